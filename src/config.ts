@@ -1,0 +1,42 @@
+import defaults from '../config/defaults.json';
+
+// The only module that knows addresses, keys and numbers. Values are fixed at build time:
+// Expo inlines each EXPO_PUBLIC_* variable into the bundle; unset ones take the development
+// defaults of config/defaults.json, which the reference server reads as well.
+export type Settings = {
+  backendUrl: string;
+  apiKey: string;
+  websiteUrl: string;
+  whatsappNumber: string;
+  linkedinHandle: string;
+  careersUrl: string;
+  videoIdLona: string;
+  videoIdTubular: string;
+};
+
+// In a browser an unset address means "the origin that served this page", so one web build
+// works behind the reference server on any port.
+function pageOrigin(): string | undefined {
+  const loc = (globalThis as { location?: { origin?: string } }).location;
+  return loc?.origin && loc.origin !== 'null' ? loc.origin : undefined;
+}
+
+function address(value: string | undefined, fallback: string): string {
+  const chosen = value && value.length > 0 ? value : (pageOrigin() ?? fallback);
+  return chosen.replace(/\/+$/, '');
+}
+
+function text(value: string | undefined, fallback: string): string {
+  return value && value.length > 0 ? value : fallback;
+}
+
+export const settings: Settings = {
+  backendUrl: address(process.env.EXPO_PUBLIC_BACKEND_URL, defaults.backendUrl),
+  apiKey: text(process.env.EXPO_PUBLIC_API_KEY, defaults.apiKey),
+  websiteUrl: address(process.env.EXPO_PUBLIC_WEBSITE_URL, defaults.websiteUrl),
+  whatsappNumber: text(process.env.EXPO_PUBLIC_WHATSAPP_NUMBER, defaults.whatsappNumber),
+  linkedinHandle: text(process.env.EXPO_PUBLIC_LINKEDIN_HANDLE, defaults.linkedinHandle),
+  careersUrl: text(process.env.EXPO_PUBLIC_CAREERS_URL, defaults.careersUrl),
+  videoIdLona: text(process.env.EXPO_PUBLIC_VIDEO_ID_LONA, defaults.videoIdLona),
+  videoIdTubular: text(process.env.EXPO_PUBLIC_VIDEO_ID_TUBULAR, defaults.videoIdTubular),
+};

@@ -1,0 +1,7 @@
+import { holdingScreen } from '../../shell/HoldingScreen';
+
+export const ModuloTecnicoHome = holdingScreen('ModuloTecnicoHome');
+export const ModuloTecnicoCalcularLonaScreen = holdingScreen('ModuloTecnicoCalcularLonaScreen');
+export const ModuloTecnicoCalcularLonaResultScreen = holdingScreen('ModuloTecnicoCalcularLonaResultScreen');
+export const ModuloTecnicoCalcularCaboDeAcoScreen = holdingScreen('ModuloTecnicoCalcularCaboDeAcoScreen');
+export const ModuloTecnicoCalcularCaboDeAcoResultScreen = holdingScreen('ModuloTecnicoCalcularCaboDeAcoResultScreen');

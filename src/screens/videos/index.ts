@@ -1,0 +1,3 @@
+import { holdingScreen } from '../../shell/HoldingScreen';
+
+export const VideosListScreen = holdingScreen('VideosListScreen');

@@ -1,0 +1,57 @@
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { CompositeScreenProps, NavigationProp } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import type { FormCabo, FormLona, ResultadoCabo, ResultadoLona } from '../technical/types';
+
+// A belt record as the server sends it; screens read the fields they need.
+export type BeltRecord = Record<string, unknown>;
+
+export type RootStackParamList = {
+  TabNavigator: undefined;
+  ServicesListScreen: undefined;
+  VideosListScreen: undefined;
+  SmartScreen: undefined;
+  SmartCadastrarNovaCorreiaScreen: undefined;
+  SmartCorreiasEmVencimentoScreen: undefined;
+  SmartEditarNovaCorreiaScreen: undefined;
+  SmartHistoricoTrocaCorreiaScreen: { item: BeltRecord };
+  SmartTrocarCorreiaScreen: { item: BeltRecord };
+  LoginScreen: undefined;
+  EsqueciSenhaScreen: undefined;
+  CadastroScreen: undefined;
+  ModuloTecnicoHome: undefined;
+  ModuloTecnicoCalcularLona: undefined;
+  ModuloTecnicoCalcularLonaResult: { resultado: ResultadoLona; form: FormLona };
+  ModuloTecnicoCalcularCaboDeAco: undefined;
+  ModuloTecnicoCalcularCaboDeAcoResult: { resultado: ResultadoCabo; form: FormCabo };
+  PdfViewer: { uri: string };
+  CaboDeAcoDetail: undefined;
+  LonaDetail: undefined;
+  EspeciaisDetail: undefined;
+  TubularesDetail: undefined;
+  CoberturasDetail: undefined;
+  EmendasDetail: undefined;
+};
+
+export type TabParamList = {
+  HomeScreen: undefined;
+  ProductListScreen: undefined;
+  ServicesStackScreen: undefined;
+  AVeltranoScreen: undefined;
+  ContactScreen: undefined;
+};
+
+// Route names are unique over both levels, so a handle may open any of them by name.
+export type AllRoutesParamList = RootStackParamList & TabParamList;
+export type AppNavigation = NavigationProp<AllRoutesParamList>;
+
+export type StackScreenProps<T extends keyof RootStackParamList> = NativeStackScreenProps<
+  RootStackParamList,
+  T
+>;
+
+export type TabScreenProps<T extends keyof TabParamList> = CompositeScreenProps<
+  BottomTabScreenProps<TabParamList, T>,
+  NativeStackScreenProps<RootStackParamList>
+>;
