@@ -1,0 +1,21 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { openLink } from '../../platform/openLink';
+import type { AppNavigation } from '../../shell/routes';
+import { documentAddress, type DocumentSet } from './documentSets';
+import { whatsappLink } from './greetings';
+
+// The language is read at the tap, not when the page was drawn.
+export async function openTechnicalSheet(navigation: AppNavigation, set: DocumentSet) {
+  let stored: string | null;
+  try {
+    stored = await AsyncStorage.getItem('@language');
+  } catch {
+    return; // unreadable store: the sheet stays closed, quietly
+  }
+  navigation.navigate('PdfViewer', { uri: documentAddress(set, stored) });
+}
+
+export function openChat(greeting: string): Promise<void> {
+  return openLink(whatsappLink(greeting));
+}
