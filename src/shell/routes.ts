@@ -55,3 +55,8 @@ export type TabScreenProps<T extends keyof TabParamList> = CompositeScreenProps<
   BottomTabScreenProps<TabParamList, T>,
   NativeStackScreenProps<RootStackParamList>
 >;
+
+// Routes that open without parameters, as the menu cards name them.
+export type ParamlessRoute = {
+  [K in keyof AllRoutesParamList]: undefined extends AllRoutesParamList[K] ? K : never;
+}[keyof AllRoutesParamList];

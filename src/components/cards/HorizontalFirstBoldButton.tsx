@@ -1,0 +1,57 @@
+import React from 'react';
+import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
+
+import { fonteCorrigida } from '../../shell/fonteCorrigida';
+import { backgroundBlack, fonts } from '../../shell/palette';
+import type { AppNavigation, ParamlessRoute } from '../../shell/routes';
+import { cardStyles } from './cardStyles';
+import { RightArrow } from './RightArrow';
+
+type Props = {
+  navigation: Pick<AppNavigation, 'navigate'>;
+  boldText: string;
+  lightText: string;
+  image: ImageSourcePropType;
+  navigateToPageName: ParamlessRoute;
+  rippleColor?: string;
+};
+
+// The dark, highlighted menu card; a press opens its route (a tab route switches the tab).
+export function HorizontalFirstBoldButton({
+  navigation,
+  boldText,
+  lightText,
+  image,
+  navigateToPageName,
+  rippleColor = 'rgba(0, 0, 0, .32)',
+}: Props) {
+  return (
+    <View style={[cardStyles.card, styles.card]}>
+      <TouchableRipple
+        borderless
+        rippleColor={rippleColor}
+        style={cardStyles.horizontalContent}
+        onPress={() => navigation.navigate(navigateToPageName)}
+        accessibilityRole="button"
+      >
+        <>
+          <Image source={image} style={cardStyles.horizontalImage} resizeMode="contain" />
+          <View style={styles.textBlock}>
+            <Text style={styles.text}>
+              <Text style={styles.bold}>{boldText}</Text> {lightText}
+            </Text>
+          </View>
+          <RightArrow />
+        </>
+      </TouchableRipple>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: backgroundBlack, marginTop: 20 },
+  textBlock: { width: '70%', flexShrink: 1 },
+  text: { color: '#fff', fontSize: fonteCorrigida(17), fontFamily: fonts.regular },
+  bold: { fontFamily: fonts.bold },
+});

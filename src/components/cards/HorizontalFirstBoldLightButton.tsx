@@ -1,0 +1,57 @@
+import React from 'react';
+import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
+
+import { fonteCorrigida } from '../../shell/fonteCorrigida';
+import { black, fonts } from '../../shell/palette';
+import { cardStyles } from './cardStyles';
+import { RightArrow } from './RightArrow';
+
+type Props = {
+  firstText: string;
+  lastText: string;
+  firstBold?: boolean;
+  image: ImageSourcePropType;
+  onPress: () => void;
+  rippleColor?: string;
+};
+
+export function HorizontalFirstBoldLightButton({
+  firstText,
+  lastText,
+  firstBold = false,
+  image,
+  onPress,
+  rippleColor = 'rgba(0, 0, 0, .32)',
+}: Props) {
+  return (
+    <View style={[cardStyles.card, styles.card]}>
+      <TouchableRipple
+        borderless
+        rippleColor={rippleColor}
+        style={cardStyles.horizontalContent}
+        onPress={onPress}
+        accessibilityRole="button"
+      >
+        <>
+          <Image source={image} style={cardStyles.horizontalImage} resizeMode="contain" />
+          <View style={styles.textBlock}>
+            <Text style={[styles.text, firstBold ? styles.bold : styles.regular]}>
+              {firstBold ? `${firstText} ` : firstText}
+            </Text>
+            <Text style={[styles.text, firstBold ? styles.regular : styles.bold]}>{lastText}</Text>
+          </View>
+          <RightArrow />
+        </>
+      </TouchableRipple>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#fff', marginTop: 10 },
+  textBlock: { width: '60%', flexShrink: 1 },
+  text: { color: black, fontSize: fonteCorrigida(17) },
+  regular: { fontFamily: fonts.regular },
+  bold: { fontFamily: fonts.bold },
+});

@@ -1,0 +1,5 @@
+export { PageTitle } from './titles/PageTitle';
+export { PageTitleLightBold } from './titles/PageTitleLightBold';
+export { HorizontalFirstBoldButton } from './cards/HorizontalFirstBoldButton';
+export { HorizontalFirstBoldLightButton } from './cards/HorizontalFirstBoldLightButton';
+export { SquareButton } from './cards/SquareButton';
