@@ -1,0 +1,45 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+
+import { defineConfig } from '@playwright/test';
+
+// The browser is Debian's chromium, never one downloaded by Playwright.
+function chromiumPath(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv) {
+    if (!existsSync(fromEnv)) {
+      throw new Error(
+        `CHROMIUM_PATH points to ${fromEnv}, which does not exist. ` +
+          "Install Debian's chromium: apt-get install chromium",
+      );
+    }
+    return fromEnv;
+  }
+  try {
+    const found = execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+    if (found) return found;
+  } catch {
+    // `which` exits non-zero when nothing is found; reported below.
+  }
+  throw new Error(
+    "Chromium was not found on PATH. Install Debian's chromium: apt-get install chromium " +
+      '(or set CHROMIUM_PATH to a chromium binary).',
+  );
+}
+
+export default defineConfig({
+  testDir: 'e2e',
+  globalSetup: './e2e/global-setup.ts',
+  fullyParallel: true,
+  forbidOnly: !!process.env.CI,
+  retries: 0,
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
+  reporter: process.env.CI ? 'line' : 'list',
+  use: {
+    browserName: 'chromium',
+    launchOptions: { executablePath: chromiumPath() },
+    viewport: { width: 390, height: 844 },
+    trace: 'retain-on-failure',
+  },
+});
