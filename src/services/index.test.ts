@@ -1,0 +1,343 @@
+import { createServer, type IncomingMessage, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { settings } from '../config';
+import * as client from './index';
+
+// The settings module reads Expo's build-time environment, which plain Node lacks.
+jest.mock('../config', () => ({
+  settings: { backendUrl: 'http://unset.invalid', apiKey: '3f6c2a9e-8b41-4d7a-9c35-1e0b7d54a2f8' },
+}));
+
+type Seen = { method?: string; url?: string; headers: IncomingMessage['headers']; body: string };
+type Reply = { status?: number; body?: unknown; raw?: string; hangUp?: boolean };
+
+let server: Server;
+let seen: Seen[] = [];
+let reply: Reply = {};
+const originalUrl = settings.backendUrl;
+
+beforeAll(async () => {
+  server = createServer((req, res) => {
+    let body = '';
+    req.on('data', (chunk) => (body += chunk));
+    req.on('end', () => {
+      seen.push({ method: req.method, url: req.url, headers: req.headers, body });
+      if (reply.hangUp) {
+        req.socket.destroy();
+        return;
+      }
+      res.writeHead(reply.status ?? 200, { 'Content-Type': 'application/json' });
+      res.end(reply.raw ?? JSON.stringify(reply.body ?? { Data: { Items: [] } }));
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  settings.backendUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterAll(async () => {
+  settings.backendUrl = originalUrl;
+  await new Promise((resolve) => server.close(resolve));
+});
+
+beforeEach(() => {
+  seen = [];
+  reply = {};
+});
+
+const last = () => seen[seen.length - 1];
+const sentJson = () => JSON.parse(last().body);
+const failure = (promise: Promise<unknown>) =>
+  promise.then(
+    (value) => ({ resolved: value }),
+    (error: unknown) => ({ rejected: error }),
+  );
+
+const gestor = { id: 7, perfil: 'Gestor', nome: 'G' };
+
+describe('requests', () => {
+  it.each<[string, () => Promise<unknown>, string, string]>([
+    ['login', () => client.fetchLogin('a@b.c', 's'), 'POST', '//api/auth/login'],
+    [
+      'reference table',
+      () => client.fetchLonaDensidade(),
+      'GET',
+      '//api/modulo-tecnico/dados?tabela=lona-propriedade-desidade',
+    ],
+    [
+      'steel-cord table',
+      () => client.fetchCaboDiametroTambores(),
+      'GET',
+      '//api/modulo-tecnico/dados?tabela=cabo-diametro-tambores',
+    ],
+    [
+      'video list, one slash',
+      () => client.fetchGetVideoaulas('es'),
+      'GET',
+      '/Content/videos/es.json',
+    ],
+    [
+      'belt list',
+      () => client.fetchListarPorFiltro(gestor, '', '', 10, 1),
+      'POST',
+      '//api/Correia/dados',
+    ],
+    [
+      'due list',
+      () => client.fetchListarVencidas(gestor, '', '', 10, 1),
+      'POST',
+      '//api/CorreiasVencidas/dados',
+    ],
+    [
+      'history',
+      () => client.fetchListarHistoricoTrocas(3, 20, 2),
+      'POST',
+      '//api/CorreiaTroca/dados',
+    ],
+    [
+      'table query',
+      () => client.fetchGetTableInfos('MotivoTroca', 'x', null, 1),
+      'POST',
+      '//api/MotivoTroca/dados',
+    ],
+    ['save', () => client.fetchInsertTrocaCorreia({ A: 1 }), 'POST', '//api/CorreiaTroca/salvar'],
+    [
+      'reset',
+      () => client.fetchresetPasswordLogin('u@v.w'),
+      'GET',
+      '//api/resetsenhaapi?lang=pt&email=u%40v.w',
+    ],
+  ])('%s goes to the exact address with both headers', async (_name, call, method, url) => {
+    await failure(call());
+    expect(last().method).toBe(method);
+    expect(last().url).toBe(url);
+    expect(last().headers['content-type']).toBe('application/json');
+    expect(last().headers['x-api-key']).toBe(settings.apiKey);
+  });
+
+  it('sends the paged query bodies', async () => {
+    await client.fetchListarHistoricoTrocas(3, 20, 2);
+    expect(sentJson()).toEqual({
+      where: "CorreiaId = '3' AND Ativo = 1 AND Excluido = 0",
+      perPage: 20,
+      orderBy: 'DataTroca desc',
+      page: 2,
+    });
+    await client.fetchGetTableInfos('TipoEmenda', 'Ativo = 1 AND Excluido = 0', null, 1);
+    expect(sentJson()).toEqual({
+      where: 'Ativo = 1 AND Excluido = 0',
+      perPage: 50,
+      orderBy: null,
+      page: 1,
+    });
+    await client.fetchListarPorFiltro({ id: 1, perfil: 'Cliente' }, '', '', 10, 3);
+    expect(sentJson()).toEqual({
+      where: "Ativo = 1 AND Excluido = 0 AND UsuarioId = '1'",
+      perPage: 10,
+      orderBy: 'UpdatedAt',
+      page: 3,
+    });
+  });
+
+  it('sends account bodies with their fields in order', async () => {
+    await client.fetchCadastrar('N', 'e@x', '(11) 9', ' s ', 'Emp', 'Car');
+    expect(last().body).toBe(
+      JSON.stringify({
+        Nome: 'N',
+        Email: 'e@x',
+        Telefone: '(11) 9',
+        Senha: ' s ',
+        Empresa: 'Emp',
+        Cargo: 'Car',
+        EmailSocial: '',
+        NomeSocial: '',
+      }),
+    );
+    await client.fetchLoginSocial(12, 34);
+    expect(sentJson()).toEqual({ email: '12', senha: '34' });
+  });
+
+  it('percent-encodes e-mails in query strings', async () => {
+    const email = 'ana+x&y z@ex.com';
+    await client.fetchValidateEmail(email);
+    expect(last().url).toBe('//api/usuario-social/exists?email=ana%2Bx%26y%20z%40ex.com');
+    await client.fetchresetPasswordLogin(email);
+    expect(last().url).toBe('//api/resetsenhaapi?lang=pt&email=ana%2Bx%26y%20z%40ex.com');
+  });
+});
+
+describe('list conditions', () => {
+  const where = () => sentJson().where as string;
+
+  it.each([
+    ['Vendedor', " AND VendedorId = '5'"],
+    ['Cliente', " AND UsuarioId = '5'"],
+    ['Gestor', " AND GestorId = '5'"],
+    ['gestor', ''],
+    ['Administrador', ''],
+    [undefined, ''],
+  ])('role %s restricts both lists the same way', async (perfil, extra) => {
+    await client.fetchListarPorFiltro({ id: 5, perfil }, '', '', 10, 1);
+    expect(where()).toBe(`Ativo = 1 AND Excluido = 0${extra}`);
+    await client.fetchListarVencidas({ id: 5, perfil }, 'TAG', 'X', 10, 1);
+    expect(where()).toBe(`Ativo = 1 AND Excluido = 0${extra}`);
+  });
+
+  it('doubles single quotes inside values', async () => {
+    await client.fetchListarPorFiltro({ id: "o'brien", perfil: 'Vendedor' }, '', '', 10, 1);
+    expect(where()).toBe("Ativo = 1 AND Excluido = 0 AND VendedorId = 'o''brien'");
+    await client.fetchListarHistoricoTrocas("1' OR '1'='1", 20, 1);
+    expect(where()).toBe("CorreiaId = '1'' OR ''1''=''1' AND Ativo = 1 AND Excluido = 0");
+  });
+
+  it.each([
+    ['TAG', "TC-01'", " AND TAG = 'TC-01'''"],
+    ['Empresa', '', ''],
+    ['', 'x', ''],
+    ['GestorId', '9', ''],
+    ['1 = 1 OR TAG', 'x', ''],
+  ])('belt filter on column %p with value %p', async (column, value, filter) => {
+    await client.fetchListarPorFiltro(gestor, column, value, 10, 1);
+    expect(where()).toBe(`Ativo = 1 AND Excluido = 0${filter} AND GestorId = '7'`);
+  });
+});
+
+describe('results', () => {
+  it('hands back the named field as received', async () => {
+    reply = { body: { Data: { Items: [{ Id: 1, TAG: 'A' }] } } };
+    await expect(client.fetchListarPorFiltro(gestor, '', '', 10, 1)).resolves.toEqual([
+      { Id: 1, TAG: 'A' },
+    ]);
+    reply = { body: { Data: { Items: [] } } };
+    await expect(client.fetchListarVencidas(gestor, '', '', 10, 1)).resolves.toEqual([]);
+    reply = { body: { Data: { Items: [], Total: 0 } } };
+    await expect(client.fetchGetTableInfos('MotivoTroca', '', null, 1)).resolves.toEqual({
+      Items: [],
+      Total: 0,
+    });
+    reply = { body: { videos: [{ id: 'v' }] } };
+    await expect(client.fetchGetVideoaulas('pt')).resolves.toEqual([{ id: 'v' }]);
+    reply = { body: { Data: [{ a: 1 }] } };
+    await expect(client.fetchLonaDiametroTambores()).resolves.toEqual([{ a: 1 }]);
+  });
+
+  it('gives null for a refused login and the record for an accepted one', async () => {
+    reply = { body: { Data: null } };
+    await expect(client.fetchLogin('a', 'b')).resolves.toBeNull();
+    reply = { body: { Data: { id: 3, perfil: 'Cliente' } } };
+    await expect(client.fetchLogin('a', 'b')).resolves.toEqual({ id: 3, perfil: 'Cliente' });
+  });
+
+  it('gives an absent result when only the last field is missing', async () => {
+    reply = { body: { Data: {} } };
+    await expect(client.fetchListarPorFiltro(gestor, '', '', 10, 1)).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ['erro', true],
+    ['ok', false],
+    [null, false],
+  ])('e-mail check answered %p is %p', async (data, isFree) => {
+    reply = { body: { Data: data } };
+    await expect(client.fetchValidateEmail('a@b')).resolves.toBe(isFree);
+  });
+
+  it('whole-body operations hand back the body', async () => {
+    reply = { body: { Status: 'ok', Data: 1 } };
+    await expect(client.fetchCadastrar('', '', '', '', '', '')).resolves.toEqual({
+      Status: 'ok',
+      Data: 1,
+    });
+    await expect(client.fetchInsertTrocaCorreia({})).resolves.toBeUndefined();
+  });
+});
+
+describe('failures', () => {
+  const NET = client.NETWORK_FAILURE_TEXT;
+
+  it.each<[string, Reply, () => Promise<unknown>, unknown]>([
+    [
+      'success without Data',
+      { body: { Status: 'ok' } },
+      () => client.fetchListarPorFiltro(gestor, '', '', 10, 1),
+      NET,
+    ],
+    [
+      'Data that is not an object',
+      { body: { Data: 'x' } },
+      () => client.fetchListarHistoricoTrocas(1, 20, 1),
+      NET,
+    ],
+    ['success with a text body', { raw: 'ok' }, () => client.fetchLogin('a', 'b'), NET],
+    [
+      'error status, JSON body',
+      { status: 400, body: { error: 'bad' } },
+      () => client.fetchLogin('a', 'b'),
+      { error: 'bad' },
+    ],
+    [
+      'error status, text body',
+      { status: 502, raw: '<h1>Bad gateway</h1>' },
+      () => client.fetchLonaDensidade(),
+      '<h1>Bad gateway</h1>',
+    ],
+    [
+      'error status, empty body',
+      { status: 500, raw: '' },
+      () => client.fetchGetVideoaulas('pt'),
+      '',
+    ],
+    [
+      'save refused',
+      { body: { Status: 'erro', Message: 'Data futura' } },
+      () => client.fetchInsertTrocaCorreia({}),
+      'Data futura',
+    ],
+    [
+      'save with error status',
+      { status: 500, body: { Status: 'erro', Message: 'm' } },
+      () => client.fetchInsertTrocaCorreia({}),
+      { Status: 'erro', Message: 'm' },
+    ],
+    [
+      'connection dropped',
+      { hangUp: true },
+      () => client.fetchCadastrar('', '', '', '', '', ''),
+      NET,
+    ],
+  ])('%s', async (_name, given, call, expected) => {
+    reply = given;
+    await expect(failure(call())).resolves.toEqual({ rejected: expected });
+  });
+
+  it('fails with the network text when nothing listens', async () => {
+    const saved = settings.backendUrl;
+    const idle = createServer();
+    await new Promise<void>((resolve) => idle.listen(0, '127.0.0.1', resolve));
+    const port = (idle.address() as AddressInfo).port;
+    await new Promise((resolve) => idle.close(resolve));
+    settings.backendUrl = `http://127.0.0.1:${port}`;
+    try {
+      await expect(failure(client.fetchValidateEmail('a@b'))).resolves.toEqual({ rejected: NET });
+    } finally {
+      settings.backendUrl = saved;
+    }
+  });
+
+  it('writes nothing to the console for account requests, even when they fail', async () => {
+    const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((name) =>
+      jest.spyOn(console, name).mockImplementation(() => undefined),
+    );
+    try {
+      reply = { status: 401, body: { error: 'senha secreta-1' } };
+      await failure(client.fetchLogin('ana@x.com', 'secreta-1'));
+      await failure(client.fetchCadastrar('Ana', 'ana@x.com', '1', 'secreta-1', 'E', 'C'));
+      reply = { hangUp: true };
+      await failure(client.fetchresetPasswordLogin('ana@x.com'));
+      await failure(client.fetchValidateEmail('ana@x.com'));
+      for (const spy of spies) expect(spy).not.toHaveBeenCalled();
+    } finally {
+      for (const spy of spies) spy.mockRestore();
+    }
+  });
+});

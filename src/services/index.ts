@@ -1,0 +1,78 @@
+import { operations } from './operations';
+import { request, type RequestSpec } from './request';
+
+// The back-end client. Each operation resolves with the field of the answer it names, as the
+// JSON arrived, or rejects with a failure value: NETWORK_FAILURE_TEXT, the server's error body
+// (parsed JSON or text), or, for the replacement save, the server's Message.
+
+export { NETWORK_FAILURE_TEXT } from './request';
+export { ACTIVE_CONDITION, BELT_FIELDS, type UserRecord } from './conditions';
+
+// One row as the server sends it.
+export type ServerRow = Record<string, unknown>;
+
+function operation<A extends unknown[], R>(build: (...args: A) => RequestSpec) {
+  return (...args: A) => request(build(...args)) as Promise<R>;
+}
+
+type Rows = ServerRow[] | undefined;
+type Page = { Items?: ServerRow[] } | null | undefined;
+
+const o = operations;
+
+export const fetchLonaDiametroTambores = operation<[], Rows>(o.fetchLonaDiametroTambores);
+export const fetchLonaEspessuraPeso = operation<[], Rows>(o.fetchLonaEspessuraPeso);
+export const fetchLonaPropriedadeCarcaca = operation<[], Rows>(o.fetchLonaPropriedadeCarcaca);
+export const fetchLonaPropriedadeCobertura = operation<[], Rows>(o.fetchLonaPropriedadeCobertura);
+export const fetchLonaEspessuraCobertura = operation<[], Rows>(o.fetchLonaEspessuraCobertura);
+export const fetchLonaDensidade = operation<[], Rows>(o.fetchLonaDensidade);
+export const fetchCaboPropriedadeTempTrabalho = operation<[], Rows>(
+  o.fetchCaboPropriedadeTempTrabalho,
+);
+export const fetchCaboPropriedadeAbrasao = operation<[], Rows>(o.fetchCaboPropriedadeAbrasao);
+export const fetchCaboPropriedadeTipoCarcaca = operation<[], Rows>(
+  o.fetchCaboPropriedadeTipoCarcaca,
+);
+export const fetchCaboDiametroTambores = operation<[], Rows>(o.fetchCaboDiametroTambores);
+
+export const fetchGetVideoaulas = operation<Parameters<typeof o.fetchGetVideoaulas>, Rows>(
+  o.fetchGetVideoaulas,
+);
+
+export const fetchListarPorFiltro = operation<Parameters<typeof o.fetchListarPorFiltro>, Rows>(
+  o.fetchListarPorFiltro,
+);
+export const fetchListarVencidas = operation<Parameters<typeof o.fetchListarVencidas>, Rows>(
+  o.fetchListarVencidas,
+);
+export const fetchListarHistoricoTrocas = operation<
+  Parameters<typeof o.fetchListarHistoricoTrocas>,
+  Rows
+>(o.fetchListarHistoricoTrocas);
+export const fetchGetTableInfos = operation<Parameters<typeof o.fetchGetTableInfos>, Page>(
+  o.fetchGetTableInfos,
+);
+
+export async function fetchInsertTrocaCorreia(record: Record<string, unknown>): Promise<void> {
+  await request(o.fetchInsertTrocaCorreia(record));
+}
+
+export const fetchLogin = operation<Parameters<typeof o.fetchLogin>, ServerRow | null | undefined>(
+  o.fetchLogin,
+);
+export const fetchLoginSocial = operation<Parameters<typeof o.fetchLoginSocial>, unknown>(
+  o.fetchLoginSocial,
+);
+
+// Yes when the server does not know the address yet.
+export async function fetchValidateEmail(email: string): Promise<boolean> {
+  return (await request(o.fetchValidateEmail(email))) === 'erro';
+}
+
+export const fetchCadastrar = operation<Parameters<typeof o.fetchCadastrar>, unknown>(
+  o.fetchCadastrar,
+);
+export const fetchresetPasswordLogin = operation<
+  Parameters<typeof o.fetchresetPasswordLogin>,
+  unknown
+>(o.fetchresetPasswordLogin);
