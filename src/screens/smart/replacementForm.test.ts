@@ -1,3 +1,4 @@
+import { describe, expect, it } from '@jest/globals';
 import { firstReplacementError, type ReplacementForm } from './replacementForm';
 
 const complete: ReplacementForm = {
