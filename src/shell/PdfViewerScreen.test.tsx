@@ -1,3 +1,4 @@
+import { beforeEach, expect, it, jest } from '@jest/globals';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { PdfViewerScreen } from './PdfViewerScreen';
@@ -11,7 +12,7 @@ type PdfProps = {
 
 const mockPdfProps: PdfProps[] = [];
 jest.mock('react-native-pdf', () => {
-  const { View } = jest.requireActual('react-native');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
     __esModule: true,
     default: (props: PdfProps) => {
