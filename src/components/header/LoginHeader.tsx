@@ -1,0 +1,77 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import React, { useState } from 'react';
+import { Image, Pressable, StyleSheet } from 'react-native';
+import { Menu } from 'react-native-paper';
+import { useTranslation } from 'react-i18next';
+
+import { images } from '../../shell/images';
+import type { AppNavigation } from '../../shell/routes';
+import { isSignedIn } from '../../shell/session';
+import { useSelfClosingMenu } from './useSelfClosingMenu';
+
+type Props = {
+  navigation: Pick<AppNavigation, 'navigate'>;
+};
+
+export function LoginHeader({ navigation }: Props) {
+  const { t } = useTranslation();
+  const menu = useSelfClosingMenu();
+  const [hasUser, setHasUser] = useState(false);
+
+  const press = async () => {
+    let stored: string | null = null;
+    try {
+      stored = await AsyncStorage.getItem('@userInfo');
+    } catch {
+      // an unreadable record counts as nobody signed in
+    }
+    setHasUser(isSignedIn(stored));
+    menu.open();
+  };
+
+  const signOut = async () => {
+    try {
+      await AsyncStorage.removeItem('@userInfo');
+      setHasUser(false);
+    } catch {
+      // the record is still there, so the user is still signed in
+    }
+  };
+
+  const signIn = () => {
+    menu.close();
+    navigation.navigate('LoginScreen');
+  };
+
+  return (
+    <Menu
+      visible={menu.isOpen}
+      onDismiss={menu.close}
+      statusBarHeight={0}
+      style={styles.menu}
+      anchor={
+        <Pressable
+          style={styles.anchor}
+          onPress={press}
+          accessibilityRole="button"
+          accessibilityLabel={t(hasUser ? 'SAIR' : 'ENTRAR')}
+          testID="login-header"
+        >
+          <Image source={images.login} style={styles.icon} resizeMode="contain" />
+        </Pressable>
+      }
+    >
+      {hasUser ? (
+        <Menu.Item title={t('SAIR')} onPress={signOut} />
+      ) : (
+        <Menu.Item title={t('ENTRAR')} onPress={signIn} />
+      )}
+    </Menu>
+  );
+}
+
+const styles = StyleSheet.create({
+  anchor: { height: 80, justifyContent: 'flex-start', alignItems: 'center' },
+  icon: { width: 30, height: 30 },
+  menu: { marginTop: 60 },
+});

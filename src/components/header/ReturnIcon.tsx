@@ -1,0 +1,37 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
+
+type Props = {
+  navigation: { goBack: () => void };
+};
+
+export function ReturnIcon({ navigation }: Props) {
+  return (
+    <TouchableRipple
+      borderless
+      rippleColor="#03030346"
+      style={styles.touch}
+      onPress={() => navigation.goBack()}
+      accessibilityRole="button"
+      accessibilityLabel="Voltar"
+      testID="return-icon"
+    >
+      <MaterialCommunityIcons name="arrow-left" size={30} color="#000" />
+    </TouchableRipple>
+  );
+}
+
+const styles = StyleSheet.create({
+  touch: {
+    position: 'absolute',
+    left: 10,
+    bottom: 16,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,29 @@
+import React from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { images } from '../../shell/images';
+import { ReturnIcon } from './ReturnIcon';
+
+type Props = {
+  navigation: { goBack: () => void };
+};
+
+export function StackHeader({ navigation }: Props) {
+  return (
+    <View style={styles.header}>
+      <Image source={images.logo} style={styles.logo} resizeMode="contain" />
+      <ReturnIcon navigation={navigation} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    height: 100,
+    backgroundColor: '#fff',
+    borderBottomWidth: 1,
+    borderBottomColor: '#e5e5e5',
+    alignItems: 'center',
+  },
+  logo: { width: 180, height: 35, marginTop: 25 },
+});

@@ -1,0 +1,116 @@
+import React, { useEffect, useRef } from 'react';
+import {
+  Animated,
+  Dimensions,
+  Image,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { openLink } from '../../platform/openLink';
+import { fonteCorrigida } from '../../shell/fonteCorrigida';
+import { fonts, orange } from '../../shell/palette';
+import { whatsappChatLink } from '../../shell/whatsappChatLink';
+import { indicatorTarget, TAB_SLOTS } from './tabSlots';
+
+const BAR_HEIGHT = 70;
+const INACTIVE_LABEL = '#b5b5b5';
+
+// Only what the bar uses of the tab area's props.
+type Props = {
+  state: { index: number };
+  navigation: { navigate: (name: string) => void };
+};
+
+export function TabBar({ state, navigation }: Props) {
+  const { t } = useTranslation();
+  const { width } = useWindowDimensions();
+  const slotWidth = width / TAB_SLOTS.length;
+  const offset = useRef(new Animated.Value(-1)).current;
+
+  const springTo = (target: number) => {
+    Animated.spring(offset, {
+      toValue: target,
+      // the browser has no native driver; on the phone the spring runs off the JS thread
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+  };
+
+  // Every tab change, however it came about (and the first drawing), moves the indicator.
+  useEffect(() => {
+    springTo(indicatorTarget(state.index, Dimensions.get('window').width));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [state]);
+
+  const press = (slot: number) => {
+    const { route } = TAB_SLOTS[slot];
+    if (route === null) {
+      void openLink(whatsappChatLink());
+      return;
+    }
+    springTo(indicatorTarget(slot, Dimensions.get('window').width));
+    navigation.navigate(route);
+  };
+
+  return (
+    <View style={styles.bar}>
+      <Animated.View
+        testID="tab-indicator"
+        style={[
+          styles.indicator,
+          { width: slotWidth - 20, transform: [{ translateX: offset }] },
+        ]}
+      />
+      {TAB_SLOTS.map((slot, i) => {
+        const isActive = state.index === i;
+        const label = t(slot.labelKey).toUpperCase();
+        return (
+          <Pressable
+            key={slot.labelKey}
+            style={[styles.slot, { width: slotWidth }]}
+            onPress={() => press(i)}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: isActive }}
+            accessibilityLabel={label}
+            testID={`tab-slot-${i + 1}`}
+          >
+            <Image
+              source={isActive ? slot.orangeIcon : slot.grayIcon}
+              style={[styles.icon, { width: slot.isNarrowIcon ? slotWidth - 20 : slotWidth }]}
+              resizeMode="contain"
+            />
+            <Text
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              style={[styles.label, { color: isActive ? orange : INACTIVE_LABEL }]}
+            >
+              {label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: BAR_HEIGHT, backgroundColor: '#fff', flexDirection: 'row' },
+  slot: { height: BAR_HEIGHT, alignItems: 'center', paddingTop: 8 },
+  icon: { height: 25 },
+  label: { marginTop: 10, fontFamily: fonts.bold, fontSize: fonteCorrigida(8) },
+  // rides on the bar's top edge
+  indicator: {
+    position: 'absolute',
+    left: 10,
+    bottom: BAR_HEIGHT - 1,
+    height: 5,
+    borderRadius: 20,
+    backgroundColor: orange,
+    zIndex: 1,
+  },
+});

@@ -1,0 +1,28 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+export const MENU_CLOSE_DELAY_MS = 2000;
+
+// Every opening schedules its own closing, never cancelled: a menu reopened within the delay
+// closes when the earlier opening's delay runs out.
+export function useSelfClosingMenu() {
+  const [isOpen, setIsOpen] = useState(false);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
+
+  const open = useCallback(() => {
+    setIsOpen(true);
+    const timer = setTimeout(() => {
+      timers.current = timers.current.filter((t) => t !== timer);
+      setIsOpen(false);
+    }, MENU_CLOSE_DELAY_MS);
+    timers.current.push(timer);
+  }, []);
+
+  const close = useCallback(() => setIsOpen(false), []);
+
+  return { isOpen, open, close };
+}

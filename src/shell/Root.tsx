@@ -1,0 +1,56 @@
+import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
+import { Montserrat_600SemiBold } from '@expo-google-fonts/montserrat/600SemiBold';
+import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
+import { NavigationContainer } from '@react-navigation/native';
+import { useFonts } from 'expo-font';
+import React from 'react';
+import { LogBox, StatusBar, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+
+import { QuestionHost } from '../platform/askQuestion';
+import { MainStackNavigator } from './MainStackNavigator';
+import { fonts } from './palette';
+import { theme } from './theme';
+
+const FONT_FILES = {
+  [fonts.regular]: Montserrat_400Regular,
+  [fonts.semiBold]: Montserrat_600SemiBold,
+  [fonts.bold]: Montserrat_700Bold,
+};
+
+const documentTitle = { formatter: () => 'Veltrano' };
+
+export function Root() {
+  const [areFontsLoaded, fontError] = useFonts(FONT_FILES);
+
+  LogBox.ignoreAllLogs(true);
+  StatusBar.setBarStyle('dark-content');
+
+  // Nothing draws until the faces are in, so no text flashes in a fallback font; a font that
+  // fails to load must not keep the app from starting.
+  if (!areFontsLoaded && !fontError) return null;
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <NavigationContainer documentTitle={documentTitle}>
+          <PaperProvider theme={theme}>
+            <PaperProvider>
+              <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
+              <MainStackNavigator />
+              <QuestionHost />
+            </PaperProvider>
+          </PaperProvider>
+          <Toast />
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
