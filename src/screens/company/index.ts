@@ -1,4 +1,2 @@
-import { holdingScreen } from '../../shell/HoldingScreen';
-
-export const AVeltranoScreen = holdingScreen('AVeltranoScreen');
-export const ContactScreen = holdingScreen('ContactScreen');
+export { AVeltranoScreen } from './AVeltranoScreen';
+export { ContactScreen } from './ContactScreen';

@@ -1,9 +1,10 @@
-import { holdingScreen } from '../../shell/HoldingScreen';
-
-export const ProductListScreen = holdingScreen('ProductListScreen');
-export const CaboDeAcoDetail = holdingScreen('CaboDeAcoDetail');
-export const LonaDetail = holdingScreen('LonaDetail');
-export const EspeciaisDetail = holdingScreen('EspeciaisDetail');
-export const TubularesDetail = holdingScreen('TubularesDetail');
-export const CoberturasDetail = holdingScreen('CoberturasDetail');
-export const EmendasDetail = holdingScreen('EmendasDetail');
+export { ProductListScreen } from './ProductListScreen';
+export { CaboDeAcoDetail } from './CaboDeAcoDetail';
+export { LonaDetail } from './LonaDetail';
+export { EspeciaisDetail } from './EspeciaisDetail';
+export { TubularesDetail } from './TubularesDetail';
+export { CoberturasDetail } from './CoberturasDetail';
+export { EmendasDetail } from './EmendasDetail';
+export { ProductDetailTitle } from './ProductDetailTitle';
+export { ProductImageCarousel } from './ProductImageCarousel';
+export { CarouselDot } from './CarouselDot';

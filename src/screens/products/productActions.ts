@@ -1,12 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { openLink } from '../../platform/openLink';
-import type { AppNavigation } from '../../shell/routes';
 import { documentAddress, type DocumentSet } from './documentSets';
 import { whatsappLink } from './greetings';
 
+// What a page needs of its navigation handle to open a sheet.
+export type SheetNavigation = { navigate(route: 'PdfViewer', params: { uri: string }): void };
+
 // The language is read at the tap, not when the page was drawn.
-export async function openTechnicalSheet(navigation: AppNavigation, set: DocumentSet) {
+export async function openTechnicalSheet(navigation: SheetNavigation, set: DocumentSet) {
   let stored: string | null;
   try {
     stored = await AsyncStorage.getItem('@language');

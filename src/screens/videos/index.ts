@@ -1,3 +1,1 @@
-import { holdingScreen } from '../../shell/HoldingScreen';
-
-export const VideosListScreen = holdingScreen('VideosListScreen');
+export { VideosListScreen } from './VideosListScreen';

@@ -1,0 +1,18 @@
+import { settings, type Settings } from '../../config';
+import { greetings, whatsappLink } from '../products/greetings';
+
+type LinkSettings = Pick<
+  Settings,
+  'websiteUrl' | 'whatsappNumber' | 'linkedinHandle' | 'careersUrl'
+>;
+
+export function companyLinks(s: LinkSettings = settings) {
+  return {
+    linkedin: `https://www.linkedin.com/company/${s.linkedinHandle}/`,
+    website: `${s.websiteUrl}/`,
+    blog: `${s.websiteUrl}/blog/`,
+    salesChat: whatsappLink(greetings.contato, s.whatsappNumber),
+    careers: s.careersUrl,
+    contact: `${s.websiteUrl}/contato/`,
+  };
+}

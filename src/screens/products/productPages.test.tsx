@@ -1,0 +1,314 @@
+import { beforeEach, describe, expect, it, jest } from '@jest/globals';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { ScrollView } from 'react-native';
+
+import { changeLanguage } from '../../localisation';
+import { en } from '../../localisation/en';
+import { pt } from '../../localisation/pt';
+import { openLink } from '../../platform/openLink';
+import { CaboDeAcoDetail } from './CaboDeAcoDetail';
+import { CoberturasDetail } from './CoberturasDetail';
+import { EmendasDetail } from './EmendasDetail';
+import { EspeciaisDetail } from './EspeciaisDetail';
+import { LonaDetail } from './LonaDetail';
+import { ProductListScreen } from './ProductListScreen';
+import { TubularesDetail } from './TubularesDetail';
+
+jest.mock('../../platform/openLink', () => ({ openLink: jest.fn(() => Promise.resolve()) }));
+jest.mock('../../platform/YouTubePlayer', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { YouTubePlayer: ({ videoId }: { videoId: string }) => <Text>{`video:${videoId}`}</Text> };
+});
+
+// The real carousel needs the native animation runtime; this stand-in draws every slide and
+// lets a test settle on one.
+type MockCarouselProps = {
+  data: unknown[];
+  renderItem: (info: { item: unknown; index: number }) => React.ReactElement;
+  onSnapToItem?: (index: number) => void;
+};
+jest.mock('react-native-reanimated-carousel', () => {
+  const { Pressable, View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    Carousel: ({ data, renderItem, onSnapToItem }: MockCarouselProps) => (
+      <View>
+        {data.map((item, index) => (
+          <Pressable key={index} testID={`slide-${index}`} onPress={() => onSnapToItem?.(index)}>
+            {renderItem({ item, index })}
+          </Pressable>
+        ))}
+      </View>
+    ),
+  };
+});
+
+type Page = React.ComponentType<{ navigation: never; route: never }>;
+
+const navigate = jest.fn();
+function show(Page: Page) {
+  return render(<Page navigation={{ navigate } as never} route={{} as never} />);
+}
+
+const fileOf = (uri: string) => uri.slice(uri.lastIndexOf('/') + 1);
+
+// Every sheet button's document in the three languages, and every specialist's greeting, page
+// by page, in the order the buttons stand.
+const pages: [string, Page, [string, string, string][], string[]][] = [
+  [
+    'steel cord',
+    CaboDeAcoDetail as Page,
+    [
+      [
+        'Ficha-Tecnica-Cabo-de-aco.pdf',
+        'Specifications-ST-Steel-Cord.pdf',
+        'Archivos-Cable-de-Acero.pdf',
+      ],
+    ],
+    ['Olá Veltrano! Estou interessado na Correia Transportadora de Aço.'],
+  ],
+  [
+    'textile',
+    LonaDetail as Page,
+    [
+      ['Ficha-Tecnica-Lona-PN.pdf', 'Specifications-EP-Textile.pdf', 'Archivos-Tela-EP.pdf'],
+      ['Ficha-Tecnica-Lona-NN.pdf', 'Specifications-PP-Textile.pdf', 'Archivos-Tela-PP.pdf'],
+      ['Ficha-Tecnica-Aramida.pdf', 'Specifications-Aramida.pdf', 'Archivos-Aramida.pdf'],
+    ],
+    [
+      'Olá Veltrano! Estou interessado na Correia Transportadora Lona PN.',
+      'Olá Veltrano! Estou interessado na Correia Transportadora Lona NN.',
+      'Olá Veltrano! Estou interessado na Correia Transportadora Aramida.',
+    ],
+  ],
+  [
+    'covers',
+    CoberturasDetail as Page,
+    [
+      ...Array.from({ length: 2 }, (): [string, string, string] => [
+        'Ficha-Tecnica-Abrasao-e-altas-temperaturas.pdf',
+        'Specifications-Abrasao-e-altas-temperaturas.pdf',
+        'Archivos-Abrasao-e-altas-temperaturas.pdf',
+      ]),
+      ...Array.from({ length: 2 }, (): [string, string, string] => [
+        'Ficha-Tecnica-Anti-chama-e-graos.pdf',
+        'Specifications-Anti-chama-e-graos.pdf',
+        'Archivos-Anti-chama-e-graos.pdf',
+      ]),
+      ['Ficha-Tecnica-ZeltoRip.pdf', 'Specifications-ZeltoRip.pdf', 'Archivos-ZeltoRip.pdf'],
+    ],
+    [
+      'Olá Veltrano! Estou interessado na Família de Cobertura de Resistência a Altas Temperaturas.',
+      'Olá Veltrano! Estou interessado na Família de Cobertura de  Resistência à Abrasão.',
+      'Olá Veltrano! Estou interessado na Família de Cobertura Antichama.',
+      'Olá Veltrano! Estou interessado na Família de Cobertura para Transporte de Grãos.',
+      'Olá Veltrano! Estou interessado na Família de Cobertura de Resistência a Rasgos e Impactos.',
+    ],
+  ],
+  [
+    'splice kit',
+    EmendasDetail as Page,
+    [
+      [
+        'Ficha-Tecnica-Kit-Emenda-a-Quente.pdf',
+        'Specifications-Kit-Emenda-a-Quente-Veltrano.pdf',
+        'Archivos-Kit-Emenda-a-Quente-Veltrano.pdf',
+      ],
+    ],
+    ['Olá Veltrano! Estou interessado na Kit de Emenda a Quente.'],
+  ],
+  [
+    'special',
+    EspeciaisDetail as Page,
+    [],
+    ['Olá Veltrano! Estou interessado na Correia Transportadora Especiais'],
+  ],
+  [
+    'tubular',
+    TubularesDetail as Page,
+    [
+      [
+        'Ficha-Tecnica-Tubular-de-aco.pdf',
+        'Specifications-Tubular-de-aco.pdf',
+        'Archivos-Tubular-de-aco.pdf',
+      ],
+      [
+        'Ficha-Tecnica-Tubular-de-lona.pdf',
+        'Specifications-Tubular-de-lona.pdf',
+        'Archivos-Tubular-de-lona.pdf',
+      ],
+    ],
+    ['Olá Veltrano! Estou interessado na Correia Transportadora RezoDivez®.'],
+  ],
+];
+
+const sheetLabels =
+  /^(FICHA TÉCNICA|TECHINCAL SPECIFICATIONS|REZODIVEZ® \((AÇO|LONA|STEEL|TEXTILE)\))$/;
+const specialistLabels = /^(FALE COM UM ESPECIALISTA|SALES SUPPORT|SERVICIO COMERCIAL)$/;
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await AsyncStorage.clear();
+  await act(() => changeLanguage('pt'));
+});
+
+describe('product pages', () => {
+  it.each(pages)('%s: each sheet button opens the stored language', async (_n, Page, sheets) => {
+    show(Page);
+    for (const stored of [null, 'en', 'es'] as const) {
+      if (stored) await AsyncStorage.setItem('@language', stored);
+      navigate.mockClear();
+      for (const button of screen.queryAllByText(sheetLabels)) {
+        await act(async () => fireEvent.press(button));
+      }
+      const column = stored === null ? 0 : stored === 'en' ? 1 : 2;
+      expect(navigate.mock.calls.map(([route]) => route)).toEqual(sheets.map(() => 'PdfViewer'));
+      expect(navigate.mock.calls.map(([, p]) => fileOf((p as { uri: string }).uri))).toEqual(
+        sheets.map((set) => set[column]),
+      );
+    }
+  });
+
+  it.each(pages)('%s: each specialist button sends its greeting', async (_n, Page, _s, said) => {
+    await act(() => changeLanguage('en')); // greetings stay Portuguese
+    show(Page);
+    for (const button of screen.getAllByText(specialistLabels)) {
+      await act(async () => fireEvent.press(button));
+    }
+    expect(jest.mocked(openLink).mock.calls.map(([link]) => link)).toEqual(
+      said.map((g) => `whatsapp://send?text=${g}&phone=5511987654321`),
+    );
+  });
+
+  it('lists what each single page shows: bullets, video, title in upper case', () => {
+    show(TubularesDetail as Page);
+    expect(screen.getByText('• ' + pt.PD_TB_DESCRICAO_DOT_6)).toBeTruthy();
+    expect(screen.queryByText('• ' + pt.PD_TB_DESCRICAO_DOT_7)).toBeNull();
+    expect(screen.getByText('video:aqz-KE-bpKQ')).toBeTruthy();
+    expect(screen.getByText('REZODIVEZ® (AÇO)')).toBeTruthy();
+    screen.unmount();
+
+    show(EmendasDetail as Page);
+    expect(screen.getAllByText(/^• /).map((n) => n.props.children)).toEqual(
+      [1, 2, 3, 4].map((i) => '• ' + pt[`PD_EMENDA_DESCRICAO_DOT_${i}` as keyof typeof pt]),
+    );
+    screen.unmount();
+
+    show(EspeciaisDetail as Page);
+    expect(screen.queryAllByText(sheetLabels)).toHaveLength(0);
+    expect(screen.getAllByText(/^• /)).toHaveLength(6);
+  });
+});
+
+describe('product list', () => {
+  const routes = [
+    'CaboDeAcoDetail',
+    'LonaDetail',
+    'EspeciaisDetail',
+    'TubularesDetail',
+    'CoberturasDetail',
+    'EmendasDetail',
+  ];
+
+  it('opens each family page, in order', () => {
+    show(ProductListScreen as Page);
+    for (const big of ['Cabo de Aço', 'Lona', 'Especiais', 'Tubulares', 'Coberturas', 'Emendas']) {
+      fireEvent.press(screen.getByText(big));
+    }
+    expect(navigate.mock.calls.map(([route]) => route)).toEqual(routes);
+  });
+
+  it('redraws the cards in a new language; the title stays Portuguese', async () => {
+    show(ProductListScreen as Page);
+    await act(() => changeLanguage('en'));
+    expect(screen.getAllByText('Conveyor Belts').length).toBeGreaterThan(1);
+    expect(screen.getByText('Nossos ')).toBeTruthy();
+    expect(screen.getByText('Produtos')).toBeTruthy();
+    // the covers card keeps an empty small line above its big one
+    const smallLines = screen.getAllByTestId('product-card-small');
+    expect(smallLines.map((line) => line.props.children)).toEqual([
+      en.PD_CABO_DE_ACO_PRE_NAME,
+      en.PD_LONA_PRE_NAME,
+      en.PD_ESPECIAIS_PRE_NAME,
+      en.PD_TUBULARES_PRE_NAME,
+      '',
+      en.PD_KIT_EMENDAS_PRE_NAME,
+    ]);
+    expect(screen.getByText('Covers')).toBeTruthy();
+  });
+});
+
+describe('carousel', () => {
+  const dots = () => screen.getAllByTestId('carousel-dot').map((d) => d.props['aria-selected']);
+
+  it('draws one dot per banner and the filled one follows the settled slide', () => {
+    show(LonaDetail as Page);
+    expect(dots()).toEqual([true, false]);
+    fireEvent.press(screen.getByTestId('slide-1'));
+    expect(dots()).toEqual([false, true]);
+    fireEvent.press(screen.getByTestId('slide-0'));
+    expect(dots()).toEqual([true, false]);
+    screen.unmount();
+
+    show(CaboDeAcoDetail as Page);
+    expect(dots()).toEqual([true]);
+  });
+});
+
+describe('section shortcuts', () => {
+  function layout(testID: string, y: number) {
+    fireEvent(screen.getByTestId(testID), 'layout', {
+      nativeEvent: { layout: { x: 0, y, width: 390, height: 500 } },
+    });
+  }
+
+  it('textile: each shortcut brings its section top up; section 1 counts its block', () => {
+    const scrollTo = jest.spyOn(
+      ScrollView.prototype as unknown as { scrollTo: () => void },
+      'scrollTo',
+    );
+    show(LonaDetail as Page);
+    fireEvent.press(screen.getAllByText(pt.PD_LONA_NN_TITULO)[0]);
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 0, y: 0, animated: true });
+
+    layout('lona-first-block', 420);
+    layout('lona-section-1', 90);
+    layout('lona-section-2', 1500);
+    layout('lona-section-3', 2600);
+    for (const [key, y] of [
+      ['PD_LONA_PN_TITULO', 510],
+      ['PD_LONA_NN_TITULO', 1500],
+      ['PD_LONA_ARA_TITULO', 2600],
+    ] as const) {
+      fireEvent.press(screen.getAllByText(pt[key])[0]);
+      expect(scrollTo).toHaveBeenLastCalledWith({ x: 0, y, animated: true });
+    }
+  });
+
+  it('covers: shortcut n goes to its section top in the block plus 300', () => {
+    const scrollTo = jest.spyOn(
+      ScrollView.prototype as unknown as { scrollTo: () => void },
+      'scrollTo',
+    );
+    show(CoberturasDetail as Page);
+    fireEvent.press(screen.getAllByText(pt.PD_COBER_ANTICHA_TITULO)[0]);
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 0, y: 300, animated: true });
+    [0, 700, 1500, 2100, 2700].forEach((y, i) => layout(`coberturas-section-${i + 1}`, y));
+    const shortcuts = [
+      'PD_COBER_RAT_TITULO',
+      'PD_COBER_RA_TITULO',
+      'PD_COBER_ANTICHA_TITULO',
+      'PD_COBER_TGRAO_TITULO',
+      'PD_COBER_ROAOM_TITULO',
+    ] as const;
+    shortcuts.forEach((key, i) => {
+      fireEvent.press(screen.getAllByText(pt[key])[0]);
+      expect(scrollTo).toHaveBeenLastCalledWith({
+        x: 0,
+        y: [0, 700, 1500, 2100, 2700][i] + 300,
+        animated: true,
+      });
+    });
+  });
+});

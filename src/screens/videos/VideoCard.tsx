@@ -1,0 +1,54 @@
+import React from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { YouTubePlayer } from '../../platform/YouTubePlayer';
+import { fonteCorrigida } from '../../shell/fonteCorrigida';
+import { black, fonts } from '../../shell/palette';
+import { videoId } from './videoId';
+
+export type VideoRecord = { videoUrl?: string; title?: string; date?: string };
+
+const logoSmall = require('../../../assets/images/Icons/LogoSmall.png');
+
+export function VideoCard({ video }: { video: VideoRecord }) {
+  const id = videoId(video.videoUrl);
+  return (
+    <View>
+      {/* a record without an embed address keeps its place and its caption */}
+      {id !== undefined ? (
+        <YouTubePlayer videoId={id} height={210} />
+      ) : (
+        <View style={styles.noVideo} />
+      )}
+      <View style={styles.line}>
+        <View style={styles.badge}>
+          <Image source={logoSmall} style={styles.logo} resizeMode="contain" />
+        </View>
+        <View style={styles.caption}>
+          <Text style={styles.title}>{video.title}</Text>
+          <Text style={styles.date}>{video.date}</Text>
+        </View>
+      </View>
+      <View style={styles.rule} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  noVideo: { height: 210, backgroundColor: '#e5e5e5' },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  badge: {
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    backgroundColor: '#e5e5e5',
+    padding: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logo: { width: 50, height: 50 },
+  caption: { marginLeft: 10, flexShrink: 1 },
+  title: { fontSize: fonteCorrigida(12), fontFamily: fonts.regular, color: black },
+  date: { marginTop: 5, fontSize: fonteCorrigida(12), fontFamily: fonts.regular, color: 'gray' },
+  rule: { marginTop: 15, marginBottom: 20, height: 0.5, backgroundColor: black },
+});
