@@ -1,0 +1,20 @@
+import React from 'react';
+
+import type { BeltRecord } from '../../shell/routes';
+import { DetailLine } from './DetailLine';
+import { formatDatetime, roundMonths } from './dates';
+
+// The unfolded lines of a belt row; the next date is the caller's (computed or the server's).
+export function BeltLines({ item, nextDate }: { item: BeltRecord; nextDate: unknown }) {
+  const months = roundMonths(item.QtdeMeses);
+  return (
+    <>
+      <DetailLine label="Vida Útil: " value={`${Number.isFinite(months) ? months : ''} Meses`} />
+      <DetailLine label="Última Troca: " value={formatDatetime(item.DataUltimaTroca)} />
+      <DetailLine label="Próxima Troca: " value={formatDatetime(nextDate)} />
+    </>
+  );
+}
+
+export const cellText = (value: unknown): string =>
+  value === undefined || value === null ? '' : String(value);

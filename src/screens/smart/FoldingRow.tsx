@@ -1,0 +1,54 @@
+import React, { useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Collapsible from 'react-native-collapsible';
+
+import { fonteCorrigida } from '../../shell/fonteCorrigida';
+import { black, fonts } from '../../shell/palette';
+import { FoldArrow } from './FoldArrow';
+import { lightGrey, lineGrey } from './smartStyles';
+
+type Props = {
+  first: string;
+  second: string;
+  children: ReactNode;
+};
+
+// One table row: a top line of two cells that folds its details open and shut. Starts folded.
+export function FoldingRow({ first, second, children }: Props) {
+  const [isFolded, setIsFolded] = useState(true);
+  return (
+    <Pressable
+      style={styles.row}
+      onPress={() => setIsFolded((folded) => !folded)}
+      accessibilityRole="button"
+      accessibilityState={{ expanded: !isFolded }}
+    >
+      <View style={styles.top}>
+        <Text style={[styles.cell, styles.first]}>{first}</Text>
+        <Text style={[styles.cell, styles.second]}>{second}</Text>
+        <View style={styles.arrow}>
+          <FoldArrow isFolded={isFolded} color={black} />
+        </View>
+      </View>
+      <Collapsible collapsed={isFolded}>
+        <View style={styles.details}>{children}</View>
+      </Collapsible>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    borderLeftWidth: 1,
+    borderRightWidth: 1,
+    borderBottomWidth: 1,
+    borderColor: lineGrey,
+    backgroundColor: 'white',
+  },
+  top: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingLeft: 8 },
+  cell: { fontFamily: fonts.regular, fontSize: fonteCorrigida(13), color: black },
+  first: { width: '40%' },
+  second: { width: '60%', paddingRight: 30 },
+  arrow: { position: 'absolute', right: 6 },
+  details: { backgroundColor: lightGrey, padding: 10 },
+});

@@ -1,0 +1,38 @@
+import React from 'react';
+import { StyleSheet, type DimensionValue } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { fonteCorrigida } from '../../shell/fonteCorrigida';
+import { fonts, orange } from '../../shell/palette';
+
+type Props = {
+  text: string;
+  width: DimensionValue;
+  onPress: () => void;
+  isBusy?: boolean;
+  testID?: string;
+};
+
+// The brand button of the SMART and account screens; while busy it spins and ignores presses.
+export function OrangeButton({ text, width, onPress, isBusy = false, testID }: Props) {
+  return (
+    <Button
+      mode="contained"
+      buttonColor={orange}
+      textColor="white"
+      loading={isBusy}
+      onPress={isBusy ? undefined : onPress}
+      style={[styles.button, { width }]}
+      labelStyle={styles.label}
+      testID={testID}
+      accessibilityState={{ busy: isBusy }}
+    >
+      {text}
+    </Button>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { alignSelf: 'center', marginTop: 15 },
+  label: { fontFamily: fonts.semiBold, fontSize: fonteCorrigida(14) },
+});

@@ -1,0 +1,32 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import type { BeltRecord } from '../../shell/routes';
+import { BeltLines, cellText } from './BeltLines';
+import { FoldingRow } from './FoldingRow';
+import { OrangeButton } from './OrangeButton';
+import { nextReplacementDate } from './dates';
+
+type Props = {
+  item: BeltRecord;
+  onReplace: () => void;
+  onHistory: () => void;
+};
+
+export function TableRow({ item, onReplace, onHistory }: Props) {
+  const { t } = useTranslation();
+  return (
+    <FoldingRow first={cellText(item.TAG)} second={cellText(item.Empresa)}>
+      <BeltLines item={item} nextDate={nextReplacementDate(item.DataUltimaTroca, item.QtdeMeses)} />
+      <View style={styles.buttons}>
+        <OrangeButton text={t('HISTORICO')} width="45%" onPress={onHistory} />
+        <OrangeButton text={t('TROCAR')} width="45%" onPress={onReplace} />
+      </View>
+    </FoldingRow>
+  );
+}
+
+const styles = StyleSheet.create({
+  buttons: { flexDirection: 'row', justifyContent: 'space-between' },
+});
