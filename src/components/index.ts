@@ -9,3 +9,11 @@ export { StackHeader } from './header/StackHeader';
 export { ReturnIcon } from './header/ReturnIcon';
 export { LanguageSelector } from './header/LanguageSelector';
 export { LoginHeader } from './header/LoginHeader';
+export {
+  TextInputWithLabel,
+  TextInputMaskedWithLabel,
+  TextInputMaskedPhoneWithLabel,
+  SelectorWithLabel,
+  CheckboxWithLabel,
+} from './fields';
+export type { SelectorOption } from './fields';

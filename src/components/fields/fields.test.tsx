@@ -1,0 +1,128 @@
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { CheckboxWithLabel } from './CheckboxWithLabel';
+import { SelectorWithLabel } from './SelectorWithLabel';
+import { TextInputMaskedPhoneWithLabel } from './TextInputMaskedPhoneWithLabel';
+import { TextInputMaskedWithLabel } from './TextInputMaskedWithLabel';
+import { TextInputWithLabel } from './TextInputWithLabel';
+
+const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
+
+describe('text fields', () => {
+  it('reports every edit and the leaving of the field, with the label in capitals', () => {
+    const onChangeText = jest.fn();
+    const onBlur = jest.fn();
+    render(
+      <TextInputWithLabel
+        label="Largura"
+        value=""
+        onChangeText={onChangeText}
+        onBlur={onBlur}
+        testID="f"
+      />,
+    );
+    expect(screen.getByText('LARGURA')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('f'), '1200');
+    fireEvent(screen.getByTestId('f'), 'blur');
+    expect(onChangeText).toHaveBeenCalledWith('1200');
+    expect(onBlur).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws a disabled field at half opacity and ignores typing', () => {
+    const onChangeText = jest.fn();
+    render(
+      <TextInputWithLabel
+        label="L"
+        value="334.0"
+        onChangeText={onChangeText}
+        disabled
+        testID="f"
+      />,
+    );
+    const input = screen.getByTestId('f');
+    expect(input.props.editable).toBe(false);
+    expect(flat(input.props.style).opacity).toBe(0.5);
+    fireEvent.changeText(input, '9');
+    expect(onChangeText).not.toHaveBeenCalled();
+  });
+
+  it('keeps its block 100 high unless told otherwise', () => {
+    const { toJSON } = render(<TextInputWithLabel label="L" value="" onChangeText={jest.fn()} />);
+    expect(flat((toJSON() as { props: { style: unknown } }).props.style).height).toBe(100);
+  });
+
+  it.each([
+    ['12031990', '12/03/1990'],
+    ['1203', '12/03'],
+    ['12/03/19901', '12/03/1990'],
+    ['12a', '12'],
+  ])('the date field shows %p as %p', (typed, masked) => {
+    const onChangeText = jest.fn();
+    render(
+      <TextInputMaskedWithLabel label="Data" value="" onChangeText={onChangeText} testID="d" />,
+    );
+    fireEvent.changeText(screen.getByTestId('d'), typed);
+    expect(onChangeText).toHaveBeenCalledWith(masked);
+  });
+
+  it('the phone field puts the area code in parentheses and a hyphen before the last four', () => {
+    const onChangeText = jest.fn();
+    render(
+      <TextInputMaskedPhoneWithLabel
+        label="Telefone"
+        value=""
+        onChangeText={onChangeText}
+        testID="p"
+      />,
+    );
+    fireEvent.changeText(screen.getByTestId('p'), '11987654321');
+    expect(onChangeText).toHaveBeenCalledWith('(11) 98765-4321');
+  });
+});
+
+describe('SelectorWithLabel', () => {
+  it('starts on "Selecione", reports a choice, then no value for the placeholder', () => {
+    const onValueChange = jest.fn();
+    render(
+      <PaperProvider>
+        <SelectorWithLabel
+          label="Tipo"
+          options={[
+            { label: 'CT', value: 'CT' },
+            { label: 'EL', value: 'EL' },
+          ]}
+          onValueChange={onValueChange}
+          testID="s"
+        />
+      </PaperProvider>,
+    );
+    const shown = () => within(screen.getByTestId('s')).getByText(/.+/).props.children;
+    expect(shown()).toBe('Selecione');
+    fireEvent.press(screen.getByTestId('s'));
+    fireEvent.press(screen.getByTestId('s-option-EL'));
+    expect(shown()).toBe('EL');
+    fireEvent.press(screen.getByTestId('s'));
+    fireEvent.press(screen.getByTestId('s-option-'));
+    expect(onValueChange.mock.calls).toEqual([['EL'], [undefined]]);
+    expect(shown()).toBe('Selecione');
+  });
+});
+
+describe('CheckboxWithLabel', () => {
+  it('toggles on each press, starting unticked', () => {
+    render(
+      <PaperProvider>
+        <CheckboxWithLabel label="Ativo" testID="c" />
+      </PaperProvider>,
+    );
+    const status = () => screen.getByTestId('c').props.accessibilityState.checked;
+    expect(status()).toBe(false);
+    fireEvent.press(screen.getByTestId('c'));
+    expect(status()).toBe(true);
+    fireEvent.press(screen.getByTestId('c'));
+    expect(status()).toBe(false);
+  });
+});
