@@ -27,6 +27,14 @@ export function isDistStale(): boolean {
   return sources.some((s) => newestMtime(path.join(root, s)) > built);
 }
 
+// Tests serve the build from the reference server's own origin, which an unset address means.
+function buildEnv(): NodeJS.ProcessEnv {
+  const env: NodeJS.ProcessEnv = { ...process.env, CI: '1' };
+  delete env.EXPO_PUBLIC_BACKEND_URL;
+  delete env.EXPO_PUBLIC_WEBSITE_URL;
+  return env;
+}
+
 function sleep(ms: number): void {
   Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, ms);
 }
@@ -41,7 +49,8 @@ export function buildWebIfNeeded(): void {
       mkdirSync(lock);
       break;
     } catch {
-      if (Date.now() > deadline) throw new Error(`Timed out waiting for ${lock}; remove it if stale`);
+      if (Date.now() > deadline)
+        throw new Error(`Timed out waiting for ${lock}; remove it if stale`);
       sleep(500);
     }
   }
@@ -53,7 +62,7 @@ export function buildWebIfNeeded(): void {
     execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', out], {
       cwd: root,
       stdio: 'inherit',
-      env: { ...process.env, CI: '1' },
+      env: buildEnv(),
     });
     const old = path.join(root, `.dist-old-${process.pid}`);
     if (existsSync(dist)) renameSync(dist, old);

@@ -1,0 +1,236 @@
+import type { Page } from '@playwright/test';
+
+import defaults from '../config/defaults.json';
+import { en } from '../src/localisation/en';
+import { es } from '../src/localisation/es';
+import { pt } from '../src/localisation/pt';
+import { expect, openedLinks, presetStore, stored, test } from './fixtures';
+
+type Table = typeof pt;
+
+// Looked-up texts the home tab shows: the menu cards, the products card and the tab labels.
+const HOME_KEYS = [
+  'HOME_SIMULADOR',
+  'HOME_ESPECIFICACAO',
+  'HOME_SMART',
+  'HOME_MANUAL',
+  'HOME_TECNICO',
+  'HOME_VIDEOAULAS',
+  'HOME_WHATSAPP',
+  'HOME_NOSSOS',
+  'HOME_PRODUTOS',
+  'HOME_PRODUTOS_DESCRICAO',
+] as const;
+const TAB_KEYS = ['HOME', 'PRODUTOS', 'SERVICOS', 'AVELTRANO', 'CONTATO'] as const;
+
+function shownTexts(table: Table): string[] {
+  return [...HOME_KEYS.map((k) => table[k]), ...TAB_KEYS.map((k) => table[k].toUpperCase())].filter(
+    (text) => text.length > 0,
+  );
+}
+
+const squash = (s: string) => s.replace(/\s+/g, ' ').trim();
+
+async function pageText(page: Page): Promise<string> {
+  return squash(await page.evaluate(() => document.body.innerText));
+}
+
+// The home menu is drawn and has applied the stored language.
+async function homeIn(page: Page, table: Table): Promise<void> {
+  await expect(page.getByText(table.HOME_ESPECIFICACAO, { exact: true })).toBeVisible();
+}
+
+async function slotHoldsIndicator(page: Page, slot: number): Promise<boolean> {
+  const bar = await page.getByTestId('tab-indicator').boundingBox();
+  const box = await page.getByTestId(`tab-slot-${slot}`).boundingBox();
+  if (!bar || !box) return false;
+  const centre = bar.x + bar.width / 2;
+  return centre > box.x && centre < box.x + box.width;
+}
+
+const SMART_QUESTION =
+  'Para acessar esta parte você precisa acessar a sua conta, deseja ir para a tela de login?';
+
+test.describe('launch and language', () => {
+  test('a first launch shows Portuguese and stores "pt"', async ({ page }) => {
+    await page.goto('/');
+    await homeIn(page, pt);
+    await expect.poll(() => stored(page, '@language')).toBe('pt');
+    const text = await pageText(page);
+    for (const t of shownTexts(pt)) expect(text).toContain(squash(t));
+    await expect(page.getByTestId('language-selector')).toHaveText('PT');
+    await expect(page.getByTestId('tab-slot-1')).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('"EN" switches every shown text at once; a reload shows Portuguese, then English', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await homeIn(page, pt);
+
+    await page.getByTestId('language-selector').click();
+    await page.getByText('EN', { exact: true }).click();
+    await homeIn(page, en);
+    // One snapshot of the page: no Portuguese-only text is left behind anywhere.
+    const text = await pageText(page);
+    for (const t of shownTexts(en)) expect(text).toContain(squash(t));
+    const portugueseOnly = shownTexts(pt).filter((t) => !shownTexts(en).includes(t));
+    for (const t of portugueseOnly) expect(text).not.toContain(squash(t));
+    await expect(page.getByTestId('language-selector')).toHaveText('EN');
+    await expect.poll(() => stored(page, '@language')).toBe('en');
+
+    // Watch every change of the page from its first node on, to see the order of languages.
+    await page.addInitScript(
+      ({ ptMark, enMark }) => {
+        const seen: string[] = [];
+        (window as unknown as { __languages: string[] }).__languages = seen;
+        const note = () => {
+          const text = document.body?.textContent ?? '';
+          const now = text.includes(enMark) ? 'en' : text.includes(ptMark) ? 'pt' : null;
+          if (now && seen[seen.length - 1] !== now) seen.push(now);
+        };
+        new MutationObserver(note).observe(document, {
+          subtree: true,
+          childList: true,
+          characterData: true,
+        });
+      },
+      { ptMark: pt.HOME_ESPECIFICACAO, enMark: en.HOME_ESPECIFICACAO },
+    );
+    await page.reload();
+    await homeIn(page, en);
+    const order = await page.evaluate(
+      () => (window as unknown as { __languages: string[] }).__languages,
+    );
+    expect(order).toEqual(['pt', 'en']);
+  });
+});
+
+test.describe('home menu', () => {
+  test('"Conheça" opens the products tab and moves the indicator to slot 2', async ({ page }) => {
+    await page.goto('/');
+    await homeIn(page, pt);
+    await expect.poll(() => slotHoldsIndicator(page, 1)).toBe(true);
+
+    await page.getByText('Conheça', { exact: true }).click();
+    await expect(page.getByTestId('tab-slot-2')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('tab-slot-1')).toHaveAttribute('aria-selected', 'false');
+    await expect.poll(() => slotHoldsIndicator(page, 2)).toBe(true);
+  });
+
+  test('slot 5 opens the WhatsApp chat and stays on the current tab', async ({ page }) => {
+    await page.goto('/');
+    await homeIn(page, pt);
+    await page.getByTestId('tab-slot-5').click();
+    await expect
+      .poll(() => openedLinks(page))
+      .toEqual([`whatsapp://send?text=Olá Veltrano!&phone=${defaults.whatsappNumber}`]);
+    await expect(page.getByTestId('tab-slot-1')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByText('Conheça', { exact: true })).toBeVisible();
+  });
+
+  test('signed out, the SMART card asks first: "Não" stays, "Sim" opens the login', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await homeIn(page, pt);
+    const smart = page.getByText(pt.HOME_SMART, { exact: true });
+    const question = page.getByText(SMART_QUESTION, { exact: true });
+
+    await smart.click();
+    await expect(page.getByText('Veltrano SMART', { exact: true })).toBeVisible();
+    await expect(question).toBeVisible();
+    await page.getByText('Não', { exact: true }).click();
+    await expect(question).toBeHidden();
+    await expect(page.getByTestId('tab-slot-1')).toBeVisible();
+    await expect(page.getByText('Conheça', { exact: true })).toBeVisible();
+
+    await smart.click();
+    await expect(question).toBeVisible();
+    await page.getByText('Sim', { exact: true }).click();
+    await expect(question).toBeHidden();
+    // The login screen is a stack route: it covers the tab area and has the back arrow.
+    await expect(page.getByTestId('return-icon')).toBeVisible();
+    await expect(page.getByTestId('tab-slot-1')).toBeHidden();
+  });
+});
+
+test.describe('technical manual', () => {
+  const cases: { stored: string | null; table: Table; file: string }[] = [
+    { stored: null, table: pt, file: 'manual-tecnico-pt.pdf' },
+    { stored: 'en', table: en, file: 'manual-tecnico-en.pdf' },
+    { stored: 'es', table: es, file: 'manual-tecnico-es.pdf' },
+  ];
+
+  for (const { stored: language, table, file } of cases) {
+    test(`with ${language ?? 'nothing'} stored it opens ${file}, draws it and drops the spinner`, async ({
+      page,
+      server,
+    }) => {
+      if (language) await presetStore(page, { '@language': language });
+      await page.goto('/');
+      await homeIn(page, table);
+
+      const requested = page.waitForRequest((r) => r.url().includes('/manual-tecnico-'));
+      await page.getByText(table.HOME_TECNICO, { exact: true }).click();
+      expect((await requested).url()).toBe(`${server.url}/correias-arquivos/downloads/${file}`);
+      await expectDocumentShown(page);
+    });
+  }
+
+  test('a second opening within the cache age fetches nothing, yet starts with the spinner', async ({
+    page,
+  }) => {
+    await countSpinnerOpenings(page);
+    const fetches: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/manual-tecnico-')) fetches.push(r.url());
+    });
+    await page.goto('/');
+    await homeIn(page, pt);
+
+    await page.getByText(pt.HOME_TECNICO, { exact: true }).click();
+    await expectDocumentShown(page);
+    expect(fetches).toHaveLength(1);
+
+    await page.getByTestId('return-icon').click();
+    await expect(page.getByText('Conheça', { exact: true })).toBeVisible();
+    await page.getByText(pt.HOME_TECNICO, { exact: true }).click();
+    await expectDocumentShown(page);
+    expect(fetches).toHaveLength(1);
+    // A cached document loads too fast to catch the spinner by polling; count its insertions.
+    expect(
+      await page.evaluate(() => (window as unknown as { __spinners: number }).__spinners),
+    ).toBe(2);
+  });
+});
+
+async function countSpinnerOpenings(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __spinners: number };
+    w.__spinners = 0;
+    new MutationObserver((records) => {
+      for (const r of records) {
+        for (const node of r.addedNodes) {
+          if (!(node instanceof Element)) continue;
+          if (node.matches('[data-testid="pdf-spinner"]')) w.__spinners++;
+          else w.__spinners += node.querySelectorAll('[data-testid="pdf-spinner"]').length;
+        }
+      }
+    }).observe(document, { subtree: true, childList: true });
+  });
+}
+
+// The spinner box is gone and the first page is painted (not a blank canvas).
+async function expectDocumentShown(page: Page): Promise<void> {
+  await expect(page.getByTestId('pdf-spinner')).toBeHidden();
+  const firstPage = page.locator('canvas[aria-label="page 1"]');
+  await expect(firstPage).toBeVisible();
+  const inked = await firstPage.evaluate((canvas: HTMLCanvasElement) => {
+    const { data } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
+    let count = 0;
+    for (let i = 0; i < data.length; i += 4) if (data[i] + data[i + 1] + data[i + 2] < 600) count++;
+    return count;
+  });
+  expect(inked).toBeGreaterThan(100);
+}
