@@ -3,10 +3,10 @@ import type { Page } from '@playwright/test';
 import defaults from '../config/defaults.json';
 import { en } from '../src/localisation/en';
 import { es } from '../src/localisation/es';
-import { pt } from '../src/localisation/pt';
+import { pt, type Translations } from '../src/localisation/pt';
 import { expect, openedLinks, presetStore, stored, test } from './fixtures';
 
-type Table = typeof pt;
+type Table = Translations;
 
 // Looked-up texts the home tab shows: the menu cards, the products card and the tab labels.
 const HOME_KEYS = [
