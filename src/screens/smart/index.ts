@@ -1,8 +1,7 @@
-import { holdingScreen } from '../../shell/HoldingScreen';
-
-export const SmartScreen = holdingScreen('SmartScreen');
-export const CadastrarNovaCorreiaScreen = holdingScreen('CadastrarNovaCorreiaScreen');
-export const CorreiasEmVencimentoScreen = holdingScreen('CorreiasEmVencimentoScreen');
-export const EditarNovaCorreiaScreen = holdingScreen('EditarNovaCorreiaScreen');
-export const HistoricoTrocaCorreiaScreen = holdingScreen('HistoricoTrocaCorreiaScreen');
-export const TrocarCorreiaScreen = holdingScreen('TrocarCorreiaScreen');
+export { SmartScreen } from './SmartScreen';
+export { CadastrarNovaCorreiaScreen } from './CadastrarNovaCorreiaScreen';
+export { CorreiasEmVencimentoScreen } from './CorreiasEmVencimentoScreen';
+export { EditarNovaCorreiaScreen } from './EditarNovaCorreiaScreen';
+export { HistoricoTrocaCorreiaScreen } from './HistoricoTrocaCorreiaScreen';
+export { TrocarCorreiaScreen } from './TrocarCorreiaScreen';
+export { formatDatetime, isValidDate } from './dates';

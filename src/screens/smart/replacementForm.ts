@@ -1,15 +1,13 @@
 import { isValidDate } from './dates';
 
-export type OptionValue = string | number;
-
 // What the replacement form holds; texts exactly as typed, choices undefined while "Selecione".
 export type ReplacementForm = {
   dataTroca: string;
-  motivoTroca?: OptionValue | null;
+  motivoTroca?: unknown;
   pedidoCompra: string;
-  tipoTroca?: OptionValue | null;
+  tipoTroca?: unknown;
   comprimentoTrocado: string;
-  tipoEmenda?: OptionValue | null;
+  tipoEmenda?: unknown;
   observacoes: string;
 };
 
@@ -20,7 +18,7 @@ export const EMPTY_REPLACEMENT_FORM: ReplacementForm = {
   observacoes: '',
 };
 
-const isUnchosen = (value: OptionValue | null | undefined) => value === undefined || value === null;
+const isUnchosen = (value: unknown) => value === undefined || value === null;
 
 // In the order the fields are shown; a field of blanks is not empty.
 const CHECKS: readonly [(form: ReplacementForm) => boolean, string][] = [

@@ -1,0 +1,50 @@
+import React, { useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import type { BeltRecord } from '../../shell/routes';
+import { cellText } from './BeltLines';
+import { DetailLine } from './DetailLine';
+import { FoldArrow } from './FoldArrow';
+import { smartStyles } from './smartStyles';
+
+const ALWAYS = ['TAG', 'Empresa'] as const;
+const UNFOLDED = [
+  'Usuario',
+  'Pais',
+  'Uf',
+  'Municipio',
+  'Unidade',
+  'ComprimentoTotal',
+  'Largura',
+  'Carcaca',
+  'CarcacaItem',
+  'CarcacaNumeracao',
+  'Cobertura',
+  'EspessuraCobSuperior',
+  'EspessuraCobInferior',
+] as const;
+
+export function BeltDataPanel({ item }: { item: BeltRecord }) {
+  const { t } = useTranslation();
+  const [isFolded, setIsFolded] = useState(true);
+  const fields = isFolded ? ALWAYS : [...ALWAYS, ...UNFOLDED];
+  return (
+    <View>
+      <Pressable
+        style={smartStyles.bar}
+        onPress={() => setIsFolded((folded) => !folded)}
+        accessibilityRole="button"
+        accessibilityState={{ expanded: !isFolded }}
+      >
+        <Text style={smartStyles.barText}>Dados Da Correia</Text>
+        <FoldArrow isFolded={isFolded} color="white" />
+      </Pressable>
+      <View style={smartStyles.panel}>
+        {fields.map((field) => (
+          <DetailLine key={field} label={`${t(field)}: `} value={cellText(item[field])} />
+        ))}
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,171 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { ScrollView, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import Toast from 'react-native-toast-message';
+
+import {
+  PageTitleLightBold,
+  SelectorWithLabel,
+  TextInputMaskedWithLabel,
+  TextInputWithLabel,
+} from '../../components';
+import { fetchInsertTrocaCorreia } from '../../services';
+import type { StackScreenProps } from '../../shell/routes';
+import { BeltDataPanel } from './BeltDataPanel';
+import { OrangeButton } from './OrangeButton';
+import { requestBeltListRefresh } from './refreshFlag';
+import { buildReplacementRecord } from './replacementRecord';
+import {
+  EMPTY_REPLACEMENT_FORM,
+  firstReplacementError,
+  type ReplacementForm,
+} from './replacementForm';
+import {
+  idFor,
+  loadReplacementOptions,
+  toOptions,
+  type ReplacementOptions,
+} from './replacementOptions';
+import { saveFailureText } from './saveFailureText';
+import { smartStyles } from './smartStyles';
+
+type Props = StackScreenProps<'SmartTrocarCorreiaScreen'>;
+
+const REPLACEMENT_TYPES = [
+  { label: 'Parcial', value: 'P' },
+  { label: 'Total', value: 'T' },
+];
+
+// Choices as the selectors report them (texts), turned into the rows' Ids when sent.
+type Choices = { motivo?: string; tipoTroca?: string; tipoEmenda?: string };
+
+export function TrocarCorreiaScreen({ navigation, route }: Props) {
+  const { item } = route.params;
+  const { t } = useTranslation();
+  const [texts, setTexts] = useState(EMPTY_REPLACEMENT_FORM);
+  const [choices, setChoices] = useState<Choices>({});
+  const [options, setOptions] = useState<ReplacementOptions>({ reasons: [], spliceTypes: [] });
+  const [isSaving, setIsSaving] = useState(false);
+  const isSavingNow = useRef(false);
+
+  useEffect(() => {
+    let isShown = true;
+    void loadReplacementOptions().then((loaded) => {
+      if (isShown) setOptions(loaded);
+    });
+    return () => {
+      isShown = false;
+    };
+  }, []);
+
+  const setText = (field: keyof ReplacementForm) => (text: string) =>
+    setTexts((form) => ({ ...form, [field]: text }));
+  const choose = (field: keyof Choices) => (value: string | undefined) =>
+    setChoices((chosen) => ({ ...chosen, [field]: value }));
+
+  const stopSaving = () => {
+    isSavingNow.current = false;
+    setIsSaving(false);
+  };
+
+  const save = async () => {
+    if (isSavingNow.current) return;
+    isSavingNow.current = true;
+    setIsSaving(true);
+    // Before the checks, so the belt list reloads on return even when a check stops the save.
+    try {
+      await requestBeltListRefresh();
+    } catch {
+      // the list just keeps what it shows
+    }
+    const form: ReplacementForm = {
+      ...texts,
+      motivoTroca: idFor(options.reasons, choices.motivo),
+      tipoTroca: choices.tipoTroca,
+      tipoEmenda: idFor(options.spliceTypes, choices.tipoEmenda),
+    };
+    const error = firstReplacementError(form);
+    if (error) {
+      Toast.show({ type: 'error', text1: 'Alerta!', text2: error });
+      stopSaving();
+      return;
+    }
+    try {
+      await fetchInsertTrocaCorreia(buildReplacementRecord(item, form, new Date()));
+    } catch (failure) {
+      Toast.show({ type: 'error', text1: 'Erro!', text2: saveFailureText(failure) });
+      stopSaving();
+      return;
+    }
+    Toast.show({ type: 'success', text1: 'Sucesso!', text2: 'Correia Trocada com sucesso!' });
+    stopSaving();
+    navigation.goBack();
+  };
+
+  return (
+    <ScrollView contentContainerStyle={smartStyles.scroll} keyboardShouldPersistTaps="handled">
+      <View style={smartStyles.column}>
+        <PageTitleLightBold lightText="SMART" boldText="TROCA" />
+        <BeltDataPanel item={item} />
+        <View style={smartStyles.bar}>
+          <Text style={smartStyles.barText}>Dados Da Troca</Text>
+        </View>
+        <View style={smartStyles.panel}>
+          <TextInputMaskedWithLabel
+            label="Data da Troca"
+            placeholder="DD/MM/YYYY"
+            value={texts.dataTroca}
+            onChangeText={setText('dataTroca')}
+            testID="troca-data"
+          />
+          <SelectorWithLabel
+            label="Motivo da Troca"
+            options={toOptions(options.reasons, 'MotivoTroca')}
+            onValueChange={choose('motivo')}
+            testID="troca-motivo"
+          />
+          <TextInputWithLabel
+            label="N Pedido de Compra"
+            keyboardType="number-pad"
+            value={texts.pedidoCompra}
+            onChangeText={setText('pedidoCompra')}
+            testID="troca-pedido"
+          />
+          <SelectorWithLabel
+            label="Tipo de Troca"
+            options={REPLACEMENT_TYPES}
+            onValueChange={choose('tipoTroca')}
+            testID="troca-tipo"
+          />
+          <TextInputWithLabel
+            label="Comprimento Trocado (m)"
+            keyboardType="number-pad"
+            value={texts.comprimentoTrocado}
+            onChangeText={setText('comprimentoTrocado')}
+            testID="troca-comprimento"
+          />
+          <SelectorWithLabel
+            label="Tipo Emenda"
+            options={toOptions(options.spliceTypes, 'TipoEmenda')}
+            onValueChange={choose('tipoEmenda')}
+            testID="troca-emenda"
+          />
+          <TextInputWithLabel
+            label="Observações"
+            keyboardType="default"
+            value={texts.observacoes}
+            onChangeText={setText('observacoes')}
+            testID="troca-observacoes"
+          />
+          <OrangeButton
+            text={t('TROCAR')}
+            width="60%"
+            isBusy={isSaving}
+            onPress={() => void save()}
+            testID="troca-salvar"
+          />
+        </View>
+      </View>
+    </ScrollView>
+  );
+}
