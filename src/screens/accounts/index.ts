@@ -1,5 +1,3 @@
-import { holdingScreen } from '../../shell/HoldingScreen';
-
-export const LoginScreen = holdingScreen('LoginScreen');
-export const EsqueciSenhaScreen = holdingScreen('EsqueciSenhaScreen');
-export const CadastroScreen = holdingScreen('CadastroScreen');
+export { LoginScreen } from './LoginScreen';
+export { EsqueciSenhaScreen } from './EsqueciSenhaScreen';
+export { CadastroScreen } from './CadastroScreen';

@@ -10,18 +10,27 @@ type Props = {
   width: DimensionValue;
   onPress: () => void;
   isBusy?: boolean;
+  // The login keeps spinning after a failed request yet takes a new press.
+  isPressableWhileBusy?: boolean;
   testID?: string;
 };
 
 // The brand button of the SMART and account screens; while busy it spins and ignores presses.
-export function OrangeButton({ text, width, onPress, isBusy = false, testID }: Props) {
+export function OrangeButton({
+  text,
+  width,
+  onPress,
+  isBusy = false,
+  isPressableWhileBusy = false,
+  testID,
+}: Props) {
   return (
     <Button
       mode="contained"
       buttonColor={orange}
       textColor="white"
       loading={isBusy}
-      onPress={isBusy ? undefined : onPress}
+      onPress={isBusy && !isPressableWhileBusy ? undefined : onPress}
       style={[styles.button, { width }]}
       labelStyle={styles.label}
       testID={testID}

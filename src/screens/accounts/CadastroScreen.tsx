@@ -1,0 +1,110 @@
+import React, { useRef, useState } from 'react';
+import { View } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
+import { useTranslation } from 'react-i18next';
+import Toast from 'react-native-toast-message';
+
+import { PageTitle, TextInputMaskedPhoneWithLabel, TextInputWithLabel } from '../../components';
+import { fetchCadastrar, fetchValidateEmail } from '../../services';
+import type { StackScreenProps } from '../../shell/routes';
+import { OrangeButton } from '../smart/OrangeButton';
+import { accountStyles } from './accountStyles';
+import { EMPTY_SIGN_UP_FORM, firstSignUpError, type SignUpForm } from './signUpChecks';
+
+type Props = StackScreenProps<'CadastroScreen'>;
+
+export function CadastroScreen({ navigation }: Props) {
+  const { t } = useTranslation();
+  const [form, setForm] = useState(EMPTY_SIGN_UP_FORM);
+  const [isBusy, setIsBusy] = useState(false);
+  const isBusyNow = useRef(false);
+
+  const field = (name: keyof SignUpForm) => ({
+    value: form[name],
+    onChangeText: (text: string) => setForm((shown) => ({ ...shown, [name]: text })),
+    placeholder: '',
+    testID: `cadastro-${name}`,
+  });
+
+  const stop = () => {
+    isBusyNow.current = false;
+    setIsBusy(false);
+  };
+
+  const alert = (text: string) => {
+    Toast.show({ type: 'error', text1: 'Alerta!', text2: text });
+    stop();
+  };
+
+  const signUp = async () => {
+    if (isBusyNow.current) return;
+    isBusyNow.current = true;
+    setIsBusy(true);
+    const error = firstSignUpError(form);
+    if (error) {
+      alert(error);
+      return;
+    }
+    // A failed request leaves the button busy until the user leaves the screen.
+    try {
+      if (!(await fetchValidateEmail(form.email))) {
+        alert('E-mail já foi utilizado!');
+        return;
+      }
+      await fetchCadastrar(
+        form.nome,
+        form.email,
+        form.telefone,
+        form.senha,
+        form.empresa,
+        form.cargo,
+      );
+    } catch {
+      return;
+    }
+    Toast.show({ type: 'success', text1: 'Sucesso!', text2: 'Cadastro realizado!' });
+    stop();
+    navigation.goBack();
+  };
+
+  return (
+    <KeyboardAwareScrollView
+      contentContainerStyle={accountStyles.scroll}
+      keyboardShouldPersistTaps="handled"
+    >
+      <View style={accountStyles.column}>
+        <PageTitle boldText="Cadastro" />
+        <TextInputWithLabel label="Nome" keyboardType="default" {...field('nome')} />
+        <TextInputWithLabel
+          label="E-mail"
+          keyboardType="email-address"
+          autoCapitalize="none"
+          {...field('email')}
+        />
+        <TextInputMaskedPhoneWithLabel label="Telefone" {...field('telefone')} />
+        <TextInputWithLabel label="Empresa" keyboardType="default" {...field('empresa')} />
+        <TextInputWithLabel label="Cargo" keyboardType="default" {...field('cargo')} />
+        <TextInputWithLabel
+          label="Senha"
+          secureTextEntry
+          autoCapitalize="none"
+          {...field('senha')}
+        />
+        <TextInputWithLabel
+          label="Confirmar Senha"
+          secureTextEntry
+          autoCapitalize="none"
+          {...field('confirmarSenha')}
+        />
+        <OrangeButton
+          text={t('CADASTRAR')}
+          width="70%"
+          isBusy={isBusy}
+          onPress={() => void signUp()}
+          testID="cadastro-enviar"
+        />
+        <View style={accountStyles.space} />
+      </View>
+    </KeyboardAwareScrollView>
+  );
+}
