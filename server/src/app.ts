@@ -1,0 +1,139 @@
+import { createHash, timingSafeEqual } from 'node:crypto';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import cors from '@fastify/cors';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+
+import { openDatabase, isSeeded } from './db/openDatabase';
+import defaults from './defaults';
+import { DocumentStore } from './documents/DocumentStore';
+import { PagedQueries } from './query/PagedQueries';
+import { registerAccountRoutes } from './routes/accountRoutes';
+import { registerDataRoutes } from './routes/dataRoutes';
+import { seedDatabase } from './seed/seedDatabase';
+import { websitePages } from './website/pages';
+
+export type ServerOptions = {
+  dbPath: string;
+  apiKey?: string;
+  demoPassword?: string;
+  webRoot?: string;
+  logger?: boolean;
+  /** Re-creates the demo data even when the database already holds it. */
+  reset?: boolean;
+  /** Source of "now" for due dates and stamps; tests pin it. */
+  clock?: () => Date;
+};
+
+const BODY_LIMIT = 64 * 1024;
+
+const digest = (s: string): Buffer => createHash('sha256').update(s).digest();
+
+// Paths that only the app may use; documents and website pages stay public because the PDF
+// view and the browser fetch them without the app's headers.
+const isProtected = (url: string): boolean => url.startsWith('/api/') || url.startsWith('/Content/');
+
+function pathOf(url: string): string {
+  const q = url.indexOf('?');
+  return q < 0 ? url : url.slice(0, q);
+}
+
+export async function buildServer(opts: ServerOptions): Promise<FastifyInstance> {
+  const apiKey = opts.apiKey ?? defaults.apiKey;
+  const clock = opts.clock ?? (() => new Date());
+  const db = openDatabase(opts.dbPath);
+  if (opts.reset || !isSeeded(db)) {
+    await seedDatabase(db, { demoPassword: opts.demoPassword ?? defaults.demoPassword, now: clock() });
+  }
+
+  const app = Fastify({
+    bodyLimit: BODY_LIMIT,
+    // The app writes `//api/...`; collapse leading slashes so both forms reach the same route.
+    rewriteUrl: (req) => (req.url ?? '/').replace(/^\/{2,}/, '/'),
+    logger: opts.logger
+      ? {
+          level: 'info',
+          // Query strings carry e-mail addresses; bodies are never logged.
+          serializers: { req: (req) => ({ method: req.method, url: pathOf(req.url) }) },
+        }
+      : false,
+  });
+  app.addHook('onClose', async () => {
+    db.close();
+  });
+
+  // The app sends Content-Type: application/json on every request, body or not.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (text.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      const err = new Error('malformed JSON body') as FastifyError;
+      err.statusCode = 400;
+      done(err, undefined);
+    }
+  });
+
+  await app.register(cors, {
+    origin: true,
+    methods: ['GET', 'POST', 'OPTIONS'],
+    allowedHeaders: ['Content-Type', 'X-API-KEY'],
+  });
+
+  const expectedKey = digest(apiKey);
+  app.addHook('onRequest', async (req, reply) => {
+    if (req.method === 'OPTIONS' || !isProtected(req.url)) return;
+    const sent = req.headers['x-api-key'];
+    if (typeof sent !== 'string' || !timingSafeEqual(digest(sent), expectedKey)) {
+      return reply.code(401).send({ Status: 'erro', Message: 'X-API-KEY ausente ou inválida.' });
+    }
+  });
+
+  app.setErrorHandler((err: FastifyError, req, reply) => {
+    const status = err.statusCode && err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 500;
+    if (status === 500) req.log.error({ err }, 'request failed');
+    reply.code(status).send({
+      Status: 'erro',
+      Message: status === 500 ? 'Erro interno do servidor.' : err.message,
+    });
+  });
+
+  const queries = new PagedQueries(db);
+  registerDataRoutes(app, { db, queries, clock });
+  registerAccountRoutes(app, { db, clock });
+
+  const documents = new DocumentStore();
+  for (const docPath of documents.paths()) {
+    app.get(docPath, async (_req, reply) => {
+      const pdf = await documents.get(docPath);
+      return reply
+        .type('application/pdf')
+        .header('Cache-Control', 'public, max-age=20000')
+        .send(Buffer.from(pdf ?? new Uint8Array()));
+    });
+  }
+
+  const hasWebApp = opts.webRoot !== undefined && existsSync(path.join(opts.webRoot, 'index.html'));
+  const careersPath = new URL(defaults.careersUrl).pathname;
+  for (const [pagePath, html] of websitePages(careersPath)) {
+    // With the web app on this origin, "/" is the app itself.
+    if (pagePath === '/' && hasWebApp) continue;
+    app.get(pagePath, async (_req, reply) => reply.type('text/html; charset=utf-8').send(html));
+  }
+
+  if (hasWebApp && opts.webRoot) {
+    await app.register(fastifyStatic, { root: path.resolve(opts.webRoot), prefix: '/', index: 'index.html' });
+  }
+
+  app.setNotFoundHandler((req, reply) => {
+    const wantsPage = req.method === 'GET' && (req.headers.accept ?? '').includes('text/html');
+    if (hasWebApp && wantsPage && !isProtected(req.url)) return reply.sendFile('index.html');
+    return reply.code(404).send({ Status: 'erro', Message: `Caminho não encontrado: ${pathOf(req.url)}` });
+  });
+
+  return app;
+}

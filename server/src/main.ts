@@ -1,0 +1,59 @@
+import path from 'node:path';
+
+import { buildServer } from './app';
+import defaults from './defaults';
+import { users } from './seed/organisations';
+
+const root = path.resolve(__dirname, '..', '..');
+
+function argValue(name: string): string | undefined {
+  const i = process.argv.indexOf(name);
+  return i >= 0 ? process.argv[i + 1] : undefined;
+}
+
+async function main(): Promise<void> {
+  const port = Number(process.env.PORT ?? 8080);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT is not a port number: ${process.env.PORT}`);
+  const dbPath = process.env.VELTRANO_DB || path.join(root, 'data', 'veltrano.db');
+  const webRootArg = argValue('--web-root') ?? process.env.VELTRANO_WEB_ROOT;
+  const isCustomPassword = Boolean(process.env.VELTRANO_DEMO_PASSWORD);
+
+  const app = await buildServer({
+    dbPath,
+    apiKey: process.env.VELTRANO_API_KEY || defaults.apiKey,
+    demoPassword: process.env.VELTRANO_DEMO_PASSWORD || defaults.demoPassword,
+    webRoot: webRootArg ? path.resolve(webRootArg) : undefined,
+    logger: process.env.VELTRANO_LOG !== '0',
+    reset: process.argv.includes('--reset'),
+  });
+  const host = process.env.HOST ?? '0.0.0.0';
+  await app.listen({ port, host });
+  const address = app.server.address();
+  const shownPort = address && typeof address !== 'string' ? address.port : port;
+
+  const lines = [
+    '',
+    `Veltrano reference server on http://localhost:${shownPort}`,
+    `  database: ${dbPath}`,
+    webRootArg ? `  web app:  http://localhost:${shownPort}/` : '  web app:  not served (npm start builds and serves it)',
+    '  demo logins:',
+    ...users.filter((u) => u.isDemo).map((u) => `    ${u.email.padEnd(24)} ${u.perfil}`),
+    // A password chosen through the environment is not echoed.
+    isCustomPassword
+      ? '  password: the value of VELTRANO_DEMO_PASSWORD'
+      : `  password: ${defaults.demoPassword} (default; set VELTRANO_DEMO_PASSWORD to change it)`,
+    '',
+  ];
+  process.stdout.write(lines.join('\n') + '\n');
+
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.once(signal, () => {
+      void app.close().then(() => process.exit(0));
+    });
+  }
+}
+
+main().catch((err: unknown) => {
+  process.stderr.write(`${err instanceof Error ? err.stack : String(err)}\n`);
+  process.exit(1);
+});

@@ -1,0 +1,118 @@
+import type { Statement } from 'better-sqlite3';
+
+import type { Db } from '../db/openDatabase';
+import type { TableDef } from '../db/schema';
+import { parseCondition, parseOrder, type SqlValue } from './parseCondition';
+import { QueryError } from './QueryError';
+
+export type Page = {
+  Items: Record<string, unknown>[];
+  page: number;
+  perPage: number;
+  total: number;
+};
+
+export type ExtraCondition = { sql: string; params: SqlValue[] };
+
+export const MAX_PER_PAGE = 100;
+const MAX_PAGE = 100_000;
+const CACHE_LIMIT = 500;
+
+type Compiled = { columns: ReadonlySet<string>; booleans: string[]; selectList: string };
+
+function compile(table: TableDef): Compiled {
+  return {
+    columns: new Set(table.columns.map(([n]) => n)),
+    booleans: table.columns.filter(([, k]) => k === 'bool').map(([n]) => n),
+    selectList: table.columns.map(([n]) => `"${n}"`).join(', '),
+  };
+}
+
+function boundedInt(value: unknown, field: string, fallback: number, max: number): number {
+  if (value === undefined || value === null) return fallback;
+  if (typeof value !== 'number' || !Number.isInteger(value) || value < 1 || value > max) {
+    throw new QueryError(`${field} must be a whole number from 1 to ${max}`);
+  }
+  return value;
+}
+
+function optionalText(value: unknown, field: string): string {
+  if (value === undefined || value === null) return '';
+  if (typeof value !== 'string') throw new QueryError(`${field} must be a text`);
+  return value;
+}
+
+/**
+ * Runs the app's paged queries. Column names in the SQL come only from the table definitions;
+ * every value is a bound parameter. Totals are cached per table generation, which every write
+ * bumps, so a list page does not count the whole table on each request.
+ */
+export class PagedQueries {
+  private readonly statements = new Map<string, Statement>();
+  private readonly totals = new Map<string, number>();
+  private readonly generations = new Map<string, number>();
+  private readonly compiled = new Map<TableDef, Compiled>();
+
+  constructor(private readonly db: Db) {}
+
+  /** Marks a table as written, so cached totals over it are no longer used. */
+  touch(tableName: string): void {
+    this.generations.set(tableName, (this.generations.get(tableName) ?? 0) + 1);
+  }
+
+  private statement(sql: string): Statement {
+    let stmt = this.statements.get(sql);
+    if (!stmt) {
+      if (this.statements.size >= CACHE_LIMIT) this.statements.clear();
+      stmt = this.db.prepare(sql);
+      this.statements.set(sql, stmt);
+    }
+    return stmt;
+  }
+
+  run(table: TableDef, body: unknown, extra?: ExtraCondition): Page {
+    if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+      throw new QueryError('the body must be a JSON object with where, perPage, orderBy and page');
+    }
+    const b = body as Record<string, unknown>;
+    let c = this.compiled.get(table);
+    if (!c) {
+      c = compile(table);
+      this.compiled.set(table, c);
+    }
+    const perPage = boundedInt(b.perPage, 'perPage', 10, MAX_PER_PAGE);
+    const page = boundedInt(b.page, 'page', 1, MAX_PAGE);
+    const comparisons = parseCondition(optionalText(b.where, 'where'), c.columns);
+    const orderText = optionalText(b.orderBy, 'orderBy').trim();
+    const order = parseOrder(orderText === '' ? table.defaultOrder : orderText, c.columns);
+
+    const clauses = comparisons.map((cmp) => `"${cmp.column}" ${cmp.operator} ?`);
+    const params: SqlValue[] = comparisons.map((cmp) => cmp.value);
+    if (extra) {
+      clauses.push(extra.sql);
+      params.push(...extra.params);
+    }
+    const whereSql = clauses.length > 0 ? ` WHERE ${clauses.join(' AND ')}` : '';
+    const terms = order.map((t) => `"${t.column}" ${t.isDescending ? 'DESC' : 'ASC'}`);
+    // Id last keeps pages stable when the ordering column has ties.
+    if (!order.some((t) => t.column === 'Id')) terms.push('"Id" ASC');
+
+    const from = ` FROM "${table.name}"${whereSql}`;
+    const rows = this.statement(
+      `SELECT ${c.selectList}${from} ORDER BY ${terms.join(', ')} LIMIT ? OFFSET ?`,
+    ).all(...params, perPage, (page - 1) * perPage) as Record<string, unknown>[];
+    for (const row of rows) for (const name of c.booleans) row[name] = row[name] === 1;
+
+    return { Items: rows, page, perPage, total: this.total(table.name, from, params) };
+  }
+
+  private total(tableName: string, from: string, params: SqlValue[]): number {
+    const key = `${tableName}#${this.generations.get(tableName) ?? 0}#${from}#${JSON.stringify(params)}`;
+    const cached = this.totals.get(key);
+    if (cached !== undefined) return cached;
+    const { n } = this.statement(`SELECT COUNT(*) AS n${from}`).get(...params) as { n: number };
+    if (this.totals.size >= CACHE_LIMIT) this.totals.clear();
+    this.totals.set(key, n);
+    return n;
+  }
+}

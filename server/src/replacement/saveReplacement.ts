@@ -1,0 +1,128 @@
+import { formatStamp, nextReplacement, parseDateTime } from '../dates';
+import type { Db } from '../db/openDatabase';
+import { copiedBeltFields, historyTable } from '../db/schema';
+
+export type SaveAnswer = { Status: 'ok'; Data: { Id: number } } | { Status: 'erro'; Message: string };
+
+type Scalar = string | number | null;
+
+const MAX_TEXT = 1000;
+const historyKinds = new Map(historyTable.columns);
+
+class Refusal extends Error {}
+
+function refuse(message: string): never {
+  throw new Refusal(message);
+}
+
+function requiredText(body: Record<string, unknown>, field: string, label: string): string {
+  const v = body[field];
+  if (v === undefined || v === null || v === '') refuse(`Campo ${label} é obrigatório.`);
+  if (typeof v !== 'string' && typeof v !== 'number') refuse(`Campo ${label} deve ser um texto.`);
+  const text = String(v);
+  if (text.length > MAX_TEXT) refuse(`Campo ${label} excede ${MAX_TEXT} caracteres.`);
+  return text;
+}
+
+function requiredId(body: Record<string, unknown>, field: string, label: string): number {
+  const v = body[field];
+  if (v === undefined || v === null || v === '') refuse(`Campo ${label} é obrigatório.`);
+  const n = typeof v === 'number' ? v : typeof v === 'string' && /^\d+$/.test(v.trim()) ? Number(v) : NaN;
+  if (!Number.isSafeInteger(n) || n < 1) refuse(`Campo ${label} inválido.`);
+  return n;
+}
+
+function scalar(field: string, v: unknown): Scalar {
+  if (v === undefined || v === null) return null;
+  if (typeof v === 'boolean') return v ? 1 : 0;
+  if (typeof v === 'number') return Number.isFinite(v) ? v : refuse(`Campo ${field} inválido.`);
+  if (typeof v === 'string') {
+    if (v.length > MAX_TEXT) refuse(`Campo ${field} excede ${MAX_TEXT} caracteres.`);
+    if (historyKinds.get(field) === 'bool') return v === 'true' || v === '1' ? 1 : 0;
+    return v;
+  }
+  return refuse(`Campo ${field} inválido.`);
+}
+
+/**
+ * Records one replacement: checks the record, then in one transaction adds the history row and
+ * moves the belt's last replacement forward (a back-dated record never moves it back).
+ */
+export function saveReplacement(db: Db, input: unknown, now: Date): SaveAnswer {
+  try {
+    if (typeof input !== 'object' || input === null || Array.isArray(input)) {
+      refuse('Registro de troca inválido: envie um objeto JSON.');
+    }
+    const body = input as Record<string, unknown>;
+    const beltId = requiredId(body, 'CorreiaId', 'CorreiaId');
+    const dataTrocaText = requiredText(body, 'DataTroca', 'Data da Troca');
+    const dataTroca = parseDateTime(dataTrocaText) ?? refuse('A Data da Troca está incorreta: use AAAA-MM-DD HH:MM:SS.');
+    const dataUltima =
+      body.DataUltimaTroca === undefined || body.DataUltimaTroca === null
+        ? dataTroca
+        : (parseDateTime(body.DataUltimaTroca) ?? refuse('A Data da Última Troca está incorreta: use AAAA-MM-DD HH:MM:SS.'));
+    const reasonId = requiredId(body, 'MotivoTroca', 'Motivo da Troca');
+    const tipoTroca = requiredText(body, 'TipoTroca', 'Tipo de Troca');
+    if (tipoTroca !== 'P' && tipoTroca !== 'T') refuse('Tipo de Troca deve ser P (parcial) ou T (total).');
+    const pedido = requiredText(body, 'PedidoCompra', 'Número Pedido de Compra');
+    const comprimento = requiredText(body, 'ComprimentoTrocado', 'Comprimento Trocado');
+    const observacoes = requiredText(body, 'Observacoes', 'Observação');
+    const spliceId = requiredId(body, 'TipoEmendaId', 'Tipo Emenda');
+    const updatedAt =
+      body.UpdatedAt === undefined || body.UpdatedAt === null
+        ? formatStamp(now)
+        : (parseDateTime(body.UpdatedAt)?.replace('T', ' ') ?? refuse('Campo UpdatedAt inválido: use AAAA-MM-DD HH:MM:SS.'));
+
+    return db.transaction((): SaveAnswer => {
+      const belt = db
+        .prepare('SELECT Id, Ativo, Excluido, QtdeMeses, DataUltimaTroca FROM Correia WHERE Id = ?')
+        .get(beltId) as
+        | { Id: number; Ativo: number; Excluido: number; QtdeMeses: number; DataUltimaTroca: string | null }
+        | undefined;
+      if (!belt) refuse(`Correia ${beltId} não encontrada.`);
+      if (belt.Ativo !== 1 || belt.Excluido !== 0) refuse('A correia informada está inativa ou excluída.');
+      const reason = db
+        .prepare('SELECT MotivoTroca FROM MotivoTroca WHERE Id = ? AND Ativo = 1 AND Excluido = 0')
+        .get(reasonId) as { MotivoTroca: string } | undefined;
+      if (!reason) refuse('Motivo da Troca não encontrado.');
+      const splice = db
+        .prepare('SELECT Id FROM TipoEmenda WHERE Id = ? AND Ativo = 1 AND Excluido = 0')
+        .get(spliceId);
+      if (!splice) refuse('Tipo Emenda não encontrado.');
+
+      const row: Record<string, Scalar> = {};
+      for (const f of copiedBeltFields) if (f in body) row[f] = scalar(f, body[f]);
+      Object.assign(row, {
+        CorreiaId: beltId,
+        DataUltimaTroca: dataUltima,
+        DataTroca: dataTroca,
+        MotivoTrocaId: reasonId,
+        MotivoTroca: reason.MotivoTroca,
+        PedidoCompra: pedido,
+        TipoTroca: tipoTroca,
+        ComprimentoTrocado: comprimento,
+        Observacoes: observacoes,
+        TipoEmendaId: spliceId,
+        Ativo: body.Ativo === undefined ? 1 : scalar('Ativo', body.Ativo),
+        Excluido: body.Excluido === undefined ? 0 : scalar('Excluido', body.Excluido),
+        UpdatedAt: updatedAt,
+      });
+      const cols = Object.keys(row);
+      const info = db
+        .prepare(
+          `INSERT INTO CorreiaTroca (${cols.map((c) => `"${c}"`).join(', ')}) VALUES (${cols.map(() => '?').join(', ')})`,
+        )
+        .run(...cols.map((c) => row[c]));
+
+      const isNewer = belt.DataUltimaTroca === null || dataUltima >= belt.DataUltimaTroca;
+      const last = isNewer ? dataUltima : belt.DataUltimaTroca;
+      db.prepare(
+        'UPDATE Correia SET DataUltimaTroca = ?, DataPrevisaoTroca = ?, UpdatedAt = ? WHERE Id = ?',
+      ).run(last, last === null ? null : nextReplacement(last, belt.QtdeMeses), formatStamp(now), beltId);
+      return { Status: 'ok', Data: { Id: Number(info.lastInsertRowid) } };
+    })();
+  } catch (err) {
+    if (err instanceof Refusal) return { Status: 'erro', Message: err.message };
+    throw err;
+  }
+}

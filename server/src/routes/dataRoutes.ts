@@ -1,0 +1,68 @@
+import type { FastifyInstance } from 'fastify';
+
+import { addDays, formatDateTime } from '../dates';
+import type { Db } from '../db/openDatabase';
+import { beltTable, historyTable, reasonTable, spliceTable, type TableDef } from '../db/schema';
+import type { PagedQueries } from '../query/PagedQueries';
+import { saveReplacement } from '../replacement/saveReplacement';
+
+type Deps = { db: Db; queries: PagedQueries; clock: () => Date };
+
+const pagedTables: Record<string, TableDef> = {
+  Correia: beltTable,
+  CorreiaTroca: historyTable,
+  MotivoTroca: reasonTable,
+  TipoEmenda: spliceTable,
+};
+
+const DUE_WITHIN_DAYS = 30;
+
+export function registerDataRoutes(app: FastifyInstance, { db, queries, clock }: Deps): void {
+  const referenceRows = db.prepare('SELECT Dados FROM TabelaReferencia WHERE Tabela = ? ORDER BY Ordem');
+  app.get('/api/modulo-tecnico/dados', async (req, reply) => {
+    const { tabela } = req.query as { tabela?: unknown };
+    if (typeof tabela !== 'string' || tabela === '') {
+      return reply.code(400).send({ Status: 'erro', Message: 'Informe o parâmetro tabela.' });
+    }
+    const rows = referenceRows.all(tabela) as { Dados: string }[];
+    if (rows.length === 0) {
+      return reply.code(404).send({ Status: 'erro', Message: `Tabela desconhecida: ${tabela.slice(0, 80)}` });
+    }
+    return { Data: rows.map((r) => JSON.parse(r.Dados) as unknown) };
+  });
+
+  app.post('/api/:tabela/dados', async (req, reply) => {
+    const { tabela } = req.params as { tabela: string };
+    if (tabela === 'CorreiasVencidas') {
+      // Active belts whose next replacement falls within the coming 30 days or has passed.
+      const limit = formatDateTime(addDays(clock(), DUE_WITHIN_DAYS));
+      return {
+        Data: queries.run(beltTable, req.body, {
+          sql: '"Ativo" = 1 AND "Excluido" = 0 AND "DataPrevisaoTroca" <= ?',
+          params: [limit],
+        }),
+      };
+    }
+    const table = pagedTables[tabela];
+    if (!table) return reply.code(404).send({ Status: 'erro', Message: `Tabela desconhecida: ${tabela.slice(0, 80)}` });
+    return { Data: queries.run(table, req.body) };
+  });
+
+  app.post('/api/CorreiaTroca/salvar', async (req) => {
+    const answer = saveReplacement(db, req.body, clock());
+    if (answer.Status === 'ok') {
+      queries.touch(beltTable.name);
+      queries.touch(historyTable.name);
+    }
+    return answer;
+  });
+
+  const videos = db.prepare('SELECT VideoUrl, Titulo, Data FROM Videoaula WHERE Lingua = ? ORDER BY Ordem');
+  app.get('/Content/videos/:file', async (req, reply) => {
+    const { file } = req.params as { file: string };
+    const lang = /^(pt|en|es)\.json$/.exec(file)?.[1];
+    if (!lang) return reply.code(404).send({ Status: 'erro', Message: `Lista de vídeos desconhecida: ${file.slice(0, 40)}` });
+    const rows = videos.all(lang) as { VideoUrl: string; Titulo: string; Data: string }[];
+    return { videos: rows.map((r) => ({ videoUrl: r.VideoUrl, title: r.Titulo, date: r.Data })) };
+  });
+}
