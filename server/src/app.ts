@@ -33,7 +33,8 @@ const digest = (s: string): Buffer => createHash('sha256').update(s).digest();
 
 // Paths that only the app may use; documents and website pages stay public because the PDF
 // view and the browser fetch them without the app's headers.
-const isProtected = (url: string): boolean => url.startsWith('/api/') || url.startsWith('/Content/');
+const isProtected = (url: string): boolean =>
+  url.startsWith('/api/') || url.startsWith('/Content/');
 
 function pathOf(url: string): string {
   const q = url.indexOf('?');
@@ -45,7 +46,10 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   const clock = opts.clock ?? (() => new Date());
   const db = openDatabase(opts.dbPath);
   if (opts.reset || !isSeeded(db)) {
-    await seedDatabase(db, { demoPassword: opts.demoPassword ?? defaults.demoPassword, now: clock() });
+    await seedDatabase(db, {
+      demoPassword: opts.demoPassword ?? defaults.demoPassword,
+      now: clock(),
+    });
   }
 
   const app = Fastify({
@@ -94,7 +98,8 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   });
 
   app.setErrorHandler((err: FastifyError, req, reply) => {
-    const status = err.statusCode && err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 500;
+    const status =
+      err.statusCode && err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 500;
     if (status === 500) req.log.error({ err }, 'request failed');
     reply.code(status).send({
       Status: 'erro',
@@ -126,13 +131,19 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   }
 
   if (hasWebApp && opts.webRoot) {
-    await app.register(fastifyStatic, { root: path.resolve(opts.webRoot), prefix: '/', index: 'index.html' });
+    await app.register(fastifyStatic, {
+      root: path.resolve(opts.webRoot),
+      prefix: '/',
+      index: 'index.html',
+    });
   }
 
   app.setNotFoundHandler((req, reply) => {
     const wantsPage = req.method === 'GET' && (req.headers.accept ?? '').includes('text/html');
     if (hasWebApp && wantsPage && !isProtected(req.url)) return reply.sendFile('index.html');
-    return reply.code(404).send({ Status: 'erro', Message: `Caminho não encontrado: ${pathOf(req.url)}` });
+    return reply
+      .code(404)
+      .send({ Status: 'erro', Message: `Caminho não encontrado: ${pathOf(req.url)}` });
   });
 
   return app;

@@ -13,7 +13,8 @@ function argValue(name: string): string | undefined {
 
 async function main(): Promise<void> {
   const port = Number(process.env.PORT ?? 8080);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT is not a port number: ${process.env.PORT}`);
+  if (!Number.isInteger(port) || port < 0 || port > 65535)
+    throw new Error(`PORT is not a port number: ${process.env.PORT}`);
   const dbPath = process.env.VELTRANO_DB || path.join(root, 'data', 'veltrano.db');
   const webRootArg = argValue('--web-root') ?? process.env.VELTRANO_WEB_ROOT;
   const isCustomPassword = Boolean(process.env.VELTRANO_DEMO_PASSWORD);
@@ -35,7 +36,9 @@ async function main(): Promise<void> {
     '',
     `Veltrano reference server on http://localhost:${shownPort}`,
     `  database: ${dbPath}`,
-    webRootArg ? `  web app:  http://localhost:${shownPort}/` : '  web app:  not served (npm start builds and serves it)',
+    webRootArg
+      ? `  web app:  http://localhost:${shownPort}/`
+      : '  web app:  not served (npm start builds and serves it)',
     '  demo logins:',
     ...users.filter((u) => u.isDemo).map((u) => `    ${u.email.padEnd(24)} ${u.perfil}`),
     // A password chosen through the environment is not echoed.

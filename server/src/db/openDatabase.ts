@@ -66,8 +66,7 @@ function migrate(db: Db): void {
 
 export function isSeeded(db: Db): boolean {
   const row = db.prepare("SELECT Valor FROM Meta WHERE Chave = 'seededAt'").get() as
-    | { Valor: string }
-    | undefined;
+    { Valor: string } | undefined;
   return row !== undefined;
 }
 

@@ -9,9 +9,11 @@ export class DocumentStore {
 
   constructor() {
     for (const set of sheetSets) {
-      for (const lang of ['pt', 'en', 'es'] as Lang[]) this.models.set(set.paths[lang], () => sheetModel(set, lang));
+      for (const lang of ['pt', 'en', 'es'] as Lang[])
+        this.models.set(set.paths[lang], () => sheetModel(set, lang));
     }
-    for (const lang of ['pt', 'en', 'es'] as Lang[]) this.models.set(manualPaths[lang], () => manualModel(lang));
+    for (const lang of ['pt', 'en', 'es'] as Lang[])
+      this.models.set(manualPaths[lang], () => manualModel(lang));
   }
 
   paths(): string[] {

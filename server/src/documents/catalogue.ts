@@ -29,7 +29,13 @@ const label = {
 
 function coverRows(codes: string[]) {
   return (lang: Lang) => ({
-    header: [label.code[lang], label.din[lang], label.abrasion[lang], label.temperature[lang], label.rubber[lang]],
+    header: [
+      label.code[lang],
+      label.din[lang],
+      label.abrasion[lang],
+      label.temperature[lang],
+      label.rubber[lang],
+    ],
     rows: covers
       .filter((c) => codes.includes(c.code))
       .map((c) => [c.code, c.din, String(c.abrasion), c.temperature, num(c.rubber, lang)]),
@@ -48,25 +54,55 @@ function fabricRows(prefix: string) {
     ],
     rows: fabrics
       .filter((f) => f.code.startsWith(prefix))
-      .map((f) => [f.code, `${f.din}${f.plyClass}`, num(f.plyThickness, lang), num(f.plyWeight, lang), num(f.tension, lang, 1), f.elongation]),
+      .map((f) => [
+        f.code,
+        `${f.din}${f.plyClass}`,
+        num(f.plyThickness, lang),
+        num(f.plyWeight, lang),
+        num(f.tension, lang, 1),
+        f.elongation,
+      ]),
   });
 }
 
-const widthsHeader = (lang: Lang, extra: string[]): string[] => [t('Largura (mm)', 'Width (mm)', 'Ancho (mm)')[lang], ...extra];
+const widthsHeader = (lang: Lang, extra: string[]): string[] => [
+  t('Largura (mm)', 'Width (mm)', 'Ancho (mm)')[lang],
+  ...extra,
+];
 
 export const sheetSets: readonly SheetSet[] = [
   {
-    paths: { pt: `${dir}Ficha-Tecnica-Cabo-de-aco.pdf`, es: `${dir}Archivos-Cable-de-Acero.pdf`, en: `${dir}Specifications-ST-Steel-Cord.pdf` },
-    title: t('Correia Transportadora de Cabo de Aço', 'ST Steel Cord Conveyor Belt', 'Banda Transportadora de Cable de Acero'),
+    paths: {
+      pt: `${dir}Ficha-Tecnica-Cabo-de-aco.pdf`,
+      es: `${dir}Archivos-Cable-de-Acero.pdf`,
+      en: `${dir}Specifications-ST-Steel-Cord.pdf`,
+    },
+    title: t(
+      'Correia Transportadora de Cabo de Aço',
+      'ST Steel Cord Conveyor Belt',
+      'Banda Transportadora de Cable de Acero',
+    ),
     intro: t(
       'Correias com carcaça de cabos de aço galvanizado para transportadores de longa distância, alta capacidade e grandes desníveis. Baixo alongamento, emendas de alta eficiência e longa vida útil.',
       'Belts with a carcass of galvanised steel cords for long-distance, high-capacity and steep conveyors. Low elongation, high-efficiency splices and long service life.',
       'Bandas con carcasa de cables de acero galvanizado para transportadores de larga distancia, alta capacidad y grandes desniveles. Bajo alargamiento, empalmes de alta eficiencia y larga vida útil.',
     ),
     bullets: {
-      pt: ['Alongamento de trabalho de 0,25%', 'Fator de segurança 6,67 sobre a ruptura', 'Opções com camada RIP PROOF ou amortecedor'],
-      en: ['Working elongation of 0.25%', 'Safety factor of 6.67 on breaking strength', 'Available with RIP PROOF or damper layer'],
-      es: ['Alargamiento de trabajo de 0,25%', 'Factor de seguridad 6,67 sobre la rotura', 'Opciones con capa RIP PROOF o amortiguador'],
+      pt: [
+        'Alongamento de trabalho de 0,25%',
+        'Fator de segurança 6,67 sobre a ruptura',
+        'Opções com camada RIP PROOF ou amortecedor',
+      ],
+      en: [
+        'Working elongation of 0.25%',
+        'Safety factor of 6.67 on breaking strength',
+        'Available with RIP PROOF or damper layer',
+      ],
+      es: [
+        'Alargamiento de trabajo de 0,25%',
+        'Factor de seguridad 6,67 sobre la rotura',
+        'Opciones con capa RIP PROOF o amortiguador',
+      ],
     },
     table: (lang) => ({
       header: [
@@ -78,13 +114,27 @@ export const sheetSets: readonly SheetSet[] = [
       ],
       rows: cordTable.map((c, i) => {
         const p = steelPulleyTable[i];
-        return [String(c.acozelto), String(c.resist), String(c.caboaco), num(Number(c.pescarc), lang, 1), `${p.tad_100_76} / ${p.tad_75_50} / ${p.tad_49_0}`];
+        return [
+          String(c.acozelto),
+          String(c.resist),
+          String(c.caboaco),
+          num(Number(c.pescarc), lang, 1),
+          `${p.tad_100_76} / ${p.tad_75_50} / ${p.tad_49_0}`,
+        ];
       }),
     }),
   },
   {
-    paths: { pt: `${dir}Ficha-Tecnica-Lona-PN.pdf`, es: `${dir}Archivos-Tela-EP.pdf`, en: `${dir}Specifications-EP-Textile.pdf` },
-    title: t('Correia de Lona PN (Poliéster/Nylon)', 'EP Textile Conveyor Belt', 'Banda de Tela EP'),
+    paths: {
+      pt: `${dir}Ficha-Tecnica-Lona-PN.pdf`,
+      es: `${dir}Archivos-Tela-EP.pdf`,
+      en: `${dir}Specifications-EP-Textile.pdf`,
+    },
+    title: t(
+      'Correia de Lona PN (Poliéster/Nylon)',
+      'EP Textile Conveyor Belt',
+      'Banda de Tela EP',
+    ),
     intro: t(
       'Carcaça de lonas com urdume de poliéster e trama de nylon: baixo alongamento, alta resistência à umidade e excelente acamamento. Indicada para mineração, siderurgia, cimento e portos.',
       'Carcass of plies with polyester warp and nylon weft: low elongation, high resistance to moisture and excellent troughing. Suited to mining, steel, cement and ports.',
@@ -98,7 +148,11 @@ export const sheetSets: readonly SheetSet[] = [
     table: fabricRows('PN'),
   },
   {
-    paths: { pt: `${dir}Ficha-Tecnica-Lona-NN.pdf`, es: `${dir}Archivos-Tela-PP.pdf`, en: `${dir}Specifications-PP-Textile.pdf` },
+    paths: {
+      pt: `${dir}Ficha-Tecnica-Lona-NN.pdf`,
+      es: `${dir}Archivos-Tela-PP.pdf`,
+      en: `${dir}Specifications-PP-Textile.pdf`,
+    },
     title: t('Correia de Lona NN (Nylon/Nylon)', 'PP Textile Conveyor Belt', 'Banda de Tela PP'),
     intro: t(
       'Carcaça de nylon no urdume e na trama, com grande flexibilidade e absorção de impactos. Indicada para transportadores curtos, com tambores pequenos e cargas de impacto.',
@@ -106,14 +160,30 @@ export const sheetSets: readonly SheetSet[] = [
       'Carcasa de nylon en urdimbre y trama, con gran flexibilidad y absorción de impactos. Indicada para transportadores cortos, tambores pequeños y cargas de impacto.',
     ),
     bullets: {
-      pt: ['Fator de ruptura 12:1', 'Alongamento de referência de 2,5%', 'Ótimo acamamento em roletes de 45°'],
-      en: ['Breaking factor 12:1', 'Reference elongation of 2.5%', 'Very good troughing on 45° idlers'],
-      es: ['Factor de rotura 12:1', 'Alargamiento de referencia de 2,5%', 'Óptimo acanalamiento en rodillos de 45°'],
+      pt: [
+        'Fator de ruptura 12:1',
+        'Alongamento de referência de 2,5%',
+        'Ótimo acamamento em roletes de 45°',
+      ],
+      en: [
+        'Breaking factor 12:1',
+        'Reference elongation of 2.5%',
+        'Very good troughing on 45° idlers',
+      ],
+      es: [
+        'Factor de rotura 12:1',
+        'Alargamiento de referencia de 2,5%',
+        'Óptimo acanalamiento en rodillos de 45°',
+      ],
     },
     table: fabricRows('NN'),
   },
   {
-    paths: { pt: `${dir}Ficha-Tecnica-Aramida.pdf`, es: `${dir}Archivos-Aramida.pdf`, en: `${dir}Specifications-Aramida.pdf` },
+    paths: {
+      pt: `${dir}Ficha-Tecnica-Aramida.pdf`,
+      es: `${dir}Archivos-Aramida.pdf`,
+      en: `${dir}Specifications-Aramida.pdf`,
+    },
     title: t('Correia de Aramida', 'Aramid Conveyor Belt', 'Banda de Aramida'),
     intro: t(
       'Carcaça de uma única lona de aramida: resistência comparável ao aço com peso muito menor, menor consumo de energia e emendas mais rápidas.',
@@ -121,9 +191,18 @@ export const sheetSets: readonly SheetSet[] = [
       'Carcasa de una sola tela de aramida: resistencia comparable al acero con un peso mucho menor, menor consumo de energía y empalmes más rápidos.',
     ),
     bullets: {
-      pt: ['Não corrói e não é magnética', 'Até 40% mais leve que a correia de cabo de aço equivalente'],
-      en: ['Does not corrode and is not magnetic', 'Up to 40% lighter than the equivalent steel cord belt'],
-      es: ['No se corroe y no es magnética', 'Hasta 40% más liviana que la banda de cable de acero equivalente'],
+      pt: [
+        'Não corrói e não é magnética',
+        'Até 40% mais leve que a correia de cabo de aço equivalente',
+      ],
+      en: [
+        'Does not corrode and is not magnetic',
+        'Up to 40% lighter than the equivalent steel cord belt',
+      ],
+      es: [
+        'No se corroe y no es magnética',
+        'Hasta 40% más liviana que la banda de cable de acero equivalente',
+      ],
     },
     table: (lang) => ({
       header: [
@@ -139,7 +218,12 @@ export const sheetSets: readonly SheetSet[] = [
         ['D 1250/1', 3.2, 3.5, 800],
         ['D 1600/1', 3.6, 3.9, 1000],
         ['D 2000/1', 4.0, 4.3, 1000],
-      ].map(([c, e, w, p]) => [String(c), num(Number(e), lang, 1), num(Number(w), lang, 1), String(p)]),
+      ].map(([c, e, w, p]) => [
+        String(c),
+        num(Number(e), lang, 1),
+        num(Number(w), lang, 1),
+        String(p),
+      ]),
     }),
   },
   {
@@ -148,18 +232,42 @@ export const sheetSets: readonly SheetSet[] = [
       es: `${dir}Archivos-Abrasao-e-altas-temperaturas.pdf`,
       en: `${dir}Specifications-Abrasao-e-altas-temperaturas.pdf`,
     },
-    title: t('Coberturas para Abrasão e Altas Temperaturas', 'Abrasion and High Temperature Covers', 'Cubiertas para Abrasión y Altas Temperaturas'),
+    title: t(
+      'Coberturas para Abrasão e Altas Temperaturas',
+      'Abrasion and High Temperature Covers',
+      'Cubiertas para Abrasión y Altas Temperaturas',
+    ),
     intro: t(
       'Compostos para minério, pedra britada e clínquer: alta resistência ao desgaste e, nas linhas HV, operação contínua com material quente sem endurecimento nem trincas.',
       'Compounds for ore, crushed stone and clinker: high wear resistance and, in the HV lines, continuous duty with hot material without hardening or cracking.',
       'Compuestos para mineral, piedra triturada y clínker: alta resistencia al desgaste y, en las líneas HV, operación continua con material caliente sin endurecimiento ni grietas.',
     ),
     bullets: {
-      pt: ['HV até 150 °C, HVL até 204 °C, HVL PLUS até 250 °C, conforme a espessura', 'Linha JR com perda por abrasão até 70 mm³'],
-      en: ['HV up to 150 °C, HVL up to 204 °C, HVL PLUS up to 250 °C, by cover thickness', 'JR line with abrasion loss down to 70 mm³'],
-      es: ['HV hasta 150 °C, HVL hasta 204 °C, HVL PLUS hasta 250 °C, según el espesor', 'Línea JR con pérdida por abrasión desde 70 mm³'],
+      pt: [
+        'HV até 150 °C, HVL até 204 °C, HVL PLUS até 250 °C, conforme a espessura',
+        'Linha JR com perda por abrasão até 70 mm³',
+      ],
+      en: [
+        'HV up to 150 °C, HVL up to 204 °C, HVL PLUS up to 250 °C, by cover thickness',
+        'JR line with abrasion loss down to 70 mm³',
+      ],
+      es: [
+        'HV hasta 150 °C, HVL hasta 204 °C, HVL PLUS hasta 250 °C, según el espesor',
+        'Línea JR con pérdida por abrasión desde 70 mm³',
+      ],
     },
-    table: coverRows(['FM', 'FMD', 'JR', 'JR PLUS', 'JRL', 'JRL PLUS', 'Q-JRL', 'HV', 'HVL', 'HVL PLUS']),
+    table: coverRows([
+      'FM',
+      'FMD',
+      'JR',
+      'JR PLUS',
+      'JRL',
+      'JRL PLUS',
+      'Q-JRL',
+      'HV',
+      'HVL',
+      'HVL PLUS',
+    ]),
   },
   {
     paths: {
@@ -167,22 +275,43 @@ export const sheetSets: readonly SheetSet[] = [
       es: `${dir}Archivos-Anti-chama-e-graos.pdf`,
       en: `${dir}Specifications-Anti-chama-e-graos.pdf`,
     },
-    title: t('Coberturas Antichama e para Grãos', 'Flame Resistant and Grain Covers', 'Cubiertas Antillama y para Granos'),
+    title: t(
+      'Coberturas Antichama e para Grãos',
+      'Flame Resistant and Grain Covers',
+      'Cubiertas Antillama y para Granos',
+    ),
     intro: t(
       'Compostos autoextinguíveis para carvão e ambientes com risco de incêndio, e compostos resistentes a óleos e gorduras vegetais para grãos, farelos e fertilizantes.',
       'Self-extinguishing compounds for coal and fire-risk areas, and compounds resistant to vegetable oils and fats for grain, meal and fertiliser.',
       'Compuestos autoextinguibles para carbón y ambientes con riesgo de incendio, y compuestos resistentes a aceites y grasas vegetales para granos, harinas y fertilizantes.',
     ),
     bullets: {
-      pt: ['GU e GU PLUS: grau K, ensaio de chama conforme ISO 340', 'BCM, BCD, DQ e DQL: resistência a óleo vegetal e mineral'],
-      en: ['GU and GU PLUS: grade K, flame test to ISO 340', 'BCM, BCD, DQ and DQL: resistant to vegetable and mineral oil'],
-      es: ['GU y GU PLUS: grado K, ensayo de llama según ISO 340', 'BCM, BCD, DQ y DQL: resistencia a aceite vegetal y mineral'],
+      pt: [
+        'GU e GU PLUS: grau K, ensaio de chama conforme ISO 340',
+        'BCM, BCD, DQ e DQL: resistência a óleo vegetal e mineral',
+      ],
+      en: [
+        'GU and GU PLUS: grade K, flame test to ISO 340',
+        'BCM, BCD, DQ and DQL: resistant to vegetable and mineral oil',
+      ],
+      es: [
+        'GU y GU PLUS: grado K, ensayo de llama según ISO 340',
+        'BCM, BCD, DQ y DQL: resistencia a aceite vegetal y mineral',
+      ],
     },
     table: coverRows(['GU', 'GU PLUS', 'BCM', 'BCD', 'DQ', 'DQL']),
   },
   {
-    paths: { pt: `${dir}Ficha-Tecnica-ZeltoRip.pdf`, es: `${dir}Archivos-ZeltoRip.pdf`, en: `${dir}Specifications-ZeltoRip.pdf` },
-    title: t('ZeltoRip - Rasgo e Impacto', 'ZeltoRip - Rip and Impact', 'ZeltoRip - Desgarro e Impacto'),
+    paths: {
+      pt: `${dir}Ficha-Tecnica-ZeltoRip.pdf`,
+      es: `${dir}Archivos-ZeltoRip.pdf`,
+      en: `${dir}Specifications-ZeltoRip.pdf`,
+    },
+    title: t(
+      'ZeltoRip - Rasgo e Impacto',
+      'ZeltoRip - Rip and Impact',
+      'ZeltoRip - Desgarro e Impacto',
+    ),
     intro: t(
       'Correia com camada transversal de proteção contra rasgos longitudinais e cobertura de alta absorção de impacto, para pontos de carga com blocos grandes e materiais cortantes.',
       'Belt with a transverse breaker layer against longitudinal rips and a high impact-absorbing cover, for loading points with large lumps and sharp material.',
@@ -218,12 +347,25 @@ export const sheetSets: readonly SheetSet[] = [
         t('Cobertura (kg)', 'Cover rubber (kg)', 'Cubierta (kg)')[lang],
         t('Solução (L)', 'Solution (L)', 'Solución (L)')[lang],
       ]),
-      rows: [600, 800, 1000, 1200, 1400, 1600, 1800].map((w) => [String(w), num(w * 0.0025, lang, 1), num(w * 0.006, lang, 1), num(w * 0.0012, lang, 1)]),
+      rows: [600, 800, 1000, 1200, 1400, 1600, 1800].map((w) => [
+        String(w),
+        num(w * 0.0025, lang, 1),
+        num(w * 0.006, lang, 1),
+        num(w * 0.0012, lang, 1),
+      ]),
     }),
   },
   {
-    paths: { pt: `${dir}Ficha-Tecnica-Tubular-de-aco.pdf`, es: `${dir}Archivos-Tubular-de-aco.pdf`, en: `${dir}Specifications-Tubular-de-aco.pdf` },
-    title: t('Correia Tubular de Cabo de Aço', 'Steel Cord Pipe Conveyor Belt', 'Banda Tubular de Cable de Acero'),
+    paths: {
+      pt: `${dir}Ficha-Tecnica-Tubular-de-aco.pdf`,
+      es: `${dir}Archivos-Tubular-de-aco.pdf`,
+      en: `${dir}Specifications-Tubular-de-aco.pdf`,
+    },
+    title: t(
+      'Correia Tubular de Cabo de Aço',
+      'Steel Cord Pipe Conveyor Belt',
+      'Banda Tubular de Cable de Acero',
+    ),
     intro: t(
       'Correia que se fecha em tubo ao longo do percurso: transporte enclausurado, sem derramamento nem poeira, com curvas horizontais e verticais e grandes distâncias.',
       'Belt that closes into a pipe along the route: enclosed transport without spillage or dust, with horizontal and vertical curves over long distances.',
@@ -237,7 +379,10 @@ export const sheetSets: readonly SheetSet[] = [
     table: (lang) => ({
       header: [
         t('Tubo (mm)', 'Pipe (mm)', 'Tubo (mm)')[lang],
-        ...widthsHeader(lang, [t('Classe', 'Class', 'Clase')[lang], t('Raio mín. curva (m)', 'Min. curve radius (m)', 'Radio mín. curva (m)')[lang]]),
+        ...widthsHeader(lang, [
+          t('Classe', 'Class', 'Clase')[lang],
+          t('Raio mín. curva (m)', 'Min. curve radius (m)', 'Radio mín. curva (m)')[lang],
+        ]),
       ],
       rows: [
         [250, 1000, 'ST1000', 250],
@@ -250,7 +395,11 @@ export const sheetSets: readonly SheetSet[] = [
     }),
   },
   {
-    paths: { pt: `${dir}Ficha-Tecnica-Tubular-de-lona.pdf`, es: `${dir}Archivos-Tubular-de-lona.pdf`, en: `${dir}Specifications-Tubular-de-lona.pdf` },
+    paths: {
+      pt: `${dir}Ficha-Tecnica-Tubular-de-lona.pdf`,
+      es: `${dir}Archivos-Tubular-de-lona.pdf`,
+      en: `${dir}Specifications-Tubular-de-lona.pdf`,
+    },
     title: t('Correia Tubular de Lona', 'Textile Pipe Conveyor Belt', 'Banda Tubular de Tela'),
     intro: t(
       'Versão de lona da correia tubular, para percursos médios, com menor peso e emendas mais simples, mantendo o transporte enclausurado.',
@@ -265,7 +414,10 @@ export const sheetSets: readonly SheetSet[] = [
     table: (lang) => ({
       header: [
         t('Tubo (mm)', 'Pipe (mm)', 'Tubo (mm)')[lang],
-        ...widthsHeader(lang, [t('Carcaça', 'Carcass', 'Carcasa')[lang], t('Raio mín. curva (m)', 'Min. curve radius (m)', 'Radio mín. curva (m)')[lang]]),
+        ...widthsHeader(lang, [
+          t('Carcaça', 'Carcass', 'Carcasa')[lang],
+          t('Raio mín. curva (m)', 'Min. curve radius (m)', 'Radio mín. curva (m)')[lang],
+        ]),
       ],
       rows: [
         [150, 600, '3PN2200', 150],
@@ -305,11 +457,17 @@ const common = {
     'Los valores son típicos y pueden variar según la construcción. Consulte a un especialista Veltrano para el dimensionamiento de su transportador.',
   ),
   sheet: t('Ficha Técnica', 'Technical Data Sheet', 'Ficha Técnica'),
-  footer: t('Veltrano Correias Transportadoras - www.veltrano.dev', 'Veltrano Conveyor Belts - www.veltrano.dev', 'Veltrano Bandas Transportadoras - www.veltrano.dev'),
+  footer: t(
+    'Veltrano Correias Transportadoras - www.veltrano.dev',
+    'Veltrano Conveyor Belts - www.veltrano.dev',
+    'Veltrano Bandas Transportadoras - www.veltrano.dev',
+  ),
 };
 
-export const pageLabel = (lang: Lang) => (page: number, of: number): string =>
-  lang === 'en' ? `Page ${page} of ${of}` : `Página ${page} de ${of}`;
+export const pageLabel =
+  (lang: Lang) =>
+  (page: number, of: number): string =>
+    lang === 'en' ? `Page ${page} of ${of}` : `Página ${page} de ${of}`;
 
 export function sheetModel(set: SheetSet, lang: Lang): DocumentModel {
   const table = set.table(lang);
@@ -328,5 +486,12 @@ export function sheetModel(set: SheetSet, lang: Lang): DocumentModel {
     { kind: 'heading', text: common.splicing[lang] },
     { kind: 'paragraph', text: common.splicingText[lang] },
   ];
-  return { lang, title: common.sheet[lang], subtitle: set.title[lang], blocks, footer: common.footer[lang], pageLabel: pageLabel(lang) };
+  return {
+    lang,
+    title: common.sheet[lang],
+    subtitle: set.title[lang],
+    blocks,
+    footer: common.footer[lang],
+    pageLabel: pageLabel(lang),
+  };
 }

@@ -56,8 +56,20 @@ export async function renderPdf(model: DocumentModel): Promise<Uint8Array> {
   const startPage = (isFirst: boolean): void => {
     if (!isFirst) page = doc.addPage(A4);
     page.drawRectangle({ x: 0, y: A4[1] - 70, width: A4[0], height: 70, color: ORANGE });
-    page.drawText('VELTRANO', { x: MARGIN, y: A4[1] - 45, size: 22, font: bold, color: rgb(1, 1, 1) });
-    page.drawText(model.title, { x: MARGIN + 150, y: A4[1] - 43, size: 11, font: bold, color: rgb(1, 1, 1) });
+    page.drawText('VELTRANO', {
+      x: MARGIN,
+      y: A4[1] - 45,
+      size: 22,
+      font: bold,
+      color: rgb(1, 1, 1),
+    });
+    page.drawText(model.title, {
+      x: MARGIN + 150,
+      y: A4[1] - 43,
+      size: 11,
+      font: bold,
+      color: rgb(1, 1, 1),
+    });
     y = A4[1] - 100;
   };
   const ensure = (needed: number): void => {
@@ -97,13 +109,28 @@ export async function renderPdf(model: DocumentModel): Promise<Uint8Array> {
       const rowHeight = 16;
       const drawRow = (cells: string[], isHeader: boolean, shade: boolean): void => {
         ensure(rowHeight);
-        if (isHeader) page.drawRectangle({ x: MARGIN, y: y - 4, width, height: rowHeight, color: INK });
-        else if (shade) page.drawRectangle({ x: MARGIN, y: y - 4, width, height: rowHeight, color: rgb(0.94, 0.94, 0.94) });
+        if (isHeader)
+          page.drawRectangle({ x: MARGIN, y: y - 4, width, height: rowHeight, color: INK });
+        else if (shade)
+          page.drawRectangle({
+            x: MARGIN,
+            y: y - 4,
+            width,
+            height: rowHeight,
+            color: rgb(0.94, 0.94, 0.94),
+          });
         cells.forEach((cell, i) => {
           const font = isHeader ? bold : regular;
           let text = cell;
-          while (text.length > 1 && font.widthOfTextAtSize(text, 8.5) > colWidth - 6) text = text.slice(0, -1);
-          page.drawText(text, { x: MARGIN + i * colWidth + 3, y, size: 8.5, font, color: isHeader ? rgb(1, 1, 1) : INK });
+          while (text.length > 1 && font.widthOfTextAtSize(text, 8.5) > colWidth - 6)
+            text = text.slice(0, -1);
+          page.drawText(text, {
+            x: MARGIN + i * colWidth + 3,
+            y,
+            size: 8.5,
+            font,
+            color: isHeader ? rgb(1, 1, 1) : INK,
+          });
         });
         y -= rowHeight;
       };
@@ -121,10 +148,21 @@ export async function renderPdf(model: DocumentModel): Promise<Uint8Array> {
 
   const pages = doc.getPages();
   pages.forEach((p, i) => {
-    p.drawLine({ start: { x: MARGIN, y: 40 }, end: { x: A4[0] - MARGIN, y: 40 }, thickness: 0.5, color: GREY });
+    p.drawLine({
+      start: { x: MARGIN, y: 40 },
+      end: { x: A4[0] - MARGIN, y: 40 },
+      thickness: 0.5,
+      color: GREY,
+    });
     p.drawText(model.footer, { x: MARGIN, y: 27, size: 8, font: regular, color: GREY });
     const label = model.pageLabel(i + 1, pages.length);
-    p.drawText(label, { x: A4[0] - MARGIN - regular.widthOfTextAtSize(label, 8), y: 27, size: 8, font: regular, color: GREY });
+    p.drawText(label, {
+      x: A4[0] - MARGIN - regular.widthOfTextAtSize(label, 8),
+      y: 27,
+      size: 8,
+      font: regular,
+      color: GREY,
+    });
   });
   return doc.save();
 }

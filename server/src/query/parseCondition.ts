@@ -41,7 +41,10 @@ function tokenize(input: string): Token[] {
       let value = '';
       let j = i + 1;
       for (;;) {
-        if (j >= input.length) throw new QueryError(`unbalanced quote: the text opened at position ${at} is never closed`);
+        if (j >= input.length)
+          throw new QueryError(
+            `unbalanced quote: the text opened at position ${at} is never closed`,
+          );
         if (input[j] === "'") {
           if (input[j + 1] === "'") {
             value += "'";
@@ -81,7 +84,9 @@ function describe(token: Token | undefined): string {
  */
 export function parseCondition(input: string, columns: ReadonlySet<string>): Comparison[] {
   if (input.length > MAX_CONDITION_LENGTH) {
-    throw new QueryError(`condition too long: ${input.length} characters, at most ${MAX_CONDITION_LENGTH}`);
+    throw new QueryError(
+      `condition too long: ${input.length} characters, at most ${MAX_CONDITION_LENGTH}`,
+    );
   }
   const tokens = tokenize(input);
   const result: Comparison[] = [];
@@ -96,7 +101,9 @@ export function parseCondition(input: string, columns: ReadonlySet<string>): Com
     }
     const col = tokens[i];
     if (!col || col.type !== 'word') {
-      throw new QueryError(`expected a column name${col ? ` at position ${col.at}` : ''}, found ${describe(col)}`);
+      throw new QueryError(
+        `expected a column name${col ? ` at position ${col.at}` : ''}, found ${describe(col)}`,
+      );
     }
     if (!columns.has(col.text)) throw new QueryError(`unknown column "${col.text}"`);
     const op = tokens[i + 1];
@@ -105,10 +112,13 @@ export function parseCondition(input: string, columns: ReadonlySet<string>): Com
     }
     const val = tokens[i + 2];
     if (!val || (val.type !== 'number' && val.type !== 'string')) {
-      throw new QueryError(`expected a number or a quoted text after "${col.text} ${op.text}", found ${describe(val)}`);
+      throw new QueryError(
+        `expected a number or a quoted text after "${col.text} ${op.text}", found ${describe(val)}`,
+      );
     }
     result.push({ column: col.text, operator: op.text, value: val.value });
-    if (result.length > MAX_COMPARISONS) throw new QueryError(`too many conditions, at most ${MAX_COMPARISONS}`);
+    if (result.length > MAX_COMPARISONS)
+      throw new QueryError(`too many conditions, at most ${MAX_COMPARISONS}`);
     i += 3;
   }
   return result;
@@ -123,7 +133,9 @@ export function parseOrder(input: string, columns: ReadonlySet<string>): OrderTe
   for (const part of input.split(',')) {
     const words = part.trim().split(/\s+/).filter(Boolean);
     if (words.length === 0 || words.length > 2) {
-      throw new QueryError(`bad order "${part.trim()}": expected a column optionally followed by asc or desc`);
+      throw new QueryError(
+        `bad order "${part.trim()}": expected a column optionally followed by asc or desc`,
+      );
     }
     const [column, direction] = words;
     if (!columns.has(column)) throw new QueryError(`unknown column "${column}" in order`);

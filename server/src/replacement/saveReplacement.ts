@@ -2,7 +2,8 @@ import { formatStamp, nextReplacement, parseDateTime } from '../dates';
 import type { Db } from '../db/openDatabase';
 import { copiedBeltFields, historyTable } from '../db/schema';
 
-export type SaveAnswer = { Status: 'ok'; Data: { Id: number } } | { Status: 'erro'; Message: string };
+export type SaveAnswer =
+  { Status: 'ok'; Data: { Id: number } } | { Status: 'erro'; Message: string };
 
 type Scalar = string | number | null;
 
@@ -27,7 +28,8 @@ function requiredText(body: Record<string, unknown>, field: string, label: strin
 function requiredId(body: Record<string, unknown>, field: string, label: string): number {
   const v = body[field];
   if (v === undefined || v === null || v === '') refuse(`Campo ${label} é obrigatório.`);
-  const n = typeof v === 'number' ? v : typeof v === 'string' && /^\d+$/.test(v.trim()) ? Number(v) : NaN;
+  const n =
+    typeof v === 'number' ? v : typeof v === 'string' && /^\d+$/.test(v.trim()) ? Number(v) : NaN;
   if (!Number.isSafeInteger(n) || n < 1) refuse(`Campo ${label} inválido.`);
   return n;
 }
@@ -56,14 +58,18 @@ export function saveReplacement(db: Db, input: unknown, now: Date): SaveAnswer {
     const body = input as Record<string, unknown>;
     const beltId = requiredId(body, 'CorreiaId', 'CorreiaId');
     const dataTrocaText = requiredText(body, 'DataTroca', 'Data da Troca');
-    const dataTroca = parseDateTime(dataTrocaText) ?? refuse('A Data da Troca está incorreta: use AAAA-MM-DD HH:MM:SS.');
+    const dataTroca =
+      parseDateTime(dataTrocaText) ??
+      refuse('A Data da Troca está incorreta: use AAAA-MM-DD HH:MM:SS.');
     const dataUltima =
       body.DataUltimaTroca === undefined || body.DataUltimaTroca === null
         ? dataTroca
-        : (parseDateTime(body.DataUltimaTroca) ?? refuse('A Data da Última Troca está incorreta: use AAAA-MM-DD HH:MM:SS.'));
+        : (parseDateTime(body.DataUltimaTroca) ??
+          refuse('A Data da Última Troca está incorreta: use AAAA-MM-DD HH:MM:SS.'));
     const reasonId = requiredId(body, 'MotivoTroca', 'Motivo da Troca');
     const tipoTroca = requiredText(body, 'TipoTroca', 'Tipo de Troca');
-    if (tipoTroca !== 'P' && tipoTroca !== 'T') refuse('Tipo de Troca deve ser P (parcial) ou T (total).');
+    if (tipoTroca !== 'P' && tipoTroca !== 'T')
+      refuse('Tipo de Troca deve ser P (parcial) ou T (total).');
     const pedido = requiredText(body, 'PedidoCompra', 'Número Pedido de Compra');
     const comprimento = requiredText(body, 'ComprimentoTrocado', 'Comprimento Trocado');
     const observacoes = requiredText(body, 'Observacoes', 'Observação');
@@ -71,16 +77,24 @@ export function saveReplacement(db: Db, input: unknown, now: Date): SaveAnswer {
     const updatedAt =
       body.UpdatedAt === undefined || body.UpdatedAt === null
         ? formatStamp(now)
-        : (parseDateTime(body.UpdatedAt)?.replace('T', ' ') ?? refuse('Campo UpdatedAt inválido: use AAAA-MM-DD HH:MM:SS.'));
+        : (parseDateTime(body.UpdatedAt)?.replace('T', ' ') ??
+          refuse('Campo UpdatedAt inválido: use AAAA-MM-DD HH:MM:SS.'));
 
     return db.transaction((): SaveAnswer => {
       const belt = db
         .prepare('SELECT Id, Ativo, Excluido, QtdeMeses, DataUltimaTroca FROM Correia WHERE Id = ?')
         .get(beltId) as
-        | { Id: number; Ativo: number; Excluido: number; QtdeMeses: number; DataUltimaTroca: string | null }
+        | {
+            Id: number;
+            Ativo: number;
+            Excluido: number;
+            QtdeMeses: number;
+            DataUltimaTroca: string | null;
+          }
         | undefined;
       if (!belt) refuse(`Correia ${beltId} não encontrada.`);
-      if (belt.Ativo !== 1 || belt.Excluido !== 0) refuse('A correia informada está inativa ou excluída.');
+      if (belt.Ativo !== 1 || belt.Excluido !== 0)
+        refuse('A correia informada está inativa ou excluída.');
       const reason = db
         .prepare('SELECT MotivoTroca FROM MotivoTroca WHERE Id = ? AND Ativo = 1 AND Excluido = 0')
         .get(reasonId) as { MotivoTroca: string } | undefined;
@@ -118,7 +132,12 @@ export function saveReplacement(db: Db, input: unknown, now: Date): SaveAnswer {
       const last = isNewer ? dataUltima : belt.DataUltimaTroca;
       db.prepare(
         'UPDATE Correia SET DataUltimaTroca = ?, DataPrevisaoTroca = ?, UpdatedAt = ? WHERE Id = ?',
-      ).run(last, last === null ? null : nextReplacement(last, belt.QtdeMeses), formatStamp(now), beltId);
+      ).run(
+        last,
+        last === null ? null : nextReplacement(last, belt.QtdeMeses),
+        formatStamp(now),
+        beltId,
+      );
       return { Status: 'ok', Data: { Id: Number(info.lastInsertRowid) } };
     })();
   } catch (err) {

@@ -73,7 +73,8 @@ export function registerAccountRoutes(app: FastifyInstance, { db, clock }: Deps)
 
   app.get('/api/usuario-social/exists', async (req) => {
     const { email } = req.query as { email?: unknown };
-    if (typeof email !== 'string' || email.trim() === '') throw new BadRequest('Informe o parâmetro email.');
+    if (typeof email !== 'string' || email.trim() === '')
+      throw new BadRequest('Informe o parâmetro email.');
     if (email.length > MAX_FIELD) throw new BadRequest(`E-mail excede ${MAX_FIELD} caracteres.`);
     // "erro" is how the app learns that an address is still free.
     return { Data: byEmail.get(normaliseEmail(email)) ? 'ok' : 'erro' };
@@ -96,8 +97,20 @@ export function registerAccountRoutes(app: FastifyInstance, { db, clock }: Deps)
     if (!emailPattern.test(email)) throw new BadRequest('E-mail inválido.');
     const hash = await hashPassword(senha);
     try {
-      const info = insertUser.run(nome, email, telefone, empresa, cargo, hash, emailSocial, nomeSocial, formatStamp(clock()));
-      const user = db.prepare('SELECT * FROM Usuario WHERE Id = ?').get(info.lastInsertRowid) as UserRow;
+      const info = insertUser.run(
+        nome,
+        email,
+        telefone,
+        empresa,
+        cargo,
+        hash,
+        emailSocial,
+        nomeSocial,
+        formatStamp(clock()),
+      );
+      const user = db
+        .prepare('SELECT * FROM Usuario WHERE Id = ?')
+        .get(info.lastInsertRowid) as UserRow;
       return { Status: 'ok', Data: userRecord(user) };
     } catch (err) {
       if ((err as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE') {
@@ -107,7 +120,9 @@ export function registerAccountRoutes(app: FastifyInstance, { db, clock }: Deps)
     }
   });
 
-  const insertReset = db.prepare('INSERT INTO PedidoResetSenha (Email, Lang, UsuarioId, CreatedAt) VALUES (?, ?, ?, ?)');
+  const insertReset = db.prepare(
+    'INSERT INTO PedidoResetSenha (Email, Lang, UsuarioId, CreatedAt) VALUES (?, ?, ?, ?)',
+  );
   app.get('/api/resetsenhaapi', async (req) => {
     const { email, lang } = req.query as { email?: unknown; lang?: unknown };
     const address = typeof email === 'string' ? normaliseEmail(email).slice(0, MAX_FIELD) : '';
@@ -119,7 +134,8 @@ export function registerAccountRoutes(app: FastifyInstance, { db, clock }: Deps)
     // The same answer whether or not the address has an account.
     return {
       Status: 'ok',
-      Message: 'Se o e-mail estiver cadastrado, você receberá as instruções para criar uma nova senha.',
+      Message:
+        'Se o e-mail estiver cadastrado, você receberá as instruções para criar uma nova senha.',
     };
   });
 }

@@ -18,7 +18,9 @@ const pagedTables: Record<string, TableDef> = {
 const DUE_WITHIN_DAYS = 30;
 
 export function registerDataRoutes(app: FastifyInstance, { db, queries, clock }: Deps): void {
-  const referenceRows = db.prepare('SELECT Dados FROM TabelaReferencia WHERE Tabela = ? ORDER BY Ordem');
+  const referenceRows = db.prepare(
+    'SELECT Dados FROM TabelaReferencia WHERE Tabela = ? ORDER BY Ordem',
+  );
   app.get('/api/modulo-tecnico/dados', async (req, reply) => {
     const { tabela } = req.query as { tabela?: unknown };
     if (typeof tabela !== 'string' || tabela === '') {
@@ -26,7 +28,9 @@ export function registerDataRoutes(app: FastifyInstance, { db, queries, clock }:
     }
     const rows = referenceRows.all(tabela) as { Dados: string }[];
     if (rows.length === 0) {
-      return reply.code(404).send({ Status: 'erro', Message: `Tabela desconhecida: ${tabela.slice(0, 80)}` });
+      return reply
+        .code(404)
+        .send({ Status: 'erro', Message: `Tabela desconhecida: ${tabela.slice(0, 80)}` });
     }
     return { Data: rows.map((r) => JSON.parse(r.Dados) as unknown) };
   });
@@ -44,7 +48,10 @@ export function registerDataRoutes(app: FastifyInstance, { db, queries, clock }:
       };
     }
     const table = pagedTables[tabela];
-    if (!table) return reply.code(404).send({ Status: 'erro', Message: `Tabela desconhecida: ${tabela.slice(0, 80)}` });
+    if (!table)
+      return reply
+        .code(404)
+        .send({ Status: 'erro', Message: `Tabela desconhecida: ${tabela.slice(0, 80)}` });
     return { Data: queries.run(table, req.body) };
   });
 
@@ -57,11 +64,16 @@ export function registerDataRoutes(app: FastifyInstance, { db, queries, clock }:
     return answer;
   });
 
-  const videos = db.prepare('SELECT VideoUrl, Titulo, Data FROM Videoaula WHERE Lingua = ? ORDER BY Ordem');
+  const videos = db.prepare(
+    'SELECT VideoUrl, Titulo, Data FROM Videoaula WHERE Lingua = ? ORDER BY Ordem',
+  );
   app.get('/Content/videos/:file', async (req, reply) => {
     const { file } = req.params as { file: string };
     const lang = /^(pt|en|es)\.json$/.exec(file)?.[1];
-    if (!lang) return reply.code(404).send({ Status: 'erro', Message: `Lista de vídeos desconhecida: ${file.slice(0, 40)}` });
+    if (!lang)
+      return reply
+        .code(404)
+        .send({ Status: 'erro', Message: `Lista de vídeos desconhecida: ${file.slice(0, 40)}` });
     const rows = videos.all(lang) as { VideoUrl: string; Titulo: string; Data: string }[];
     return { videos: rows.map((r) => ({ videoUrl: r.VideoUrl, title: r.Titulo, date: r.Data })) };
   });

@@ -55,7 +55,13 @@ export type BeltSeed = { belt: Row; replacements: string[] };
  * One belt of a plant. `lastReplacement` is set so that roughly a third are due within 30 days
  * or overdue, the rest later.
  */
-export function makeBelt(id: number, plant: Plant, rnd: () => number, now: Date, history: number): BeltSeed {
+export function makeBelt(
+  id: number,
+  plant: Plant,
+  rnd: () => number,
+  now: Date,
+  history: number,
+): BeltSeed {
   const isSteel = rnd() < 0.3;
   const carcass = pick(rnd, isSteel ? steelCarcasses : textileCarcasses);
   const cover = pick(rnd, coverChoices);
@@ -100,7 +106,9 @@ export function makeBelt(id: number, plant: Plant, rnd: () => number, now: Date,
     DataPrevisaoTroca: nextReplacement(dataUltimaTroca, months),
     CodigoItemVeltrano: `VT-${carcass.ref}-${cover.nome.replace(/\s+/g, '')}-${width}`,
     CodigoItemCliente: `${plant.empresaId}${String(400000 + id * 7).slice(-6)}`,
-    PrecoLiquido: Math.round((width / 1000) * between(rnd, isSteel ? 900 : 380, isSteel ? 1700 : 820) * 100) / 100,
+    PrecoLiquido:
+      Math.round((width / 1000) * between(rnd, isSteel ? 900 : 380, isSteel ? 1700 : 820) * 100) /
+      100,
     Moeda: 'BRL',
     ItemContratoVeltrano: isContract ? 1 : 0,
     NomeConcorrente: isContract ? '' : pick(rnd, competitors),

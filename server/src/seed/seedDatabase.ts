@@ -52,27 +52,79 @@ export async function seedDatabase(db: Db, options: SeedOptions): Promise<void> 
   db.transaction(() => {
     for (const t of dataTables) db.prepare(`DELETE FROM "${t}"`).run();
 
-    const addUser = inserter(db, 'Usuario', ['Id', 'Nome', 'Email', 'Telefone', 'Empresa', 'Cargo', 'Perfil', 'SenhaHash', 'EmailSocial', 'NomeSocial', 'Ativo', 'CreatedAt']);
+    const addUser = inserter(db, 'Usuario', [
+      'Id',
+      'Nome',
+      'Email',
+      'Telefone',
+      'Empresa',
+      'Cargo',
+      'Perfil',
+      'SenhaHash',
+      'EmailSocial',
+      'NomeSocial',
+      'Ativo',
+      'CreatedAt',
+    ]);
     for (const u of users) {
-      addUser({ Id: u.id, Nome: u.nome, Email: u.email, Telefone: u.telefone, Empresa: u.empresa, Cargo: u.cargo, Perfil: u.perfil, SenhaHash: hashes.get(u.id) ?? null, EmailSocial: '', NomeSocial: '', Ativo: 1, CreatedAt: formatStamp(now) });
+      addUser({
+        Id: u.id,
+        Nome: u.nome,
+        Email: u.email,
+        Telefone: u.telefone,
+        Empresa: u.empresa,
+        Cargo: u.cargo,
+        Perfil: u.perfil,
+        SenhaHash: hashes.get(u.id) ?? null,
+        EmailSocial: '',
+        NomeSocial: '',
+        Ativo: 1,
+        CreatedAt: formatStamp(now),
+      });
     }
 
     const addCompany = inserter(db, 'Empresa', ['Id', 'Nome']);
     for (const c of companies) addCompany({ Id: c.id, Nome: c.nome });
-    const addPlant = inserter(db, 'Unidade', ['Id', 'EmpresaId', 'Nome', 'Pais', 'Uf', 'Municipio']);
+    const addPlant = inserter(db, 'Unidade', [
+      'Id',
+      'EmpresaId',
+      'Nome',
+      'Pais',
+      'Uf',
+      'Municipio',
+    ]);
     const addSub = inserter(db, 'SubUnidade', ['Id', 'UnidadeId', 'Nome']);
     for (const p of plants) {
-      addPlant({ Id: p.id, EmpresaId: p.empresaId, Nome: p.nome, Pais: 'Brasil', Uf: p.uf, Municipio: p.municipio });
-      p.subUnidades.forEach((nome, i) => addSub({ Id: p.id * 10 + i + 1, UnidadeId: p.id, Nome: nome }));
+      addPlant({
+        Id: p.id,
+        EmpresaId: p.empresaId,
+        Nome: p.nome,
+        Pais: 'Brasil',
+        Uf: p.uf,
+        Municipio: p.municipio,
+      });
+      p.subUnidades.forEach((nome, i) =>
+        addSub({ Id: p.id * 10 + i + 1, UnidadeId: p.id, Nome: nome }),
+      );
     }
 
     const addReason = inserter(db, 'MotivoTroca', ['Id', 'MotivoTroca', 'Ativo', 'Excluido']);
     for (const [id, text, isDeleted] of replacementReasons) {
-      addReason({ Id: id, MotivoTroca: text, Ativo: isDeleted ? 0 : 1, Excluido: isDeleted ? 1 : 0 });
+      addReason({
+        Id: id,
+        MotivoTroca: text,
+        Ativo: isDeleted ? 0 : 1,
+        Excluido: isDeleted ? 1 : 0,
+      });
     }
     const addSplice = inserter(db, 'TipoEmenda', ['Id', 'TipoEmenda', 'Ativo', 'Excluido']);
     for (const [id, text, isDeleted] of spliceTypes) {
-      addSplice({ Id: id, TipoEmenda: text, Ativo: isDeleted ? 0 : 1, Excluido: isDeleted ? 1 : 0 });
+      addSplice({
+        Id: id,
+        TipoEmenda: text,
+        Ativo: isDeleted ? 0 : 1,
+        Excluido: isDeleted ? 1 : 0,
+      });
     }
 
     const addEntry = inserter(db, 'TabelaReferencia', ['Tabela', 'Ordem', 'Dados']);
@@ -82,12 +134,29 @@ export async function seedDatabase(db: Db, options: SeedOptions): Promise<void> 
 
     const addVideo = inserter(db, 'Videoaula', ['Lingua', 'Ordem', 'VideoUrl', 'Titulo', 'Data']);
     for (const [lang, list] of Object.entries(videoLists)) {
-      list.forEach((v, i) => addVideo({ Lingua: lang, Ordem: i, VideoUrl: v.videoUrl, Titulo: v.title, Data: v.date }));
+      list.forEach((v, i) =>
+        addVideo({ Lingua: lang, Ordem: i, VideoUrl: v.videoUrl, Titulo: v.title, Data: v.date }),
+      );
     }
 
     const beltColumns = Object.keys(belts[0]?.belt ?? {});
     const addBelt = inserter(db, 'Correia', beltColumns);
-    const historyColumns = ['CorreiaId', ...copiedBeltFields, 'DataUltimaTroca', 'DataTroca', 'MotivoTrocaId', 'MotivoTroca', 'PedidoCompra', 'TipoTroca', 'ComprimentoTrocado', 'Observacoes', 'TipoEmendaId', 'Ativo', 'Excluido', 'UpdatedAt'];
+    const historyColumns = [
+      'CorreiaId',
+      ...copiedBeltFields,
+      'DataUltimaTroca',
+      'DataTroca',
+      'MotivoTrocaId',
+      'MotivoTroca',
+      'PedidoCompra',
+      'TipoTroca',
+      'ComprimentoTrocado',
+      'Observacoes',
+      'TipoEmendaId',
+      'Ativo',
+      'Excluido',
+      'UpdatedAt',
+    ];
     const addHistory = inserter(db, 'CorreiaTroca', historyColumns);
     const activeReasons = replacementReasons.filter(([, , d]) => !d);
     let order = 1;
@@ -130,7 +199,20 @@ export async function seedDatabase(db: Db, options: SeedOptions): Promise<void> 
       const first = belts[0];
       const row: Row = { CorreiaId: first.belt.Id };
       for (const f of copiedBeltFields) row[f] = first.belt[f];
-      Object.assign(row, { DataUltimaTroca: first.belt.DataUltimaTroca, DataTroca: first.belt.DataUltimaTroca, MotivoTrocaId: 9, MotivoTroca: 'Outros', PedidoCompra: '0', TipoTroca: 'T', ComprimentoTrocado: '0', Observacoes: 'Lançamento em duplicidade.', TipoEmendaId: 1, Ativo: 1, Excluido: 1, UpdatedAt: formatStamp(now) });
+      Object.assign(row, {
+        DataUltimaTroca: first.belt.DataUltimaTroca,
+        DataTroca: first.belt.DataUltimaTroca,
+        MotivoTrocaId: 9,
+        MotivoTroca: 'Outros',
+        PedidoCompra: '0',
+        TipoTroca: 'T',
+        ComprimentoTrocado: '0',
+        Observacoes: 'Lançamento em duplicidade.',
+        TipoEmendaId: 1,
+        Ativo: 1,
+        Excluido: 1,
+        UpdatedAt: formatStamp(now),
+      });
       addHistory(row);
     }
     markSeeded(db, formatStamp(now));

@@ -14,7 +14,11 @@ export const videoLists: Record<'pt' | 'en' | 'es', Video[]> = {
     { videoUrl: tubular, title: 'Correias tubulares: quando usar', date: '02/05/2023' },
     { videoUrl: lona, title: 'Emenda vulcanizada a quente passo a passo', date: '21/08/2023' },
     { videoUrl: tubular, title: 'Inspeção e manutenção preventiva', date: '10/01/2024' },
-    { videoUrl: lona, title: 'Escolhendo a cobertura certa para abrasão e calor', date: '18/04/2024' },
+    {
+      videoUrl: lona,
+      title: 'Escolhendo a cobertura certa para abrasão e calor',
+      date: '18/04/2024',
+    },
   ],
   en: [
     { videoUrl: lona, title: 'How to specify a textile conveyor belt', date: '03/14/2023' },
