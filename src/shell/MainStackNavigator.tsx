@@ -2,11 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
 import { StackHeader } from '../components';
-import {
-  CadastroScreen,
-  EsqueciSenhaScreen,
-  LoginScreen,
-} from '../screens/accounts';
+import { CadastroScreen, EsqueciSenhaScreen, LoginScreen } from '../screens/accounts';
 import {
   CaboDeAcoDetail,
   CoberturasDetail,
@@ -47,7 +43,11 @@ export function MainStackNavigator() {
         header: ({ navigation }) => <StackHeader navigation={navigation} />,
       }}
     >
-      <Stack.Screen name="TabNavigator" component={TabNavigation} options={{ headerShown: false }} />
+      <Stack.Screen
+        name="TabNavigator"
+        component={TabNavigation}
+        options={{ headerShown: false }}
+      />
       <Stack.Screen name="ServicesListScreen" component={ServicesListScreen} />
       <Stack.Screen name="VideosListScreen" component={VideosListScreen} />
       <Stack.Screen name="SmartScreen" component={SmartScreen} />

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import React from 'react';
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text } from 'react-native';
 import { Menu } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
@@ -34,6 +34,21 @@ export function LanguageSelector() {
     menu.close();
   };
 
+  const anchor = (
+    <Pressable
+      style={styles.anchor}
+      onPress={menu.open}
+      accessibilityRole="button"
+      accessibilityLabel={code.toUpperCase()}
+      testID="language-selector"
+    >
+      {flag ? <Image source={flag} style={styles.flag} resizeMode="contain" /> : null}
+      <Text style={styles.code}>{code.toUpperCase()}</Text>
+    </Pressable>
+  );
+
+  if (!menu.hasOpened) return anchor;
+
   return (
     <Menu
       visible={menu.isOpen}
@@ -41,23 +56,13 @@ export function LanguageSelector() {
       statusBarHeight={0}
       style={styles.menu}
       contentStyle={styles.menuContent}
-      anchor={
-        <Pressable
-          style={styles.anchor}
-          onPress={menu.open}
-          accessibilityRole="button"
-          accessibilityLabel={code.toUpperCase()}
-          testID="language-selector"
-        >
-          {flag ? <Image source={flag} style={styles.flag} resizeMode="contain" /> : null}
-          <Text style={styles.code}>{code.toUpperCase()}</Text>
-        </Pressable>
-      }
+      anchor={anchor}
     >
       {ITEMS.map((item) => (
         <Menu.Item
           key={item}
           title={item.toUpperCase()}
+          testID={`language-item-${item}`}
           onPress={() => choose(item)}
           style={styles.item}
           titleStyle={styles.itemTitle}

@@ -43,23 +43,27 @@ export function LoginHeader({ navigation }: Props) {
     navigation.navigate('LoginScreen');
   };
 
+  const anchor = (
+    <Pressable
+      style={styles.anchor}
+      onPress={press}
+      accessibilityRole="button"
+      accessibilityLabel={t(hasUser ? 'SAIR' : 'ENTRAR')}
+      testID="login-header"
+    >
+      <Image source={images.login} style={styles.icon} resizeMode="contain" />
+    </Pressable>
+  );
+
+  if (!menu.hasOpened) return anchor;
+
   return (
     <Menu
       visible={menu.isOpen}
       onDismiss={menu.close}
       statusBarHeight={0}
       style={styles.menu}
-      anchor={
-        <Pressable
-          style={styles.anchor}
-          onPress={press}
-          accessibilityRole="button"
-          accessibilityLabel={t(hasUser ? 'SAIR' : 'ENTRAR')}
-          testID="login-header"
-        >
-          <Image source={images.login} style={styles.icon} resizeMode="contain" />
-        </Pressable>
-      }
+      anchor={anchor}
     >
       {hasUser ? (
         <Menu.Item title={t('SAIR')} onPress={signOut} />

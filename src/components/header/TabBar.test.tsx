@@ -1,8 +1,8 @@
+import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Animated, Dimensions } from 'react-native';
 
-import '../../localisation';
 import { changeLanguage } from '../../localisation';
 import { openLink } from '../../platform/openLink';
 import { settings } from '../../config';
@@ -19,7 +19,9 @@ beforeEach(() => {
   });
   jest.mocked(openLink).mockClear();
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+});
 
 const slotWidth = () => Dimensions.get('window').width / 5;
 

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useState } from 'react';
 import {
   Animated,
   Dimensions,
@@ -31,7 +31,7 @@ export function TabBar({ state, navigation }: Props) {
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
   const slotWidth = width / TAB_SLOTS.length;
-  const offset = useRef(new Animated.Value(-1)).current;
+  const [offset] = useState(() => new Animated.Value(-1));
 
   const springTo = (target: number) => {
     Animated.spring(offset, {
@@ -61,10 +61,7 @@ export function TabBar({ state, navigation }: Props) {
     <View style={styles.bar}>
       <Animated.View
         testID="tab-indicator"
-        style={[
-          styles.indicator,
-          { width: slotWidth - 20, transform: [{ translateX: offset }] },
-        ]}
+        style={[styles.indicator, { width: slotWidth - 20, transform: [{ translateX: offset }] }]}
       />
       {TAB_SLOTS.map((slot, i) => {
         const isActive = state.index === i;

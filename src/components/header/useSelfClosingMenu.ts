@@ -6,6 +6,9 @@ export const MENU_CLOSE_DELAY_MS = 2000;
 // closes when the earlier opening's delay runs out.
 export function useSelfClosingMenu() {
   const [isOpen, setIsOpen] = useState(false);
+  // The widget kit's menu moves the browser's focus to its anchor when it first mounts closed,
+  // so it is only mounted from the first opening on.
+  const [hasOpened, setHasOpened] = useState(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
   useEffect(() => {
@@ -15,6 +18,7 @@ export function useSelfClosingMenu() {
 
   const open = useCallback(() => {
     setIsOpen(true);
+    setHasOpened(true);
     const timer = setTimeout(() => {
       timers.current = timers.current.filter((t) => t !== timer);
       setIsOpen(false);
@@ -24,5 +28,5 @@ export function useSelfClosingMenu() {
 
   const close = useCallback(() => setIsOpen(false), []);
 
-  return { isOpen, open, close };
+  return { isOpen, hasOpened, open, close };
 }

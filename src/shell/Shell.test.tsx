@@ -1,0 +1,116 @@
+import { beforeEach, describe, expect, it, jest } from '@jest/globals';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { changeLanguage, i18n } from '../localisation';
+import { MainStackNavigator } from './MainStackNavigator';
+
+// The shell is tested apart from the screens that fill it.
+jest.mock('../screens/products', () =>
+  mockHoldingScreens(
+    'ProductListScreen',
+    'CaboDeAcoDetail',
+    'LonaDetail',
+    'EspeciaisDetail',
+    'TubularesDetail',
+    'CoberturasDetail',
+    'EmendasDetail',
+  ),
+);
+jest.mock('../screens/company', () => mockHoldingScreens('AVeltranoScreen', 'ContactScreen'));
+jest.mock('../screens/videos', () => mockHoldingScreens('VideosListScreen'));
+jest.mock('../screens/accounts', () =>
+  mockHoldingScreens('LoginScreen', 'EsqueciSenhaScreen', 'CadastroScreen'),
+);
+jest.mock('../screens/smart', () =>
+  mockHoldingScreens(
+    'SmartScreen',
+    'CadastrarNovaCorreiaScreen',
+    'CorreiasEmVencimentoScreen',
+    'EditarNovaCorreiaScreen',
+    'HistoricoTrocaCorreiaScreen',
+    'TrocarCorreiaScreen',
+  ),
+);
+jest.mock('../screens/technical', () =>
+  mockHoldingScreens(
+    'ModuloTecnicoHome',
+    'ModuloTecnicoCalcularLonaScreen',
+    'ModuloTecnicoCalcularLonaResultScreen',
+    'ModuloTecnicoCalcularCaboDeAcoScreen',
+    'ModuloTecnicoCalcularCaboDeAcoResultScreen',
+  ),
+);
+jest.mock('./PdfViewerScreen', () => mockHoldingScreens('PdfViewerScreen'));
+
+function mockHoldingScreens(...names: string[]) {
+  const { holdingScreen } = jest.requireActual<typeof import('./HoldingScreen')>('./HoldingScreen');
+  return Object.fromEntries(names.map((name) => [name, holdingScreen(name)]));
+}
+
+// The bottom tabs and the stack measure the safe area; give them a phone-sized frame.
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+async function renderShell() {
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <NavigationContainer>
+        <PaperProvider>
+          <MainStackNavigator />
+        </PaperProvider>
+      </NavigationContainer>
+    </SafeAreaProvider>,
+  );
+  // let the home screen's launch step read and write the store
+  await act(async () => {});
+}
+
+const isSlotActive = (slot: number) =>
+  screen.getByTestId(`tab-slot-${slot}`).props.accessibilityState.selected as boolean;
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await act(() => changeLanguage('pt'));
+});
+
+describe('app shell', () => {
+  it('a first launch shows the home menu in Portuguese and stores "pt"', async () => {
+    await renderShell();
+    expect(screen.getByText('Conheça')).toBeTruthy();
+    expect(isSlotActive(1)).toBe(true);
+    expect(await AsyncStorage.getItem('@language')).toBe('pt');
+  });
+
+  it('a later launch applies the stored language once the home screen has read it', async () => {
+    await AsyncStorage.setItem('@language', 'es');
+    await renderShell();
+    expect(i18n.language).toBe('es');
+    expect(screen.getByText('SERVICIOS')).toBeTruthy();
+  });
+
+  it('"Conheça" switches to the products tab and the bar follows', async () => {
+    await renderShell();
+    await act(async () => fireEvent.press(screen.getByText('Conheça')));
+    expect(screen.getByText('ProductListScreen')).toBeTruthy();
+    expect(isSlotActive(2)).toBe(true);
+    expect(isSlotActive(1)).toBe(false);
+  });
+
+  it('a stack screen opened from a tab wears the stack header and goes back to that tab', async () => {
+    await renderShell();
+    await act(async () => fireEvent.press(screen.getByTestId('tab-slot-3')));
+    expect(screen.getByText('Serviços')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Vídeoaulas')));
+    expect(screen.getByText('VideosListScreen')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('return-icon')));
+    expect(isSlotActive(3)).toBe(true);
+    expect(screen.queryByText('VideosListScreen')).toBeNull();
+  });
+});
