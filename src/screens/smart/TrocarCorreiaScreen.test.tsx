@@ -1,0 +1,175 @@
+import { beforeEach, describe, expect, it, jest } from '@jest/globals';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { PaperProvider } from 'react-native-paper';
+import Toast from 'react-native-toast-message';
+
+import '../../localisation';
+import { TrocarCorreiaScreen } from './TrocarCorreiaScreen';
+
+const mockTableCalls: unknown[][] = [];
+const mockSaved: Record<string, unknown>[] = [];
+let mockSaveOutcome: { failure?: unknown } = {};
+
+jest.mock('../../services', () => ({
+  ACTIVE_CONDITION: 'Ativo = 1 AND Excluido = 0',
+  fetchGetTableInfos: async (...args: unknown[]) => {
+    mockTableCalls.push(args);
+    return args[0] === 'MotivoTroca'
+      ? {
+          Items: [
+            { Id: 2, MotivoTroca: 'Desgaste' },
+            { Id: 5, MotivoTroca: 'Rasgo' },
+          ],
+        }
+      : { Items: [{ Id: 7, TipoEmenda: 'Vulcanizada' }] };
+  },
+  fetchInsertTrocaCorreia: async (record: Record<string, unknown>) => {
+    mockSaved.push(record);
+    if ('failure' in mockSaveOutcome) throw mockSaveOutcome.failure;
+  },
+}));
+jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
+
+const show = Toast.show as jest.Mock;
+const item = {
+  Id: 42,
+  TAG: 'TC-07',
+  Empresa: 'Mineração Serra Azul',
+  QtdeMeses: 11.7,
+  Usuario: 'Ana',
+};
+const navigation = { goBack: jest.fn(), navigate: jest.fn() };
+
+const open = async () => {
+  render(
+    <PaperProvider>
+      <TrocarCorreiaScreen
+        navigation={navigation as never}
+        route={{ key: 'k', name: 'SmartTrocarCorreiaScreen', params: { item } }}
+      />
+    </PaperProvider>,
+  );
+  await waitFor(() => expect(mockTableCalls).toHaveLength(2));
+};
+
+const type = (testID: string, text: string) =>
+  fireEvent.changeText(screen.getByTestId(testID), text);
+const pick = (testID: string, value: string) => {
+  fireEvent.press(screen.getByTestId(testID));
+  fireEvent.press(screen.getByTestId(`${testID}-option-${value}`));
+};
+const press = async () => {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('troca-salvar'));
+  });
+};
+const lastNotice = () => show.mock.calls[show.mock.calls.length - 1][0];
+
+const fillAll = () => {
+  type('troca-data', '05032024');
+  pick('troca-motivo', '2');
+  type('troca-pedido', '00451');
+  pick('troca-tipo', 'P');
+  type('troca-comprimento', '120');
+  pick('troca-emenda', '7');
+  type('troca-observacoes', ' troca preventiva ');
+};
+
+beforeEach(async () => {
+  mockTableCalls.length = 0;
+  mockSaved.length = 0;
+  mockSaveOutcome = {};
+  show.mockClear();
+  navigation.goBack.mockClear();
+  await AsyncStorage.clear();
+});
+
+describe('replacement screen', () => {
+  it('loads the two option lists one after the other', async () => {
+    await open();
+    expect(mockTableCalls).toEqual([
+      ['MotivoTroca', 'Ativo = 1 AND Excluido = 0', null, 1],
+      ['TipoEmenda', 'Ativo = 1 AND Excluido = 0', null, 1],
+    ]);
+  });
+
+  it('sets the reload flag, then stops at the first failing check and is usable again', async () => {
+    await open();
+    await press();
+    expect(await AsyncStorage.getItem('@refreshSmartHome')).toBe('1');
+    expect(show).toHaveBeenCalledTimes(1);
+    expect(lastNotice()).toEqual({
+      type: 'error',
+      text1: 'Alerta!',
+      text2: 'Campo Data da Troca é obrigatório!',
+    });
+
+    type('troca-data', '31022024');
+    await press();
+    expect(lastNotice().text2).toBe('A Data da Troca está incorreta!');
+
+    fillAll();
+    pick('troca-motivo', '');
+    await press();
+    expect(lastNotice().text2).toBe('Campo Motivo da Troca é obrigatório!');
+    expect(mockSaved).toHaveLength(0);
+  });
+
+  it('sends the record with the rows’ Ids and typed texts, then says so and closes', async () => {
+    await open();
+    fillAll();
+    await press();
+    expect(mockSaved).toHaveLength(1);
+    expect(mockSaved[0]).toMatchObject({
+      TAG: 'TC-07',
+      QtdeMeses: 11,
+      CorreiaId: 42,
+      DataUltimaTroca: '2024-03-05 00:00:00',
+      DataTroca: '2024-03-05 00:00:00',
+      MotivoTroca: 2,
+      PedidoCompra: '00451',
+      TipoTroca: 'P',
+      ComprimentoTrocado: '120',
+      Observacoes: ' troca preventiva ',
+      TipoEmendaId: 7,
+    });
+    expect(lastNotice()).toEqual({
+      type: 'success',
+      text1: 'Sucesso!',
+      text2: 'Correia Trocada com sucesso!',
+    });
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['Data da troca no futuro', 'Data da troca no futuro'],
+    [
+      'Sem conexão de rede, tente novamente mais tarde!',
+      'Sem conexão de rede, tente novamente mais tarde!',
+    ],
+    [{ error: 'Internal' }, 'Erro! Tente novamente mais tarde!'],
+    [undefined, 'Erro! Tente novamente mais tarde!'],
+  ])('a failed save (%p) shows %p and keeps the form for another press', async (failure, text) => {
+    mockSaveOutcome = { failure };
+    await open();
+    fillAll();
+    await press();
+    expect(lastNotice()).toEqual({ type: 'error', text1: 'Erro!', text2: text });
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(screen.getByTestId('troca-observacoes').props.value).toBe(' troca preventiva ');
+    await press();
+    expect(mockSaved).toHaveLength(2);
+    expect(mockSaved[1]).toEqual(mockSaved[0]);
+  });
+
+  it('shows the belt data folded, the rest on a tap on its bar', async () => {
+    await open();
+    expect(screen.getByText('TAG: TC-07')).toBeTruthy();
+    expect(screen.queryByText('Usuario: Ana')).toBeNull();
+    fireEvent.press(screen.getByText('Dados Da Correia'));
+    expect(screen.getByText('Usuario: Ana')).toBeTruthy();
+    expect(screen.getByText('EspessuraCobSuperior: ')).toBeTruthy();
+  });
+});
