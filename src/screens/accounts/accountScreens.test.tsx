@@ -45,7 +45,8 @@ const tap = async (testID: string) => {
     fireEvent.press(screen.getByTestId(testID));
   });
 };
-const notices = () => show.mock.calls.map(([n]) => n);
+const notices = () =>
+  show.mock.calls.map(([n]) => n as { type: string; text1: string; text2: string });
 
 beforeEach(async () => {
   mockCalls.length = 0;

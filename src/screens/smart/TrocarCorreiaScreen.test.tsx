@@ -65,7 +65,8 @@ const press = async () => {
     fireEvent.press(screen.getByTestId('troca-salvar'));
   });
 };
-const lastNotice = () => show.mock.calls[show.mock.calls.length - 1][0];
+const lastNotice = () =>
+  show.mock.calls[show.mock.calls.length - 1][0] as { type: string; text1: string; text2: string };
 
 const fillAll = () => {
   type('troca-data', '05032024');
