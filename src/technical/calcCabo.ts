@@ -9,6 +9,7 @@ import {
 } from './numbers';
 import type {
   BobinasOutcome,
+  FormCabo,
   FormValuesCabo,
   Notice,
   ResultadoCabo,
@@ -214,4 +215,18 @@ export function calcResultadoCabo(
     return { title: 'COBERTURA INFERIOR', message };
   }
   return null;
+}
+
+// What the sheet receives: the form's values, as a CT belt.
+export function formRecordCabo(values: FormValuesCabo): FormCabo {
+  return {
+    tipoCorreia: 'CT',
+    tipoCobertura: values.tipoCobertura,
+    coberturaSuperior: values.coberturaSuperior,
+    coberturaInferior: values.coberturaInferior,
+    largura: values.largura,
+    comprimento: values.comprimento,
+    comprimentoBobina: values.comprimentoBobina,
+    numBobinas: values.numBobinas,
+  };
 }

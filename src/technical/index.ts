@@ -27,6 +27,7 @@ export {
   calcResultadoCabo,
   hasDadosTecnicosCabo,
   emptyResultadoCabo,
+  formRecordCabo,
   MAX_ROLLS_CABO,
 } from './calcCabo';
 export { caboPropriedadetemptrabalho } from './caboPropriedadetemptrabalho';
@@ -41,3 +42,4 @@ export {
 } from './opcoes';
 export type { Option } from './opcoes';
 export { validarFormLona, validarFormCabo } from './validarForm';
+export { applyBobinas } from './applyBobinas';

@@ -1,7 +1,5 @@
-import { holdingScreen } from '../../shell/HoldingScreen';
-
-export const ModuloTecnicoHome = holdingScreen('ModuloTecnicoHome');
-export const ModuloTecnicoCalcularLonaScreen = holdingScreen('ModuloTecnicoCalcularLonaScreen');
-export const ModuloTecnicoCalcularLonaResultScreen = holdingScreen('ModuloTecnicoCalcularLonaResultScreen');
-export const ModuloTecnicoCalcularCaboDeAcoScreen = holdingScreen('ModuloTecnicoCalcularCaboDeAcoScreen');
-export const ModuloTecnicoCalcularCaboDeAcoResultScreen = holdingScreen('ModuloTecnicoCalcularCaboDeAcoResultScreen');
+export { ModuloTecnicoHome } from './ModuloTecnicoHome';
+export { ModuloTecnicoCalcularLonaScreen } from './ModuloTecnicoCalcularLonaScreen';
+export { ModuloTecnicoCalcularLonaResultScreen } from './ModuloTecnicoCalcularLonaResultScreen';
+export { ModuloTecnicoCalcularCaboDeAcoScreen } from './ModuloTecnicoCalcularCaboDeAcoScreen';
+export { ModuloTecnicoCalcularCaboDeAcoResultScreen } from './ModuloTecnicoCalcularCaboDeAcoResultScreen';

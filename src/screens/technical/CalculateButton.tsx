@@ -1,0 +1,31 @@
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { Button } from 'react-native-paper';
+import { useTranslation } from 'react-i18next';
+
+import { fonteCorrigida } from '../../shell/fonteCorrigida';
+import { fonts, orange } from '../../shell/palette';
+
+export function CalculateButton({ onPress }: { onPress: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <Button
+      mode="contained"
+      buttonColor={orange}
+      textColor="#fff"
+      style={styles.button}
+      contentStyle={styles.content}
+      labelStyle={styles.label}
+      onPress={onPress}
+      testID="calcular"
+    >
+      {t('CALCULAR')}
+    </Button>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { width: '60%', alignSelf: 'center', marginTop: 20, marginBottom: 50 },
+  content: { height: 50 },
+  label: { fontFamily: fonts.bold, fontSize: fonteCorrigida(16) },
+});

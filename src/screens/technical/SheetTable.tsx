@@ -1,0 +1,66 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { fonteCorrigida } from '../../shell/fonteCorrigida';
+import { black, fonts, orange } from '../../shell/palette';
+
+// One or two values: two stand under "DIN" and "Veltrano".
+export type SheetRow = { label: string; unit: string; values: readonly string[] };
+
+type Props = { title: string; hasHeader?: boolean; rows: readonly SheetRow[]; testID?: string };
+
+const HEADER: SheetRow = { label: '', unit: '-', values: ['DIN', 'Veltrano'] };
+
+export function SheetTable({ title, hasHeader = false, rows, testID }: Props) {
+  return (
+    <View style={styles.table} testID={testID}>
+      <Text style={styles.title}>{title}</Text>
+      {hasHeader ? <Row row={HEADER} /> : null}
+      {rows.map((row) => (
+        <Row key={row.label} row={row} />
+      ))}
+    </View>
+  );
+}
+
+function Row({ row }: { row: SheetRow }) {
+  return (
+    <View style={styles.row}>
+      <Text style={[styles.cell, styles.label]}>{row.label}</Text>
+      <Text style={[styles.cell, styles.unit]}>{row.unit}</Text>
+      <View style={styles.values}>
+        {row.values.map((value, i) => (
+          <Text key={i} style={[styles.cell, styles.value]}>
+            {value}
+          </Text>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  table: { borderWidth: 1, borderColor: black, marginTop: 20, backgroundColor: '#fff' },
+  title: {
+    backgroundColor: orange,
+    color: '#fff',
+    textAlign: 'center',
+    fontFamily: fonts.bold,
+    fontSize: fonteCorrigida(14),
+    paddingVertical: 6,
+  },
+  row: { flexDirection: 'row', borderTopWidth: 1, borderColor: black },
+  cell: {
+    textAlign: 'center',
+    textAlignVertical: 'center',
+    fontFamily: fonts.regular,
+    fontSize: fonteCorrigida(11),
+    color: black,
+    paddingVertical: 6,
+    paddingHorizontal: 2,
+  },
+  label: { flex: 2, borderRightWidth: 1, borderColor: black },
+  unit: { flex: 1, borderRightWidth: 1, borderColor: black },
+  values: { flex: 2, flexDirection: 'row' },
+  value: { flex: 1 },
+});
