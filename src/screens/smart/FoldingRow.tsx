@@ -24,8 +24,12 @@ export function FoldingRow({ first, second, children }: Props) {
       accessibilityState={{ expanded: !isFolded }}
     >
       <View style={styles.top}>
-        <Text style={[styles.cell, styles.first]}>{first}</Text>
-        <Text style={[styles.cell, styles.second]}>{second}</Text>
+        <Text style={[styles.cell, styles.first]} testID="row-first">
+          {first}
+        </Text>
+        <Text style={[styles.cell, styles.second]} testID="row-second">
+          {second}
+        </Text>
         <View style={styles.arrow}>
           <FoldArrow isFolded={isFolded} color={black} />
         </View>
