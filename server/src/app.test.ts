@@ -1,3 +1,4 @@
+import { afterAll, beforeAll, describe, expect, it } from '@jest/globals';
 import Database from 'better-sqlite3';
 import { PDFDocument, PDFName, PDFString } from 'pdf-lib';
 

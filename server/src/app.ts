@@ -23,6 +23,8 @@ export type ServerOptions = {
   logger?: boolean;
   /** Re-creates the demo data even when the database already holds it. */
   reset?: boolean;
+  /** Where the log goes when `logger` is on (standard output by default). */
+  logStream?: NodeJS.WritableStream;
   /** Source of "now" for due dates and stamps; tests pin it. */
   clock?: () => Date;
 };
@@ -59,6 +61,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     logger: opts.logger
       ? {
           level: 'info',
+          ...(opts.logStream ? { stream: opts.logStream } : {}),
           // Query strings carry e-mail addresses; bodies are never logged.
           serializers: { req: (req) => ({ method: req.method, url: pathOf(req.url) }) },
         }

@@ -1,3 +1,4 @@
+import { describe, expect, it } from '@jest/globals';
 import { nextReplacement, parseDateTime } from './dates';
 
 describe('nextReplacement', () => {

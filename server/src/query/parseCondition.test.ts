@@ -1,10 +1,16 @@
+import { describe, expect, it } from '@jest/globals';
 import { parseCondition, parseOrder } from './parseCondition';
 
 const columns = new Set(['Ativo', 'Excluido', 'VendedorId', 'TAG', 'UpdatedAt', 'Id']);
 
 describe('parseCondition', () => {
   it('reads the conditions the app builds, with quotes doubled inside texts', () => {
-    expect(parseCondition("Ativo = 1 and Excluido = 0 AND VendedorId = '7' AND TAG = 'O''Brien'", columns)).toEqual([
+    expect(
+      parseCondition(
+        "Ativo = 1 and Excluido = 0 AND VendedorId = '7' AND TAG = 'O''Brien'",
+        columns,
+      ),
+    ).toEqual([
       { column: 'Ativo', operator: '=', value: 1 },
       { column: 'Excluido', operator: '=', value: 0 },
       { column: 'VendedorId', operator: '=', value: '7' },
@@ -24,7 +30,7 @@ describe('parseCondition', () => {
   });
 
   it.each([
-    ['OR 1=1', "Ativo = 1 OR 1=1", /expected AND.*"OR"/],
+    ['OR 1=1', 'Ativo = 1 OR 1=1', /expected AND.*"OR"/],
     ['a semicolon', 'Ativo = 1; DELETE FROM Correia', /unexpected character ";"/],
     ['a line comment', 'Ativo = 1 -- AND Excluido = 0', /unexpected character "-"/],
     ['a block comment', 'Ativo = 1 /* x */', /unexpected character "\/"/],
@@ -43,7 +49,9 @@ describe('parseCondition', () => {
 
 describe('parseOrder', () => {
   it('reads a column with an optional direction', () => {
-    expect(parseOrder('UpdatedAt', columns)).toEqual([{ column: 'UpdatedAt', isDescending: false }]);
+    expect(parseOrder('UpdatedAt', columns)).toEqual([
+      { column: 'UpdatedAt', isDescending: false },
+    ]);
     expect(parseOrder('UpdatedAt DESC, Id asc', columns)).toEqual([
       { column: 'UpdatedAt', isDescending: true },
       { column: 'Id', isDescending: false },

@@ -12,14 +12,24 @@ export const TEST_KEY = defaults.apiKey;
 // A fixed "now" keeps the seeded due dates and stamps the same on every run.
 export const TEST_NOW = new Date(Date.UTC(2024, 5, 15, 12, 0, 0));
 
-export type Answer = { status: number; headers: Record<string, string | string[] | undefined>; body: unknown; raw: Buffer };
+export type Answer = {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  body: unknown;
+  raw: Buffer;
+};
 
 export type TestServer = {
   app: FastifyInstance;
   dbPath: string;
   port: number;
   /** Sends a request the way the app does: JSON content type and the key on every call. */
-  call: (method: string, path: string, body?: unknown, headers?: Record<string, string>) => Promise<Answer>;
+  call: (
+    method: string,
+    path: string,
+    body?: unknown,
+    headers?: Record<string, string>,
+  ) => Promise<Answer>;
   close: () => Promise<void>;
 };
 
@@ -37,7 +47,8 @@ export function send(
       res.on('end', () => {
         const raw = Buffer.concat(chunks);
         let parsed: unknown = raw.toString('utf8');
-        if ((res.headers['content-type'] ?? '').includes('application/json')) parsed = JSON.parse(raw.toString('utf8'));
+        if ((res.headers['content-type'] ?? '').includes('application/json'))
+          parsed = JSON.parse(raw.toString('utf8'));
         resolve({ status: res.statusCode ?? 0, headers: res.headers, body: parsed, raw });
       });
     });

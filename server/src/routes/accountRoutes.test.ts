@@ -1,0 +1,151 @@
+import { afterAll, beforeAll, describe, expect, it } from '@jest/globals';
+import { Writable } from 'node:stream';
+
+import Database from 'better-sqlite3';
+
+import { startTestServer, type TestServer } from '../testing/startTestServer';
+
+let server: TestServer;
+let log: string;
+beforeAll(async () => {
+  log = '';
+  const logStream = new Writable({
+    write(chunk: Buffer, _enc, done) {
+      log += chunk.toString();
+      done();
+    },
+  });
+  server = await startTestServer({ logger: true, logStream, demoPassword: 'senha-de-teste' });
+});
+afterAll(async () => {
+  await server.close();
+});
+
+const login = async (email: string, senha: string) =>
+  (await server.call('POST', '//api/auth/login', { email, senha })).body as {
+    Data: Record<string, unknown> | null;
+  };
+
+describe('login', () => {
+  it.each([
+    ['vendedor@veltrano.dev', 'Vendedor'],
+    ['cliente@veltrano.dev', 'Cliente'],
+    ['gestor@veltrano.dev', 'Gestor'],
+    ['admin@veltrano.dev', 'Administrador'],
+  ])('signs in %s as %s with the configured password, without any hash', async (email, perfil) => {
+    const { Data } = await login(email, 'senha-de-teste');
+    expect(Data).toMatchObject({ perfil, email });
+    expect(Data?.id).toEqual(expect.any(Number));
+    expect(JSON.stringify(Data)).not.toMatch(/scrypt|Senha/i);
+  });
+
+  it.each([
+    ['a wrong password', 'cliente@veltrano.dev', 'veltrano-demo'],
+    ['an unknown address', 'ninguem@veltrano.dev', 'senha-de-teste'],
+    ['a user without a password', 'patricia.nogueira@veltrano.dev', 'qualquer'],
+  ])('answers %s with 200 and Data null', async (_name, email, senha) => {
+    const res = await server.call('POST', '//api/auth/login', { email, senha });
+    expect(res.status).toBe(200);
+    expect(res.body).toEqual({ Data: null });
+  });
+
+  it('refuses a body without the fields with a 400', async () => {
+    expect((await server.call('POST', '//api/auth/login', { email: 'x' })).status).toBe(400);
+  });
+});
+
+describe('sign-up', () => {
+  const account = {
+    Nome: 'Ana Souza',
+    Email: 'ana+obras@exemplo.com.br',
+    Telefone: '(31) 99999-0000',
+    Senha: 'Correia#2024',
+    Empresa: 'Pedreira Boa Vista',
+    Cargo: 'Compradora',
+    EmailSocial: '',
+    NomeSocial: '',
+  };
+  const exists = async (email: string) =>
+    (await server.call('GET', `//api/usuario-social/exists?email=${encodeURIComponent(email)}`))
+      .body;
+
+  it('creates a Cliente who can then sign in, and the address is then taken', async () => {
+    expect(await exists(account.Email)).toEqual({ Data: 'erro' });
+    const res = await server.call('POST', '//api/usuario-social/create', account);
+    expect(res.status).toBe(200);
+    expect(await exists(account.Email)).not.toEqual({ Data: 'erro' });
+    expect((await login(account.Email, account.Senha)).Data).toMatchObject({
+      perfil: 'Cliente',
+      nome: 'Ana Souza',
+    });
+    expect((await login(account.Email, 'outra')).Data).toBeNull();
+
+    const again = await server.call('POST', '//api/usuario-social/create', {
+      ...account,
+      Email: 'ANA+obras@exemplo.com.br',
+    });
+    expect(again.status).toBe(409);
+
+    const db = new Database(server.dbPath, { readonly: true });
+    const stored = db
+      .prepare('SELECT SenhaHash FROM Usuario WHERE Email = ?')
+      .get(account.Email) as { SenhaHash: string };
+    db.close();
+    expect(stored.SenhaHash).toMatch(/^scrypt\$/);
+    expect(stored.SenhaHash).not.toContain(account.Senha);
+  });
+
+  it.each([
+    ['no name', { Nome: '' }],
+    ['a malformed address', { Email: 'sem-arroba' }],
+    ['a number as password', { Senha: 123456 }],
+  ])('refuses %s with a 400', async (_name, change) => {
+    expect(
+      (
+        await server.call('POST', '//api/usuario-social/create', {
+          ...account,
+          Email: 'b@exemplo.com',
+          ...change,
+        })
+      ).status,
+    ).toBe(400);
+  });
+});
+
+describe('password reset', () => {
+  it('answers the same for known and unknown addresses and records the request', async () => {
+    const known = await server.call(
+      'GET',
+      '//api/resetsenhaapi?lang=pt&email=cliente%40veltrano.dev',
+    );
+    const unknown = await server.call(
+      'GET',
+      '//api/resetsenhaapi?lang=pt&email=ninguem%40veltrano.dev',
+    );
+    expect(known.status).toBe(200);
+    expect(known.body).toEqual(unknown.body);
+    const db = new Database(server.dbPath, { readonly: true });
+    const rows = db.prepare('SELECT Email, UsuarioId FROM PedidoResetSenha ORDER BY Id').all();
+    db.close();
+    expect(rows).toEqual([
+      { Email: 'cliente@veltrano.dev', UsuarioId: 2 },
+      { Email: 'ninguem@veltrano.dev', UsuarioId: null },
+    ]);
+  });
+});
+
+describe('log', () => {
+  it('holds requests but no password, hash, account body or e-mail address', () => {
+    expect(log).toContain('/api/auth/login');
+    for (const secret of [
+      'senha-de-teste',
+      'Correia#2024',
+      'scrypt$',
+      'cliente%40veltrano.dev',
+      'ana+obras',
+      'ana%2Bobras',
+    ]) {
+      expect(log).not.toContain(secret);
+    }
+  });
+});
