@@ -109,7 +109,7 @@ export function CoberturasDetail({ navigation }: Props) {
 
   return (
     <ProductLayoutContext.Provider value="sectioned">
-      <ScrollView style={productLayout.page} {...scrollProps}>
+      <ScrollView style={productLayout.page} testID="product-scroll" {...scrollProps}>
         <View style={productLayout.sectionedBlock}>
           <ProductDetailTitle
             smallTitle={t('PD_COBERTURAS_PRE_NAME')}

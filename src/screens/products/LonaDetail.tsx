@@ -42,7 +42,7 @@ export function LonaDetail({ navigation }: Props) {
 
   return (
     <ProductLayoutContext.Provider value="sectioned">
-      <ScrollView style={productLayout.page} {...scrollProps}>
+      <ScrollView style={productLayout.page} testID="product-scroll" {...scrollProps}>
         <View style={productLayout.sectionedBlock}>
           <ProductDetailTitle smallTitle={t('PD_LONA_PRE_NAME')} bigTitle={t('PD_LONA')} />
         </View>

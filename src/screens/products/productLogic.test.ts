@@ -1,3 +1,4 @@
+import { describe, expect, it, jest } from '@jest/globals';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { openLink } from '../../platform/openLink';
@@ -6,9 +7,7 @@ import { greetings, whatsappLink } from './greetings';
 import { openChat, openTechnicalSheet } from './productActions';
 import { coberturasScrollTarget, lonaScrollTarget, topInContent } from './sectionScroll';
 
-jest.mock('../../platform/openLink', () => ({ openLink: jest.fn(() => Promise.resolve()) }), {
-  virtual: true,
-});
+jest.mock('../../platform/openLink', () => ({ openLink: jest.fn(() => Promise.resolve()) }));
 
 const site = 'https://site.example';
 
@@ -90,7 +89,7 @@ describe('greetings and chat link', () => {
     ['especiais', 'Olá Veltrano! Estou interessado na Correia Transportadora Especiais'],
     ['tubulares', 'Olá Veltrano! Estou interessado na Correia Transportadora RezoDivez®.'],
     ['contato', 'Olá Veltrano!'],
-  ] as const)('%s reads exactly', (name, text) => {
+  ] as [keyof typeof greetings, string][])('%s reads exactly', (name, text) => {
     expect(greetings[name]).toBe(text);
   });
 

@@ -72,6 +72,6 @@ const styles = StyleSheet.create({
   models: { fontSize: fonteCorrigida(12), fontFamily: fonts.bold, color: orange, marginTop: 3 },
   sectionStripe: { width: 60, height: 20 },
   shortcut: { flexDirection: 'row', alignItems: 'center', marginVertical: 4 },
-  arrow: { width: 14, height: 14 },
+  arrow: { width: 14, height: 14, marginRight: 4 },
   shortcutText: { fontFamily: fonts.regular, color: orange, flexShrink: 1 },
 });

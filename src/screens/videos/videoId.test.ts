@@ -1,3 +1,4 @@
+import { describe, expect, it } from '@jest/globals';
 import { videoId } from './videoId';
 
 describe('video id', () => {
