@@ -4,10 +4,11 @@ import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
 import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import React from 'react';
-import { LogBox, StatusBar, StyleSheet } from 'react-native';
+import { LogBox, Platform, StatusBar, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { enableScreens } from 'react-native-screens';
 import Toast from 'react-native-toast-message';
 
 import { QuestionHost } from '../platform/askQuestion';
@@ -20,6 +21,10 @@ const FONT_FILES = {
   [fonts.semiBold]: Montserrat_600SemiBold,
   [fonts.bold]: Montserrat_700Bold,
 };
+
+// In the browser, tabs that are not shown are taken out of the page (display: none) rather than
+// left drawn underneath, so they neither take clicks nor show up to a reader or a test.
+if (Platform.OS === 'web') enableScreens(true);
 
 const documentTitle = { formatter: () => 'Veltrano' };
 

@@ -66,6 +66,7 @@ export function LanguageSelector() {
           onPress={() => choose(item)}
           style={styles.item}
           titleStyle={styles.itemTitle}
+          contentStyle={styles.itemContent}
         />
       ))}
     </Menu>
@@ -89,6 +90,7 @@ const styles = StyleSheet.create({
   // 60 below the anchor's top (which itself sits 15 down), centred on it
   menu: { marginTop: 75, marginLeft: (ANCHOR_WIDTH - MENU_WIDTH) / 2 },
   menuContent: { width: MENU_WIDTH },
-  item: { minWidth: MENU_WIDTH, maxWidth: MENU_WIDTH, justifyContent: 'center' },
+  item: { minWidth: MENU_WIDTH, maxWidth: MENU_WIDTH, paddingHorizontal: 0 },
+  itemContent: { minWidth: 0, flex: 1, alignItems: 'center' },
   itemTitle: { textAlign: 'center' },
 });
