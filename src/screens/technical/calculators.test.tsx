@@ -63,10 +63,10 @@ beforeEach(() => {
   });
 });
 
-async function show_(Screen: React.ComponentType<never>) {
+async function show_(Screen: React.ComponentType<{ navigation: never; route: never }>) {
   render(
     <PaperProvider>
-      <Screen {...({ navigation, route: { key: 'k', name: 'x' } } as never)} />
+      <Screen navigation={navigation as never} route={{ key: 'k', name: 'x' } as never} />
     </PaperProvider>,
   );
   await act(async () => {

@@ -47,7 +47,12 @@ const showLona = () =>
   render(
     <PaperProvider>
       <ModuloTecnicoCalcularLonaResultScreen
-        {...({ route: { params: { resultado: lonaResult(), form } } } as never)}
+        navigation={{} as never}
+        route={{
+          key: 'k',
+          name: 'ModuloTecnicoCalcularLonaResult',
+          params: { resultado: lonaResult(), form },
+        }}
       />
     </PaperProvider>,
   );
@@ -120,14 +125,12 @@ describe('steel-cord result sheet', () => {
     render(
       <PaperProvider>
         <ModuloTecnicoCalcularCaboDeAcoResultScreen
-          {...({
-            route: {
-              params: {
-                resultado: r,
-                form: { ...form, tipoCorreia: 'CT', tipoCobertura: 'Q-JRL' },
-              },
-            },
-          } as never)}
+          navigation={{} as never}
+          route={{
+            key: 'k',
+            name: 'ModuloTecnicoCalcularCaboDeAcoResult',
+            params: { resultado: r, form: { ...form, tipoCorreia: 'CT', tipoCobertura: 'Q-JRL' } },
+          }}
         />
       </PaperProvider>,
     );
