@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Animated, Dimensions } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { changeLanguage } from '../../localisation';
 import { openLink } from '../../platform/openLink';
@@ -23,13 +24,22 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
 const slotWidth = () => Dimensions.get('window').width / 5;
 
 function renderBar(index: number) {
   const navigation = { navigate: jest.fn() };
-  const utils = render(<TabBar state={{ index }} navigation={navigation} />);
-  const rerenderAt = (next: number) =>
-    utils.rerender(<TabBar state={{ index: next }} navigation={navigation} />);
+  const bar = (at: number) => (
+    <SafeAreaProvider initialMetrics={metrics}>
+      <TabBar state={{ index: at }} navigation={navigation} />
+    </SafeAreaProvider>
+  );
+  const utils = render(bar(index));
+  const rerenderAt = (next: number) => utils.rerender(bar(next));
   return { navigation, rerenderAt };
 }
 

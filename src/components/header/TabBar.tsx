@@ -11,6 +11,7 @@ import {
   View,
 } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { openLink } from '../../platform/openLink';
 import { fonteCorrigida } from '../../shell/fonteCorrigida';
@@ -30,6 +31,8 @@ type Props = {
 export function TabBar({ state, navigation }: Props) {
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
+  // the phone's own navigation bar or home indicator may overlap the bottom of the window
+  const { bottom: bottomInset } = useSafeAreaInsets();
   const slotWidth = width / TAB_SLOTS.length;
   const [offset] = useState(() => new Animated.Value(-1));
 
@@ -58,7 +61,7 @@ export function TabBar({ state, navigation }: Props) {
   };
 
   return (
-    <View style={styles.bar}>
+    <View style={[styles.bar, { height: BAR_HEIGHT + bottomInset, paddingBottom: bottomInset }]}>
       <Animated.View
         testID="tab-indicator"
         style={[styles.indicator, { width: slotWidth - 20, transform: [{ translateX: offset }] }]}
@@ -96,7 +99,7 @@ export function TabBar({ state, navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  bar: { height: BAR_HEIGHT, backgroundColor: '#fff', flexDirection: 'row' },
+  bar: { backgroundColor: '#fff', flexDirection: 'row' },
   slot: { height: BAR_HEIGHT, alignItems: 'center', paddingTop: 8 },
   icon: { height: 25 },
   label: { marginTop: 10, fontFamily: fonts.bold, fontSize: fonteCorrigida(8) },
@@ -104,7 +107,6 @@ const styles = StyleSheet.create({
   indicator: {
     position: 'absolute',
     left: 10,
-    bottom: BAR_HEIGHT - 1,
     height: 5,
     borderRadius: 20,
     backgroundColor: orange,
