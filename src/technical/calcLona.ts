@@ -17,7 +17,13 @@ import type {
   TablesLona,
 } from './types';
 
-const PLY_COUNTS = ['2', '3', '4', '5', '6', '7', '8'];
+// Field names of the fabric table by ply count, "2" to "8".
+const PLY_FIELDS: ReadonlyMap<string, { espessura: string; peso: string }> = new Map(
+  ['2', '3', '4', '5', '6', '7', '8'].map((n) => [
+    n,
+    { espessura: `espessura_${n}_lonas`, peso: `peso_${n}_lonas` },
+  ]),
+);
 const NYLON_FABRICS = ['NN1800', 'NN1100', 'NN700', 'NN500'];
 const MAX_ROLLS = 100;
 
@@ -46,12 +52,13 @@ type Ply = { espessura: number; peso: number };
 
 // Ply thickness and weight; undefined when the fabric entry is needed and missing.
 function plyFor(form: FormLona, fabricTable: Table): Ply | undefined {
-  if (!PLY_COUNTS.includes(form.numLonas)) return { espessura: 0, peso: 0 };
+  const fields = PLY_FIELDS.get(form.numLonas);
+  if (!fields) return { espessura: 0, peso: 0 };
   const fabric = entryFor(fabricTable, 'lona', form.tipoCarcaca);
   if (!fabric) return undefined;
   return {
-    espessura: decimalRead(fabric[`espessura_${form.numLonas}_lonas`]),
-    peso: decimalRead(fabric[`peso_${form.numLonas}_lonas`]),
+    espessura: decimalRead(fabric[fields.espessura]),
+    peso: decimalRead(fabric[fields.peso]),
   };
 }
 
@@ -89,10 +96,10 @@ export function calcBobinasLona(
   const cover = entryFor(coverTable, 'cobertura', form.tipoCobertura);
   if (!cover) return { kind: 'stopped' };
 
-  const o = nominalThickness(form, ply.espessura);
+  const coverSum = decimalRead(form.coberturaInferior) + decimalRead(form.coberturaSuperior);
+  const o = coverSum + ply.espessura;
   const total = decimalRead(form.comprimento);
   const width = decimalRead(form.largura);
-  const coverSum = decimalRead(form.coberturaInferior) + decimalRead(form.coberturaSuperior);
   const wm = ((ply.peso + decimalRead(cover.pesoborracha) * coverSum) * width) / 1000;
   const dMax = diametroMaximoLona(width);
 

@@ -10,8 +10,23 @@ export const NOT_COMPUTED = '-';
 export function decimalRead(value: unknown): number {
   if (typeof value === 'number') return value;
   if (typeof value !== 'string') return NaN;
+  // What the keypad gives, read without a regular expression: the searches run on every change.
+  if (isPlainDecimal(value)) return Number(value);
   const m = DECIMAL.exec(value);
   return m ? Number(m[1]) : NaN;
+}
+
+// Digits with at most one point, nothing else: Number() reads these exactly as the rule does.
+function isPlainDecimal(text: string): boolean {
+  let hasDigit = false;
+  let hasPoint = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c >= 48 && c <= 57) hasDigit = true;
+    else if (c === 46 && !hasPoint) hasPoint = true;
+    else return false;
+  }
+  return hasDigit;
 }
 
 // The longest leading whole number of a text: 1500.7 reads as 1500.
@@ -25,6 +40,8 @@ export function integerRead(value: unknown): number {
 // The d-decimal text nearest to the exact value of the double, ties going to the larger.
 export function roundedText(n: number, d: number): string {
   if (!Number.isFinite(n)) return NOT_COMPUTED;
+  // Whole numbers, such as roll lengths, need no rounding at all.
+  if (Number.isSafeInteger(n) && n >= 0) return d > 0 ? `${n}.${'0'.repeat(d)}` : String(n);
   // toFixed is exact with ties upward for non-negative values below 1e21.
   if (n >= 0 && n < 1e21) return n.toFixed(d);
   return exactRoundedText(n, d);

@@ -1,0 +1,197 @@
+// Times the roll searches and the full calculations against a bare loop of as many square roots,
+// all in the same run, so the figures compare across machines.
+import {
+  calcBobinasCabo,
+  calcBobinasLona,
+  calcResultadoCabo,
+  calcResultadoLona,
+  caboPropriedadetemptrabalho,
+  emptyResultadoCabo,
+  emptyResultadoLona,
+  type BobinasOutcome,
+  type FormLona,
+  type FormValuesCabo,
+  type TablesCabo,
+  type TablesLona,
+} from '../src/technical';
+
+const FABRICS = ['PN1200', 'PN2200', 'PN3000', 'PN4000', 'PN5000', 'PN6500', 'NN1100', 'NN1800'];
+const COVERS = ['FM', 'FMD', 'GU', 'GU PLUS', 'HV', 'HVL', 'HVL PLUS', 'JR', 'JR PLUS', 'JRL'];
+
+function fabricEntry(lona: string, i: number) {
+  const ply = 0.8 + i * 0.15;
+  const entry: Record<string, unknown> = {
+    lona,
+    tensao_ct: 12 + i * 10,
+    tensao_el: 11 + i * 9,
+    esticador: 2,
+  };
+  for (let n = 2; n <= 8; n++) {
+    entry[`espessura_${n}_lonas`] = Math.round(ply * n * 100) / 100;
+    entry[`peso_${n}_lonas`] = Math.round((1 + i * 0.2) * n * 100) / 100;
+  }
+  return entry;
+}
+
+const lonaTables: TablesLona = {
+  espessuraPeso: FABRICS.map(fabricEntry),
+  propriedadeCobertura: COVERS.map((cobertura, i) => ({
+    cobertura,
+    din: 'Y',
+    abrasao: 150,
+    temptrabalho: '80',
+    pesoborracha: 1.1 + i * 0.01,
+  })),
+  propriedadeCarcaca: FABRICS.flatMap((f, i) =>
+    [2, 3, 4, 5, 6].map((n) => ({
+      carcaca: `${n}${f}`,
+      espessura: n * (0.8 + i * 0.15),
+      carcaca1: n * 1.2,
+    })),
+  ),
+  diametroTambores: FABRICS.flatMap((f) =>
+    [2, 3, 4, 5, 6].map((n) => ({
+      carcaca: `${n}${f}`,
+      referencia: `EP ${n}`,
+      tad_100_81: 500,
+      tad_80_61: 400,
+      tad_60_41: 315,
+      tad_40_0: 250,
+    })),
+  ),
+  densidade: COVERS.map((tiporevestimento) => ({ tiporevestimento, densidade: 1.15 })),
+};
+
+const caboTables: TablesCabo = {
+  abrasao: COVERS.map((cobertura) => ({ cobertura, abrasao: 120 })),
+  tempTrabalho: caboPropriedadetemptrabalho,
+  tipoCarcaca: [630, 800, 1000, 1250, 1600, 2000, 2500, 3150, 3500, 4000, 4500, 5000].map(
+    (r, i) => ({
+      acozelto: `ST${r}`,
+      resist: r,
+      caboaco: [3.8, 3.8, 3.8, 5.2, 5.2, 5.2, 5.2, 8, 8, 9.2, 10.6, 12][i],
+      pescarc: 6 + i * 2.2,
+    }),
+  ),
+  propriedadeCobertura: lonaTables.propriedadeCobertura,
+  diametroTambores: [630, 800, 1000, 1250, 1600, 2000].map((st) => ({
+    st,
+    tad_100_76: 800,
+    tad_75_50: 630,
+    tad_49_0: 400,
+  })),
+};
+
+// A spread of belts as customers ask for them: lengths from 50 m to 20 km.
+const LENGTHS = [50, 120, 300, 650, 1001, 2400, 5000, 9000, 14000, 20000];
+const lonaForms: FormLona[] = LENGTHS.map((len, i) => ({
+  tipoCorreia: 'CT',
+  tipoCobertura: COVERS[i % COVERS.length],
+  numLonas: String(2 + (i % 5)),
+  tipoCarcaca: ['PN2200', 'PN3000', 'PN4000'][i % 3],
+  coberturaSuperior: String(4 + (i % 6)),
+  coberturaInferior: String(2 + (i % 3)),
+  comprimento: String(len),
+  largura: String(600 + (i % 6) * 200),
+  comprimentoBobina: '',
+  numBobinas: '',
+  acabamentoBordas: 'Bordas Protegidas',
+}));
+const caboForms: FormValuesCabo[] = LENGTHS.map((len, i) => ({
+  tipoCobertura: COVERS[i % 5],
+  correiaSolicitada: String(caboTables.tipoCarcaca[i % 12].resist),
+  RipProofOuAmortecedor: i % 2 ? 'S' : 'N',
+  coberturaSuperior: String(6 + (i % 4)),
+  coberturaInferior: String(4 + (i % 3)),
+  largura: String(800 + (i % 5) * 200),
+  comprimento: String(len * 3),
+  comprimentoBobina: '',
+  numBobinas: '',
+}));
+
+// Square roots one search takes: one per roll count tried.
+const sqrtsOf = (outcome: BobinasOutcome, bound: number) =>
+  outcome.kind === 'answer'
+    ? Number(outcome.numBobinas)
+    : outcome.kind === 'noSolution'
+      ? bound
+      : 0;
+
+function timeNs(rounds: number, work: () => void): number {
+  for (let i = 0; i < Math.min(rounds, 2000); i++) work(); // warm up
+  const start = process.hrtime.bigint();
+  for (let i = 0; i < rounds; i++) work();
+  return Number(process.hrtime.bigint() - start) / rounds;
+}
+
+let sink = 0;
+function bareLoop(count: number) {
+  return () => {
+    let acc = 0;
+    for (let i = 1; i <= count; i++) acc += Math.sqrt(i * 12.7 + 1225);
+    sink += acc;
+  };
+}
+
+function report(
+  name: string,
+  forms: unknown[],
+  search: (f: never) => BobinasOutcome,
+  bound: number,
+) {
+  const sqrts = forms.reduce<number>((sum, f) => sum + sqrtsOf(search(f as never), bound), 0);
+  const searchNs = timeNs(20000, () => {
+    for (const f of forms) sink += search(f as never).kind.length;
+  });
+  const bareNs = timeNs(20000, bareLoop(sqrts));
+  const per = searchNs / forms.length;
+  const ratio = searchNs / bareNs;
+  console.log(
+    `${name} roll search: ${(per / 1000).toFixed(3)} µs per search ` +
+      `(${(sqrts / forms.length).toFixed(1)} square roots each); bare loop ${(bareNs / forms.length / 1000).toFixed(3)} µs; ` +
+      `ratio ${ratio.toFixed(1)}× (budget 20×) ${ratio <= 20 ? 'OK' : 'OVER'}`,
+  );
+}
+
+report(
+  'textile',
+  lonaForms,
+  (f: FormLona) => calcBobinasLona(f, lonaTables.espessuraPeso, lonaTables.propriedadeCobertura),
+  100,
+);
+report(
+  'steel-cord',
+  caboForms,
+  (f: FormValuesCabo) =>
+    calcBobinasCabo(f, caboTables.tipoCarcaca, caboTables.propriedadeCobertura),
+  1000,
+);
+
+const lonaReady = lonaForms.map((f) => {
+  const o = calcBobinasLona(f, lonaTables.espessuraPeso, lonaTables.propriedadeCobertura);
+  return o.kind === 'answer'
+    ? { ...f, comprimentoBobina: o.comprimentoBobina, numBobinas: o.numBobinas }
+    : f;
+});
+const resultadoLona = emptyResultadoLona();
+const fullLona =
+  timeNs(20000, () => {
+    for (const f of lonaReady) {
+      const o = calcBobinasLona(f, lonaTables.espessuraPeso, lonaTables.propriedadeCobertura);
+      sink += o.kind.length;
+      calcResultadoLona(f, lonaTables, resultadoLona);
+    }
+  }) / lonaReady.length;
+console.log(
+  `textile full calculation (roll search + result): ${(fullLona / 1000).toFixed(2)} µs ` +
+    `(budget 50 µs) ${fullLona <= 50000 ? 'OK' : 'OVER'}`,
+);
+
+const resultadoCabo = emptyResultadoCabo();
+const fullCabo =
+  timeNs(20000, () => {
+    for (const f of caboForms) sink += calcResultadoCabo(f, caboTables, resultadoCabo) ? 1 : 0;
+  }) / caboForms.length;
+console.log(`steel-cord full calculation: ${(fullCabo / 1000).toFixed(2)} µs`);
+
+if (sink === 42) console.log('');
