@@ -27,8 +27,13 @@ function chromiumPath(): string {
   );
 }
 
+// Helpers may run suites side by side in one tree; each run keeps its own results folder, named
+// once by the runner process (workers inherit the variable).
+process.env.VELTRANO_E2E_RUN ??= `${Date.now()}-${process.pid}`;
+
 export default defineConfig({
   testDir: 'e2e',
+  outputDir: `test-results/${process.env.VELTRANO_E2E_RUN}`,
   globalSetup: './e2e/global-setup.ts',
   fullyParallel: true,
   forbidOnly: !!process.env.CI,

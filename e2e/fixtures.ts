@@ -7,13 +7,7 @@ import path from 'node:path';
 import { test as base, expect, type Page } from '@playwright/test';
 import type { FastifyInstance } from 'fastify';
 
-type BuildServer = (opts: {
-  dbPath: string;
-  apiKey?: string;
-  demoPassword?: string;
-  webRoot?: string;
-  logger?: boolean;
-}) => Promise<FastifyInstance>;
+import { buildServer } from '../server/src/app';
 
 export type ReferenceServer = {
   /** Origin of the server, e.g. http://127.0.0.1:41234 (no trailing slash). */
@@ -32,7 +26,6 @@ type Fixtures = {
 };
 
 const root = path.resolve(__dirname, '..');
-const appModule = path.join(root, 'server', 'src', 'app');
 
 // Links handed to the phone are window.open calls on the web; keep them instead of leaving.
 function recordWindowOpen(): void {
@@ -50,7 +43,6 @@ export const test = base.extend<Fixtures>({
   allowedConsoleErrors: [[], { option: true }],
 
   server: async ({}, provide) => {
-    const { buildServer } = (await import(appModule)) as { buildServer: BuildServer };
     const dir = mkdtempSync(path.join(tmpdir(), 'veltrano-e2e-'));
     const dbPath = path.join(dir, 'veltrano.db');
     const app = await buildServer({ dbPath, webRoot: path.join(root, 'dist'), logger: false });

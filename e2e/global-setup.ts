@@ -61,7 +61,7 @@ export function buildWebIfNeeded(): void {
     console.log('Building the web app (expo export -p web)...');
     execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', out], {
       cwd: root,
-      stdio: 'inherit',
+      stdio: ['ignore', 'ignore', 'inherit'],
       env: buildEnv(),
     });
     const old = path.join(root, `.dist-old-${process.pid}`);

@@ -37,7 +37,24 @@ async function pageText(page: Page): Promise<string> {
 
 // The home menu is drawn and has applied the stored language.
 async function homeIn(page: Page, table: Table): Promise<void> {
-  await expect(page.getByText(table.HOME_ESPECIFICACAO, { exact: true })).toBeVisible();
+  const simulator = `${table.HOME_SIMULADOR} ${table.HOME_ESPECIFICACAO}`;
+  await expect(page.getByRole('button', { name: simulator, exact: true })).toBeVisible();
+}
+
+const card = (page: Page, first: string, second: string) =>
+  page.getByRole('button', { name: `${first} ${second}`, exact: true });
+const manualCard = (page: Page, table: Table) => card(page, table.HOME_MANUAL, table.HOME_TECNICO);
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+// Slots drawn as active: the label takes the accent orange, the others stay grey.
+async function activeSlots(page: Page): Promise<number[]> {
+  return page.evaluate(() =>
+    [1, 2, 3, 4, 5].filter((n) => {
+      const slot = document.querySelector(`[data-testid="tab-slot-${n}"]`);
+      const label = slot?.querySelector('[dir="auto"]') ?? null;
+      return label !== null && getComputedStyle(label).color === 'rgb(241, 141, 29)';
+    }),
+  );
 }
 
 async function slotHoldsIndicator(page: Page, slot: number): Promise<boolean> {
@@ -59,7 +76,7 @@ test.describe('launch and language', () => {
     const text = await pageText(page);
     for (const t of shownTexts(pt)) expect(text).toContain(squash(t));
     await expect(page.getByTestId('language-selector')).toHaveText('PT');
-    await expect(page.getByTestId('tab-slot-1')).toHaveAttribute('aria-selected', 'true');
+    await expect.poll(() => activeSlots(page)).toEqual([1]);
   });
 
   test('"EN" switches every shown text at once; a reload shows Portuguese, then English', async ({
@@ -69,7 +86,7 @@ test.describe('launch and language', () => {
     await homeIn(page, pt);
 
     await page.getByTestId('language-selector').click();
-    await page.getByText('EN', { exact: true }).click();
+    await page.getByTestId('language-item-en').click();
     await homeIn(page, en);
     // One snapshot of the page: no Portuguese-only text is left behind anywhere.
     const text = await pageText(page);
@@ -112,9 +129,8 @@ test.describe('home menu', () => {
     await homeIn(page, pt);
     await expect.poll(() => slotHoldsIndicator(page, 1)).toBe(true);
 
-    await page.getByText('Conheça', { exact: true }).click();
-    await expect(page.getByTestId('tab-slot-2')).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByTestId('tab-slot-1')).toHaveAttribute('aria-selected', 'false');
+    await button(page, 'Conheça').click();
+    await expect.poll(() => activeSlots(page)).toEqual([2]);
     await expect.poll(() => slotHoldsIndicator(page, 2)).toBe(true);
   });
 
@@ -125,8 +141,8 @@ test.describe('home menu', () => {
     await expect
       .poll(() => openedLinks(page))
       .toEqual([`whatsapp://send?text=Olá Veltrano!&phone=${defaults.whatsappNumber}`]);
-    await expect(page.getByTestId('tab-slot-1')).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByText('Conheça', { exact: true })).toBeVisible();
+    await expect.poll(() => activeSlots(page)).toEqual([1]);
+    await expect(button(page, 'Conheça')).toBeVisible();
   });
 
   test('signed out, the SMART card asks first: "Não" stays, "Sim" opens the login', async ({
@@ -134,20 +150,20 @@ test.describe('home menu', () => {
   }) => {
     await page.goto('/');
     await homeIn(page, pt);
-    const smart = page.getByText(pt.HOME_SMART, { exact: true });
+    const smart = card(page, pt.VELTRANO, pt.HOME_SMART);
     const question = page.getByText(SMART_QUESTION, { exact: true });
 
     await smart.click();
     await expect(page.getByText('Veltrano SMART', { exact: true })).toBeVisible();
     await expect(question).toBeVisible();
-    await page.getByText('Não', { exact: true }).click();
+    await button(page, 'Não').click();
     await expect(question).toBeHidden();
     await expect(page.getByTestId('tab-slot-1')).toBeVisible();
-    await expect(page.getByText('Conheça', { exact: true })).toBeVisible();
+    await expect(button(page, 'Conheça')).toBeVisible();
 
     await smart.click();
     await expect(question).toBeVisible();
-    await page.getByText('Sim', { exact: true }).click();
+    await button(page, 'Sim').click();
     await expect(question).toBeHidden();
     // The login screen is a stack route: it covers the tab area and has the back arrow.
     await expect(page.getByTestId('return-icon')).toBeVisible();
@@ -172,7 +188,7 @@ test.describe('technical manual', () => {
       await homeIn(page, table);
 
       const requested = page.waitForRequest((r) => r.url().includes('/manual-tecnico-'));
-      await page.getByText(table.HOME_TECNICO, { exact: true }).click();
+      await manualCard(page, table).click();
       expect((await requested).url()).toBe(`${server.url}/correias-arquivos/downloads/${file}`);
       await expectDocumentShown(page);
     });
@@ -189,13 +205,13 @@ test.describe('technical manual', () => {
     await page.goto('/');
     await homeIn(page, pt);
 
-    await page.getByText(pt.HOME_TECNICO, { exact: true }).click();
+    await manualCard(page, pt).click();
     await expectDocumentShown(page);
     expect(fetches).toHaveLength(1);
 
     await page.getByTestId('return-icon').click();
-    await expect(page.getByText('Conheça', { exact: true })).toBeVisible();
-    await page.getByText(pt.HOME_TECNICO, { exact: true }).click();
+    await expect(button(page, 'Conheça')).toBeVisible();
+    await manualCard(page, pt).click();
     await expectDocumentShown(page);
     expect(fetches).toHaveLength(1);
     // A cached document loads too fast to catch the spinner by polling; count its insertions.
