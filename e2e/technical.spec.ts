@@ -1,0 +1,247 @@
+import type { Page } from '@playwright/test';
+
+import { referenceTables } from '../server/src/seed/referenceTables';
+import {
+  calcBobinasLona,
+  calcResultadoCabo,
+  calcResultadoLona,
+  caboPropriedadetemptrabalho,
+  emptyResultadoCabo,
+  emptyResultadoLona,
+  type FormLona,
+  type FormValuesCabo,
+} from '../src/technical';
+import { homeIn, shown, shownText } from './catalogue';
+import { expect, presetStore, test } from './fixtures';
+
+const lonaTables = {
+  diametroTambores: referenceTables['lona-diametro-tambores'],
+  espessuraPeso: referenceTables['lona-espessura-peso-carcaca'],
+  propriedadeCarcaca: referenceTables['lona-propriedade-carcaca'],
+  propriedadeCobertura: referenceTables['lona-propriedade-cobertura'],
+  densidade: referenceTables['lona-propriedade-desidade'],
+};
+
+async function openCalculator(page: Page, which: 'calcular-lona' | 'calcular-cabo') {
+  await page.goto('/');
+  await homeIn(page, 'pt');
+  await shownText(page, 'Simulador').first().click();
+  await shown(page, which).click();
+  await expect(shown(page, 'calcular')).toBeVisible();
+}
+
+async function choose(page: Page, field: string, value: string) {
+  await shown(page, field).click();
+  await shown(page, `${field}-option-${value}`).click();
+  await expect(shown(page, `${field}-option-${value}`)).toHaveCount(0);
+}
+
+async function enter(page: Page, field: string, text: string) {
+  const input = shown(page, field);
+  await input.fill(text);
+  await input.blur();
+}
+
+// The figures a sheet must show, from the seeded tables.
+function expectedLona(form: FormLona) {
+  const resultado = emptyResultadoLona();
+  calcResultadoLona(form, lonaTables, resultado);
+  return resultado;
+}
+
+async function cellsOf(page: Page, table: string): Promise<string[]> {
+  return shown(page, table)
+    .locator('div[dir="auto"]')
+    .evaluateAll((cells) => cells.map((c) => c.textContent ?? ''));
+}
+
+const ctForm: FormLona = {
+  tipoCorreia: 'CT',
+  tipoCobertura: 'FM',
+  numLonas: '4',
+  tipoCarcaca: 'PN2200',
+  coberturaSuperior: '6',
+  coberturaInferior: '3',
+  comprimento: '1001',
+  largura: '1000',
+  comprimentoBobina: '',
+  numBobinas: '',
+  acabamentoBordas: 'Bordas Protegidas',
+};
+
+async function fillLona(page: Page, form: FormLona) {
+  await choose(page, 'tipoCorreia', form.tipoCorreia);
+  await choose(page, 'tipoCobertura', form.tipoCobertura);
+  await choose(page, 'numLonas', form.numLonas);
+  await choose(page, 'tipoCarcaca', form.tipoCarcaca);
+  await enter(page, 'coberturaSuperior', form.coberturaSuperior);
+  await enter(page, 'coberturaInferior', form.coberturaInferior);
+  await choose(page, 'acabamentoBordas', form.acabamentoBordas);
+  await enter(page, 'comprimento', form.comprimento);
+  await enter(page, 'largura', form.largura);
+}
+
+test.describe('textile calculator', () => {
+  test('a CT belt: roll fields fill, the sheet shows the seeded figures and saves', async ({
+    page,
+  }) => {
+    await openCalculator(page, 'calcular-lona');
+    await choose(page, 'tipoCorreia', 'CT');
+    await expect(shown(page, 'numBobinas')).toHaveAttribute('readonly', '');
+    await fillLona(page, ctForm);
+
+    const search = calcBobinasLona(
+      ctForm,
+      lonaTables.espessuraPeso,
+      lonaTables.propriedadeCobertura,
+    );
+    if (search.kind !== 'answer') throw new Error(`the seeded tables give ${search.kind}`);
+    await expect(shown(page, 'comprimentoBobina')).toHaveValue(search.comprimentoBobina);
+    await expect(shown(page, 'numBobinas')).toHaveValue(search.numBobinas);
+    expect(search).toEqual({ kind: 'answer', comprimentoBobina: '334.0', numBobinas: '3' });
+
+    await shown(page, 'calcular').click();
+    await expect(shown(page, 'salvar')).toBeVisible();
+    const r = expectedLona({ ...ctForm, ...search });
+    const carcass = await cellsOf(page, 'tabela-carcaca');
+    expect(carcass).toEqual(
+      expect.arrayContaining([r.carcaca.din, '4PN2200', r.carcaca.tensaoAdmissivel]),
+    );
+    expect(carcass).toEqual(
+      expect.arrayContaining([r.carcaca.tensaoRuptura, r.carcaca.tad_100_81]),
+    );
+    const belt = await cellsOf(page, 'tabela-correia');
+    expect(belt).toEqual(
+      expect.arrayContaining([
+        r.correia.espessuraTotal,
+        r.correia.pesoCorreia,
+        r.correia.pesoCadaBobina,
+        r.correia.diametroBobina,
+        '334.0',
+        '3',
+        'Bordas Protegidas',
+      ]),
+    );
+    expect(await cellsOf(page, 'tabela-cobertura')).toEqual(
+      expect.arrayContaining(['Y', 'FM', '150', '95']),
+    );
+    for (const cells of [carcass, belt]) {
+      expect(cells.join(' ')).not.toMatch(/NaN|Infinity|undefined/);
+    }
+
+    const download = page.waitForEvent('download');
+    await shown(page, 'salvar').click();
+    expect((await download).suggestedFilename()).toBe('Calculadora-Lona.png');
+    await expect(shownText(page, 'Resultado Salvo!')).toBeVisible();
+    await expect(shown(page, 'salvar')).toBeDisabled();
+  });
+
+  test('an EL belt keeps the typed roll fields', async ({ page }) => {
+    await openCalculator(page, 'calcular-lona');
+    const form = { ...ctForm, tipoCorreia: 'EL', comprimento: '250', tipoCarcaca: 'PN1200' };
+    await fillLona(page, form);
+    await enter(page, 'comprimentoBobina', '125');
+    await enter(page, 'numBobinas', '2');
+    await shown(page, 'calcular').click();
+    await expect(shown(page, 'salvar')).toBeVisible();
+    const r = expectedLona({ ...form, comprimentoBobina: '125', numBobinas: '2' });
+    expect(await cellsOf(page, 'tabela-correia')).toEqual(
+      expect.arrayContaining(['125', '2', r.correia.pesoCadaBobina, r.correia.diametroBobina]),
+    );
+    expect(await cellsOf(page, 'tabela-carcaca')).toEqual(
+      expect.arrayContaining(['4PN1200', r.carcaca.tensaoAdmissivel]),
+    );
+  });
+
+  test('a missing field shows "Formulário inválido" in the current language', async ({ page }) => {
+    await presetStore(page, { '@language': 'en' });
+    await page.goto('/');
+    await homeIn(page, 'en');
+    await shownText(page, 'Specification').first().click();
+    await shown(page, 'calcular-lona').click();
+    await choose(page, 'tipoCorreia', 'EL');
+    await enter(page, 'coberturaSuperior', '6');
+    await shown(page, 'calcular').click();
+    await expect(shownText(page, 'Invalid Form')).toBeVisible();
+    await expect(shown(page, 'salvar')).toHaveCount(0);
+  });
+
+  test.describe('with the server down', () => {
+    test.use({ allowedConsoleErrors: [/Failed to load resource/] });
+
+    test('the roll search stays silent and calculate is refused', async ({ page }) => {
+      await page.route('**/api/**', (route) => route.abort());
+      await openCalculator(page, 'calcular-lona');
+      await fillLona(page, ctForm);
+      await expect(shown(page, 'numBobinas')).toHaveValue('');
+      await expect(shownText(page, 'Erro')).toHaveCount(0);
+      await choose(page, 'tipoCorreia', 'EL');
+      await enter(page, 'comprimentoBobina', '500');
+      await shown(page, 'calcular').click();
+      await expect(
+        shownText(page, 'Dados técnicos indisponíveis, tente novamente mais tarde!'),
+      ).toBeVisible();
+      await expect(shown(page, 'salvar')).toHaveCount(0);
+    });
+  });
+});
+
+test.describe('steel-cord calculator', () => {
+  test('a thin top cover warns, and the sheet opens with the seeded figures', async ({ page }) => {
+    await openCalculator(page, 'calcular-cabo');
+    const values: FormValuesCabo = {
+      tipoCobertura: 'FM',
+      correiaSolicitada: '1000',
+      RipProofOuAmortecedor: 'N',
+      coberturaSuperior: '3',
+      coberturaInferior: '3',
+      largura: '1200',
+      comprimento: '2000',
+      comprimentoBobina: '',
+      numBobinas: '',
+    };
+    await choose(page, 'tipoCobertura', values.tipoCobertura);
+    await choose(page, 'correiaSolicitada', values.correiaSolicitada);
+    await choose(page, 'RipProofOuAmortecedor', values.RipProofOuAmortecedor);
+    await enter(page, 'coberturaSuperior', values.coberturaSuperior);
+    await enter(page, 'coberturaInferior', values.coberturaInferior);
+    await enter(page, 'largura', values.largura);
+    await enter(page, 'comprimento', values.comprimento);
+    await expect(shown(page, 'numBobinas')).not.toHaveValue('');
+    values.numBobinas = await shown(page, 'numBobinas').inputValue();
+    values.comprimentoBobina = await shown(page, 'comprimentoBobina').inputValue();
+
+    await shown(page, 'calcular').click();
+    await expect(shownText(page, 'COBERTURA SUPERIOR')).toBeVisible();
+    await expect(shownText(page, 'COBERTURA ABAIXO DO MÍNIMO RECOMENDADO')).toBeVisible();
+    await expect(shown(page, 'salvar')).toBeVisible();
+
+    const r = emptyResultadoCabo();
+    calcResultadoCabo(
+      values,
+      {
+        abrasao: referenceTables['cabo-propriedade-abrasao'],
+        tempTrabalho: caboPropriedadetemptrabalho,
+        tipoCarcaca: referenceTables['cabo-propriedade-tipo-carcaca'],
+        propriedadeCobertura: referenceTables['lona-propriedade-cobertura'],
+        diametroTambores: referenceTables['cabo-diametro-tambores'],
+      },
+      r,
+    );
+    expect(await cellsOf(page, 'tabela-carcaca')).toEqual(
+      expect.arrayContaining(['ST1000', '150', '1000', '0.25', '800', '630', '400']),
+    );
+    expect(await cellsOf(page, 'tabela-correia')).toEqual(
+      expect.arrayContaining([
+        r.correia.espessuraTotal,
+        r.correia.peso,
+        r.correia.pesoCadaBobina,
+        r.correia.diametroBobina,
+        values.numBobinas,
+      ]),
+    );
+    const download = page.waitForEvent('download');
+    await shown(page, 'salvar').click();
+    expect((await download).suggestedFilename()).toBe('Calculadora-Aço.png');
+  });
+});
