@@ -1,6 +1,7 @@
 import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
 import { Montserrat_600SemiBold } from '@expo-google-fonts/montserrat/600SemiBold';
 import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import React from 'react';
@@ -20,6 +21,8 @@ const FONT_FILES = {
   [fonts.regular]: Montserrat_400Regular,
   [fonts.semiBold]: Montserrat_600SemiBold,
   [fonts.bold]: Montserrat_700Bold,
+  // The icon face too, so icons drawn later never start a load that can fail offline.
+  ...MaterialCommunityIcons.font,
 };
 
 // In the browser, tabs that are not shown are taken out of the page (display: none) rather than
