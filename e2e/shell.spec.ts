@@ -219,6 +219,26 @@ test.describe('technical manual', () => {
       await page.evaluate(() => (window as unknown as { __spinners: number }).__spinners),
     ).toBe(2);
   });
+
+  test('an opening after the cache age fetches the document again', async ({ page }) => {
+    await page.clock.install();
+    const fetches: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/manual-tecnico-')) fetches.push(r.url());
+    });
+    await page.goto('/');
+    await homeIn(page, pt);
+
+    await manualCard(page, pt).click();
+    await expectDocumentShown(page);
+    await page.getByTestId('return-icon').click();
+    await expect(button(page, 'Conheça')).toBeVisible();
+
+    await page.clock.fastForward('05:33:21'); // one second past 20,000 s
+    await manualCard(page, pt).click();
+    await expectDocumentShown(page);
+    expect(fetches).toHaveLength(2);
+  });
 });
 
 async function countSpinnerOpenings(page: Page): Promise<void> {
