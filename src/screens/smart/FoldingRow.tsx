@@ -22,6 +22,7 @@ export function FoldingRow({ first, second, children }: Props) {
       onPress={() => setIsFolded((folded) => !folded)}
       accessibilityRole="button"
       accessibilityState={{ expanded: !isFolded }}
+      testID="folding-row"
     >
       <View style={styles.top}>
         <Text style={[styles.cell, styles.first]} testID="row-first">

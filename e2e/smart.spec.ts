@@ -1,0 +1,202 @@
+import Database from 'better-sqlite3';
+import type { Locator, Page } from '@playwright/test';
+
+import defaults from '../config/defaults.json';
+import { pt } from '../src/localisation/pt';
+import { expect, presetStore, stored, test, type ReferenceServer } from './fixtures';
+
+type Role = { email: string; column: string | null; id: number };
+
+const ROLES: Record<string, Role> = {
+  Vendedor: { email: 'vendedor@veltrano.dev', column: 'VendedorId', id: 1 },
+  Cliente: { email: 'cliente@veltrano.dev', column: 'UsuarioId', id: 2 },
+  Gestor: { email: 'gestor@veltrano.dev', column: 'GestorId', id: 3 },
+  Administrador: { email: 'admin@veltrano.dev', column: null, id: 4 },
+};
+
+// The server's own answer to a login, stored as the app stores it.
+async function signInAs(page: Page, server: ReferenceServer, role: Role): Promise<void> {
+  const response = await fetch(`${server.url}//api/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', 'X-API-KEY': defaults.apiKey },
+    body: JSON.stringify({ email: role.email, senha: defaults.demoPassword }),
+  });
+  const { Data } = (await response.json()) as { Data: unknown };
+  expect(Data).toBeTruthy();
+  await presetStore(page, { '@userInfo': JSON.stringify(Data) });
+}
+
+// Straight from the database: the TAGs a role may see.
+function visibleTags(server: ReferenceServer, role: Role): string[] {
+  const db = new Database(server.dbPath, { readonly: true, fileMustExist: true });
+  try {
+    const restriction = role.column ? ` AND ${role.column} = ?` : '';
+    const rows = db
+      .prepare(`SELECT TAG FROM Correia WHERE Ativo = 1 AND Excluido = 0${restriction}`)
+      .all(...(role.column ? [role.id] : [])) as { TAG: string }[];
+    return rows.map((r) => r.TAG).sort();
+  } finally {
+    db.close();
+  }
+}
+
+const visible = (locator: Locator) => locator.filter({ visible: true });
+const firstCells = (page: Page) => visible(page.getByTestId('row-first'));
+
+async function openBeltList(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByText(pt.HOME_SMART, { exact: true }).click();
+  await expect(page.getByText('Relação das Correias', { exact: true })).toBeVisible();
+}
+
+async function pressMore(page: Page, path: string): Promise<void> {
+  const answered = page.waitForResponse((r) => r.url().includes(path));
+  await visible(page.getByTestId('load-more')).click();
+  await answered;
+}
+
+const rowOf = (page: Page, tag: string) =>
+  visible(page.getByTestId('folding-row')).filter({
+    has: page.getByTestId('row-first').getByText(tag, { exact: true }),
+  });
+
+// Unfolds the row of a belt and presses one of its buttons.
+async function pressRowButton(page: Page, tag: string, text: 'TROCAR' | 'HISTORICO') {
+  const row = rowOf(page, tag);
+  await row.getByTestId('row-first').click();
+  await row.getByText(text, { exact: true }).click();
+}
+
+function todayTyped(): { digits: string; shown: string } {
+  const now = new Date();
+  const two = (n: number) => String(n).padStart(2, '0');
+  const shown = `${two(now.getDate())}/${two(now.getMonth() + 1)}/${now.getFullYear()}`;
+  return { digits: shown.replace(/\//g, ''), shown };
+}
+
+async function choose(page: Page, testID: string, value?: string): Promise<string> {
+  await page.getByTestId(testID).click();
+  const option = value
+    ? page.getByTestId(`${testID}-option-${value}`)
+    : page.getByTestId(new RegExp(`^${testID}-option-\\d+$`)).first();
+  const label = (await option.innerText()).trim();
+  await option.click();
+  return label;
+}
+
+// Opens the replacement screen of a belt and waits for its option lists.
+async function openReplacement(page: Page, tag: string): Promise<void> {
+  const optionsLoaded = page.waitForResponse((r) => r.url().includes('/api/TipoEmenda/dados'));
+  await pressRowButton(page, tag, 'TROCAR');
+  await optionsLoaded;
+  await expect(page.getByText('Dados Da Troca', { exact: true })).toBeVisible();
+  // A selector menu opened while the screen is still sliding in closes again at once; let the
+  // transition end first.
+  await page.waitForTimeout(1000);
+}
+
+async function fillReplacement(page: Page, observacoes: string): Promise<string> {
+  const reason = await choose(page, 'troca-motivo');
+  await choose(page, 'troca-tipo', 'P');
+  await choose(page, 'troca-emenda');
+  await page.getByTestId('troca-data').pressSequentially(todayTyped().digits);
+  await page.getByTestId('troca-pedido').fill('4500123');
+  await page.getByTestId('troca-comprimento').fill('120');
+  await page.getByTestId('troca-observacoes').fill(observacoes);
+  return reason;
+}
+
+test.describe('who sees which belts', () => {
+  for (const [perfil, role] of Object.entries(ROLES)) {
+    test(`a ${perfil} pages through exactly the belts of the role`, async ({ page, server }) => {
+      const expected = visibleTags(server, role);
+      expect(expected.length).toBeGreaterThan(10);
+      await signInAs(page, server, role);
+      await openBeltList(page);
+      await expect(firstCells(page)).toHaveCount(10);
+
+      const pages = Math.ceil(expected.length / 10);
+      for (let n = 2; n <= pages + 1; n += 1) {
+        await pressMore(page, '/api/Correia/dados');
+        await expect(firstCells(page)).toHaveCount(Math.min(expected.length, n * 10));
+      }
+      expect((await firstCells(page).allInnerTexts()).sort()).toEqual(expected);
+    });
+  }
+});
+
+test.describe('replacement', () => {
+  test('recorded from the list: notice, back to a reloaded list, first in the history', async ({
+    page,
+    server,
+  }) => {
+    await signInAs(page, server, ROLES.Gestor);
+    await openBeltList(page);
+    await expect(firstCells(page)).toHaveCount(10);
+    await pressMore(page, '/api/Correia/dados');
+    await expect(firstCells(page)).toHaveCount(20);
+
+    const tag = await firstCells(page).first().innerText();
+    await openReplacement(page, tag);
+    const reason = await fillReplacement(page, 'Troca preventiva na parada');
+    await page.getByTestId('troca-salvar').click();
+
+    await expect(page.getByText('Correia Trocada com sucesso!', { exact: true })).toBeVisible();
+    await expect(page.getByText('Relação das Correias', { exact: true })).toBeVisible();
+    await expect(firstCells(page)).toHaveCount(10);
+    expect(await stored(page, '@refreshSmartHome')).toBeNull();
+
+    while (!(await firstCells(page).allInnerTexts()).includes(tag)) {
+      await pressMore(page, '/api/Correia/dados');
+    }
+    await pressRowButton(page, tag, 'HISTORICO');
+    await expect(page.getByText('Histórico de Trocas', { exact: true })).toBeVisible();
+    await expect(firstCells(page).first()).toHaveText(todayTyped().shown);
+    await expect(visible(page.getByTestId('row-second')).first()).toHaveText(reason);
+  });
+
+  test('a refused save shows the server message and keeps the form', async ({ page, server }) => {
+    await signInAs(page, server, ROLES.Administrador);
+    await openBeltList(page);
+    const tag = await firstCells(page).first().innerText();
+    await openReplacement(page, tag);
+    await fillReplacement(page, 'x'.repeat(1001));
+    await page.getByTestId('troca-salvar').click();
+
+    await expect(page.getByText('Erro!', { exact: true })).toBeVisible();
+    await expect(
+      page.getByText('Campo Observação excede 1000 caracteres.', { exact: true }),
+    ).toBeVisible();
+    await expect(page.getByTestId('troca-pedido')).toHaveValue('4500123');
+    await expect(page.getByTestId('troca-data')).toHaveValue(todayTyped().shown);
+    await expect(page.getByText('Dados Da Troca', { exact: true })).toBeVisible();
+  });
+});
+
+test('the floating group opens the due list', async ({ page, server }) => {
+  await signInAs(page, server, ROLES.Gestor);
+  await openBeltList(page);
+  await page.getByTestId('smart-actions').click();
+  await page.getByText('Correias em vencimento', { exact: true }).click();
+  await expect(page.getByText('Relação das Correias Vencidas', { exact: true })).toBeVisible();
+  await expect(visible(page.getByTestId('busy-band'))).toHaveCount(0);
+  await expect(visible(page.getByTestId('load-more'))).toBeVisible();
+});
+
+test.describe('with the server gone', () => {
+  test.use({
+    allowedConsoleErrors: [/Failed to load resource|ERR_CONNECTION_REFUSED|Failed to fetch/],
+  });
+
+  test('the list keeps its busy band and nothing crashes', async ({ page, server }) => {
+    await signInAs(page, server, ROLES.Vendedor);
+    await page.goto('/');
+    await expect(page.getByText(pt.HOME_SMART, { exact: true })).toBeVisible();
+    await server.app.close();
+    await page.getByText(pt.HOME_SMART, { exact: true }).click();
+    await expect(page.getByText('Relação das Correias', { exact: true })).toBeVisible();
+    await page.waitForTimeout(1500);
+    await expect(visible(page.getByTestId('busy-band'))).toBeVisible();
+    await expect(visible(page.getByTestId('load-more'))).toHaveCount(0);
+  });
+});
