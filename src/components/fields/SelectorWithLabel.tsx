@@ -1,6 +1,14 @@
-import React, { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Menu } from 'react-native-paper';
+import React, { useRef, useState } from 'react';
+import {
+  Dimensions,
+  Image,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { fonteCorrigida } from '../../shell/fonteCorrigida';
 import { black, fonts } from '../../shell/palette';
@@ -17,7 +25,23 @@ type Props = {
   testID?: string;
 };
 
+type Place = { left: number; width: number; top?: number; bottom?: number; maxHeight: number };
+
 const PLACEHOLDER = 'Selecione';
+const ITEM_HEIGHT = 44;
+const MARGIN = 8;
+
+// Where the list opens: under the box when there is room, else above it.
+function placeUnder(x: number, y: number, width: number, height: number, count: number): Place {
+  const window = Dimensions.get('window');
+  const wanted = count * ITEM_HEIGHT;
+  const below = window.height - (y + height) - MARGIN;
+  const above = y - MARGIN;
+  if (below >= Math.min(wanted, 3 * ITEM_HEIGHT) || below >= above) {
+    return { left: x, width, top: y + height, maxHeight: below };
+  }
+  return { left: x, width, bottom: window.height - y, maxHeight: above };
+}
 
 // Keeps its own choice: a screen can neither preset nor reset it. When the options change the
 // choice stays shown, even if the new list lacks it.
@@ -29,59 +53,81 @@ export function SelectorWithLabel({
   testID,
 }: Props) {
   const [chosen, setChosen] = useState<SelectorOption | undefined>(undefined);
-  const [isOpen, setIsOpen] = useState(false);
-  const [width, setWidth] = useState<number | undefined>(undefined);
+  const [place, setPlace] = useState<Place | undefined>(undefined);
+  const box = useRef<View>(null);
+
+  const open = () => {
+    const count = options.length + 1;
+    let isPlaced = false;
+    const placeAt = (next: Place) => {
+      if (isPlaced) return;
+      isPlaced = true;
+      setPlace(next);
+    };
+    // Where the box cannot be measured, the list opens across the top of the window.
+    const fallback = () => placeAt(placeUnder(0, 0, Dimensions.get('window').width, 0, count));
+    setTimeout(fallback, 100);
+    box.current?.measureInWindow((x, y, width, h) => {
+      if (width > 0) placeAt(placeUnder(x, y, width, h, count));
+    });
+  };
 
   const choose = (option: SelectorOption | undefined) => {
-    setIsOpen(false);
+    setPlace(undefined);
     setChosen(option);
     onValueChange(option?.value);
   };
 
+  const item = (option: SelectorOption | undefined) => (
+    <Pressable
+      key={option?.value ?? ''}
+      testID={testID ? `${testID}-option-${option?.value ?? ''}` : undefined}
+      accessibilityRole="menuitem"
+      style={styles.item}
+      onPress={() => choose(option)}
+    >
+      <Text style={option ? styles.itemText : styles.placeholder} numberOfLines={1}>
+        {option ? option.label : PLACEHOLDER}
+      </Text>
+    </Pressable>
+  );
+
   return (
     <View style={[fieldStyles.block, { height }]}>
       <FieldLabel label={label} />
-      <Menu
-        visible={isOpen}
-        onDismiss={() => setIsOpen(false)}
-        anchorPosition="bottom"
-        contentStyle={width ? { width } : undefined}
-        anchor={
-          <Pressable
-            testID={testID}
-            accessibilityRole="combobox"
-            accessibilityLabel={label}
-            style={[fieldStyles.box, styles.box]}
-            onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
-            onPress={() => setIsOpen(true)}
-          >
-            <Text style={chosen ? styles.value : styles.placeholder} numberOfLines={1}>
-              {chosen ? chosen.label : PLACEHOLDER}
-            </Text>
-            <Image
-              source={require('../../../assets/images/Shared/DownArrow.png')}
-              style={styles.arrow}
-              resizeMode="contain"
-            />
-          </Pressable>
-        }
+      <Pressable
+        ref={box}
+        testID={testID}
+        accessibilityRole="combobox"
+        accessibilityLabel={label}
+        style={[fieldStyles.box, styles.box]}
+        onPress={open}
       >
-        <Menu.Item
-          title={PLACEHOLDER}
-          titleStyle={styles.placeholder}
-          onPress={() => choose(undefined)}
-          testID={testID ? `${testID}-option-` : undefined}
+        <Text style={chosen ? styles.value : styles.placeholder} numberOfLines={1}>
+          {chosen ? chosen.label : PLACEHOLDER}
+        </Text>
+        <Image
+          source={require('../../../assets/images/Shared/DownArrow.png')}
+          style={styles.arrow}
+          resizeMode="contain"
         />
-        {options.map((option) => (
-          <Menu.Item
-            key={option.value}
-            title={option.label}
-            titleStyle={styles.itemTitle}
-            onPress={() => choose(option)}
-            testID={testID ? `${testID}-option-${option.value}` : undefined}
-          />
-        ))}
-      </Menu>
+      </Pressable>
+      <Modal
+        transparent
+        visible={place !== undefined}
+        animationType="none"
+        onRequestClose={() => setPlace(undefined)}
+      >
+        <Pressable style={styles.backdrop} onPress={() => setPlace(undefined)} />
+        {place ? (
+          <View style={[styles.list, place]}>
+            <ScrollView keyboardShouldPersistTaps="handled">
+              {item(undefined)}
+              {options.map(item)}
+            </ScrollView>
+          </View>
+        ) : null}
+      </Modal>
     </View>
   );
 }
@@ -96,6 +142,18 @@ const styles = StyleSheet.create({
   },
   value: { flex: 1, color: black, fontFamily: fonts.regular, fontSize: fonteCorrigida(13) },
   placeholder: { flex: 1, color: 'gray', fontFamily: fonts.regular, fontSize: fonteCorrigida(14) },
-  itemTitle: { fontFamily: fonts.regular, fontSize: fonteCorrigida(13) },
   arrow: { position: 'absolute', right: 15, top: '50%', marginTop: -27.5, width: 20, height: 55 },
+  backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  list: {
+    position: 'absolute',
+    backgroundColor: '#fff',
+    borderRadius: 2,
+    shadowColor: black,
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.25,
+    shadowRadius: 4,
+    elevation: 4,
+  },
+  item: { height: ITEM_HEIGHT, justifyContent: 'center', paddingHorizontal: 10 },
+  itemText: { color: black, fontFamily: fonts.regular, fontSize: fonteCorrigida(13) },
 });

@@ -1,4 +1,5 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { describe, expect, it, jest } from '@jest/globals';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -13,8 +14,8 @@ const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<st
 
 describe('text fields', () => {
   it('reports every edit and the leaving of the field, with the label in capitals', () => {
-    const onChangeText = jest.fn();
-    const onBlur = jest.fn();
+    const onChangeText = jest.fn<(text: string) => void>();
+    const onBlur = jest.fn<() => void>();
     render(
       <TextInputWithLabel
         label="Largura"
@@ -32,7 +33,7 @@ describe('text fields', () => {
   });
 
   it('draws a disabled field at half opacity and ignores typing', () => {
-    const onChangeText = jest.fn();
+    const onChangeText = jest.fn<(text: string) => void>();
     render(
       <TextInputWithLabel
         label="L"
@@ -50,8 +51,12 @@ describe('text fields', () => {
   });
 
   it('keeps its block 100 high unless told otherwise', () => {
-    const { toJSON } = render(<TextInputWithLabel label="L" value="" onChangeText={jest.fn()} />);
-    expect(flat((toJSON() as { props: { style: unknown } }).props.style).height).toBe(100);
+    const { toJSON } = render(
+      <TextInputWithLabel label="L" value="" onChangeText={() => undefined} />,
+    );
+    expect(flat((toJSON() as unknown as { props: { style: unknown } }).props.style).height).toBe(
+      100,
+    );
   });
 
   it.each([
@@ -60,7 +65,7 @@ describe('text fields', () => {
     ['12/03/19901', '12/03/1990'],
     ['12a', '12'],
   ])('the date field shows %p as %p', (typed, masked) => {
-    const onChangeText = jest.fn();
+    const onChangeText = jest.fn<(text: string) => void>();
     render(
       <TextInputMaskedWithLabel label="Data" value="" onChangeText={onChangeText} testID="d" />,
     );
@@ -69,7 +74,7 @@ describe('text fields', () => {
   });
 
   it('the phone field puts the area code in parentheses and a hyphen before the last four', () => {
-    const onChangeText = jest.fn();
+    const onChangeText = jest.fn<(text: string) => void>();
     render(
       <TextInputMaskedPhoneWithLabel
         label="Telefone"
@@ -85,7 +90,14 @@ describe('text fields', () => {
 
 describe('SelectorWithLabel', () => {
   it('starts on "Selecione", reports a choice, then no value for the placeholder', () => {
-    const onValueChange = jest.fn();
+    jest.useFakeTimers();
+    const open = () => {
+      fireEvent.press(screen.getByTestId('s'));
+      act(() => {
+        jest.advanceTimersByTime(150);
+      });
+    };
+    const onValueChange = jest.fn<(value: string | undefined) => void>();
     render(
       <PaperProvider>
         <SelectorWithLabel
@@ -101,13 +113,15 @@ describe('SelectorWithLabel', () => {
     );
     const shown = () => within(screen.getByTestId('s')).getByText(/.+/).props.children;
     expect(shown()).toBe('Selecione');
-    fireEvent.press(screen.getByTestId('s'));
+    open();
     fireEvent.press(screen.getByTestId('s-option-EL'));
     expect(shown()).toBe('EL');
-    fireEvent.press(screen.getByTestId('s'));
+    expect(screen.queryByTestId('s-option-EL')).toBeNull();
+    open();
     fireEvent.press(screen.getByTestId('s-option-'));
     expect(onValueChange.mock.calls).toEqual([['EL'], [undefined]]);
     expect(shown()).toBe('Selecione');
+    jest.useRealTimers();
   });
 });
 

@@ -39,6 +39,7 @@ const navigation = { navigate: jest.fn(), push: jest.fn() };
 const notices = () => show.mock.calls.map(([n]) => n);
 
 beforeEach(() => {
+  jest.useFakeTimers();
   mockCalls.length = 0;
   mockFailing = undefined;
   show.mockClear();
@@ -70,12 +71,21 @@ async function show_(Screen: React.ComponentType<{ navigation: never; route: nev
     </PaperProvider>,
   );
   await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await jest.runAllTimersAsync();
   });
 }
 
-const choose = (field: string, value: string) => {
+// The list opens once the box is measured, which the test renderer never does: the fallback
+// placement comes after a short delay.
+const openSelector = (field: string) => {
   fireEvent.press(screen.getByTestId(field));
+  act(() => {
+    jest.advanceTimersByTime(150);
+  });
+};
+
+const choose = (field: string, value: string) => {
+  openSelector(field);
   fireEvent.press(screen.getByTestId(`${field}-option-${value}`));
 };
 const enter = (field: string, text: string) => {
@@ -85,7 +95,7 @@ const enter = (field: string, text: string) => {
 const valueOf = (field: string) => screen.getByTestId(field).props.value as string;
 // Opens the selector's menu and tells whether it offers the value.
 const hasOption = (field: string, value: string) => {
-  fireEvent.press(screen.getByTestId(field));
+  openSelector(field);
   return screen.queryByTestId(`${field}-option-${value}`) !== null;
 };
 const calculate = async () => {
@@ -236,7 +246,7 @@ describe('steel-cord calculator', () => {
       'fetchLonaPropriedadeCobertura',
       'fetchCaboDiametroTambores',
     ]);
-    fireEvent.press(screen.getByTestId('correiaSolicitada'));
+    openSelector('correiaSolicitada');
     const offered = screen
       .getAllByTestId(/^correiaSolicitada-option-\w*$/)
       .map((item) => item.props.testID as string);
