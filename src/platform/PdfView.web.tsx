@@ -44,6 +44,7 @@ export function PdfView({ uri, style, onLoadComplete }: PdfViewProps) {
       const ratio = Math.min(window.devicePixelRatio || 1, MAX_PIXEL_RATIO);
       for (let n = 1; n <= doc.numPages && !isCancelled; n++) {
         const page = await doc.getPage(n);
+        if (isCancelled) return;
         const base = page.getViewport({ scale: 1 });
         const viewport = page.getViewport({
           scale: ((host.clientWidth || base.width) / base.width) * ratio,
