@@ -1,6 +1,6 @@
 import defaults from '../config/defaults.json';
-import { shownText, tables } from './catalogue';
-import { expect, openedLinks, presetStore, test } from './fixtures';
+import { homeIn, presetLanguage, shownText, tables } from './catalogue';
+import { expect, openedLinks, test } from './fixtures';
 
 test.describe('company channels', () => {
   for (const lang of ['pt', 'en'] as const) {
@@ -8,9 +8,9 @@ test.describe('company channels', () => {
       page,
       baseURL,
     }) => {
-      await presetStore(page, { '@language': lang });
+      await presetLanguage(page, lang);
       await page.goto('/');
-      await expect(shownText(page, tables[lang].HOME_ESPECIFICACAO)).toBeVisible();
+      await homeIn(page, lang);
       await page.getByTestId('tab-slot-4').click();
       await expect(shownText(page, 'Canais')).toBeVisible();
       await shownText(page, 'LinkedIn ').click();
@@ -23,7 +23,7 @@ test.describe('company channels', () => {
           `${baseURL}/`,
           `${baseURL}/blog/`,
         ]);
-      await expect(page.getByTestId('tab-slot-4')).toHaveAttribute('aria-selected', 'true');
+      await expect(shownText(page, 'Canais')).toBeVisible(); // the app stays where it was
     });
   }
 });

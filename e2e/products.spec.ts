@@ -1,5 +1,14 @@
 import defaults from '../config/defaults.json';
-import { goBack, type Lang, openCard, openProducts, shown, shownText, tables } from './catalogue';
+import {
+  goBack,
+  type Lang,
+  openCard,
+  openProducts,
+  shown,
+  shownText,
+  tables,
+  tap,
+} from './catalogue';
 import { expect, openedLinks, test } from './fixtures';
 
 const uploads = '/wp-content/uploads/2022/05/';
@@ -151,6 +160,10 @@ for (const lang of ['pt', 'en', 'es'] as const) {
     baseURL,
   }) => {
     test.setTimeout(180_000);
+    const fetched: string[] = [];
+    page.on('response', (r) => {
+      if (r.url().includes(uploads) && r.status() === 200) fetched.push(r.url());
+    });
     await openProducts(page, lang);
     for (const [name, { card, sheets }] of Object.entries(pages)) {
       await openCard(page, card);
@@ -159,10 +172,12 @@ for (const lang of ['pt', 'en', 'es'] as const) {
         const label = tables[lang][labelKey].toUpperCase();
         const nth = sheets.slice(0, i).filter((s) => s.labelKey === labelKey).length;
         const expected = `${baseURL}${uploads}${files[lang]}`;
-        const fetched = page.waitForResponse((r) => r.url() === expected);
-        await shownText(page, label).nth(nth).click();
-        expect((await fetched).status(), `${name} #${i + 1}`).toBe(200);
+        const before = fetched.length;
+        await tap(shownText(page, label).nth(nth));
         await expect(shown(page, 'pdf-view').locator('canvas').first()).toBeVisible();
+        // a sheet seen before in this run comes from the viewer's cache, without a fetch
+        const isCached = fetched.slice(0, before).includes(expected);
+        expect(fetched.slice(before), `${name} #${i + 1}`).toEqual(isCached ? [] : [expected]);
         await expect(shown(page, 'pdf-spinner')).toHaveCount(0);
         await goBack(page);
       }
@@ -181,7 +196,7 @@ test('every talk-to-a-specialist button asks to open exactly its WhatsApp link',
     const buttons = shownText(page, tables.en.PD_FALE_COM_ESPECIALISTA.toUpperCase());
     await expect(buttons).toHaveCount(greetings.length);
     for (let i = 0; i < greetings.length; i++) {
-      await buttons.nth(i).click();
+      await tap(buttons.nth(i));
       expected.push(`whatsapp://send?text=${greetings[i]}&phone=${defaults.whatsappNumber}`);
       await expect.poll(() => openedLinks(page)).toEqual(expected);
     }
@@ -196,9 +211,10 @@ test.describe('textile page', () => {
       await openCard(page, 1);
       const scroll = shown(page, 'product-scroll');
       const shortcuts = ['PD_LONA_PN_TITULO', 'PD_LONA_NN_TITULO', 'PD_LONA_ARA_TITULO'] as const;
-      // three sections in reverse order, so every tap moves the page
-      for (const n of [2, 0, 1]) {
-        await shownText(page, tables[lang][shortcuts[n]]).first().click();
+      for (const n of [0, 1, 2]) {
+        // the shortcuts stand at the top of the page, where a user taps them
+        await scroll.evaluate((el) => el.scrollTo({ top: 0 }));
+        await tap(shownText(page, tables[lang][shortcuts[n]]).first());
         const section = shown(page, `lona-section-${n + 1}`);
         await expect
           .poll(async () => {

@@ -1,12 +1,21 @@
 import { videoLists } from '../server/src/seed/videos';
-import { type Lang, shown, shownText, tables } from './catalogue';
-import { expect, presetStore, test } from './fixtures';
+import {
+  homeIn,
+  presetLanguage,
+  type Lang,
+  shown,
+  shownText,
+  stubYouTube,
+  tables,
+} from './catalogue';
+import { expect, test } from './fixtures';
 
 async function openVideos(page: import('@playwright/test').Page, lang: Lang | null) {
-  if (lang) await presetStore(page, { '@language': lang });
+  await stubYouTube(page);
+  if (lang) await presetLanguage(page, lang);
   await page.goto('/');
   const table = tables[lang ?? 'pt'];
-  await expect(shownText(page, table.HOME_ESPECIFICACAO)).toBeVisible();
+  await homeIn(page, lang ?? 'pt');
   await shownText(page, table.HOME_VIDEOAULAS).first().click();
   await expect(shown(page, 'return-icon')).toBeVisible();
 }
