@@ -1,0 +1,74 @@
+import type { Page } from '@playwright/test';
+
+import defaults from '../config/defaults.json';
+import { pt } from '../src/localisation/pt';
+import { expect, presetStore, stored, test } from './fixtures';
+
+const EMAIL = 'gestor@veltrano.dev';
+const SMART_QUESTION =
+  'Para acessar esta parte você precisa acessar a sua conta, deseja ir para a tela de login?';
+
+// Every console line of the page, to check that no credential ever reaches it.
+function recordConsole(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  return lines;
+}
+
+async function openLoginFromGate(page: Page): Promise<void> {
+  await page.getByText(pt.HOME_SMART, { exact: true }).click();
+  await page.getByText('Sim', { exact: true }).click();
+  await expect(page.getByTestId('login-email')).toBeVisible();
+}
+
+async function typeCredentials(page: Page, email: string, senha: string): Promise<void> {
+  await page.getByTestId('login-email').fill(email);
+  await page.getByTestId('login-senha').fill(senha);
+  await page.getByTestId('login-entrar').click();
+}
+
+test('login from the SMART gate: refused, then accepted with blanks trimmed; SMART opens', async ({
+  page,
+}) => {
+  const lines = recordConsole(page);
+  await page.goto('/');
+  await expect(page.getByText(pt.HOME_SMART, { exact: true })).toBeVisible();
+
+  await openLoginFromGate(page);
+  await typeCredentials(page, EMAIL, 'senha-errada');
+  await expect(page.getByText('Usuário e/ou senha inválidos', { exact: true })).toBeVisible();
+  await expect(page.getByText('Alerta!', { exact: true })).toBeVisible();
+  expect(await stored(page, '@userInfo')).toBeNull();
+  await expect(page.getByTestId('login-email')).toHaveValue(EMAIL);
+
+  await typeCredentials(page, `  ${EMAIL} `, ` ${defaults.demoPassword} `);
+  await expect(page.getByTestId('login-email')).toBeHidden();
+  await expect.poll(() => stored(page, '@userInfo')).toContain('"perfil":"Gestor"');
+
+  // Back on the menu that opened the login; the SMART card now leads straight in.
+  await page.getByText(pt.HOME_SMART, { exact: true }).click();
+  await expect(page.getByText('Relação das Correias', { exact: true })).toBeVisible();
+  await page.getByTestId('return-icon').click();
+
+  const leaked = lines.filter(
+    (line) =>
+      line.includes(EMAIL) || line.includes(defaults.demoPassword) || line.includes('senha-errada'),
+  );
+  expect(leaked).toEqual([]);
+});
+
+test('sign-out from the header makes the SMART gate ask again', async ({ page, server }) => {
+  const response = await fetch(`${server.url}//api/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', 'X-API-KEY': defaults.apiKey },
+    body: JSON.stringify({ email: EMAIL, senha: defaults.demoPassword }),
+  });
+  const { Data } = (await response.json()) as { Data: unknown };
+  await presetStore(page, { '@userInfo': JSON.stringify(Data) });
+  await page.goto('/');
+  await page.getByTestId('login-header').click();
+  await page.getByText(pt.SAIR, { exact: true }).click();
+  await expect.poll(() => stored(page, '@userInfo')).toBeNull();
+  await page.getByText(pt.HOME_SMART, { exact: true }).click();
+  await expect(page.getByText(SMART_QUESTION, { exact: true })).toBeVisible();
+});
