@@ -55,22 +55,27 @@ export function SelectorWithLabel({
   const [chosen, setChosen] = useState<SelectorOption | undefined>(undefined);
   const [place, setPlace] = useState<Place | undefined>(undefined);
   const box = useRef<View>(null);
+  const lastSeen = useRef<[number, number, number, number] | undefined>(undefined);
 
+  // The list opens at once where the box was last seen (or across the top of the window), then
+  // moves under the box when the fresh measurement comes back.
   const open = () => {
     const count = options.length + 1;
-    let isPlaced = false;
-    const placeAt = (next: Place) => {
-      if (isPlaced) return;
-      isPlaced = true;
-      setPlace(next);
-    };
-    // Where the box cannot be measured, the list opens across the top of the window.
-    const fallback = () => placeAt(placeUnder(0, 0, Dimensions.get('window').width, 0, count));
-    setTimeout(fallback, 100);
-    box.current?.measureInWindow((x, y, width, h) => {
-      if (width > 0) placeAt(placeUnder(x, y, width, h, count));
+    const { width } = Dimensions.get('window');
+    setPlace(
+      lastSeen.current ? placeUnder(...lastSeen.current, count) : placeUnder(0, 0, width, 0, count),
+    );
+    box.current?.measureInWindow((x, y, w, h) => {
+      if (w <= 0) return;
+      lastSeen.current = [x, y, w, h];
+      setPlace((shown) => (shown ? placeUnder(x, y, w, h, count) : shown));
     });
   };
+
+  const remember = () =>
+    box.current?.measureInWindow((x, y, w, h) => {
+      if (w > 0) lastSeen.current = [x, y, w, h];
+    });
 
   const choose = (option: SelectorOption | undefined) => {
     setPlace(undefined);
@@ -102,6 +107,7 @@ export function SelectorWithLabel({
         accessibilityLabel={label}
         style={[fieldStyles.box, styles.box]}
         onPress={open}
+        onLayout={remember}
       >
         <Text style={chosen ? styles.value : styles.placeholder} numberOfLines={1}>
           {chosen ? chosen.label : PLACEHOLDER}

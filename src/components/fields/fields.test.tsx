@@ -1,5 +1,5 @@
 import { describe, expect, it, jest } from '@jest/globals';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -90,13 +90,7 @@ describe('text fields', () => {
 
 describe('SelectorWithLabel', () => {
   it('starts on "Selecione", reports a choice, then no value for the placeholder', () => {
-    jest.useFakeTimers();
-    const open = () => {
-      fireEvent.press(screen.getByTestId('s'));
-      act(() => {
-        jest.advanceTimersByTime(150);
-      });
-    };
+    const open = () => fireEvent.press(screen.getByTestId('s'));
     const onValueChange = jest.fn<(value: string | undefined) => void>();
     render(
       <PaperProvider>
@@ -121,7 +115,6 @@ describe('SelectorWithLabel', () => {
     fireEvent.press(screen.getByTestId('s-option-'));
     expect(onValueChange.mock.calls).toEqual([['EL'], [undefined]]);
     expect(shown()).toBe('Selecione');
-    jest.useRealTimers();
   });
 });
 

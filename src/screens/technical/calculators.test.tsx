@@ -39,7 +39,6 @@ const navigation = { navigate: jest.fn(), push: jest.fn() };
 const notices = () => show.mock.calls.map(([n]) => n);
 
 beforeEach(() => {
-  jest.useFakeTimers();
   mockCalls.length = 0;
   mockFailing = undefined;
   show.mockClear();
@@ -71,18 +70,11 @@ async function show_(Screen: React.ComponentType<{ navigation: never; route: nev
     </PaperProvider>,
   );
   await act(async () => {
-    await jest.runAllTimersAsync();
+    await new Promise((resolve) => setTimeout(resolve, 0));
   });
 }
 
-// The list opens once the box is measured, which the test renderer never does: the fallback
-// placement comes after a short delay.
-const openSelector = (field: string) => {
-  fireEvent.press(screen.getByTestId(field));
-  act(() => {
-    jest.advanceTimersByTime(150);
-  });
-};
+const openSelector = (field: string) => fireEvent.press(screen.getByTestId(field));
 
 const choose = (field: string, value: string) => {
   openSelector(field);
