@@ -67,7 +67,10 @@ test('sign-out from the header makes the SMART gate ask again', async ({ page, s
   await presetStore(page, { '@userInfo': JSON.stringify(Data) });
   await page.goto('/');
   await page.getByTestId('login-header').click();
-  await page.getByText(pt.SAIR, { exact: true }).click();
+  // the widget kit's menu titles ignore clicks; the item itself takes them
+  await expect(page.getByTestId('login-item')).toHaveText(pt.SAIR);
+  await page.getByTestId('login-item').click();
+  await expect(page.getByTestId('login-item')).toHaveText(pt.ENTRAR);
   await expect.poll(() => stored(page, '@userInfo')).toBeNull();
   await page.getByText(pt.HOME_SMART, { exact: true }).click();
   await expect(page.getByText(SMART_QUESTION, { exact: true })).toBeVisible();

@@ -66,9 +66,9 @@ export function LoginHeader({ navigation }: Props) {
       anchor={anchor}
     >
       {hasUser ? (
-        <Menu.Item title={t('SAIR')} onPress={signOut} />
+        <Menu.Item title={t('SAIR')} onPress={signOut} testID="login-item" />
       ) : (
-        <Menu.Item title={t('ENTRAR')} onPress={signIn} />
+        <Menu.Item title={t('ENTRAR')} onPress={signIn} testID="login-item" />
       )}
     </Menu>
   );
