@@ -1,5 +1,5 @@
 import React from 'react';
-import { TextInput, View } from 'react-native';
+import { Platform, StyleSheet, TextInput, View } from 'react-native';
 import { mask } from 'react-native-mask-text';
 
 import { FieldLabel } from './FieldLabel';
@@ -28,6 +28,7 @@ export function MaskedField({
         style={[
           fieldStyles.box,
           fieldStyles.input,
+          styles.intrinsic,
           disabled ? fieldStyles.disabled : fieldStyles.enabled,
         ]}
         value={value}
@@ -44,3 +45,9 @@ export function MaskedField({
     </View>
   );
 }
+
+// Phones give an unsized text input room for a line and its padding; a browser input is only
+// as tall as its text, so it gets the same room here.
+const styles = StyleSheet.create({
+  intrinsic: Platform.OS === 'web' ? { paddingVertical: 11 } : {},
+});
