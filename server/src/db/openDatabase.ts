@@ -34,11 +34,11 @@ const otherTables = [
 // Indexes that serve the list queries the app sends: role column + the app's UpdatedAt order.
 const indexes = [
   'CREATE INDEX IF NOT EXISTS ix_correia_ativo ON Correia (Ativo, Excluido, UpdatedAt, Id)',
-  'CREATE INDEX IF NOT EXISTS ix_correia_vendedor ON Correia (VendedorId, UpdatedAt, Id)',
-  'CREATE INDEX IF NOT EXISTS ix_correia_usuario ON Correia (UsuarioId, UpdatedAt, Id)',
-  'CREATE INDEX IF NOT EXISTS ix_correia_gestor ON Correia (GestorId, UpdatedAt, Id)',
+  'CREATE INDEX IF NOT EXISTS ix_correia_vendedor ON Correia (VendedorId, Ativo, Excluido, UpdatedAt, Id)',
+  'CREATE INDEX IF NOT EXISTS ix_correia_usuario ON Correia (UsuarioId, Ativo, Excluido, UpdatedAt, Id)',
+  'CREATE INDEX IF NOT EXISTS ix_correia_gestor ON Correia (GestorId, Ativo, Excluido, UpdatedAt, Id)',
   'CREATE INDEX IF NOT EXISTS ix_correia_previsao ON Correia (DataPrevisaoTroca)',
-  'CREATE INDEX IF NOT EXISTS ix_troca_correia ON CorreiaTroca (CorreiaId, DataTroca, Id)',
+  'CREATE INDEX IF NOT EXISTS ix_troca_correia ON CorreiaTroca (CorreiaId, Ativo, Excluido, DataTroca, Id)',
 ];
 
 export function openDatabase(file: string): Db {

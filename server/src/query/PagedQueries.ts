@@ -5,26 +5,26 @@ import type { TableDef } from '../db/schema';
 import { parseCondition, parseOrder, type SqlValue } from './parseCondition';
 import { QueryError } from './QueryError';
 
-export type Page = {
-  Items: Record<string, unknown>[];
-  page: number;
-  perPage: number;
-  total: number;
-};
-
 export type ExtraCondition = { sql: string; params: SqlValue[] };
 
 export const MAX_PER_PAGE = 100;
 const MAX_PAGE = 100_000;
 const CACHE_LIMIT = 500;
+const PAGE_CACHE_LIMIT = 1000;
 
-type Compiled = { columns: ReadonlySet<string>; booleans: string[]; selectList: string };
+type Compiled = { columns: ReadonlySet<string>; rowJson: string };
 
+// SQLite writes each row's JSON itself, flags as true/false: far cheaper than building
+// JavaScript objects of fifty fields and serialising them again.
 function compile(table: TableDef): Compiled {
+  const fields = table.columns.map(([n, kind]) =>
+    kind === 'bool'
+      ? `'${n}', CASE WHEN "${n}" THEN json('true') ELSE json('false') END`
+      : `'${n}', "${n}"`,
+  );
   return {
     columns: new Set(table.columns.map(([n]) => n)),
-    booleans: table.columns.filter(([, k]) => k === 'bool').map(([n]) => n),
-    selectList: table.columns.map(([n]) => `"${n}"`).join(', '),
+    rowJson: `json_object(${fields.join(', ')})`,
   };
 }
 
@@ -50,6 +50,7 @@ function optionalText(value: unknown, field: string): string {
 export class PagedQueries {
   private readonly statements = new Map<string, Statement>();
   private readonly totals = new Map<string, number>();
+  private readonly pages = new Map<string, string>();
   private readonly generations = new Map<string, number>();
   private readonly compiled = new Map<TableDef, Compiled>();
 
@@ -70,7 +71,8 @@ export class PagedQueries {
     return stmt;
   }
 
-  run(table: TableDef, body: unknown, extra?: ExtraCondition): Page {
+  /** The `Data` value of a paged answer, `{ Items, page, perPage, total }`, as JSON text. */
+  run(table: TableDef, body: unknown, extra?: ExtraCondition): string {
     if (typeof body !== 'object' || body === null || Array.isArray(body)) {
       throw new QueryError('the body must be a JSON object with where, perPage, orderBy and page');
     }
@@ -98,12 +100,31 @@ export class PagedQueries {
     if (!order.some((t) => t.column === 'Id')) terms.push('"Id" ASC');
 
     const from = ` FROM "${table.name}"${whereSql}`;
-    const rows = this.statement(
-      `SELECT ${c.selectList}${from} ORDER BY ${terms.join(', ')} LIMIT ? OFFSET ?`,
-    ).all(...params, perPage, (page - 1) * perPage) as Record<string, unknown>[];
-    for (const row of rows) for (const name of c.booleans) row[name] = row[name] === 1;
+    const idsSql = `SELECT "Id"${from} ORDER BY ${terms.join(', ')} LIMIT ? OFFSET ?`;
+    // Lists are read far more often than written and every write goes through `touch`, so a
+    // page answer stays valid until its table's generation moves on.
+    const pageKey = `${table.name}#${this.generations.get(table.name) ?? 0}#${idsSql}#${JSON.stringify(params)}#${perPage}#${page}`;
+    const cached = this.pages.get(pageKey);
+    if (cached !== undefined) return cached;
 
-    return { Items: rows, page, perPage, total: this.total(table.name, from, params) };
+    // Pages are cut from the index alone, then only the rows of the page are read whole: an
+    // OFFSET over full rows would read every skipped row.
+    const ids = this.statement(idsSql)
+      .pluck()
+      .all(...params, perPage, (page - 1) * perPage) as number[];
+    const byId = new Map<number, string>();
+    if (ids.length > 0) {
+      const found = this.statement(
+        `SELECT "Id", ${c.rowJson} AS j FROM "${table.name}" WHERE "Id" IN (${ids.map(() => '?').join(', ')})`,
+      ).all(...ids) as { Id: number; j: string }[];
+      for (const row of found) byId.set(row.Id, row.j);
+    }
+    const items = ids.map((id) => byId.get(id)).filter((j): j is string => j !== undefined);
+    const total = this.total(table.name, from, params);
+    const answer = `{"Items":[${items.join(',')}],"page":${page},"perPage":${perPage},"total":${total}}`;
+    if (this.pages.size >= PAGE_CACHE_LIMIT) this.pages.clear();
+    this.pages.set(pageKey, answer);
+    return answer;
   }
 
   private total(tableName: string, from: string, params: SqlValue[]): number {

@@ -40,19 +40,19 @@ export function registerDataRoutes(app: FastifyInstance, { db, queries, clock }:
     if (tabela === 'CorreiasVencidas') {
       // Active belts whose next replacement falls within the coming 30 days or has passed.
       const limit = formatDateTime(addDays(clock(), DUE_WITHIN_DAYS));
-      return {
-        Data: queries.run(beltTable, req.body, {
-          sql: '"Ativo" = 1 AND "Excluido" = 0 AND "DataPrevisaoTroca" <= ?',
-          params: [limit],
-        }),
-      };
+      const data = queries.run(beltTable, req.body, {
+        sql: '"Ativo" = 1 AND "Excluido" = 0 AND "DataPrevisaoTroca" <= ?',
+        params: [limit],
+      });
+      return reply.type('application/json; charset=utf-8').send(`{"Data":${data}}`);
     }
     const table = pagedTables[tabela];
     if (!table)
       return reply
         .code(404)
         .send({ Status: 'erro', Message: `Tabela desconhecida: ${tabela.slice(0, 80)}` });
-    return { Data: queries.run(table, req.body) };
+    const data = queries.run(table, req.body);
+    return reply.type('application/json; charset=utf-8').send(`{"Data":${data}}`);
   });
 
   app.post('/api/CorreiaTroca/salvar', async (req) => {

@@ -1,0 +1,19 @@
+// The server under measurement, in its own process so the load generator does not share its
+// event loop. Prints its port once listening.
+import { buildServer } from '../src/app';
+
+async function main(): Promise<void> {
+  const dbPath = process.argv[2];
+  if (!dbPath) throw new Error('usage: benchTarget <db file>');
+  const app = await buildServer({ dbPath, logger: false });
+  // Same path prefix, key check, JSON body parsing and envelope as the list; no database.
+  app.post('/api/bench-bare/dados', async () => ({
+    Data: { Items: [], page: 1, perPage: 10, total: 0 },
+  }));
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const address = app.server.address();
+  if (!address || typeof address === 'string') throw new Error('no TCP address');
+  process.stdout.write(`PORT ${address.port}\n`);
+}
+
+void main();
