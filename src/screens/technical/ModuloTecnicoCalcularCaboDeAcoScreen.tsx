@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -6,22 +6,22 @@ import { PageTitleLightBold, SelectorWithLabel, TextInputWithLabel } from '../..
 import type { StackScreenProps } from '../../shell/routes';
 import {
   COBERTURAS_CABO,
-  applyBobinas,
   calcBobinasCabo,
   calcResultadoCabo,
   classesCabo,
   emptyResultadoCabo,
   formRecordCabo,
   hasDadosTecnicosCabo,
-  numericInput,
   validarFormCabo,
   type FormValuesCabo,
   type Option,
+  type TablesCabo,
 } from '../../technical';
 import { CalculateButton } from './CalculateButton';
 import { copyRecord } from './copyRecord';
 import { EMPTY_TABLES_CABO, loadTablesCabo } from './loadTables';
-import { DADOS_INDISPONIVEIS, showError } from './notices';
+import { showError } from './notices';
+import { useCalculatorForm } from './useCalculatorForm';
 
 type Props = StackScreenProps<'ModuloTecnicoCalcularCaboDeAco'>;
 
@@ -37,64 +37,33 @@ const EMPTY_FORM: FormValuesCabo = {
   numBobinas: '',
 };
 
-type TextField = 'coberturaSuperior' | 'coberturaInferior' | 'largura' | 'comprimento';
-type ChoiceField = 'tipoCobertura' | 'correiaSolicitada' | 'RipProofOuAmortecedor';
+const bobinas = (form: FormValuesCabo, tables: TablesCabo) =>
+  calcBobinasCabo(form, tables.tipoCarcaca, tables.propriedadeCobertura);
+
+const CALCULATOR = {
+  emptyForm: EMPTY_FORM,
+  emptyTables: EMPTY_TABLES_CABO,
+  loadTables: loadTablesCabo,
+  bobinas,
+  validate: validarFormCabo,
+  hasDadosTecnicos: hasDadosTecnicosCabo,
+};
 
 export function ModuloTecnicoCalcularCaboDeAcoScreen({ navigation }: Props) {
   const { t } = useTranslation();
-  const [form, setForm] = useState(EMPTY_FORM);
-  const formRef = useRef(EMPTY_FORM);
-  const tablesRef = useRef(EMPTY_TABLES_CABO);
+  const { form, tables, tablesRef, choose, numericField, readyForm } =
+    useCalculatorForm(CALCULATOR);
   const resultado = useRef(emptyResultadoCabo());
-  const [ratings, setRatings] = useState<Option[]>([]);
+  const ratings = useMemo(() => classesCabo(tables.tipoCarcaca), [tables]);
   // Looked up once: the answers keep the language of the moment the screen opened.
   const [layerOptions] = useState<Option[]>(() => [
     { label: t('SIM'), value: 'S' },
     { label: t('NAO'), value: 'N' },
   ]);
 
-  useEffect(() => {
-    let isShown = true;
-    loadTablesCabo()
-      .then((tables) => {
-        if (!isShown) return;
-        tablesRef.current = tables;
-        setRatings(classesCabo(tables.tipoCarcaca));
-      })
-      .catch(() => undefined);
-    return () => {
-      isShown = false;
-    };
-  }, []);
-
-  const store = (next: FormValuesCabo) => {
-    formRef.current = next;
-    setForm(next);
-  };
-
-  const recompute = (base: FormValuesCabo) => {
-    const { tipoCarcaca, propriedadeCobertura } = tablesRef.current;
-    store(applyBobinas(base, calcBobinasCabo(base, tipoCarcaca, propriedadeCobertura)));
-  };
-
-  const choose = (field: ChoiceField, value: string | undefined) =>
-    recompute({ ...formRef.current, [field]: value ?? '' });
-
-  const type = (field: TextField, text: string) =>
-    store({ ...formRef.current, [field]: numericInput(text) });
-
-  const leave = () => recompute(formRef.current);
-
   const calculate = () => {
-    const current = formRef.current;
-    if (validarFormCabo(current) !== null) {
-      showError({ title: 'Erro', message: t('MT_LONA_FORM_ERROR') });
-      return;
-    }
-    if (!hasDadosTecnicosCabo(current, tablesRef.current)) {
-      showError({ title: 'Erro', message: DADOS_INDISPONIVEIS });
-      return;
-    }
+    const current = readyForm();
+    if (!current) return;
     const notice = calcResultadoCabo(current, tablesRef.current, resultado.current);
     if (notice) showError(notice);
     navigation.navigate('ModuloTecnicoCalcularCaboDeAcoResult', {
@@ -102,18 +71,6 @@ export function ModuloTecnicoCalcularCaboDeAcoScreen({ navigation }: Props) {
       form: formRecordCabo(current),
     });
   };
-
-  const numeric = (field: TextField, label: string, placeholder: string) => (
-    <TextInputWithLabel
-      testID={field}
-      label={label}
-      value={form[field]}
-      onChangeText={(text) => type(field, text)}
-      onBlur={leave}
-      placeholder={placeholder}
-      keyboardType="number-pad"
-    />
-  );
 
   return (
     <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
@@ -136,10 +93,26 @@ export function ModuloTecnicoCalcularCaboDeAcoScreen({ navigation }: Props) {
         options={layerOptions}
         onValueChange={(value) => choose('RipProofOuAmortecedor', value)}
       />
-      {numeric('coberturaSuperior', `${t('MT_ACO_COBERTURA_SUPERIOR')} [mm]`, 'Ex: 12')}
-      {numeric('coberturaInferior', `${t('MT_ACO_COBERTURA_INFERIOR')} [mm]`, 'Ex: 6')}
-      {numeric('largura', `${t('MT_ACO_LARGURA_CORREIA')} [mm]`, 'Ex: 1500')}
-      {numeric('comprimento', `${t('MT_ACO_COMPRIMENTO_TOTAL')} [m]`, 'Ex: 100')}
+      <TextInputWithLabel
+        {...numericField('coberturaSuperior')}
+        label={`${t('MT_ACO_COBERTURA_SUPERIOR')} [mm]`}
+        placeholder="Ex: 12"
+      />
+      <TextInputWithLabel
+        {...numericField('coberturaInferior')}
+        label={`${t('MT_ACO_COBERTURA_INFERIOR')} [mm]`}
+        placeholder="Ex: 6"
+      />
+      <TextInputWithLabel
+        {...numericField('largura')}
+        label={`${t('MT_ACO_LARGURA_CORREIA')} [mm]`}
+        placeholder="Ex: 1500"
+      />
+      <TextInputWithLabel
+        {...numericField('comprimento')}
+        label={`${t('MT_ACO_COMPRIMENTO_TOTAL')} [m]`}
+        placeholder="Ex: 100"
+      />
       <TextInputWithLabel
         testID="comprimentoBobina"
         label={`${t('MT_LONA_COMPRIMENTO_BOBINA')} [m]`}

@@ -1,11 +1,12 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { PageTitleLightBold } from '../../components';
 import type { StackScreenProps } from '../../shell/routes';
-import { DescriptionLine } from './DescriptionLine';
+import { CoberturaTable } from './CoberturaTable';
 import { ResultSheet } from './ResultSheet';
+import { SheetSummary } from './SheetSummary';
 import { SheetTable } from './SheetTable';
+import { rollRows, strengthRows } from './sheetRows';
 
 type Props = StackScreenProps<'ModuloTecnicoCalcularLonaResult'>;
 
@@ -16,70 +17,28 @@ export function ModuloTecnicoCalcularLonaResultScreen({ route }: Props) {
 
   return (
     <ResultSheet fileName="Calculadora-Lona.png">
-      <PageTitleLightBold lightText={t('MT_CALCULAR')} boldText={t('MT_LONA')} />
-      <DescriptionLine label={t('MT_LONA_TIPO_CORREIA')} value={form.tipoCorreia} />
-      <DescriptionLine label={t('MT_LONA_TIPO_COBERTURA')} value={form.tipoCobertura} />
-      <DescriptionLine
-        label={t('MT_LONA_COBERTURA_SUPERIOR')}
-        value={form.coberturaSuperior}
-        unit="mm"
-      />
-      <DescriptionLine
-        label={t('MT_LONA_COBERTURA_INFERIOR')}
-        value={form.coberturaInferior}
-        unit="mm"
-      />
-      <DescriptionLine label={t('MT_LONA_LARGURA_CORREIA')} value={form.largura} unit="mm" />
-      <DescriptionLine label={t('MT_LONA_COMPRIMENTO_TOTAL')} value={form.comprimento} unit="m" />
+      <SheetSummary boldText={t('MT_LONA')} form={form} />
       <SheetTable
         testID="tabela-carcaca"
         title={t('MT_LONA_CARCACA')}
         hasHeader
         rows={[
           { label: t('MT_LONA_TIPO_CARCACA'), unit: '-', values: [carcaca.din, carcaca.veltrano] },
-          {
-            label: t('MT_LONA_TENSAO_ADMISSIVEL_CARCACA'),
-            unit: '(kgf/cm)',
-            values: [carcaca.tensaoAdmissivel],
-          },
-          {
-            label: t('MT_LONA_TENSAO_RUPTURA_CARCACA'),
-            unit: '(kgf/cm)',
-            values: [carcaca.tensaoRuptura],
-          },
-          { label: t('MT_LONA_ALONGAMENTO_MAXIMO'), unit: '(%)', values: [carcaca.alongamento] },
+          ...strengthRows(t, carcaca),
           { label: t('MT_LONA_DIAMETRO_MIN_1'), unit: '(mm)', values: [carcaca.tad_100_81] },
           { label: t('MT_LONA_DIAMETRO_MIN_2'), unit: '(mm)', values: [carcaca.tad_80_61] },
           { label: t('MT_LONA_DIAMETRO_MIN_3'), unit: '(mm)', values: [carcaca.tad_60_41] },
           { label: t('MT_LONA_DIAMETRO_MIN_4'), unit: '(mm)', values: [carcaca.tad_40_0] },
         ]}
       />
-      <SheetTable
-        testID="tabela-cobertura"
-        title={t('MT_LONA_COBERTURA')}
-        hasHeader
-        rows={[
-          {
-            label: t('MT_LONA_TIPO_COBERTURA'),
-            unit: '-',
-            values: [cobertura.din, form.tipoCobertura],
-          },
-          { label: t('MT_LONA_RESISTENCIA_ABRASAO'), unit: '(mm³)', values: [cobertura.abrasao] },
-          { label: t('MT_LONA_TEMPERATURA_MAXIMA'), unit: '(°C)', values: [cobertura.temperatura] },
-        ]}
-      />
+      <CoberturaTable cobertura={cobertura} tipoCobertura={form.tipoCobertura} />
       <SheetTable
         testID="tabela-correia"
         title={t('MT_LONA_CORREIA')}
         rows={[
           { label: t('MT_LONA_ESPESSURA_TOTAL'), unit: '(mm)', values: [correia.espessuraTotal] },
           { label: t('MT_LONA_ACABAMENTO_BORDAS'), unit: '-', values: [form.acabamentoBordas] },
-          { label: t('MT_LONA_COMPRIMENTO_TOTAL'), unit: '(m)', values: [form.comprimento] },
-          { label: t('MT_LONA_NUM_BOBINAS'), unit: '(pç)', values: [form.numBobinas] },
-          { label: t('MT_LONA_COMPRIMENTO_BOBINA'), unit: '(m)', values: [form.comprimentoBobina] },
-          { label: t('MT_LONA_PESO_CORREIA'), unit: '(kg/m)', values: [correia.pesoCorreia] },
-          { label: t('MT_LONA_PESO_BOBINA'), unit: '(kg)', values: [correia.pesoCadaBobina] },
-          { label: t('MT_LONA_DIAMETRO_BOBINA'), unit: '(m)', values: [correia.diametroBobina] },
+          ...rollRows(t, form, correia.pesoCorreia, correia),
         ]}
       />
     </ResultSheet>

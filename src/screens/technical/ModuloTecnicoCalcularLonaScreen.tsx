@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -7,7 +7,6 @@ import type { StackScreenProps } from '../../shell/routes';
 import {
   ACABAMENTOS_BORDAS,
   TIPOS_CORREIA,
-  applyBobinas,
   calcBobinasLona,
   calcResultadoLona,
   carcacasLona,
@@ -15,15 +14,15 @@ import {
   emptyResultadoLona,
   hasDadosTecnicosLona,
   numLonasOpcoes,
-  numericInput,
   validarFormLona,
   type FormLona,
   type Option,
+  type TablesLona,
 } from '../../technical';
 import { CalculateButton } from './CalculateButton';
 import { copyRecord } from './copyRecord';
 import { EMPTY_TABLES_LONA, loadTablesLona } from './loadTables';
-import { DADOS_INDISPONIVEIS, showError } from './notices';
+import { useCalculatorForm } from './useCalculatorForm';
 
 type Props = StackScreenProps<'ModuloTecnicoCalcularLona'>;
 
@@ -41,67 +40,41 @@ const EMPTY_FORM: FormLona = {
   acabamentoBordas: '',
 };
 
-type TextField = 'coberturaSuperior' | 'coberturaInferior' | 'comprimento' | 'largura';
+const bobinas = (form: FormLona, tables: TablesLona) =>
+  calcBobinasLona(form, tables.espessuraPeso, tables.propriedadeCobertura);
+
+const CALCULATOR = {
+  emptyForm: EMPTY_FORM,
+  emptyTables: EMPTY_TABLES_LONA,
+  loadTables: loadTablesLona,
+  bobinas,
+  validate: validarFormLona,
+  hasDadosTecnicos: hasDadosTecnicosLona,
+};
+
 type ChoiceField =
   'tipoCorreia' | 'tipoCobertura' | 'numLonas' | 'tipoCarcaca' | 'acabamentoBordas';
 
 export function ModuloTecnicoCalcularLonaScreen({ navigation }: Props) {
   const { t } = useTranslation();
-  const [form, setForm] = useState(EMPTY_FORM);
-  // Handlers read the latest values, not those of the render that made them.
-  const formRef = useRef(EMPTY_FORM);
-  const tablesRef = useRef(EMPTY_TABLES_LONA);
+  const calculator = useCalculatorForm(CALCULATOR);
+  const { form, tablesRef, numericField, readyForm } = calculator;
   const resultado = useRef(emptyResultadoLona());
   const [coberturas, setCoberturas] = useState<Option[]>([]);
   const [lonas, setLonas] = useState<Option[]>([]);
   const [carcacas, setCarcacas] = useState<Option[]>([]);
 
-  useEffect(() => {
-    let isShown = true;
-    // A failed load leaves every table empty; the roll search then simply stops.
-    loadTablesLona()
-      .then((tables) => {
-        if (isShown) tablesRef.current = tables;
-      })
-      .catch(() => undefined);
-    return () => {
-      isShown = false;
-    };
-  }, []);
-
-  const store = (next: FormLona) => {
-    formRef.current = next;
-    setForm(next);
-  };
-
-  const recompute = (base: FormLona) => {
-    const { espessuraPeso, propriedadeCobertura } = tablesRef.current;
-    store(applyBobinas(base, calcBobinasLona(base, espessuraPeso, propriedadeCobertura)));
-  };
-
+  // Each choice fills the options of the selector after it.
   const choose = (field: ChoiceField, value: string | undefined) => {
-    const next = { ...formRef.current, [field]: value ?? '' };
-    if (field === 'tipoCorreia') setCoberturas(coberturasLona(next.tipoCorreia));
-    if (field === 'tipoCobertura') setLonas(numLonasOpcoes(next.tipoCorreia));
-    if (field === 'numLonas') setCarcacas(carcacasLona(next.tipoCorreia));
-    recompute(next);
+    const { tipoCorreia } = calculator.choose(field, value);
+    if (field === 'tipoCorreia') setCoberturas(coberturasLona(tipoCorreia));
+    if (field === 'tipoCobertura') setLonas(numLonasOpcoes(tipoCorreia));
+    if (field === 'numLonas') setCarcacas(carcacasLona(tipoCorreia));
   };
-
-  const type = (field: TextField | 'comprimentoBobina' | 'numBobinas', text: string) =>
-    store({ ...formRef.current, [field]: numericInput(text) });
-
-  const leave = () => recompute(formRef.current);
 
   const calculate = () => {
-    const current = formRef.current;
-    if (validarFormLona(current) !== null) {
-      showError({ title: 'Erro', message: t('MT_LONA_FORM_ERROR') });
-      return;
-    }
-    if (!hasDadosTecnicosLona(current, tablesRef.current)) {
-      showError({ title: 'Erro', message: DADOS_INDISPONIVEIS });
-      return;
-    }
+    const current = readyForm();
+    if (!current) return;
     calcResultadoLona(current, tablesRef.current, resultado.current);
     navigation.navigate('ModuloTecnicoCalcularLonaResult', {
       resultado: copyRecord(resultado.current),
@@ -110,17 +83,6 @@ export function ModuloTecnicoCalcularLonaScreen({ navigation }: Props) {
   };
 
   const isCt = form.tipoCorreia === 'CT';
-  const numeric = (field: TextField, label: string, placeholder: string) => (
-    <TextInputWithLabel
-      testID={field}
-      label={label}
-      value={form[field]}
-      onChangeText={(text) => type(field, text)}
-      onBlur={leave}
-      placeholder={placeholder}
-      keyboardType="number-pad"
-    />
-  );
 
   return (
     <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
@@ -149,34 +111,42 @@ export function ModuloTecnicoCalcularLonaScreen({ navigation }: Props) {
         options={carcacas}
         onValueChange={(value) => choose('tipoCarcaca', value)}
       />
-      {numeric('coberturaSuperior', `${t('MT_LONA_COBERTURA_SUPERIOR')} (mm)`, 'Ex. 10')}
-      {numeric('coberturaInferior', `${t('MT_LONA_COBERTURA_INFERIOR')} (mm)`, 'Ex. 3')}
+      <TextInputWithLabel
+        {...numericField('coberturaSuperior')}
+        label={`${t('MT_LONA_COBERTURA_SUPERIOR')} (mm)`}
+        placeholder="Ex. 10"
+      />
+      <TextInputWithLabel
+        {...numericField('coberturaInferior')}
+        label={`${t('MT_LONA_COBERTURA_INFERIOR')} (mm)`}
+        placeholder="Ex. 3"
+      />
       <SelectorWithLabel
         testID="acabamentoBordas"
         label={t('MT_LONA_ACABAMENTO_BORDAS')}
         options={ACABAMENTOS_BORDAS}
         onValueChange={(value) => choose('acabamentoBordas', value)}
       />
-      {numeric('comprimento', `${t('MT_LONA_COMPRIMENTO_TOTAL')} [m]`, 'Ex: 100')}
-      {numeric('largura', `${t('MT_ACO_LARGURA_CORREIA')} [mm]`, 'Ex: 1000')}
       <TextInputWithLabel
-        testID="comprimentoBobina"
+        {...numericField('comprimento')}
+        label={`${t('MT_LONA_COMPRIMENTO_TOTAL')} [m]`}
+        placeholder="Ex: 100"
+      />
+      <TextInputWithLabel
+        {...numericField('largura')}
+        label={`${t('MT_ACO_LARGURA_CORREIA')} [mm]`}
+        placeholder="Ex: 1000"
+      />
+      <TextInputWithLabel
+        {...numericField('comprimentoBobina')}
         label={`${t('MT_LONA_COMPRIMENTO_BOBINA')} [m]`}
-        value={form.comprimentoBobina}
-        onChangeText={(text) => type('comprimentoBobina', text)}
-        onBlur={leave}
         placeholder="#"
-        keyboardType="number-pad"
         disabled={isCt}
       />
       <TextInputWithLabel
-        testID="numBobinas"
+        {...numericField('numBobinas')}
         label={t('MT_LONA_NUM_BOBINAS')}
-        value={form.numBobinas}
-        onChangeText={(text) => type('numBobinas', text)}
-        onBlur={leave}
         placeholder="#"
-        keyboardType="number-pad"
         disabled={isCt}
       />
       <CalculateButton onPress={calculate} />

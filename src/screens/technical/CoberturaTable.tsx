@@ -1,0 +1,28 @@
+import React from 'react';
+import { useTranslation } from 'react-i18next';
+
+import type { ResultadoCabo } from '../../technical';
+import { SheetTable } from './SheetTable';
+
+type Props = { cobertura: ResultadoCabo['cobertura']; tipoCobertura: string };
+
+// The cover table reads alike on both result sheets.
+export function CoberturaTable({ cobertura, tipoCobertura }: Props) {
+  const { t } = useTranslation();
+  return (
+    <SheetTable
+      testID="tabela-cobertura"
+      title={t('MT_LONA_COBERTURA')}
+      hasHeader
+      rows={[
+        {
+          label: t('MT_LONA_TIPO_COBERTURA'),
+          unit: '-',
+          values: [cobertura.din, tipoCobertura],
+        },
+        { label: t('MT_LONA_RESISTENCIA_ABRASAO'), unit: '(mm³)', values: [cobertura.abrasao] },
+        { label: t('MT_LONA_TEMPERATURA_MAXIMA'), unit: '(°C)', values: [cobertura.temperatura] },
+      ]}
+    />
+  );
+}

@@ -1,0 +1,42 @@
+import React from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { PageTitleLightBold } from '../../components';
+import type { FormCabo } from '../../technical';
+import { DescriptionLine } from './DescriptionLine';
+
+type SummaryFields = Pick<
+  FormCabo,
+  | 'tipoCorreia'
+  | 'tipoCobertura'
+  | 'coberturaSuperior'
+  | 'coberturaInferior'
+  | 'largura'
+  | 'comprimento'
+>;
+
+type Props = { boldText: string; form: SummaryFields };
+
+// The title and the lines that repeat what was asked, on top of both result sheets.
+export function SheetSummary({ boldText, form }: Props) {
+  const { t } = useTranslation();
+  return (
+    <>
+      <PageTitleLightBold lightText={t('MT_CALCULAR')} boldText={boldText} />
+      <DescriptionLine label={t('MT_LONA_TIPO_CORREIA')} value={form.tipoCorreia} />
+      <DescriptionLine label={t('MT_LONA_TIPO_COBERTURA')} value={form.tipoCobertura} />
+      <DescriptionLine
+        label={t('MT_LONA_COBERTURA_SUPERIOR')}
+        value={form.coberturaSuperior}
+        unit="mm"
+      />
+      <DescriptionLine
+        label={t('MT_LONA_COBERTURA_INFERIOR')}
+        value={form.coberturaInferior}
+        unit="mm"
+      />
+      <DescriptionLine label={t('MT_LONA_LARGURA_CORREIA')} value={form.largura} unit="mm" />
+      <DescriptionLine label={t('MT_LONA_COMPRIMENTO_TOTAL')} value={form.comprimento} unit="m" />
+    </>
+  );
+}

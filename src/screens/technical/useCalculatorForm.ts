@@ -1,0 +1,93 @@
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { applyBobinas, numericInput, type BobinasOutcome } from '../../technical';
+import { DADOS_INDISPONIVEIS, showError } from './notices';
+
+type RollFields = { comprimentoBobina: string; numBobinas: string };
+
+type CalculatorForm = RollFields & Record<string, string>;
+
+type Options<F extends CalculatorForm, T> = {
+  emptyForm: F;
+  emptyTables: T;
+  loadTables: () => Promise<T>;
+  bobinas: (form: F, tables: T) => BobinasOutcome;
+  validate: (form: F) => unknown;
+  hasDadosTecnicos: (form: F, tables: T) => boolean;
+};
+
+// The plumbing both calculators share: the reference tables loaded once, the form kept in a ref
+// so handlers read the latest values (not those of the render that made them), and the roll
+// fields worked out again whenever a choice is made or a field is left.
+export function useCalculatorForm<F extends CalculatorForm, T>({
+  emptyForm,
+  emptyTables,
+  loadTables,
+  bobinas,
+  validate,
+  hasDadosTecnicos,
+}: Options<F, T>) {
+  const { t } = useTranslation();
+  const [form, setForm] = useState(emptyForm);
+  const formRef = useRef(emptyForm);
+  const tablesRef = useRef(emptyTables);
+  const [tables, setTables] = useState(emptyTables);
+
+  useEffect(() => {
+    let isShown = true;
+    // A failed load leaves every table empty; the roll search then simply stops.
+    loadTables()
+      .then((loaded) => {
+        if (!isShown) return;
+        tablesRef.current = loaded;
+        setTables(loaded);
+      })
+      .catch(() => undefined);
+    return () => {
+      isShown = false;
+    };
+  }, [loadTables]);
+
+  const store = (next: F) => {
+    formRef.current = next;
+    setForm(next);
+  };
+
+  // Stores the form with its roll fields worked out, and returns what it stored.
+  const recompute = (base: F): F => {
+    const next = applyBobinas(base, bobinas(base, tablesRef.current));
+    store(next);
+    return next;
+  };
+
+  const choose = (field: keyof F, value: string | undefined): F =>
+    recompute({ ...formRef.current, [field]: value ?? '' });
+
+  const leave = () => recompute(formRef.current);
+
+  // Props of a numeric text field bound to one form field.
+  const numericField = (field: Extract<keyof F, string>) => ({
+    testID: field,
+    value: form[field],
+    onChangeText: (text: string) => store({ ...formRef.current, [field]: numericInput(text) }),
+    onBlur: leave,
+    keyboardType: 'number-pad' as const,
+  });
+
+  // The current form when it can be calculated; otherwise the reason is shown and null returned.
+  const readyForm = (): F | null => {
+    const current = formRef.current;
+    if (validate(current) !== null) {
+      showError({ title: 'Erro', message: t('MT_LONA_FORM_ERROR') });
+      return null;
+    }
+    if (!hasDadosTecnicos(current, tablesRef.current)) {
+      showError({ title: 'Erro', message: DADOS_INDISPONIVEIS });
+      return null;
+    }
+    return current;
+  };
+
+  return { form, tables, tablesRef, choose, numericField, readyForm };
+}
