@@ -147,6 +147,15 @@ const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
 const jsFiles = (dist: string) =>
   filesUnder(path.join(dist, '_expo', 'static', 'js')).filter((f) => f.endsWith('.js'));
 
+// The scripts the page itself names; every other chunk is fetched when a screen first needs it
+// (chunks are named after the module they start from, so the name alone does not tell).
+function startupScripts(dist: string): string[] {
+  const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) =>
+    path.join(dist, decodeURIComponent(m[1])),
+  );
+}
+
 async function main(): Promise<void> {
   const work = mkdtempSync(path.join(tmpdir(), 'veltrano-bench-web-'));
   try {
@@ -162,7 +171,7 @@ async function main(): Promise<void> {
 
     const appJs = measure(jsFiles(appDist));
     const bareJs = measure(jsFiles(bareDist));
-    const entry = measure(jsFiles(appDist).filter((f) => path.basename(f).startsWith('index-')));
+    const entry = measure(startupScripts(appDist));
     const worker = measure(filesUnder(appDist).filter((f) => f.endsWith('.mjs')));
 
     const browser = await chromium.launch({ executablePath: chromiumPath() });
@@ -195,7 +204,9 @@ async function main(): Promise<void> {
     console.log(
       `  app, all chunks : ${kb(appJs.raw)} raw, ${kb(appJs.gzip)} gzip (${appJs.files} files)`,
     );
-    console.log(`  app, start-up   : ${kb(entry.raw)} raw, ${kb(entry.gzip)} gzip`);
+    console.log(
+      `  app, start-up   : ${kb(entry.raw)} raw, ${kb(entry.gzip)} gzip (${entry.files} files)`,
+    );
     console.log(`  bare Expo page  : ${kb(bareJs.raw)} raw, ${kb(bareJs.gzip)} gzip`);
     console.log(
       `  pdf.js worker   : ${kb(worker.raw)} raw, ${kb(worker.gzip)} gzip (loaded with a document)`,

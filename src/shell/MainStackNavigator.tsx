@@ -1,41 +1,42 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React from 'react';
+import React, { useEffect } from 'react';
 
 import { StackHeader } from '../components';
-import { CadastroScreen, EsqueciSenhaScreen, LoginScreen } from '../screens/accounts';
+import type { RootStackParamList } from './routes';
+import { ServicesListScreen } from './ServicesListScreen';
 import {
   CaboDeAcoDetail,
-  CoberturasDetail,
-  EmendasDetail,
-  EspeciaisDetail,
-  LonaDetail,
-  TubularesDetail,
-} from '../screens/products';
-import {
   CadastrarNovaCorreiaScreen,
+  CadastroScreen,
+  CoberturasDetail,
   CorreiasEmVencimentoScreen,
   EditarNovaCorreiaScreen,
+  EmendasDetail,
+  EspeciaisDetail,
+  EsqueciSenhaScreen,
   HistoricoTrocaCorreiaScreen,
-  SmartScreen,
-  TrocarCorreiaScreen,
-} from '../screens/smart';
-import {
+  LoginScreen,
+  LonaDetail,
   ModuloTecnicoCalcularCaboDeAcoResultScreen,
   ModuloTecnicoCalcularCaboDeAcoScreen,
   ModuloTecnicoCalcularLonaResultScreen,
   ModuloTecnicoCalcularLonaScreen,
   ModuloTecnicoHome,
-} from '../screens/technical';
-import { VideosListScreen } from '../screens/videos';
-import { PdfViewerScreen } from './PdfViewerScreen';
-import type { RootStackParamList } from './routes';
-import { ServicesListScreen } from './ServicesListScreen';
+  PdfViewerScreen,
+  preloadStackScreens,
+  SmartScreen,
+  TrocarCorreiaScreen,
+  TubularesDetail,
+  VideosListScreen,
+} from './stackScreens';
 import { TabNavigation } from './TabNavigation';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // Every stack route wears our own header; the tab area draws its own.
 export function MainStackNavigator() {
+  useEffect(preloadStackScreens, []);
+
   return (
     <Stack.Navigator
       initialRouteName="TabNavigator"

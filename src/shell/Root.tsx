@@ -1,18 +1,19 @@
 import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
 import { Montserrat_600SemiBold } from '@expo-google-fonts/montserrat/600SemiBold';
 import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+// The one icon set in use, by its own path: the package index brings every set's glyph map.
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import React from 'react';
 import { LogBox, Platform, StatusBar, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { enableScreens } from 'react-native-screens';
 import Toast from 'react-native-toast-message';
 
 import { QuestionHost } from '../platform/askQuestion';
+import { GestureRoot } from './GestureRoot';
 import { MainStackNavigator } from './MainStackNavigator';
 import { fonts } from './palette';
 import { theme } from './theme';
@@ -42,7 +43,7 @@ export function Root() {
   if (!areFontsLoaded && !fontError) return null;
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <NavigationContainer documentTitle={documentTitle}>
           <PaperProvider theme={theme}>
@@ -55,7 +56,7 @@ export function Root() {
           <Toast />
         </NavigationContainer>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

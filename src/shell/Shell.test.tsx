@@ -21,6 +21,7 @@ jest.mock('../screens/products', () =>
     'EmendasDetail',
   ),
 );
+jest.mock('../screens/products/ProductListScreen', () => mockHoldingScreens('ProductListScreen'));
 jest.mock('../screens/company', () => mockHoldingScreens('AVeltranoScreen', 'ContactScreen'));
 jest.mock('../screens/videos', () => mockHoldingScreens('VideosListScreen'));
 jest.mock('../screens/accounts', () =>

@@ -3,7 +3,9 @@ import React from 'react';
 
 import { TabBar, TabHeader } from '../components';
 import { AVeltranoScreen, ContactScreen } from '../screens/company';
-import { ProductListScreen } from '../screens/products';
+// Straight from its file: the folder's index also holds the product pages and their carousel,
+// which are fetched only when a page is opened.
+import { ProductListScreen } from '../screens/products/ProductListScreen';
 import { HomeScreen } from './HomeScreen';
 import type { TabParamList } from './routes';
 import { ServicesListScreen } from './ServicesListScreen';

@@ -1,11 +1,13 @@
-import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
+// DefaultTheme is the kit's MD3 light theme under the name its import rewriting knows, so a
+// release build need not pull the kit's whole index for it.
+import { DefaultTheme, type MD3Theme } from 'react-native-paper';
 
 export const theme: MD3Theme = {
-  ...MD3LightTheme,
+  ...DefaultTheme,
   roundness: 2,
   version: 3,
   colors: {
-    ...MD3LightTheme.colors,
+    ...DefaultTheme.colors,
     primary: '#3498db',
     secondary: '#f1c40f',
     tertiary: '#a1b2c3',
