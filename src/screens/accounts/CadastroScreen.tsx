@@ -1,13 +1,13 @@
 import React, { useRef, useState } from 'react';
 import { View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 import { useTranslation } from 'react-i18next';
 import Toast from 'react-native-toast-message';
 
-import { PageTitle, TextInputMaskedPhoneWithLabel, TextInputWithLabel } from '../../components';
+import { TextInputMaskedPhoneWithLabel, TextInputWithLabel } from '../../components';
 import { fetchCadastrar, fetchValidateEmail } from '../../services';
 import type { StackScreenProps } from '../../shell/routes';
 import { OrangeButton } from '../smart/OrangeButton';
+import { AccountPage } from './AccountPage';
 import { accountStyles } from './accountStyles';
 import { EMPTY_SIGN_UP_FORM, firstSignUpError, type SignUpForm } from './signUpChecks';
 
@@ -68,43 +68,32 @@ export function CadastroScreen({ navigation }: Props) {
   };
 
   return (
-    <KeyboardAwareScrollView
-      contentContainerStyle={accountStyles.scroll}
-      keyboardShouldPersistTaps="handled"
-    >
-      <View style={accountStyles.column}>
-        <PageTitle boldText="Cadastro" />
-        <TextInputWithLabel label="Nome" keyboardType="default" {...field('nome')} />
-        <TextInputWithLabel
-          label="E-mail"
-          keyboardType="email-address"
-          autoCapitalize="none"
-          {...field('email')}
-        />
-        <TextInputMaskedPhoneWithLabel label="Telefone" {...field('telefone')} />
-        <TextInputWithLabel label="Empresa" keyboardType="default" {...field('empresa')} />
-        <TextInputWithLabel label="Cargo" keyboardType="default" {...field('cargo')} />
-        <TextInputWithLabel
-          label="Senha"
-          secureTextEntry
-          autoCapitalize="none"
-          {...field('senha')}
-        />
-        <TextInputWithLabel
-          label="Confirmar Senha"
-          secureTextEntry
-          autoCapitalize="none"
-          {...field('confirmarSenha')}
-        />
-        <OrangeButton
-          text={t('CADASTRAR')}
-          width="70%"
-          isBusy={isBusy}
-          onPress={() => void signUp()}
-          testID="cadastro-enviar"
-        />
-        <View style={accountStyles.space} />
-      </View>
-    </KeyboardAwareScrollView>
+    <AccountPage title="Cadastro">
+      <TextInputWithLabel label="Nome" keyboardType="default" {...field('nome')} />
+      <TextInputWithLabel
+        label="E-mail"
+        keyboardType="email-address"
+        autoCapitalize="none"
+        {...field('email')}
+      />
+      <TextInputMaskedPhoneWithLabel label="Telefone" {...field('telefone')} />
+      <TextInputWithLabel label="Empresa" keyboardType="default" {...field('empresa')} />
+      <TextInputWithLabel label="Cargo" keyboardType="default" {...field('cargo')} />
+      <TextInputWithLabel label="Senha" secureTextEntry autoCapitalize="none" {...field('senha')} />
+      <TextInputWithLabel
+        label="Confirmar Senha"
+        secureTextEntry
+        autoCapitalize="none"
+        {...field('confirmarSenha')}
+      />
+      <OrangeButton
+        text={t('CADASTRAR')}
+        width="70%"
+        isBusy={isBusy}
+        onPress={() => void signUp()}
+        testID="cadastro-enviar"
+      />
+      <View style={accountStyles.space} />
+    </AccountPage>
   );
 }

@@ -1,13 +1,11 @@
 import React, { useState } from 'react';
-import { Image, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 import { useTranslation } from 'react-i18next';
 
-import { PageTitle, TextInputWithLabel } from '../../components';
+import { TextInputWithLabel } from '../../components';
 import { fetchresetPasswordLogin } from '../../services';
 import type { StackScreenProps } from '../../shell/routes';
 import { OrangeButton } from '../smart/OrangeButton';
-import { accountStyles, logoVertical } from './accountStyles';
+import { AccountPage } from './AccountPage';
 
 type Props = StackScreenProps<'EsqueciSenhaScreen'>;
 
@@ -25,29 +23,22 @@ export function EsqueciSenhaScreen(_props: Props) {
   };
 
   return (
-    <KeyboardAwareScrollView
-      contentContainerStyle={accountStyles.scroll}
-      keyboardShouldPersistTaps="handled"
-    >
-      <View style={accountStyles.column}>
-        <PageTitle boldText="Login" />
-        <Image source={logoVertical} style={accountStyles.logo} resizeMode="contain" />
-        <TextInputWithLabel
-          label="Login"
-          placeholder=""
-          keyboardType="email-address"
-          autoCapitalize="none"
-          value={email}
-          onChangeText={setEmail}
-          testID="reset-email"
-        />
-        <OrangeButton
-          text={t('ENTRAR')}
-          width="100%"
-          onPress={() => void reset()}
-          testID="reset-enviar"
-        />
-      </View>
-    </KeyboardAwareScrollView>
+    <AccountPage title="Login" hasLogo>
+      <TextInputWithLabel
+        label="Login"
+        placeholder=""
+        keyboardType="email-address"
+        autoCapitalize="none"
+        value={email}
+        onChangeText={setEmail}
+        testID="reset-email"
+      />
+      <OrangeButton
+        text={t('ENTRAR')}
+        width="100%"
+        onPress={() => void reset()}
+        testID="reset-enviar"
+      />
+    </AccountPage>
   );
 }

@@ -1,14 +1,12 @@
 import React, { useState } from 'react';
-import { Image, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 import { useTranslation } from 'react-i18next';
 import Toast from 'react-native-toast-message';
 
-import { PageTitle, TextInputWithLabel } from '../../components';
+import { TextInputWithLabel } from '../../components';
 import { fetchLogin } from '../../services';
 import type { StackScreenProps } from '../../shell/routes';
 import { OrangeButton } from '../smart/OrangeButton';
-import { accountStyles, logoVertical } from './accountStyles';
+import { AccountPage } from './AccountPage';
 import { storeUser } from './storedUser';
 
 type Props = StackScreenProps<'LoginScreen'>;
@@ -43,40 +41,33 @@ export function LoginScreen({ navigation }: Props) {
   };
 
   return (
-    <KeyboardAwareScrollView
-      contentContainerStyle={accountStyles.scroll}
-      keyboardShouldPersistTaps="handled"
-    >
-      <View style={accountStyles.column}>
-        <PageTitle boldText="Login" />
-        <Image source={logoVertical} style={accountStyles.logo} resizeMode="contain" />
-        <TextInputWithLabel
-          label="Login"
-          placeholder=""
-          keyboardType="email-address"
-          autoCapitalize="none"
-          value={email}
-          onChangeText={setEmail}
-          testID="login-email"
-        />
-        <TextInputWithLabel
-          label="Senha"
-          placeholder=""
-          secureTextEntry
-          autoCapitalize="none"
-          value={senha}
-          onChangeText={setSenha}
-          testID="login-senha"
-        />
-        <OrangeButton
-          text={t('ENTRAR')}
-          width="100%"
-          isBusy={isBusy}
-          isPressableWhileBusy
-          onPress={() => void signIn()}
-          testID="login-entrar"
-        />
-      </View>
-    </KeyboardAwareScrollView>
+    <AccountPage title="Login" hasLogo>
+      <TextInputWithLabel
+        label="Login"
+        placeholder=""
+        keyboardType="email-address"
+        autoCapitalize="none"
+        value={email}
+        onChangeText={setEmail}
+        testID="login-email"
+      />
+      <TextInputWithLabel
+        label="Senha"
+        placeholder=""
+        secureTextEntry
+        autoCapitalize="none"
+        value={senha}
+        onChangeText={setSenha}
+        testID="login-senha"
+      />
+      <OrangeButton
+        text={t('ENTRAR')}
+        width="100%"
+        isBusy={isBusy}
+        isPressableWhileBusy
+        onPress={() => void signIn()}
+        testID="login-entrar"
+      />
+    </AccountPage>
   );
 }
