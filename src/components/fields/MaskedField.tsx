@@ -1,48 +1,24 @@
 import React from 'react';
-import { Platform, StyleSheet, TextInput, View } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { mask } from 'react-native-mask-text';
 
-import { FieldLabel } from './FieldLabel';
-import { DEFAULT_FIELD_HEIGHT, fieldStyles } from './fieldStyles';
+import { LabelledTextInput } from './LabelledTextInput';
 import type { TextFieldProps } from './textFieldProps';
 
 // Digits are laid out on the pattern as they arrive; the screen receives the masked text.
 export function MaskedField({
   pattern,
-  label,
-  value,
   onChangeText,
-  onBlur,
-  placeholder,
-  height = DEFAULT_FIELD_HEIGHT,
-  disabled = false,
-  secureTextEntry = false,
-  autoCapitalize = 'sentences',
-  testID,
+  ...field
 }: TextFieldProps & { pattern: string }) {
   return (
-    <View style={[fieldStyles.block, { height }]}>
-      <FieldLabel label={label} />
-      <TextInput
-        testID={testID}
-        style={[
-          fieldStyles.box,
-          fieldStyles.input,
-          styles.intrinsic,
-          disabled ? fieldStyles.disabled : fieldStyles.enabled,
-        ]}
-        value={value}
-        onChangeText={(text) => onChangeText(mask(text.replace(/\D/g, ''), pattern))}
-        onBlur={onBlur}
-        placeholder={placeholder}
-        placeholderTextColor="gray"
-        editable={!disabled}
-        secureTextEntry={secureTextEntry}
-        autoCapitalize={autoCapitalize}
-        keyboardType="number-pad"
-        maxLength={pattern.length}
-      />
-    </View>
+    <LabelledTextInput
+      {...field}
+      sizeStyle={styles.intrinsic}
+      onChangeText={(text) => onChangeText(mask(text.replace(/\D/g, ''), pattern))}
+      keyboardType="number-pad"
+      maxLength={pattern.length}
+    />
   );
 }
 

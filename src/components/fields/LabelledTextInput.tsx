@@ -1,0 +1,57 @@
+import React from 'react';
+import { TextInput, View, type StyleProp, type TextStyle } from 'react-native';
+
+import { FieldLabel } from './FieldLabel';
+import { DEFAULT_FIELD_HEIGHT, fieldStyles } from './fieldStyles';
+import type { TextFieldProps } from './textFieldProps';
+
+export type KeyboardKind = 'default' | 'number-pad' | 'email-address';
+
+type Props = TextFieldProps & {
+  keyboardType?: KeyboardKind;
+  maxLength?: number;
+  // How the box is sized: the plain and the masked fields size theirs differently.
+  sizeStyle: StyleProp<TextStyle>;
+};
+
+// The tag over a white input box that the text fields share.
+export function LabelledTextInput({
+  label,
+  value,
+  onChangeText,
+  onBlur,
+  placeholder,
+  height = DEFAULT_FIELD_HEIGHT,
+  disabled = false,
+  secureTextEntry = false,
+  autoCapitalize = 'sentences',
+  keyboardType,
+  maxLength,
+  sizeStyle,
+  testID,
+}: Props) {
+  return (
+    <View style={[fieldStyles.block, { height }]}>
+      <FieldLabel label={label} />
+      <TextInput
+        testID={testID}
+        style={[
+          fieldStyles.box,
+          fieldStyles.input,
+          sizeStyle,
+          disabled ? fieldStyles.disabled : fieldStyles.enabled,
+        ]}
+        value={value}
+        onChangeText={onChangeText}
+        onBlur={onBlur}
+        placeholder={placeholder}
+        placeholderTextColor="gray"
+        editable={!disabled}
+        secureTextEntry={secureTextEntry}
+        autoCapitalize={autoCapitalize}
+        keyboardType={keyboardType}
+        maxLength={maxLength}
+      />
+    </View>
+  );
+}
