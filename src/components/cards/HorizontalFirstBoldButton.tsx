@@ -1,12 +1,10 @@
 import React from 'react';
-import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
+import { type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
 import { fonteCorrigida } from '../../shell/fonteCorrigida';
 import { backgroundBlack, fonts } from '../../shell/palette';
 import type { AppNavigation, ParamlessRoute } from '../../shell/routes';
-import { cardStyles } from './cardStyles';
-import { RightArrow } from './RightArrow';
+import { HorizontalCard } from './HorizontalCard';
 
 type Props = {
   navigation: Pick<AppNavigation, 'navigate'>;
@@ -27,25 +25,18 @@ export function HorizontalFirstBoldButton({
   rippleColor = 'rgba(0, 0, 0, .32)',
 }: Props) {
   return (
-    <View style={[cardStyles.card, styles.card]}>
-      <TouchableRipple
-        borderless
-        rippleColor={rippleColor}
-        style={cardStyles.horizontalContent}
-        onPress={() => navigation.navigate(navigateToPageName)}
-        accessibilityRole="button"
-      >
-        <>
-          <Image source={image} style={cardStyles.horizontalImage} resizeMode="contain" />
-          <View style={styles.textBlock}>
-            <Text style={styles.text}>
-              <Text style={styles.bold}>{boldText}</Text> {lightText}
-            </Text>
-          </View>
-          <RightArrow />
-        </>
-      </TouchableRipple>
-    </View>
+    <HorizontalCard
+      style={styles.card}
+      image={image}
+      onPress={() => navigation.navigate(navigateToPageName)}
+      rippleColor={rippleColor}
+    >
+      <View style={styles.textBlock}>
+        <Text style={styles.text}>
+          <Text style={styles.bold}>{boldText}</Text> {lightText}
+        </Text>
+      </View>
+    </HorizontalCard>
   );
 }
 

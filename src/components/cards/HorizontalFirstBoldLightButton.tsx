@@ -1,11 +1,9 @@
 import React from 'react';
-import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
+import { type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
 import { fonteCorrigida } from '../../shell/fonteCorrigida';
 import { black, fonts } from '../../shell/palette';
-import { cardStyles } from './cardStyles';
-import { RightArrow } from './RightArrow';
+import { HorizontalCard } from './HorizontalCard';
 
 type Props = {
   firstText: string;
@@ -25,26 +23,14 @@ export function HorizontalFirstBoldLightButton({
   rippleColor = 'rgba(0, 0, 0, .32)',
 }: Props) {
   return (
-    <View style={[cardStyles.card, styles.card]}>
-      <TouchableRipple
-        borderless
-        rippleColor={rippleColor}
-        style={cardStyles.horizontalContent}
-        onPress={onPress}
-        accessibilityRole="button"
-      >
-        <>
-          <Image source={image} style={cardStyles.horizontalImage} resizeMode="contain" />
-          <View style={styles.textBlock}>
-            <Text style={[styles.text, firstBold ? styles.bold : styles.regular]}>
-              {firstBold ? `${firstText} ` : firstText}
-            </Text>
-            <Text style={[styles.text, firstBold ? styles.regular : styles.bold]}>{lastText}</Text>
-          </View>
-          <RightArrow />
-        </>
-      </TouchableRipple>
-    </View>
+    <HorizontalCard style={styles.card} image={image} onPress={onPress} rippleColor={rippleColor}>
+      <View style={styles.textBlock}>
+        <Text style={[styles.text, firstBold ? styles.bold : styles.regular]}>
+          {firstBold ? `${firstText} ` : firstText}
+        </Text>
+        <Text style={[styles.text, firstBold ? styles.regular : styles.bold]}>{lastText}</Text>
+      </View>
+    </HorizontalCard>
   );
 }
 
