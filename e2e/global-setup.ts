@@ -1,4 +1,4 @@
-import { buildWebIfNeeded } from '../scripts/webBuild.mjs';
+import { buildWebIfNeeded } from '../scripts/webBuild.cjs';
 
 // Tests serve the build from the reference server's own origin, which an unset address means.
 function buildEnv(): NodeJS.ProcessEnv {

@@ -2,7 +2,7 @@
 // the API, the documents and the website pages from the reference server on one origin.
 import { spawn } from 'node:child_process';
 
-import { buildWebIfNeeded, dist, root } from './webBuild.mjs';
+import { buildWebIfNeeded, dist, root } from './webBuild.cjs';
 
 buildWebIfNeeded();
 const server = spawn(

@@ -1,12 +1,13 @@
 // Builds the web app into dist/ when it is missing or older than its sources. Shared by
 // `npm start` and the browser tests' global setup, which may run side by side in one tree.
-import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, renameSync, rmSync, statSync } from 'node:fs';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
+// CommonJS, so that Playwright's loader and plain Node (scripts/start.mjs) both take it as is.
+/* global __dirname */
+const { execFileSync } = require('node:child_process');
+const { existsSync, mkdirSync, readdirSync, renameSync, rmSync, statSync } = require('node:fs');
+const path = require('node:path');
 
-export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-export const dist = path.join(root, 'dist');
+const root = path.resolve(__dirname, '..');
+const dist = path.join(root, 'dist');
 
 // Everything the web build is made from; a newer file here means dist/ is stale.
 const sources = ['index.ts', 'app.config.ts', 'package.json', 'config', 'src', 'assets', 'public'];
@@ -25,7 +26,7 @@ function newestMtime(entry) {
 }
 
 /** @returns {boolean} */
-export function isDistStale() {
+function isDistStale() {
   const index = path.join(dist, 'index.html');
   if (!existsSync(index)) return true;
   const built = statSync(index).mtimeMs;
@@ -38,7 +39,7 @@ const sleep = (ms) => Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 
 // One process builds while the others wait on the lock, and the new build replaces dist/ in one
 // rename so a server already serving it never sees a half-built folder.
 /** @param {{ env?: NodeJS.ProcessEnv; isQuiet?: boolean }} [options] */
-export function buildWebIfNeeded({ env = process.env, isQuiet = false } = {}) {
+function buildWebIfNeeded({ env = process.env, isQuiet = false } = {}) {
   const lock = path.join(root, '.dist-build.lock');
   const deadline = Date.now() + 10 * 60_000;
   for (;;) {
@@ -70,3 +71,5 @@ export function buildWebIfNeeded({ env = process.env, isQuiet = false } = {}) {
     rmSync(lock, { recursive: true, force: true });
   }
 }
+
+module.exports = { root, dist, isDistStale, buildWebIfNeeded };
