@@ -64,7 +64,23 @@ const rowOf = (page: Page, tag: string) =>
 async function pressRowButton(page: Page, tag: string, text: 'TROCAR' | 'HISTORICO') {
   const row = rowOf(page, tag);
   await row.getByTestId('row-first').click();
-  await row.getByText(text, { exact: true }).click();
+  await expect(row.getByLabel('aberto')).toBeVisible();
+  // The panel slides open; a click aimed at a button still moving lands on the row and folds it.
+  const button = row.getByText(text, { exact: true });
+  await expect(button).toBeVisible();
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        const box = JSON.stringify(await button.boundingBox());
+        const isSettled = box === last;
+        last = box;
+        return isSettled;
+      },
+      { intervals: [150] },
+    )
+    .toBe(true);
+  await button.click();
 }
 
 function todayTyped(): { digits: string; shown: string } {
