@@ -22,6 +22,8 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser } from 'playwright-core';
 
+import { exportWeb as exportApp } from './webBuild.cjs';
+
 const root = path.resolve(__dirname, '..');
 const RUNS = Number(process.env.RUNS ?? 7);
 const BUDGET_GZIP_JS_BYTES = 900 * 1024;
@@ -164,7 +166,8 @@ async function main(): Promise<void> {
     const bareDist = path.join(work, 'bare-dist');
 
     console.log('Building the app and a bare Expo page for the web...');
-    exportWeb(root, appDist);
+    // the app as `npm start` serves it: the export and the page's own additions
+    exportApp(appDist, { env: { ...process.env, CI: '1' }, isQuiet: true });
     execFileSync('mkdir', ['-p', bareDir]);
     makeBareProject(bareDir);
     exportWeb(bareDir, bareDist);

@@ -3,14 +3,33 @@
 // CommonJS, so that Playwright's loader and plain Node (scripts/start.mjs) both take it as is.
 /* global __dirname */
 const { execFileSync } = require('node:child_process');
-const { existsSync, mkdirSync, readdirSync, renameSync, rmSync, statSync } = require('node:fs');
+const {
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  readdirSync,
+  renameSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} = require('node:fs');
 const path = require('node:path');
 
 const root = path.resolve(__dirname, '..');
 const dist = path.join(root, 'dist');
 
 // Everything the web build is made from; a newer file here means dist/ is stale.
-const sources = ['index.ts', 'app.config.ts', 'package.json', 'config', 'src', 'assets', 'public'];
+const sources = [
+  'index.ts',
+  'app.config.ts',
+  'metro.config.js',
+  'package.json',
+  'config',
+  'src',
+  'assets',
+  'public',
+  'scripts/webBuild.cjs',
+];
 
 /** @param {string} entry */
 function newestMtime(entry) {
@@ -33,13 +52,63 @@ function isDistStale() {
   return sources.some((s) => newestMtime(path.join(root, s)) > built);
 }
 
+/** @param {string} dir @returns {string[]} */
+function filesUnder(dir) {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir).flatMap((name) => {
+    const full = path.join(dir, name);
+    return statSync(full).isDirectory() ? filesUnder(full) : [full];
+  });
+}
+
+const FONT_TYPES = /** @type {Record<string, string>} */ ({
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+});
+
+// The app waits for its faces before it draws, and the bundle only asks for them once it has run;
+// naming them in the page lets the browser fetch them alongside the bundle. Every face in the
+// export is one the bundle refers to, so all of them are named. Font fetches are CORS requests,
+// hence `crossorigin`, or the browser would fetch each file twice.
+/** @param {string} outDir */
+function addFontPreloads(outDir) {
+  const indexFile = path.join(outDir, 'index.html');
+  const html = readFileSync(indexFile, 'utf8');
+  const links = filesUnder(path.join(outDir, 'assets'))
+    .filter((file) => path.extname(file) in FONT_TYPES)
+    .sort()
+    .map((file) => {
+      const href = '/' + path.relative(outDir, file).split(path.sep).map(encodeURI).join('/');
+      const type = FONT_TYPES[path.extname(file)];
+      return `<link rel="preload" as="font" type="${type}" crossorigin href="${href}" />`;
+    })
+    .filter((link) => !html.includes(link));
+  if (links.length === 0) return;
+  if (!html.includes('</head>')) throw new Error(`${indexFile} has no </head>`);
+  writeFileSync(indexFile, html.replace('</head>', `${links.join('')}</head>`));
+}
+
+// `npx expo export -p web` into outDir, then the page's own additions.
+/** @param {string} outDir @param {{ env?: NodeJS.ProcessEnv; isQuiet?: boolean }} [options] */
+function exportWeb(outDir, { env = process.env, isQuiet = false } = {}) {
+  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
+    cwd: root,
+    // Quiet runs keep only the errors.
+    stdio: isQuiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
+    env,
+  });
+  addFontPreloads(outDir);
+}
+
 /** @param {number} ms */
 const sleep = (ms) => Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, ms);
 
 // One process builds while the others wait on the lock, and the new build replaces dist/ in one
 // rename so a server already serving it never sees a half-built folder.
-/** @param {{ env?: NodeJS.ProcessEnv; isQuiet?: boolean }} [options] */
-function buildWebIfNeeded({ env = process.env, isQuiet = false } = {}) {
+/** @param {{ env?: NodeJS.ProcessEnv; isQuiet?: boolean; isForced?: boolean }} [options] */
+function buildWebIfNeeded({ env = process.env, isQuiet = false, isForced = false } = {}) {
   const lock = path.join(root, '.dist-build.lock');
   const deadline = Date.now() + 10 * 60_000;
   for (;;) {
@@ -53,16 +122,11 @@ function buildWebIfNeeded({ env = process.env, isQuiet = false } = {}) {
     }
   }
   try {
-    if (!isDistStale()) return;
+    if (!isForced && !isDistStale()) return;
     const out = path.join(root, `.dist-${process.pid}`);
     rmSync(out, { recursive: true, force: true });
     console.log('Building the web app (npx expo export -p web)...');
-    execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', out], {
-      cwd: root,
-      // Quiet runs keep only the errors.
-      stdio: isQuiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
-      env,
-    });
+    exportWeb(out, { env, isQuiet });
     const old = path.join(root, `.dist-old-${process.pid}`);
     if (existsSync(dist)) renameSync(dist, old);
     renameSync(out, dist);
@@ -72,4 +136,7 @@ function buildWebIfNeeded({ env = process.env, isQuiet = false } = {}) {
   }
 }
 
-module.exports = { root, dist, isDistStale, buildWebIfNeeded };
+// `npm run web`: build dist/ now, whatever its age.
+if (require.main === module) buildWebIfNeeded({ isForced: true });
+
+module.exports = { root, dist, isDistStale, exportWeb, addFontPreloads, buildWebIfNeeded };

@@ -1,11 +1,5 @@
-import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
-import { Montserrat_600SemiBold } from '@expo-google-fonts/montserrat/600SemiBold';
-import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
-// The one icon set in use, by its own path: the package index brings every set's glyph map.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { NavigationContainer } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 import { LogBox, Platform, StatusBar, StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -14,17 +8,25 @@ import Toast from 'react-native-toast-message';
 
 import { QuestionHost } from '../platform/askQuestion';
 import { GestureRoot } from './GestureRoot';
+import { loadAppFonts } from './loadAppFonts';
 import { MainStackNavigator } from './MainStackNavigator';
-import { fonts } from './palette';
 import { theme } from './theme';
 
-const FONT_FILES = {
-  [fonts.regular]: Montserrat_400Regular,
-  [fonts.semiBold]: Montserrat_600SemiBold,
-  [fonts.bold]: Montserrat_700Bold,
-  // The icon face too, so icons drawn later never start a load that can fail offline.
-  ...MaterialCommunityIcons.font,
-};
+// Started as soon as this module is read, not after the first (empty) render has committed.
+// A face that fails to load must not keep the app from starting.
+const fontsLoading = loadAppFonts().catch(() => undefined);
+
+function useFontsSettled(): boolean {
+  const [isSettled, setIsSettled] = useState(false);
+  useEffect(() => {
+    let isMounted = true;
+    void fontsLoading.then(() => isMounted && setIsSettled(true));
+    return () => {
+      isMounted = false;
+    };
+  }, []);
+  return isSettled;
+}
 
 // In the browser, tabs that are not shown are taken out of the page (display: none) rather than
 // left drawn underneath, so they neither take clicks nor show up to a reader or a test.
@@ -33,14 +35,13 @@ if (Platform.OS === 'web') enableScreens(true);
 const documentTitle = { formatter: () => 'Veltrano' };
 
 export function Root() {
-  const [areFontsLoaded, fontError] = useFonts(FONT_FILES);
+  const areFontsSettled = useFontsSettled();
 
   LogBox.ignoreAllLogs(true);
   StatusBar.setBarStyle('dark-content');
 
-  // Nothing draws until the faces are in, so no text flashes in a fallback font; a font that
-  // fails to load must not keep the app from starting.
-  if (!areFontsLoaded && !fontError) return null;
+  // Nothing draws until the faces are in, so no text flashes in a fallback font.
+  if (!areFontsSettled) return null;
 
   return (
     <GestureRoot style={styles.fill}>
