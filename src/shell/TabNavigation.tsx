@@ -2,15 +2,23 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import React from 'react';
 
 import { TabBar, TabHeader } from '../components';
-import { AVeltranoScreen, ContactScreen } from '../screens/company';
+import { AVeltranoScreen as AVeltrano, ContactScreen as Contact } from '../screens/company';
 // Straight from its file: the folder's index also holds the product pages and their carousel,
 // which are fetched only when a page is opened.
-import { ProductListScreen } from '../screens/products/ProductListScreen';
+import { ProductListScreen as ProductList } from '../screens/products/ProductListScreen';
 import { HomeScreen } from './HomeScreen';
+import { onFirstRender } from './onFirstRender';
 import type { TabParamList } from './routes';
-import { ServicesListScreen } from './ServicesListScreen';
+import { ServicesListScreen as ServicesList } from './ServicesListScreen';
 
 const Tab = createBottomTabNavigator<TabParamList>();
+
+// Only the home tab draws at start-up (the others are drawn when first opened), so only its code
+// needs to run then.
+const ProductListScreen = onFirstRender(() => ProductList);
+const ServicesListScreen = onFirstRender(() => ServicesList);
+const AVeltranoScreen = onFirstRender(() => AVeltrano);
+const ContactScreen = onFirstRender(() => Contact);
 
 export function TabNavigation() {
   return (

@@ -1,20 +1,36 @@
-import { lazyScreen } from './lazyScreen';
-
 // Only what the home menu needs is in the start-up bundle. The product pages (carousel,
 // animation and gesture libraries) and the technical module (picture capture) are fetched apart,
 // one chunk per folder, so screens that open one another arrive together. The small folders
 // stay in the start-up bundle, so their screens open even when the network has gone since.
-export { CadastroScreen, EsqueciSenhaScreen, LoginScreen } from '../screens/accounts';
-export {
-  CadastrarNovaCorreiaScreen,
-  CorreiasEmVencimentoScreen,
-  EditarNovaCorreiaScreen,
-  HistoricoTrocaCorreiaScreen,
-  SmartScreen,
-  TrocarCorreiaScreen,
+import {
+  CadastroScreen as Cadastro,
+  EsqueciSenhaScreen as EsqueciSenha,
+  LoginScreen as Login,
+} from '../screens/accounts';
+import {
+  CadastrarNovaCorreiaScreen as CadastrarNovaCorreia,
+  CorreiasEmVencimentoScreen as CorreiasEmVencimento,
+  EditarNovaCorreiaScreen as EditarNovaCorreia,
+  HistoricoTrocaCorreiaScreen as HistoricoTrocaCorreia,
+  SmartScreen as Smart,
+  TrocarCorreiaScreen as TrocarCorreia,
 } from '../screens/smart';
-export { VideosListScreen } from '../screens/videos';
-export { PdfViewerScreen } from './PdfViewerScreen';
+import { VideosListScreen as VideosList } from '../screens/videos';
+import { lazyScreen } from './lazyScreen';
+import { onFirstRender } from './onFirstRender';
+import { PdfViewerScreen as PdfViewer } from './PdfViewerScreen';
+
+export const CadastroScreen = onFirstRender(() => Cadastro);
+export const EsqueciSenhaScreen = onFirstRender(() => EsqueciSenha);
+export const LoginScreen = onFirstRender(() => Login);
+export const CadastrarNovaCorreiaScreen = onFirstRender(() => CadastrarNovaCorreia);
+export const CorreiasEmVencimentoScreen = onFirstRender(() => CorreiasEmVencimento);
+export const EditarNovaCorreiaScreen = onFirstRender(() => EditarNovaCorreia);
+export const HistoricoTrocaCorreiaScreen = onFirstRender(() => HistoricoTrocaCorreia);
+export const SmartScreen = onFirstRender(() => Smart);
+export const TrocarCorreiaScreen = onFirstRender(() => TrocarCorreia);
+export const VideosListScreen = onFirstRender(() => VideosList);
+export const PdfViewerScreen = onFirstRender(() => PdfViewer);
 
 const products = () => import('../screens/products');
 const technical = () => import('../screens/technical');
