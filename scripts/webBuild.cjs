@@ -14,6 +14,7 @@ const {
   writeFileSync,
 } = require('node:fs');
 const path = require('node:path');
+const vm = require('node:vm');
 
 const root = path.resolve(__dirname, '..');
 const dist = path.join(root, 'dist');
@@ -90,6 +91,56 @@ function addFontPreloads(outDir) {
   writeFileSync(indexFile, html.replace('</head>', `${links.join('')}</head>`));
 }
 
+const STARTUP_PARTS = 4;
+const COMPILE_ALL_ON_LOAD = '//# allFunctionsCalledOnLoad\n';
+// One of Metro's module definitions, whole on its line: `__d(function(...){...},12,[3,4]);`
+const MODULE_END = /\},\d+,\[[\d,]*\](,"[^"\n]*")?\);$/;
+
+// Nearly all of the start-up bundle runs before the home menu draws, and the browser compiles
+// each function on its first call, on the page's one thread. Cut into a few scripts (at module
+// boundaries, run in order as before) each marked to be compiled whole as it arrives, the
+// compiling is spread over background threads instead. Left as it is when a source map names the
+// file, or when a part would not parse on its own.
+/** @param {string} outDir */
+function splitStartupScript(outDir) {
+  const indexFile = path.join(outDir, 'index.html');
+  const html = readFileSync(indexFile, 'utf8');
+  const tag = html.match(/<script src="([^"]+\.js)" defer><\/script>/);
+  if (!tag) return;
+  const file = path.join(outDir, decodeURI(tag[1]));
+  if (!existsSync(file) || existsSync(`${file}.map`)) return;
+  const code = readFileSync(file, 'utf8');
+  const lines = code.split('\n');
+  const parts = [];
+  let start = 0;
+  let size = 0;
+  for (let i = 0; i < lines.length - 1; i++) {
+    size += lines[i].length + 1;
+    const isBoundary = MODULE_END.test(lines[i]) && lines[i + 1].startsWith('__d(');
+    if (
+      isBoundary &&
+      parts.length < STARTUP_PARTS - 1 &&
+      size >= (code.length / STARTUP_PARTS) * (parts.length + 1)
+    ) {
+      parts.push(lines.slice(start, i + 1).join('\n'));
+      start = i + 1;
+    }
+  }
+  parts.push(lines.slice(start).join('\n'));
+  try {
+    for (const part of parts) new vm.Script(part);
+  } catch {
+    return;
+  }
+  const tags = parts.map((part, i) => {
+    const name = tag[1].replace(/\.js$/, `-${i + 1}.js`);
+    writeFileSync(path.join(outDir, decodeURI(name)), COMPILE_ALL_ON_LOAD + part);
+    return `<script src="${name}" defer></script>`;
+  });
+  writeFileSync(indexFile, html.replace(tag[0], tags.join('')));
+  rmSync(file);
+}
+
 // `npx expo export -p web` into outDir, then the page's own additions.
 /** @param {string} outDir @param {{ env?: NodeJS.ProcessEnv; isQuiet?: boolean }} [options] */
 function exportWeb(outDir, { env = process.env, isQuiet = false } = {}) {
@@ -100,6 +151,7 @@ function exportWeb(outDir, { env = process.env, isQuiet = false } = {}) {
     env,
   });
   addFontPreloads(outDir);
+  splitStartupScript(outDir);
 }
 
 /** @param {number} ms */
@@ -139,4 +191,12 @@ function buildWebIfNeeded({ env = process.env, isQuiet = false, isForced = false
 // `npm run web`: build dist/ now, whatever its age.
 if (require.main === module) buildWebIfNeeded({ isForced: true });
 
-module.exports = { root, dist, isDistStale, exportWeb, addFontPreloads, buildWebIfNeeded };
+module.exports = {
+  root,
+  dist,
+  isDistStale,
+  exportWeb,
+  addFontPreloads,
+  splitStartupScript,
+  buildWebIfNeeded,
+};

@@ -2,6 +2,7 @@ export declare const root: string;
 export declare const dist: string;
 export declare function isDistStale(): boolean;
 export declare function addFontPreloads(outDir: string): void;
+export declare function splitStartupScript(outDir: string): void;
 export declare function exportWeb(
   outDir: string,
   options?: { env?: NodeJS.ProcessEnv; isQuiet?: boolean },
