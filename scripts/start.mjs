@@ -5,13 +5,11 @@ import { spawn } from 'node:child_process';
 import { buildWebIfNeeded, dist, root } from './webBuild.cjs';
 
 buildWebIfNeeded();
+// One process for the server (Node with the TypeScript loader), so a stop signal reaches it.
 const server = spawn(
-  'npx',
-  ['tsx', 'server/src/main.ts', '--web-root', dist, ...process.argv.slice(2)],
-  {
-    cwd: root,
-    stdio: 'inherit',
-  },
+  process.execPath,
+  ['--import', 'tsx', 'server/src/main.ts', '--web-root', dist, ...process.argv.slice(2)],
+  { cwd: root, stdio: 'inherit' },
 );
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
 server.on('exit', (code) => process.exit(code ?? 0));
