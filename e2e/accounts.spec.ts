@@ -29,6 +29,7 @@ async function typeCredentials(page: Page, email: string, senha: string): Promis
 
 test('login from the SMART gate: refused, then accepted with blanks trimmed; SMART opens', async ({
   page,
+  server,
 }) => {
   const lines = recordConsole(page);
   await page.goto('/');
@@ -55,6 +56,11 @@ test('login from the SMART gate: refused, then accepted with blanks trimmed; SMA
       line.includes(EMAIL) || line.includes(defaults.demoPassword) || line.includes('senha-errada'),
   );
   expect(leaked).toEqual([]);
+  const log = server.log();
+  expect(log).toContain('/api/auth/login');
+  for (const secret of [EMAIL, defaults.demoPassword, 'senha-errada']) {
+    expect(log).not.toContain(secret);
+  }
 });
 
 test('sign-out from the header makes the SMART gate ask again', async ({ page, server }) => {

@@ -2,6 +2,7 @@
 /* eslint-disable no-empty-pattern */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import { PassThrough } from 'node:stream';
 import path from 'node:path';
 
 import { test as base, expect, type Page } from '@playwright/test';
@@ -14,6 +15,8 @@ export type ReferenceServer = {
   url: string;
   dbPath: string;
   app: FastifyInstance;
+  /** Everything the server has logged so far. */
+  log: () => string;
 };
 
 type Fixtures = {
@@ -45,11 +48,25 @@ export const test = base.extend<Fixtures>({
   server: async ({}, provide) => {
     const dir = mkdtempSync(path.join(tmpdir(), 'veltrano-e2e-'));
     const dbPath = path.join(dir, 'veltrano.db');
-    const app = await buildServer({ dbPath, webRoot: path.join(root, 'dist'), logger: false });
+    // The server logs as it does in use, into memory, so tests can read what it wrote.
+    const chunks: string[] = [];
+    const logStream = new PassThrough();
+    logStream.on('data', (chunk: Buffer) => chunks.push(chunk.toString('utf8')));
+    const app = await buildServer({
+      dbPath,
+      webRoot: path.join(root, 'dist'),
+      logger: true,
+      logStream,
+    });
     await app.listen({ port: 0, host: '127.0.0.1' });
     const address = app.server.address();
     if (!address || typeof address === 'string') throw new Error('server has no TCP address');
-    await provide({ url: `http://127.0.0.1:${address.port}`, dbPath, app });
+    await provide({
+      url: `http://127.0.0.1:${address.port}`,
+      dbPath,
+      app,
+      log: () => chunks.join(''),
+    });
     await app.close();
     rmSync(dir, { recursive: true, force: true });
   },
