@@ -157,6 +157,28 @@ function exportWeb(outDir, { env = process.env, isQuiet = false } = {}) {
 /** @param {number} ms */
 const sleep = (ms) => Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, ms);
 
+/** @param {string} lock @returns {boolean} */
+function isLockAbandoned(lock) {
+  let pid;
+  try {
+    pid = Number(readFileSync(path.join(lock, 'pid'), 'utf8'));
+  } catch {
+    // No pid yet: its owner may be about to write it, unless the lock is old.
+    try {
+      return Date.now() - statSync(lock).mtimeMs > 60_000;
+    } catch {
+      return false;
+    }
+  }
+  if (!Number.isInteger(pid) || pid <= 0) return true;
+  try {
+    process.kill(pid, 0);
+    return false;
+  } catch (err) {
+    return /** @type {NodeJS.ErrnoException} */ (err).code === 'ESRCH';
+  }
+}
+
 // One process builds while the others wait on the lock, and the new build replaces dist/ in one
 // rename so a server already serving it never sees a half-built folder.
 /** @param {{ env?: NodeJS.ProcessEnv; isQuiet?: boolean; isForced?: boolean }} [options] */
@@ -166,8 +188,14 @@ function buildWebIfNeeded({ env = process.env, isQuiet = false, isForced = false
   for (;;) {
     try {
       mkdirSync(lock);
+      writeFileSync(path.join(lock, 'pid'), String(process.pid));
       break;
     } catch {
+      // A build stopped half-way (Ctrl-C during npm start) leaves its lock behind.
+      if (isLockAbandoned(lock)) {
+        rmSync(lock, { recursive: true, force: true });
+        continue;
+      }
       if (Date.now() > deadline)
         throw new Error(`Timed out waiting for ${lock}; remove it if stale`);
       sleep(500);
