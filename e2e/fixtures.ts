@@ -17,6 +17,8 @@ export type ReferenceServer = {
   app: FastifyInstance;
   /** Everything the server has logged so far. */
   log: () => string;
+  /** Stops the server now, cutting the browser's open connections instead of waiting on them. */
+  stop: () => Promise<void>;
 };
 
 type Fixtures = {
@@ -61,13 +63,30 @@ export const test = base.extend<Fixtures>({
     await app.listen({ port: 0, host: '127.0.0.1' });
     const address = app.server.address();
     if (!address || typeof address === 'string') throw new Error('server has no TCP address');
+    // A plain close waits for every kept-alive or busy browser connection to end, which may be
+    // never while the page is open.
+    let closing: Promise<void> | undefined;
+    const stop = () => {
+      closing ??= (async () => {
+        const cut = setInterval(() => app.server.closeAllConnections(), 20);
+        try {
+          const done = app.close();
+          app.server.closeAllConnections();
+          await done;
+        } finally {
+          clearInterval(cut);
+        }
+      })();
+      return closing;
+    };
     await provide({
       url: `http://127.0.0.1:${address.port}`,
       dbPath,
       app,
       log: () => chunks.join(''),
+      stop,
     });
-    await app.close();
+    await stop();
     rmSync(dir, { recursive: true, force: true });
   },
 

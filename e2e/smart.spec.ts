@@ -208,7 +208,7 @@ test.describe('with the server gone', () => {
     await signInAs(page, server, ROLES.Vendedor);
     await page.goto('/');
     await expect(page.getByText(pt.HOME_SMART, { exact: true })).toBeVisible();
-    await server.app.close();
+    await server.stop();
     await page.getByText(pt.HOME_SMART, { exact: true }).click();
     await expect(page.getByText('Relação das Correias', { exact: true })).toBeVisible();
     await page.waitForTimeout(1500);
