@@ -9,6 +9,7 @@ import {
   tables,
   tap,
 } from './catalogue';
+import { sheetSets } from '../server/src/documents/catalogue';
 import { expect, openedLinks, test } from './fixtures';
 
 const uploads = '/wp-content/uploads/2022/05/';
@@ -21,15 +22,16 @@ type PageCase = {
   greetings: string[];
 };
 
+// A sheet button is named by its Portuguese file; the English and Spanish files it must open
+// are the ones the server publishes beside it.
 const sheet = (
-  pt: string,
-  en: string,
-  es: string,
+  ptFile: string,
   labelKey: PageCase['sheets'][0]['labelKey'] = 'PD_FICHA_TECNICA',
-) => ({
-  labelKey,
-  files: { pt, en, es },
-});
+) => {
+  const published = sheetSets.find((set) => set.paths.pt === uploads + ptFile);
+  if (!published) throw new Error(`the server publishes no sheet ${ptFile}`);
+  return { labelKey, files: published.paths };
+};
 
 const hello = 'Olá Veltrano! Estou interessado ';
 
@@ -37,22 +39,16 @@ const pages: Record<string, PageCase> = {
   'steel cord': {
     card: 0,
     bigTitleKey: 'PD_CABO_DE_ACO',
-    sheets: [
-      sheet(
-        'Ficha-Tecnica-Cabo-de-aco.pdf',
-        'Specifications-ST-Steel-Cord.pdf',
-        'Archivos-Cable-de-Acero.pdf',
-      ),
-    ],
+    sheets: [sheet('Ficha-Tecnica-Cabo-de-aco.pdf')],
     greetings: [hello + 'na Correia Transportadora de Aço.'],
   },
   textile: {
     card: 1,
     bigTitleKey: 'PD_LONA',
     sheets: [
-      sheet('Ficha-Tecnica-Lona-PN.pdf', 'Specifications-EP-Textile.pdf', 'Archivos-Tela-EP.pdf'),
-      sheet('Ficha-Tecnica-Lona-NN.pdf', 'Specifications-PP-Textile.pdf', 'Archivos-Tela-PP.pdf'),
-      sheet('Ficha-Tecnica-Aramida.pdf', 'Specifications-Aramida.pdf', 'Archivos-Aramida.pdf'),
+      sheet('Ficha-Tecnica-Lona-PN.pdf'),
+      sheet('Ficha-Tecnica-Lona-NN.pdf'),
+      sheet('Ficha-Tecnica-Aramida.pdf'),
     ],
     greetings: [
       hello + 'na Correia Transportadora Lona PN.',
@@ -70,18 +66,8 @@ const pages: Record<string, PageCase> = {
     card: 3,
     bigTitleKey: 'PD_TUBULARES',
     sheets: [
-      sheet(
-        'Ficha-Tecnica-Tubular-de-aco.pdf',
-        'Specifications-Tubular-de-aco.pdf',
-        'Archivos-Tubular-de-aco.pdf',
-        'PD_REZODIVEZ_ACO_FICHA_TECNICA',
-      ),
-      sheet(
-        'Ficha-Tecnica-Tubular-de-lona.pdf',
-        'Specifications-Tubular-de-lona.pdf',
-        'Archivos-Tubular-de-lona.pdf',
-        'PD_REZODIVEZ_LONA_FICHA_TECNICA',
-      ),
+      sheet('Ficha-Tecnica-Tubular-de-aco.pdf', 'PD_REZODIVEZ_ACO_FICHA_TECNICA'),
+      sheet('Ficha-Tecnica-Tubular-de-lona.pdf', 'PD_REZODIVEZ_LONA_FICHA_TECNICA'),
     ],
     greetings: [hello + 'na Correia Transportadora RezoDivez®.'],
   },
@@ -89,21 +75,9 @@ const pages: Record<string, PageCase> = {
     card: 4,
     bigTitleKey: 'PD_COBERTURAS',
     sheets: [
-      ...[0, 1].map(() =>
-        sheet(
-          'Ficha-Tecnica-Abrasao-e-altas-temperaturas.pdf',
-          'Specifications-Abrasao-e-altas-temperaturas.pdf',
-          'Archivos-Abrasao-e-altas-temperaturas.pdf',
-        ),
-      ),
-      ...[0, 1].map(() =>
-        sheet(
-          'Ficha-Tecnica-Anti-chama-e-graos.pdf',
-          'Specifications-Anti-chama-e-graos.pdf',
-          'Archivos-Anti-chama-e-graos.pdf',
-        ),
-      ),
-      sheet('Ficha-Tecnica-ZeltoRip.pdf', 'Specifications-ZeltoRip.pdf', 'Archivos-ZeltoRip.pdf'),
+      ...[0, 1].map(() => sheet('Ficha-Tecnica-Abrasao-e-altas-temperaturas.pdf')),
+      ...[0, 1].map(() => sheet('Ficha-Tecnica-Anti-chama-e-graos.pdf')),
+      sheet('Ficha-Tecnica-ZeltoRip.pdf'),
     ],
     greetings: [
       hello + 'na Família de Cobertura de Resistência a Altas Temperaturas.',
@@ -116,13 +90,7 @@ const pages: Record<string, PageCase> = {
   'splice kit': {
     card: 5,
     bigTitleKey: 'PD_EMENDA',
-    sheets: [
-      sheet(
-        'Ficha-Tecnica-Kit-Emenda-a-Quente.pdf',
-        'Specifications-Kit-Emenda-a-Quente-Veltrano.pdf',
-        'Archivos-Kit-Emenda-a-Quente-Veltrano.pdf',
-      ),
-    ],
+    sheets: [sheet('Ficha-Tecnica-Kit-Emenda-a-Quente.pdf')],
     greetings: [hello + 'na Kit de Emenda a Quente.'],
   },
 };
@@ -171,7 +139,7 @@ for (const lang of ['pt', 'en', 'es'] as const) {
         const { labelKey, files } = sheets[i];
         const label = tables[lang][labelKey].toUpperCase();
         const nth = sheets.slice(0, i).filter((s) => s.labelKey === labelKey).length;
-        const expected = `${baseURL}${uploads}${files[lang]}`;
+        const expected = `${baseURL}${files[lang]}`;
         const before = fetched.length;
         await tap(shownText(page, label).nth(nth));
         await expect(shown(page, 'pdf-view').locator('canvas').first()).toBeVisible();
