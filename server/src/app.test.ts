@@ -503,3 +503,15 @@ describe('videos, documents and pages', () => {
     ).toBe(404);
   });
 });
+
+describe('capabilities', () => {
+  it('answers the extension list in the Data envelope, behind the API key', async () => {
+    const res = await server.call('GET', '//api/capabilities');
+    expect(res.status).toBe(200);
+    const data = (res.body as { Data: Record<string, unknown> }).Data;
+    expect(typeof data).toBe('object');
+    for (const value of Object.values(data)) expect(value).toBe(true);
+    const keyless = await send(server.port, 'GET', '/api/capabilities', undefined, {});
+    expect(keyless.status).toBe(401);
+  });
+});

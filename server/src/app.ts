@@ -9,6 +9,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { openDatabase, isSeeded } from './db/openDatabase';
 import defaults from './defaults';
 import { DocumentStore } from './documents/DocumentStore';
+import { registerCapabilities, type Capabilities } from './extensions/capabilities';
 import { PagedQueries } from './query/PagedQueries';
 import { registerAccountRoutes } from './routes/accountRoutes';
 import { registerDataRoutes } from './routes/dataRoutes';
@@ -111,6 +112,9 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   });
 
   const queries = new PagedQueries(db);
+  // Filled in by the extensions below as they register; answered by //api/capabilities.
+  const capabilities: Capabilities = {};
+  registerCapabilities(app, capabilities);
   registerDataRoutes(app, { db, queries, clock });
   registerAccountRoutes(app, { db, clock });
 

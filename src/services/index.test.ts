@@ -3,6 +3,7 @@ import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { settings } from '../config';
+import { fetchCapabilities, forgetCapabilities } from './capabilities';
 import * as client from './index';
 
 // The settings module reads Expo's build-time environment, which plain Node lacks.
@@ -340,5 +341,34 @@ describe('failures', () => {
     } finally {
       for (const spy of spies) spy.mockRestore();
     }
+  });
+});
+
+describe('capabilities', () => {
+  const cases: [string, Reply, Record<string, boolean>][] = [
+    [
+      'a server that offers extensions',
+      { body: { Data: { search: true, wear: true } } },
+      { search: true, wear: true },
+    ],
+    ['a server that does not know the question', { status: 404, body: { Message: 'x' } }, {}],
+    ['a garbage answer', { raw: '<html>' }, {}],
+    ['flags that are not plainly true', { body: { Data: { search: 'yes', counts: 1 } } }, {}],
+  ];
+  it.each(cases)('reads %s', async (_name, answer, expected) => {
+    forgetCapabilities();
+    reply = answer;
+    await expect(fetchCapabilities()).resolves.toEqual(expected);
+  });
+
+  it('asks once per launch but asks again after no answer at all', async () => {
+    forgetCapabilities();
+    seen = [];
+    reply = { hangUp: true };
+    await expect(fetchCapabilities()).resolves.toEqual({});
+    reply = { body: { Data: { search: true } } };
+    await expect(fetchCapabilities()).resolves.toEqual({ search: true });
+    await expect(fetchCapabilities()).resolves.toEqual({ search: true });
+    expect(seen.map((s) => s.url)).toEqual(['//api/capabilities', '//api/capabilities']);
   });
 });

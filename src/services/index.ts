@@ -7,6 +7,12 @@ import { request, type RequestSpec } from './request';
 
 export { NETWORK_FAILURE_TEXT } from './request';
 export { ACTIVE_CONDITION, BELT_FIELDS, type UserRecord } from './conditions';
+export {
+  fetchCapabilities,
+  forgetCapabilities,
+  hasCapability,
+  type Capabilities,
+} from './capabilities';
 
 // One row as the server sends it.
 export type ServerRow = Record<string, unknown>;
