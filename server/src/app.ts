@@ -2,6 +2,7 @@ import { createHash, timingSafeEqual } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
@@ -10,11 +11,14 @@ import { openDatabase, isSeeded } from './db/openDatabase';
 import defaults from './defaults';
 import { DocumentStore } from './documents/DocumentStore';
 import { registerCapabilities, type Capabilities } from './extensions/capabilities';
+import { COMPRESS_FROM_BYTES } from './query/JsonAnswer';
 import { PagedQueries } from './query/PagedQueries';
+import type { ReaderThreads } from './query/ReaderPool';
 import { registerAccountRoutes } from './routes/accountRoutes';
 import { registerDataRoutes } from './routes/dataRoutes';
 import { seedDatabase } from './seed/seedDatabase';
 import { websitePages } from './website/pages';
+import { webRootOptions } from './webRoot';
 
 export type ServerOptions = {
   dbPath: string;
@@ -28,6 +32,28 @@ export type ServerOptions = {
   logStream?: NodeJS.WritableStream;
   /** Source of "now" for due dates and stamps; tests pin it. */
   clock?: () => Date;
+  /** Bytes the page cache may hold (32 MB by default). */
+  pageCacheBytes?: number;
+  /** Threads that run the paged reads; 0 runs them on the server's own thread. */
+  readerThreads?: ReaderThreads | 0;
+  /** Limits on slow clients, in milliseconds. */
+  timeouts?: Partial<Timeouts>;
+};
+
+export type Timeouts = {
+  headersMs: number;
+  requestMs: number;
+  keepAliveMs: number;
+  idleMs: number;
+};
+
+// A client that trickles its request is cut off after a few seconds: the body limit is 64 KB,
+// which even a poor mobile link sends well within the request limit.
+export const defaultTimeouts: Timeouts = {
+  headersMs: 5_000,
+  requestMs: 10_000,
+  keepAliveMs: 5_000,
+  idleMs: 30_000,
 };
 
 const BODY_LIMIT = 64 * 1024;
@@ -55,8 +81,17 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     });
   }
 
+  const timeouts = { ...defaultTimeouts, ...opts.timeouts };
   const app = Fastify({
     bodyLimit: BODY_LIMIT,
+    requestTimeout: timeouts.requestMs,
+    keepAliveTimeout: timeouts.keepAliveMs,
+    connectionTimeout: timeouts.idleMs,
+    // Node checks the request and header limits only this often (30 s unless told).
+    http: {
+      headersTimeout: timeouts.headersMs,
+      connectionsCheckingInterval: Math.min(1000, timeouts.headersMs, timeouts.requestMs),
+    },
     // The app writes `//api/...`; collapse leading slashes so both forms reach the same route.
     rewriteUrl: (req) => (req.url ?? '/').replace(/^\/{2,}/, '/'),
     logger: opts.logger
@@ -68,7 +103,13 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
         }
       : false,
   });
+  const queries = new PagedQueries(db, {
+    dbPath: opts.dbPath,
+    cacheBytes: opts.pageCacheBytes,
+    readers: opts.readerThreads,
+  });
   app.addHook('onClose', async () => {
+    await queries.close();
     db.close();
   });
 
@@ -85,6 +126,10 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
       done(err, undefined);
     }
   });
+
+  // JSON answers over 1 KB go out compressed; cached pages bring their own compressed bytes and
+  // the web build its files compressed at build time, which this leaves alone.
+  await app.register(compress, { threshold: COMPRESS_FROM_BYTES, encodings: ['br', 'gzip'] });
 
   await app.register(cors, {
     origin: true,
@@ -103,7 +148,9 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
 
   app.setErrorHandler((err: FastifyError, req, reply) => {
     const status =
-      err.statusCode && err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 500;
+      err.statusCode && ((err.statusCode >= 400 && err.statusCode < 500) || err.statusCode === 503)
+        ? err.statusCode
+        : 500;
     if (status === 500) req.log.error({ err }, 'request failed');
     reply.code(status).send({
       Status: 'erro',
@@ -111,7 +158,6 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     });
   });
 
-  const queries = new PagedQueries(db);
   // Filled in by the extensions below as they register; answered by //api/capabilities.
   const capabilities: Capabilities = {};
   registerCapabilities(app, capabilities);
@@ -138,11 +184,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   }
 
   if (hasWebApp && opts.webRoot) {
-    await app.register(fastifyStatic, {
-      root: path.resolve(opts.webRoot),
-      prefix: '/',
-      index: 'index.html',
-    });
+    await app.register(fastifyStatic, webRootOptions(path.resolve(opts.webRoot)));
   }
 
   app.setNotFoundHandler((req, reply) => {

@@ -1,18 +1,46 @@
-import type { Statement } from 'better-sqlite3';
+import { LRUCache } from 'lru-cache';
 
 import type { Db } from '../db/openDatabase';
 import type { TableDef } from '../db/schema';
+import { JsonAnswer } from './JsonAnswer';
+import {
+  createReader,
+  HOP,
+  type Checkpoint,
+  type PagePlan,
+  type PageResult,
+} from './pageReader.cjs';
 import { parseCondition, parseOrder, type SqlValue } from './parseCondition';
 import { QueryError } from './QueryError';
+import { ReaderPool, defaultReaderThreads, type ReaderThreads } from './ReaderPool';
+import { TableGenerations } from './TableGenerations';
 
-export type ExtraCondition = { sql: string; params: SqlValue[] };
+/** A condition the server adds itself; `reads` names further tables it depends on. */
+export type ExtraCondition = { sql: string; params: SqlValue[]; reads?: readonly string[] };
 
 export const MAX_PER_PAGE = 100;
 const MAX_PAGE = 100_000;
-const CACHE_LIMIT = 500;
-const PAGE_CACHE_LIMIT = 1000;
+export const MAX_ORDER_COLUMNS = 2;
+export const DEFAULT_PAGE_CACHE_BYTES = 32 * 1024 * 1024;
+// Checkpoints kept per query beyond the hops: enough for every page a person pages through.
+const MAX_CHECKPOINTS = 4096;
+// A page further than this from every remembered place is walked on the slow lane.
+const LONG_WALK = 20 * HOP;
+
+export type PagedQueriesOptions = {
+  /** Database file the reader threads open; without one (or with `readers: 0`) reads run here. */
+  dbPath?: string;
+  /** Bytes the cached answers and checkpoints may hold together. */
+  cacheBytes?: number;
+  readers?: ReaderThreads | 0;
+};
 
 type Compiled = { columns: ReadonlySet<string>; rowJson: string };
+
+// Per query and data generation: its row count and the places in its order already found.
+type Remembered = { total: number; points: Checkpoint[] };
+
+type Entry = JsonAnswer | Remembered;
 
 // SQLite writes each row's JSON itself, flags as true/false: far cheaper than building
 // JavaScript objects of fifty fields and serialising them again.
@@ -42,37 +70,96 @@ function optionalText(value: unknown, field: string): string {
   return value;
 }
 
+const sizeOf = (entry: Entry, key: string): number =>
+  key.length * 2 + (entry instanceof JsonAnswer ? entry.size : 64 + entry.points.length * 96);
+
+/** Index of the last checkpoint at or before `offset`, -1 when none. */
+function lastAtOrBefore(points: Checkpoint[], offset: number): number {
+  let lo = 0;
+  let hi = points.length - 1;
+  let found = -1;
+  while (lo <= hi) {
+    const mid = (lo + hi) >> 1;
+    if (points[mid].offset <= offset) {
+      found = mid;
+      lo = mid + 1;
+    } else hi = mid - 1;
+  }
+  return found;
+}
+
+function merge(points: Checkpoint[], added: Checkpoint[]): Checkpoint[] {
+  if (added.length === 0) return points;
+  const byOffset = new Map(points.map((p) => [p.offset, p]));
+  for (const p of added) {
+    if (byOffset.size >= MAX_CHECKPOINTS && p.offset % HOP !== 0) continue;
+    byOffset.set(p.offset, p);
+  }
+  return [...byOffset.values()].sort((a, b) => a.offset - b.offset);
+}
+
 /**
  * Runs the app's paged queries. Column names in the SQL come only from the table definitions;
- * every value is a bound parameter. Totals are cached per table generation, which every write
- * bumps, so a list page does not count the whole table on each request.
+ * every value is a bound parameter. Answers are cached in a byte-bounded LRU under the write
+ * counters of the tables they read (see TableGenerations), so a write from any process makes
+ * them stale at once; reads run on reader threads (see ReaderPool).
  */
 export class PagedQueries {
-  private readonly statements = new Map<string, Statement>();
-  private readonly totals = new Map<string, number>();
-  private readonly pages = new Map<string, string>();
-  private readonly generations = new Map<string, number>();
+  readonly generations: TableGenerations;
+  private readonly cache: LRUCache<string, Entry>;
   private readonly compiled = new Map<TableDef, Compiled>();
+  private readonly orderable = new Map<string, ReadonlySet<string>>();
+  private readonly readers: ReaderPool | undefined;
+  private readonly inline: { read: (plan: PagePlan) => PageResult };
+  // Shapes whose count was seen to take long: a count they need goes to the slow lane.
+  private readonly slowCounts = new LRUCache<string, true>({ max: 5000 });
 
-  constructor(private readonly db: Db) {}
-
-  /** Marks a table as written, so cached totals over it are no longer used. */
-  touch(tableName: string): void {
-    this.generations.set(tableName, (this.generations.get(tableName) ?? 0) + 1);
+  constructor(
+    private readonly db: Db,
+    options: PagedQueriesOptions = {},
+  ) {
+    const maxSize = options.cacheBytes ?? DEFAULT_PAGE_CACHE_BYTES;
+    this.cache = new LRUCache<string, Entry>({
+      maxSize,
+      maxEntrySize: Math.max(1, Math.floor(maxSize / 4)),
+      sizeCalculation: (entry, key) => Math.max(1, sizeOf(entry, key)),
+    });
+    this.generations = new TableGenerations(db);
+    // Statistics for tables that have none or have grown much since (cheap when up to date).
+    db.pragma('optimize = 0x10002');
+    this.inline = createReader(db);
+    const readers = options.readers ?? defaultReaderThreads;
+    const canThread = options.dbPath !== undefined && options.dbPath !== ':memory:';
+    this.readers =
+      canThread && readers !== 0 && options.dbPath
+        ? new ReaderPool(options.dbPath, readers)
+        : undefined;
   }
 
-  private statement(sql: string): Statement {
-    let stmt = this.statements.get(sql);
-    if (!stmt) {
-      if (this.statements.size >= CACHE_LIMIT) this.statements.clear();
-      stmt = this.db.prepare(sql);
-      this.statements.set(sql, stmt);
+  /**
+   * Columns a client may order `table` by: those that lead one of its indexes, so an order never
+   * makes the database sort the whole table.
+   */
+  orderableColumns(tableName: string): ReadonlySet<string> {
+    let set = this.orderable.get(tableName);
+    if (!set) {
+      const names = new Set<string>(['Id']);
+      const list = this.db.prepare('SELECT name FROM pragma_index_list(?)').pluck().all(tableName);
+      for (const index of list as string[]) {
+        const first = this.db
+          .prepare('SELECT name FROM pragma_index_info(?) WHERE seqno = 0')
+          .pluck()
+          .get(index) as string | null | undefined;
+        if (first) names.add(first);
+      }
+      set = names;
+      this.orderable.set(tableName, set);
     }
-    return stmt;
+    return set;
   }
 
-  /** The `Data` value of a paged answer, `{ Items, page, perPage, total }`, as JSON text. */
-  run(table: TableDef, body: unknown, extra?: ExtraCondition): string {
+  /** The answer `{"Data":{ Items, page, perPage, total }}` of a paged query body. */
+  async run(table: TableDef, body: unknown, extra?: ExtraCondition): Promise<JsonAnswer> {
     if (typeof body !== 'object' || body === null || Array.isArray(body)) {
       throw new QueryError('the body must be a JSON object with where, perPage, orderBy and page');
     }
@@ -87,53 +174,105 @@ export class PagedQueries {
     const comparisons = parseCondition(optionalText(b.where, 'where'), c.columns);
     const orderText = optionalText(b.orderBy, 'orderBy').trim();
     const order = parseOrder(orderText === '' ? table.defaultOrder : orderText, c.columns);
+    if (order.length > MAX_ORDER_COLUMNS) {
+      throw new QueryError(`too many order columns, at most ${MAX_ORDER_COLUMNS}`);
+    }
+    if (orderText !== '') {
+      const allowed = this.orderableColumns(table.name);
+      const bad = order.find((t) => !allowed.has(t.column));
+      if (bad) {
+        throw new QueryError(
+          `cannot order by "${bad.column}": order by one of ${[...allowed].join(', ')}`,
+        );
+      }
+    }
 
     const clauses = comparisons.map((cmp) => `"${cmp.column}" ${cmp.operator} ?`);
     const params: SqlValue[] = comparisons.map((cmp) => cmp.value);
     if (extra) {
-      clauses.push(extra.sql);
+      clauses.push(`(${extra.sql})`);
       params.push(...extra.params);
     }
-    const whereSql = clauses.length > 0 ? ` WHERE ${clauses.join(' AND ')}` : '';
-    const terms = order.map((t) => `"${t.column}" ${t.isDescending ? 'DESC' : 'ASC'}`);
-    // Id last keeps pages stable when the ordering column has ties.
-    if (!order.some((t) => t.column === 'Id')) terms.push('"Id" ASC');
-
-    const from = ` FROM "${table.name}"${whereSql}`;
-    const idsSql = `SELECT "Id"${from} ORDER BY ${terms.join(', ')} LIMIT ? OFFSET ?`;
-    // Lists are read far more often than written and every write goes through `touch`, so a
-    // page answer stays valid until its table's generation moves on.
-    const pageKey = `${table.name}#${this.generations.get(table.name) ?? 0}#${idsSql}#${JSON.stringify(params)}#${perPage}#${page}`;
-    const cached = this.pages.get(pageKey);
-    if (cached !== undefined) return cached;
-
-    // Pages are cut from the index alone, then only the rows of the page are read whole: an
-    // OFFSET over full rows would read every skipped row.
-    const ids = this.statement(idsSql)
-      .pluck()
-      .all(...params, perPage, (page - 1) * perPage) as number[];
-    const byId = new Map<number, string>();
-    if (ids.length > 0) {
-      const found = this.statement(
-        `SELECT "Id", ${c.rowJson} AS j FROM "${table.name}" WHERE "Id" IN (${ids.map(() => '?').join(', ')})`,
-      ).all(...ids) as { Id: number; j: string }[];
-      for (const row of found) byId.set(row.Id, row.j);
+    const where = clauses.length > 0 ? ` WHERE ${clauses.join(' AND ')}` : '';
+    const isOneWay = order.every((t) => t.isDescending === order[0].isDescending);
+    const terms = [...order];
+    // Id last keeps pages stable when the ordering columns have ties; running the same way as
+    // the rest lets a page seek on the whole key.
+    if (!terms.some((t) => t.column === 'Id')) {
+      terms.push({ column: 'Id', isDescending: isOneWay && order[0]?.isDescending === true });
     }
-    const items = ids.map((id) => byId.get(id)).filter((j): j is string => j !== undefined);
-    const total = this.total(table.name, from, params);
-    const answer = `{"Items":[${items.join(',')}],"page":${page},"perPage":${perPage},"total":${total}}`;
-    if (this.pages.size >= PAGE_CACHE_LIMIT) this.pages.clear();
-    this.pages.set(pageKey, answer);
+    const tables = [table.name, ...(extra?.reads ?? [])];
+    for (const t of tables) this.generations.track(t);
+
+    const orderSql = terms.map((t) => `${t.column} ${t.isDescending ? 'd' : 'a'}`).join(',');
+    const shape = `${table.name}|${where}|${orderSql}`;
+    const queryKey = `${shape}|${JSON.stringify(params)}`;
+    const generation = this.generations.key(tables);
+    const pageKey = `p|${generation}|${queryKey}|${perPage}|${page}`;
+    const cached = this.cache.get(pageKey);
+    if (cached instanceof JsonAnswer) return cached;
+
+    const rememberedKey = `r|${generation}|${queryKey}`;
+    const remembered = this.cache.get(rememberedKey) as Remembered | undefined;
+    const offset = (page - 1) * perPage;
+    const checkpoints: Checkpoint[] = [];
+    let distance = offset;
+    if (remembered) {
+      const i = lastAtOrBefore(remembered.points, offset);
+      const before = remembered.points[i];
+      const after = remembered.points.slice(i + 1).find((p) => p.offset >= offset + perPage);
+      if (before) checkpoints.push(before);
+      if (after) checkpoints.push(after);
+      distance = Math.min(
+        before ? offset - before.offset : offset,
+        after ? after.offset - offset : Infinity,
+        Math.max(0, remembered.total - offset - perPage),
+      );
+    }
+    const plan: PagePlan = {
+      table: table.name,
+      where,
+      params,
+      rowJson: c.rowJson,
+      terms: terms.map((t) => ({ column: t.column, isDescending: t.isDescending })),
+      isSeekable: terms.every((t) => t.isDescending === terms[0].isDescending),
+      perPage,
+      offset,
+      generationTables: tables,
+      generations: generation.split('.').map(Number),
+      total: remembered?.total ?? null,
+      checkpoints,
+    };
+    const isLong = distance > LONG_WALK || (!remembered && this.slowCounts.has(shape));
+    const result = this.readers
+      ? await this.readers.read(shape, plan, isLong)
+      : this.inline.read(plan);
+    if (result.countMs > 10) this.slowCounts.set(shape, true);
+
+    const answer = new JsonAnswer(
+      `{"Data":{"Items":[${result.items.join(',')}],"page":${page},"perPage":${perPage},"total":${result.total}}}`,
+    );
+    const readUnder = result.generations.join('.');
+    const key = `p|${readUnder}|${queryKey}|${perPage}|${page}`;
+    this.cache.set(key, answer);
+    answer.onGrow = () => {
+      if (this.cache.peek(key) === answer) this.cache.set(key, answer);
+    };
+    const rKey = `r|${readUnder}|${queryKey}`;
+    const known = this.cache.get(rKey) as Remembered | undefined;
+    this.cache.set(rKey, {
+      total: result.total,
+      points: merge(known?.points ?? [], result.checkpoints),
+    });
     return answer;
   }
 
-  private total(tableName: string, from: string, params: SqlValue[]): number {
-    const key = `${tableName}#${this.generations.get(tableName) ?? 0}#${from}#${JSON.stringify(params)}`;
-    const cached = this.totals.get(key);
-    if (cached !== undefined) return cached;
-    const { n } = this.statement(`SELECT COUNT(*) AS n${from}`).get(...params) as { n: number };
-    if (this.totals.size >= CACHE_LIMIT) this.totals.clear();
-    this.totals.set(key, n);
-    return n;
+  /** Bytes held by the cache now. */
+  get cachedBytes(): number {
+    return this.cache.calculatedSize;
+  }
+
+  async close(): Promise<void> {
+    await this.readers?.close();
   }
 }

@@ -80,7 +80,7 @@ export function saveReplacement(db: Db, input: unknown, now: Date): SaveAnswer {
         : (parseDateTime(body.UpdatedAt)?.replace('T', ' ') ??
           refuse('Campo UpdatedAt inválido: use AAAA-MM-DD HH:MM:SS.'));
 
-    return db.transaction((): SaveAnswer => {
+    const save = db.transaction((): SaveAnswer => {
       const belt = db
         .prepare('SELECT Id, Ativo, Excluido, QtdeMeses, DataUltimaTroca FROM Correia WHERE Id = ?')
         .get(beltId) as
@@ -139,7 +139,10 @@ export function saveReplacement(db: Db, input: unknown, now: Date): SaveAnswer {
         beltId,
       );
       return { Status: 'ok', Data: { Id: Number(info.lastInsertRowid) } };
-    })();
+    });
+    // Immediate: the write lock is taken before the belt is read, so a save racing one from
+    // another process waits for it (busy timeout) instead of failing on a stale read.
+    return save.immediate();
   } catch (err) {
     if (err instanceof Refusal) return { Status: 'erro', Message: err.message };
     throw err;

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { addDays, formatDateTime } from '../dates';
 import type { Db } from '../db/openDatabase';
 import { beltTable, historyTable, reasonTable, spliceTable, type TableDef } from '../db/schema';
+import { sendJson } from '../query/JsonAnswer';
 import type { PagedQueries } from '../query/PagedQueries';
 import { saveReplacement } from '../replacement/saveReplacement';
 
@@ -40,29 +41,22 @@ export function registerDataRoutes(app: FastifyInstance, { db, queries, clock }:
     if (tabela === 'CorreiasVencidas') {
       // Active belts whose next replacement falls within the coming 30 days or has passed.
       const limit = formatDateTime(addDays(clock(), DUE_WITHIN_DAYS));
-      const data = queries.run(beltTable, req.body, {
+      const answer = await queries.run(beltTable, req.body, {
         sql: '"Ativo" = 1 AND "Excluido" = 0 AND "DataPrevisaoTroca" <= ?',
         params: [limit],
       });
-      return reply.type('application/json; charset=utf-8').send(`{"Data":${data}}`);
+      return sendJson(req, reply, answer);
     }
     const table = pagedTables[tabela];
     if (!table)
       return reply
         .code(404)
         .send({ Status: 'erro', Message: `Tabela desconhecida: ${tabela.slice(0, 80)}` });
-    const data = queries.run(table, req.body);
-    return reply.type('application/json; charset=utf-8').send(`{"Data":${data}}`);
+    return sendJson(req, reply, await queries.run(table, req.body));
   });
 
-  app.post('/api/CorreiaTroca/salvar', async (req) => {
-    const answer = saveReplacement(db, req.body, clock());
-    if (answer.Status === 'ok') {
-      queries.touch(beltTable.name);
-      queries.touch(historyTable.name);
-    }
-    return answer;
-  });
+  // The page cache notices the save by itself (write counters kept by triggers).
+  app.post('/api/CorreiaTroca/salvar', async (req) => saveReplacement(db, req.body, clock()));
 
   const videos = db.prepare(
     'SELECT VideoUrl, Titulo, Data FROM Videoaula WHERE Lingua = ? ORDER BY Ordem',
