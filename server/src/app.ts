@@ -28,6 +28,8 @@ export type ServerOptions = {
   logger?: boolean;
   /** Re-creates the demo data even when the database already holds it. */
   reset?: boolean;
+  /** Belts in a fresh demo data set (72 unless told). */
+  beltCount?: number;
   /** Where the log goes when `logger` is on (standard output by default). */
   logStream?: NodeJS.WritableStream;
   /** Source of "now" for due dates and stamps; tests pin it. */
@@ -78,6 +80,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     await seedDatabase(db, {
       demoPassword: opts.demoPassword ?? defaults.demoPassword,
       now: clock(),
+      beltCount: opts.beltCount,
     });
   }
 
