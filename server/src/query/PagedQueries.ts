@@ -73,29 +73,25 @@ function optionalText(value: unknown, field: string): string {
 const sizeOf = (entry: Entry, key: string): number =>
   key.length * 2 + (entry instanceof JsonAnswer ? entry.size : 64 + entry.points.length * 96);
 
-/** Index of the last checkpoint at or before `offset`, -1 when none. */
-function lastAtOrBefore(points: Checkpoint[], offset: number): number {
+/** Index of the first checkpoint at or after `offset` (the length when none). */
+function firstAtOrAfter(points: Checkpoint[], offset: number): number {
   let lo = 0;
-  let hi = points.length - 1;
-  let found = -1;
-  while (lo <= hi) {
+  let hi = points.length;
+  while (lo < hi) {
     const mid = (lo + hi) >> 1;
-    if (points[mid].offset <= offset) {
-      found = mid;
-      lo = mid + 1;
-    } else hi = mid - 1;
+    if (points[mid].offset < offset) lo = mid + 1;
+    else hi = mid;
   }
-  return found;
+  return lo;
 }
 
-function merge(points: Checkpoint[], added: Checkpoint[]): Checkpoint[] {
-  if (added.length === 0) return points;
-  const byOffset = new Map(points.map((p) => [p.offset, p]));
+/** Adds checkpoints in place, keeping the list sorted and one per offset. */
+function merge(points: Checkpoint[], added: Checkpoint[]): void {
   for (const p of added) {
-    if (byOffset.size >= MAX_CHECKPOINTS && p.offset % HOP !== 0) continue;
-    byOffset.set(p.offset, p);
+    const i = firstAtOrAfter(points, p.offset);
+    if (points[i]?.offset === p.offset) points[i] = p;
+    else if (points.length < MAX_CHECKPOINTS || p.offset % HOP === 0) points.splice(i, 0, p);
   }
-  return [...byOffset.values()].sort((a, b) => a.offset - b.offset);
 }
 
 /**
@@ -218,9 +214,10 @@ export class PagedQueries {
     const checkpoints: Checkpoint[] = [];
     let distance = offset;
     if (remembered) {
-      const i = lastAtOrBefore(remembered.points, offset);
-      const before = remembered.points[i];
-      const after = remembered.points.slice(i + 1).find((p) => p.offset >= offset + perPage);
+      const { points } = remembered;
+      const i = firstAtOrAfter(points, offset + 1) - 1;
+      const before = points[i];
+      const after = points[firstAtOrAfter(points, offset + perPage)];
       if (before) checkpoints.push(before);
       if (after) checkpoints.push(after);
       distance = Math.min(
@@ -259,11 +256,13 @@ export class PagedQueries {
       if (this.cache.peek(key) === answer) this.cache.set(key, answer);
     };
     const rKey = `r|${readUnder}|${queryKey}`;
-    const known = this.cache.get(rKey) as Remembered | undefined;
-    this.cache.set(rKey, {
+    const known = (this.cache.get(rKey) as Remembered | undefined) ?? {
       total: result.total,
-      points: merge(known?.points ?? [], result.checkpoints),
-    });
+      points: [],
+    };
+    merge(known.points, result.checkpoints);
+    // Set again so the cache counts the added checkpoints.
+    this.cache.set(rKey, known);
     return answer;
   }
 

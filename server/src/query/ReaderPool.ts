@@ -39,6 +39,7 @@ class Lane {
     size: number,
     private readonly dbPath: string,
     private readonly maxQueued: number,
+    private readonly isLowPriority: boolean,
   ) {
     this.slots = Array.from({ length: size }, () => ({ worker: undefined, job: undefined }));
   }
@@ -63,7 +64,9 @@ class Lane {
 
   private workerOf(slot: Slot): Worker {
     if (slot.worker) return slot.worker;
-    const worker = new Worker(workerFile, { workerData: { dbPath: this.dbPath } });
+    const worker = new Worker(workerFile, {
+      workerData: { dbPath: this.dbPath, isLowPriority: this.isLowPriority },
+    });
     worker.unref();
     worker.on('message', (m: { result?: PageResult; error?: string }) => {
       const job = slot.job;
@@ -100,8 +103,8 @@ export class ReaderPool {
   private readonly shapes = new LRUCache<string, number>({ max: 5000 });
 
   constructor(dbPath: string, threads: ReaderThreads) {
-    this.quick = new Lane(threads.quick, dbPath, Number.MAX_SAFE_INTEGER);
-    this.slow = new Lane(threads.slow, dbPath, threads.maxQueued);
+    this.quick = new Lane(threads.quick, dbPath, Number.MAX_SAFE_INTEGER, false);
+    this.slow = new Lane(threads.slow, dbPath, threads.maxQueued, true);
   }
 
   /** `isLong`: the caller expects this one read to take long whatever its shape. */
