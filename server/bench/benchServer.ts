@@ -28,7 +28,8 @@ const SINGLE_SAMPLES = 7;
 const DISTINCT_LARGE = 2_000;
 
 const budgets = {
-  p99: 20, // ms, warm and cold belt list, quiet
+  warmP99: 2, // quiet p99 of cached pages, against the bare route's p99
+  coldP99: 4, // quiet p99 of pages no cache has seen, against the bare route's p99
   loadRatio: 3, // p99 under hostile load / quiet p99
   lastPageRatio: 3, // last page / page 1, both cold
   loopMs: 50, // longest hold of the server's event loop
@@ -371,12 +372,15 @@ function print(belts: number, runs: Row[][]): boolean {
     );
   }
   const checks: [string, boolean][] = [
-    [
-      `quiet p99 under ${budgets.p99} ms`,
-      ['belt list, warm pages p99', 'belt list, cold pages p99'].every(
-        (n) => byName(n).value < budgets.p99,
-      ),
-    ],
+    ...(
+      [
+        ['warm', 'belt list, warm pages p99', budgets.warmP99],
+        ['cold', 'belt list, cold pages p99', budgets.coldP99],
+      ] as const
+    ).map(([kind, name, ratio]): [string, boolean] => [
+      `quiet p99 of ${kind} pages at most ${ratio}x the bare route's`,
+      byName(name).value <= ratio * byName(name).base,
+    ]),
     [
       `p99 under load at most ${budgets.loadRatio}x quiet`,
       ['under load: warm p99', 'under load: cold p99'].every(

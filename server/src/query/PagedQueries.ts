@@ -23,7 +23,7 @@ const MAX_PAGE = 100_000;
 export const MAX_ORDER_COLUMNS = 2;
 export const DEFAULT_PAGE_CACHE_BYTES = 32 * 1024 * 1024;
 // Checkpoints kept per query beyond the hops: enough for every page a person pages through.
-const MAX_CHECKPOINTS = 4096;
+const MAX_CHECKPOINTS = 8192;
 // A page further than this from every remembered place is walked on the slow lane.
 const LONG_WALK = 20 * HOP;
 

@@ -7,7 +7,7 @@
 // walked in hops that leave checkpoints behind, so a later page near any visited one is found
 // by a short skip.
 
-const HOP = 1000;
+const HOP = 500;
 const STATEMENT_LIMIT = 300;
 
 /** @param {import('better-sqlite3').Database} db */
