@@ -92,57 +92,57 @@ async function fillTextileForm(page: Page) {
   await enter(page, 'largura', '1000');
 }
 
-// Press to the frame in which the sheet's last table stands, measured inside the page.
-function timeSheet(page: Page): Promise<number> {
-  return page.evaluate(
-    () =>
-      new Promise<number>((resolve) => {
-        const visible = (id: string) =>
-          [...document.querySelectorAll(`[data-testid="${id}"]`)].find(
-            (e) => (e as HTMLElement).offsetParent !== null,
-          ) as HTMLElement | undefined;
-        const button = visible('calcular');
-        if (!button) throw new Error('no calculate button');
-        const start = performance.now();
-        button.click();
-        const check = () => {
-          if (visible('tabela-correia')) {
-            // the frame after the one in which it was laid out is the one on screen
-            requestAnimationFrame(() => resolve(performance.now() - start));
-          } else requestAnimationFrame(check);
-        };
-        requestAnimationFrame(check);
-      }),
-  );
+// In-page code goes as text: the TypeScript runner would wrap functions in helpers the page
+// does not have.
+const VISIBLE = `(id) => [...document.querySelectorAll('[data-testid="' + id + '"]')]
+  .find((e) => e.offsetParent !== null)`;
+
+// Press to the frame in which the sheet's last table stands, and to the one in which its save
+// button (drawn a frame later) stands, measured inside the page.
+function timeSheet(page: Page): Promise<{ sheet: number; button: number }> {
+  return page.evaluate(`new Promise((resolve, reject) => {
+    const visible = ${VISIBLE};
+    const button = visible('calcular');
+    if (!button) return reject(new Error('no calculate button'));
+    const start = performance.now();
+    let sheet;
+    button.click();
+    // the frame after the one in which an element was laid out is the one it is on screen in
+    const check = () => {
+      if (sheet === undefined && visible('tabela-correia')) {
+        requestAnimationFrame(() => (sheet = performance.now() - start));
+      }
+      if (visible('salvar')) {
+        requestAnimationFrame(() => {
+          const button = performance.now() - start;
+          resolve({ sheet: sheet ?? button, button });
+        });
+      } else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  })`);
 }
 
 // The same elements, as finished markup, put into an empty element and drawn.
 function timeBareMarkup(page: Page): Promise<number> {
-  return page.evaluate(
-    () =>
-      new Promise<number>((resolve) => {
-        const sheet = [...document.querySelectorAll('[data-testid="tabela-correia"]')].find(
-          (e) => (e as HTMLElement).offsetParent !== null,
-        );
-        // the capture area: the sheet's column and the space below it
-        const area = sheet?.parentElement?.parentElement;
-        if (!area) throw new Error('no sheet on the page');
-        const markup = area.outerHTML;
-        const host = document.createElement('div');
-        host.style.cssText = 'position:fixed;inset:0;background:#fff;z-index:99999';
-        const start = performance.now();
-        document.body.appendChild(host);
-        host.innerHTML = markup;
-        void host.offsetHeight;
-        requestAnimationFrame(() =>
-          requestAnimationFrame(() => {
-            const ms = performance.now() - start;
-            host.remove();
-            resolve(ms);
-          }),
-        );
-      }),
-  );
+  return page.evaluate(`new Promise((resolve, reject) => {
+    const visible = ${VISIBLE};
+    // the capture area: the sheet's column and the space below it
+    const area = visible('tabela-correia')?.parentElement?.parentElement;
+    if (!area) return reject(new Error('no sheet on the page'));
+    const markup = area.outerHTML;
+    const host = document.createElement('div');
+    host.style.cssText = 'position:fixed;inset:0;background:#fff;z-index:99999';
+    const start = performance.now();
+    document.body.appendChild(host);
+    host.innerHTML = markup;
+    void host.offsetHeight;
+    requestAnimationFrame(() => requestAnimationFrame(() => {
+      const ms = performance.now() - start;
+      host.remove();
+      resolve(ms);
+    }));
+  })`);
 }
 
 const median = (xs: number[]) => {
@@ -173,13 +173,15 @@ async function main(): Promise<void> {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 
     const sheet: number[] = [];
+    const button: number[] = [];
     const bare: number[] = [];
     // one untimed round: the technical chunk and the images are in from then on
     for (let i = 0; i <= RUNS; i++) {
-      const ms = await timeSheet(page);
+      const times = await timeSheet(page);
       const bareMs = await timeBareMarkup(page);
       if (i > 0) {
-        sheet.push(ms);
+        sheet.push(times.sheet);
+        button.push(times.button);
         bare.push(bareMs);
       }
       await shown(page, 'return-icon').click();
@@ -193,6 +195,9 @@ async function main(): Promise<void> {
     console.log(`Textile result sheet, Chromium 390x844, CPU ${CPU_SLOWDOWN}x, median of ${RUNS}`);
     console.log(
       `  press to sheet drawn     : ${sheetMs.toFixed(0)} ms  [${sheet.map((t) => t.toFixed(0)).join(', ')}]`,
+    );
+    console.log(
+      `  press to save button     : ${median(button).toFixed(0)} ms  [${button.map((t) => t.toFixed(0)).join(', ')}]`,
     );
     console.log(
       `  same markup without React: ${bareMs.toFixed(0)} ms  [${bare.map((t) => t.toFixed(0)).join(', ')}]`,

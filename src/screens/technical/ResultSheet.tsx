@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 
@@ -7,9 +7,29 @@ import { useSaveSheet } from './useSaveSheet';
 
 type Props = { fileName: string; children: React.ReactNode };
 
-// The frame both result sheets share: the capture area and the floating save button.
+// True from the frame after the first one this component is drawn in.
+function useIsPastFirstFrame(): boolean {
+  const [isPast, setIsPast] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // the frame callback runs before that frame is painted; the timer after it
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setIsPast(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return isPast;
+}
+
+// The frame both result sheets share: the capture area and the floating save button. The
+// button (the widget kit's animated surface and cross-fading icon) costs as much to draw as the
+// tables; it joins a frame later, so the figures are on screen without waiting for it.
 export function ResultSheet({ fileName, children }: Props) {
   const { captureArea, isSaved, save } = useSaveSheet(fileName);
+  const isButtonShown = useIsPastFirstFrame();
   return (
     <View style={styles.page}>
       <ScrollView>
@@ -18,14 +38,16 @@ export function ResultSheet({ fileName, children }: Props) {
           <View style={styles.closing} />
         </View>
       </ScrollView>
-      <FAB
-        testID="salvar"
-        icon={isSaved ? 'check' : 'download'}
-        color="#fff"
-        style={styles.fab}
-        disabled={isSaved}
-        onPress={() => void save()}
-      />
+      {isButtonShown ? (
+        <FAB
+          testID="salvar"
+          icon={isSaved ? 'check' : 'download'}
+          color="#fff"
+          style={styles.fab}
+          disabled={isSaved}
+          onPress={() => void save()}
+        />
+      ) : null}
     </View>
   );
 }
