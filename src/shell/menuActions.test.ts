@@ -54,7 +54,7 @@ describe('SMART gate', () => {
     ['without an id', '{"perfil":"Gestor"}'],
     ['with a blank id', '{"id":" ","perfil":"Gestor"}'],
     ['without a role', '{"id":4}'],
-    ['with an unknown role', '{"id":4,"perfil":"gestor"}'],
+    ['with a role that is not a text', '{"id":4,"perfil":3}'],
   ])(
     'asks to sign in when the user record is %s; only "Sim" opens the login',
     async (_, stored) => {

@@ -2,10 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { USER_KEY } from './keys';
 
-// The roles whose belts the lists know how to restrict; a record with any other role cannot be
-// used, so it counts as nobody signed in.
-const ROLES: readonly unknown[] = ['Vendedor', 'Cliente', 'Gestor'];
-
 // The signed-in user as stored: the login answer's record, which holds more than the app reads.
 export type StoredUser = Record<string, unknown> & {
   id: string | number;
@@ -20,7 +16,8 @@ function isId(value: unknown): value is string | number {
   );
 }
 
-// Fails closed: anything but a JSON object with an id and a known role is nobody.
+// Fails closed: anything but a JSON object with an id and a role (a non-empty text) is nobody, so
+// a damaged record never reaches the lists, whose conditions depend on both.
 export function parseStoredUser(text: string | null | undefined): StoredUser | undefined {
   if (typeof text !== 'string' || text.length === 0) return undefined;
   let value: unknown;
@@ -31,7 +28,8 @@ export function parseStoredUser(text: string | null | undefined): StoredUser | u
   }
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
   const record = value as Record<string, unknown>;
-  if (!isId(record.id) || !ROLES.includes(record.perfil)) return undefined;
+  const { perfil } = record;
+  if (!isId(record.id) || typeof perfil !== 'string' || perfil.trim() === '') return undefined;
   return record as StoredUser;
 }
 
