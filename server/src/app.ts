@@ -14,6 +14,7 @@ import { registerIdempotency, saveEveryTime } from './extensions/idempotency';
 import { PagedQueries } from './query/PagedQueries';
 import { registerAccountRoutes } from './routes/accountRoutes';
 import { registerDataRoutes } from './routes/dataRoutes';
+import { isProtectedPath, needsApiKey, normalisedPath } from './security/protectedPath';
 import { seedDatabase } from './seed/seedDatabase';
 import { websitePages } from './website/pages';
 
@@ -36,11 +37,6 @@ export type ServerOptions = {
 const BODY_LIMIT = 64 * 1024;
 
 const digest = (s: string): Buffer => createHash('sha256').update(s).digest();
-
-// Paths that only the app may use; documents and website pages stay public because the PDF
-// view and the browser fetch them without the app's headers.
-const isProtected = (url: string): boolean =>
-  url.startsWith('/api/') || url.startsWith('/Content/');
 
 function pathOf(url: string): string {
   const q = url.indexOf('?');
@@ -97,7 +93,9 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
 
   const expectedKey = digest(apiKey);
   app.addHook('onRequest', async (req, reply) => {
-    if (req.method === 'OPTIONS' || !isProtected(req.url)) return;
+    // The router decodes what it matches, so the raw address alone would let `/%61pi/...`
+    // through: decide on the matched route and on the fully decoded path.
+    if (req.method === 'OPTIONS' || !needsApiKey(req.routeOptions.url, req.url)) return;
     const sent = req.headers['x-api-key'];
     if (typeof sent !== 'string' || !timingSafeEqual(digest(sent), expectedKey)) {
       return reply.code(401).send({ Status: 'erro', Message: 'X-API-KEY ausente ou inválida.' });
@@ -154,7 +152,8 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
 
   app.setNotFoundHandler((req, reply) => {
     const wantsPage = req.method === 'GET' && (req.headers.accept ?? '').includes('text/html');
-    if (hasWebApp && wantsPage && !isProtected(req.url)) return reply.sendFile('index.html');
+    if (hasWebApp && wantsPage && !isProtectedPath(normalisedPath(req.url)))
+      return reply.sendFile('index.html');
     return reply
       .code(404)
       .send({ Status: 'erro', Message: `Caminho não encontrado: ${pathOf(req.url)}` });
