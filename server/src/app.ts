@@ -10,6 +10,7 @@ import { openDatabase, isSeeded } from './db/openDatabase';
 import defaults from './defaults';
 import { DocumentStore } from './documents/DocumentStore';
 import { registerCapabilities, type Capabilities } from './extensions/capabilities';
+import { registerIdempotency, saveEveryTime } from './extensions/idempotency';
 import { PagedQueries } from './query/PagedQueries';
 import { registerAccountRoutes } from './routes/accountRoutes';
 import { registerDataRoutes } from './routes/dataRoutes';
@@ -30,6 +31,8 @@ export type ServerOptions = {
   logStream?: NodeJS.WritableStream;
   /** Source of "now" for due dates and stamps; tests pin it. */
   clock?: () => Date;
+  /** Extensions left out, by capability name, to stand in for a server that lacks them. */
+  disabledExtensions?: readonly string[];
 };
 
 const BODY_LIMIT = 64 * 1024;
@@ -93,7 +96,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   await app.register(cors, {
     origin: true,
     methods: ['GET', 'POST', 'OPTIONS'],
-    allowedHeaders: ['Content-Type', 'X-API-KEY'],
+    allowedHeaders: ['Content-Type', 'X-API-KEY', 'Idempotency-Key'],
   });
 
   const expectedKey = digest(apiKey);
@@ -121,7 +124,11 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   // Filled in by the extensions below as they register; answered by //api/capabilities.
   const capabilities: Capabilities = {};
   registerCapabilities(app, capabilities);
-  registerDataRoutes(app, { db, queries, clock });
+  const isEnabled = (name: string) => !opts.disabledExtensions?.includes(name);
+  const saveOnce = isEnabled('idempotency')
+    ? registerIdempotency(db, capabilities, clock)
+    : saveEveryTime;
+  registerDataRoutes(app, { db, queries, clock, saveOnce });
   registerAccountRoutes(app, { db, clock });
 
   const documents = new DocumentStore();

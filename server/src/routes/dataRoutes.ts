@@ -4,6 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import { addDays, formatDateTime } from '../dates';
 import type { Db } from '../db/openDatabase';
 import { beltTable, historyTable, reasonTable, spliceTable, type TableDef } from '../db/schema';
+import type { SaveOnce } from '../extensions/idempotency';
 import type { PagedQueries } from '../query/PagedQueries';
 import { saveReplacement } from '../replacement/saveReplacement';
 import {
@@ -14,7 +15,7 @@ import {
   videoParams,
 } from './schemas';
 
-type Deps = { db: Db; queries: PagedQueries; clock: () => Date };
+type Deps = { db: Db; queries: PagedQueries; clock: () => Date; saveOnce: SaveOnce };
 
 // A Map, so a name such as "__proto__" or "toString" is just an unknown table.
 const pagedTables = new Map<string, TableDef>([
@@ -26,7 +27,10 @@ const pagedTables = new Map<string, TableDef>([
 
 const DUE_WITHIN_DAYS = 30;
 
-export function registerDataRoutes(server: FastifyInstance, { db, queries, clock }: Deps): void {
+export function registerDataRoutes(
+  server: FastifyInstance,
+  { db, queries, clock, saveOnce }: Deps,
+): void {
   const app = server.withTypeProvider<TypeBoxTypeProvider>();
   const referenceRows = db.prepare(
     'SELECT Dados FROM TabelaReferencia WHERE Tabela = ? ORDER BY Ordem',
@@ -74,15 +78,16 @@ export function registerDataRoutes(server: FastifyInstance, { db, queries, clock
   app.post(
     '/api/CorreiaTroca/salvar',
     { schema: { body: replacementBody }, attachValidation: true },
-    async (req) => {
-      if (req.validationError) return { Status: 'erro', Message: req.validationError.message };
-      const answer = saveReplacement(db, req.body, clock());
-      if (answer.Status === 'ok') {
-        queries.touch(beltTable.name);
-        queries.touch(historyTable.name);
-      }
-      return answer;
-    },
+    async (req, reply) =>
+      saveOnce(req, reply, () => {
+        if (req.validationError) return { Status: 'erro', Message: req.validationError.message };
+        const answer = saveReplacement(db, req.body, clock());
+        if (answer.Status === 'ok') {
+          queries.touch(beltTable.name);
+          queries.touch(historyTable.name);
+        }
+        return answer;
+      }),
   );
 
   const videos = db.prepare(
