@@ -10,6 +10,9 @@ import { openDatabase, isSeeded } from './db/openDatabase';
 import defaults from './defaults';
 import { DocumentStore } from './documents/DocumentStore';
 import { registerCapabilities, type Capabilities } from './extensions/capabilities';
+import { registerFleetCounts } from './extensions/fleetCounts';
+import { registerFleetSearch } from './extensions/fleetSearch';
+import { registerFleetSort } from './extensions/fleetSort';
 import { PagedQueries } from './query/PagedQueries';
 import { registerAccountRoutes } from './routes/accountRoutes';
 import { registerDataRoutes } from './routes/dataRoutes';
@@ -115,6 +118,9 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   // Filled in by the extensions below as they register; answered by //api/capabilities.
   const capabilities: Capabilities = {};
   registerCapabilities(app, capabilities);
+  registerFleetSearch(app, { db, capabilities });
+  registerFleetSort(db, capabilities);
+  registerFleetCounts(app, { db, capabilities, clock });
   registerDataRoutes(app, { db, queries, clock });
   registerAccountRoutes(app, { db, clock });
 
