@@ -38,11 +38,16 @@ export function ensureSearchIndex(db: Db): void {
 
 const MAX_OPTIONS = 200;
 
-type Deps = { db: Db; capabilities: Capabilities };
+type Deps = { db: Db; capabilities: Capabilities; isEnabled: boolean };
 
 // `CONTAINS` in belt conditions, and the filter choices of the belt list.
-export function registerFleetSearch(app: FastifyInstance, { db, capabilities }: Deps): void {
+// The index is built even when the extension is off: the grammar's CONTAINS relies on it.
+export function registerFleetSearch(
+  app: FastifyInstance,
+  { db, capabilities, isEnabled }: Deps,
+): void {
   ensureSearchIndex(db);
+  if (!isEnabled) return;
   capabilities.search = true;
 
   app.post('/api/Correia/filtros', async (req) => {
