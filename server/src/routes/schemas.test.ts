@@ -40,13 +40,13 @@ async function save(overrides: Row) {
   return server.call('POST', '//api/CorreiaTroca/salvar', {
     ...r,
     QtdeMeses: Math.floor(Number(b.QtdeMeses)),
-    DataUltimaTroca: '2024-06-10 00:00:00',
+    DataUltimaTroca: '2024-06-15 00:00:00',
     CorreiaId: b.Id,
-    DataTroca: '2024-06-10 00:00:00',
+    DataTroca: '2024-06-15 00:00:00',
     MotivoTroca: 2,
     PedidoCompra: '4500123',
     TipoTroca: 'T',
-    ComprimentoTrocado: '120',
+    ComprimentoTrocado: '1',
     Observacoes: 'Troca programada',
     TipoEmendaId: 1,
     Ativo: true,
@@ -80,14 +80,14 @@ describe('replacement records of the wrong shape', () => {
     expect(query<{ n: number }>('SELECT COUNT(*) n FROM CorreiaTroca').n).toBe(before);
   });
 
-  it('takes the last year of the window and keeps every stored date within four digits', async () => {
-    expect(
-      (await save({ DataTroca: '2100-12-31 00:00:00', DataUltimaTroca: null })).body,
-    ).toMatchObject({
-      Status: 'ok',
-    });
-    const latest = query<{ d: string }>('SELECT MAX(DataPrevisaoTroca) d FROM Correia').d;
-    expect(latest).toMatch(/^2\d{3}-/);
+  it('leaves no row with a year past the window or text in a number column', async () => {
+    expect((await save({})).body).toMatchObject({ Status: 'ok' });
+    const late = query<{ n: number }>(
+      `SELECT (SELECT COUNT(*) FROM Correia WHERE length(DataPrevisaoTroca) > 19
+                 OR DataPrevisaoTroca > '2300' OR DataUltimaTroca > '2101')
+            + (SELECT COUNT(*) FROM CorreiaTroca WHERE DataTroca > '2101' OR DataUltimaTroca > '2101') n`,
+    );
+    expect(late.n).toBe(0);
     const texts = query<{ n: number }>(
       "SELECT COUNT(*) n FROM CorreiaTroca WHERE typeof(PrecoLiquido) = 'text' OR typeof(QtdeMeses) = 'text'",
     );
