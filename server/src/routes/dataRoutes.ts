@@ -3,10 +3,11 @@ import type { FastifyInstance } from 'fastify';
 import { addDays, formatDateTime } from '../dates';
 import type { Db } from '../db/openDatabase';
 import { beltTable, historyTable, reasonTable, spliceTable, type TableDef } from '../db/schema';
+import type { SaveOnce } from '../extensions/idempotency';
 import type { PagedQueries } from '../query/PagedQueries';
 import { saveReplacement } from '../replacement/saveReplacement';
 
-type Deps = { db: Db; queries: PagedQueries; clock: () => Date };
+type Deps = { db: Db; queries: PagedQueries; clock: () => Date; saveOnce: SaveOnce };
 
 const pagedTables: Record<string, TableDef> = {
   Correia: beltTable,
@@ -17,7 +18,10 @@ const pagedTables: Record<string, TableDef> = {
 
 const DUE_WITHIN_DAYS = 30;
 
-export function registerDataRoutes(app: FastifyInstance, { db, queries, clock }: Deps): void {
+export function registerDataRoutes(
+  app: FastifyInstance,
+  { db, queries, clock, saveOnce }: Deps,
+): void {
   const referenceRows = db.prepare(
     'SELECT Dados FROM TabelaReferencia WHERE Tabela = ? ORDER BY Ordem',
   );
@@ -55,14 +59,16 @@ export function registerDataRoutes(app: FastifyInstance, { db, queries, clock }:
     return reply.type('application/json; charset=utf-8').send(`{"Data":${data}}`);
   });
 
-  app.post('/api/CorreiaTroca/salvar', async (req) => {
-    const answer = saveReplacement(db, req.body, clock());
-    if (answer.Status === 'ok') {
-      queries.touch(beltTable.name);
-      queries.touch(historyTable.name);
-    }
-    return answer;
-  });
+  app.post('/api/CorreiaTroca/salvar', async (req, reply) =>
+    saveOnce(req, reply, () => {
+      const answer = saveReplacement(db, req.body, clock());
+      if (answer.Status === 'ok') {
+        queries.touch(beltTable.name);
+        queries.touch(historyTable.name);
+      }
+      return answer;
+    }),
+  );
 
   const videos = db.prepare(
     'SELECT VideoUrl, Titulo, Data FROM Videoaula WHERE Lingua = ? ORDER BY Ordem',
