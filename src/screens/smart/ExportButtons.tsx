@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import type { PageOf } from '../../fleet/collectPages';
 import { fetchListarHistoricoTrocas, fetchListarPorFiltro, type ServerRow } from '../../services';
 import type { BeltRecord } from '../../shell/routes';
-import { readStoredUser } from '../accounts/storedUser';
+import { readStoredUser } from '../../storage';
 import { cellText } from './BeltLines';
 import { CsvExportBar } from './CsvExportBar';
 import { beltExportTable, historyExportTable } from './exportTables';
