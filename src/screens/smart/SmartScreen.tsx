@@ -6,6 +6,7 @@ import { fetchListarPorFiltro } from '../../services';
 import type { StackScreenProps } from '../../shell/routes';
 import { readStoredUser, takeBeltListRefresh } from '../../storage';
 import { ActionGroup } from './ActionGroup';
+import { ExportBeltList } from './ExportButtons';
 import { PagedTable } from './PagedTable';
 import { SectionTitle } from './SectionTitle';
 import { TableRow } from './TableRow';
@@ -50,6 +51,7 @@ export function SmartScreen({ navigation }: Props) {
         <PageTitle lightText="Veltrano " boldText="SMART" />
         <View style={smartStyles.column}>
           <SectionTitle text="Relação das Correias" />
+          <ExportBeltList />
           <PagedTable
             headers={['TAG', 'Empresa/Unidade']}
             isLoading={isLoading}
