@@ -1,4 +1,4 @@
-import React, { createContext, useContext, useEffect, useId, useMemo, type ReactNode } from 'react';
+import React, { createContext, useContext, useEffect, useId, useState, type ReactNode } from 'react';
 
 import type { SheetDocument, SheetDocumentTable } from '../../platform/sheetDocument';
 
@@ -36,7 +36,7 @@ function makeRegistry(): Registry {
 }
 
 export function useSheetPartsRegistry(): Registry {
-  return useMemo(makeRegistry, []);
+  return useState(makeRegistry)[0];
 }
 
 export function SheetPartsProvider({
