@@ -20,6 +20,8 @@ const ICONS = [
   'chevron-down',
   'chevron-left',
   'download',
+  'file-delimited-outline',
+  'file-pdf-box',
   'minus',
   'minus-box',
   'plus',

@@ -3,6 +3,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 
 import { orange } from '../../shell/palette';
+import { SheetPdfButton } from './SheetPdfButton';
+import { SheetPartsProvider, useSheetPartsRegistry } from './sheetParts';
 import { useSaveSheet } from './useSaveSheet';
 
 type Props = { fileName: string; children: React.ReactNode };
@@ -24,29 +26,35 @@ function useIsPastFirstFrame(): boolean {
   return isPast;
 }
 
-// The frame both result sheets share: the capture area and the floating save button. The
-// button (the widget kit's animated surface and cross-fading icon) costs as much to draw as the
-// tables; it joins a frame later, so the figures are on screen without waiting for it.
+// The frame both result sheets share: the capture area and the floating save buttons. The
+// buttons (the widget kit's animated surfaces and cross-fading icons) cost as much to draw as
+// the tables; they join a frame later, so the figures are on screen without waiting for them.
 export function ResultSheet({ fileName, children }: Props) {
   const { captureArea, isSaved, save } = useSaveSheet(fileName);
-  const isButtonShown = useIsPastFirstFrame();
+  const parts = useSheetPartsRegistry();
+  const areButtonsShown = useIsPastFirstFrame();
   return (
     <View style={styles.page}>
       <ScrollView>
         <View ref={captureArea} collapsable={false} style={styles.capture}>
-          <View style={styles.column}>{children}</View>
+          <View style={styles.column}>
+            <SheetPartsProvider registry={parts}>{children}</SheetPartsProvider>
+          </View>
           <View style={styles.closing} />
         </View>
       </ScrollView>
-      {isButtonShown ? (
-        <FAB
-          testID="salvar"
-          icon={isSaved ? 'check' : 'download'}
-          color="#fff"
-          style={styles.fab}
-          disabled={isSaved}
-          onPress={() => void save()}
-        />
+      {areButtonsShown ? (
+        <>
+          <FAB
+            testID="salvar"
+            icon={isSaved ? 'check' : 'download'}
+            color="#fff"
+            style={styles.fab}
+            disabled={isSaved}
+            onPress={() => void save()}
+          />
+          <SheetPdfButton parts={parts} fileName={fileName.replace(/\.png$/, '.pdf')} />
+        </>
       ) : null}
     </View>
   );

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { fonteCorrigida } from '../../shell/fonteCorrigida';
 import { black, fonts, orange } from '../../shell/palette';
+import { useSheetPart } from './sheetParts';
 
 // One or two values: two stand under "DIN" and "Veltrano".
 export type SheetRow = { label: string; unit: string; values: readonly string[] };
@@ -11,7 +12,7 @@ type Props = { title: string; hasHeader?: boolean; rows: readonly SheetRow[]; te
 
 const HEADER: SheetRow = { label: '', unit: '-', values: ['DIN', 'Veltrano'] };
 
-// Tables and rows are memoised: a sheet that draws again (the save button changing, the screen
+// Tables and rows are memoised: a sheet that draws again (a save button changing, the screen
 // coming back into view) leaves the tables whose rows did not change as they are.
 export const SheetTable = memo(function SheetTable({
   title,
@@ -19,6 +20,10 @@ export const SheetTable = memo(function SheetTable({
   rows,
   testID,
 }: Props) {
+  useSheetPart({
+    kind: 'table',
+    table: { title, header: hasHeader ? ['', '-', 'DIN', 'Veltrano'] : undefined, rows },
+  });
   return (
     <View style={styles.table} testID={testID}>
       <Text style={styles.title}>{title}</Text>
