@@ -16,7 +16,7 @@ const ALL = { search: true, counts: true, sort: true };
 const now = new Date(2024, 5, 15, 10, 0);
 
 describe('beltListQuery', () => {
-  it.each<[string, BeltListChoice, Record<string, boolean> | undefined, object]>([
+  it.each<[string, BeltListChoice, Record<string, boolean> | undefined, Record<string, unknown>]>([
     [
       'nothing chosen, no extensions',
       { search: '' },

@@ -21,6 +21,7 @@ import { readStoredUser, takeBeltListRefresh } from '../../storage';
 import { ActionGroup } from './ActionGroup';
 import { BeltCounts } from './BeltCounts';
 import { BeltListControls } from './BeltListControls';
+import { ExportBeltList } from './ExportButtons';
 import { PagedTable } from './PagedTable';
 import { SectionTitle } from './SectionTitle';
 import { TableRow } from './TableRow';
@@ -135,6 +136,7 @@ export function SmartScreen({ navigation }: Props) {
               hasSort={capabilities.sort === true}
             />
           )}
+          <ExportBeltList query={query} />
           <PagedTable
             headers={['TAG', 'Empresa/Unidade']}
             isLoading={isLoading}
