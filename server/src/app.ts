@@ -10,7 +10,8 @@ import { openDatabase, isSeeded } from './db/openDatabase';
 import defaults from './defaults';
 import { DocumentStore } from './documents/DocumentStore';
 import { registerCapabilities, type Capabilities } from './extensions/capabilities';
-import { PagedQueries } from './query/PagedQueries';
+import { registerWear } from './extensions/wear';
+import { PagedQueries, type ExtraCondition } from './query/PagedQueries';
 import { registerAccountRoutes } from './routes/accountRoutes';
 import { registerDataRoutes } from './routes/dataRoutes';
 import { seedDatabase } from './seed/seedDatabase';
@@ -115,7 +116,10 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   // Filled in by the extensions below as they register; answered by //api/capabilities.
   const capabilities: Capabilities = {};
   registerCapabilities(app, capabilities);
-  registerDataRoutes(app, { db, queries, clock });
+  // Belts that extensions add to the due list, besides those due by date.
+  const dueExtensions: ExtraCondition[] = [];
+  registerWear(app, { db, queries, clock, capabilities, dueExtensions });
+  registerDataRoutes(app, { db, queries, clock, dueExtensions });
   registerAccountRoutes(app, { db, clock });
 
   const documents = new DocumentStore();

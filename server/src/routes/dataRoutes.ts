@@ -3,10 +3,15 @@ import type { FastifyInstance } from 'fastify';
 import { addDays, formatDateTime } from '../dates';
 import type { Db } from '../db/openDatabase';
 import { beltTable, historyTable, reasonTable, spliceTable, type TableDef } from '../db/schema';
-import type { PagedQueries } from '../query/PagedQueries';
+import type { ExtraCondition, PagedQueries } from '../query/PagedQueries';
 import { saveReplacement } from '../replacement/saveReplacement';
 
-type Deps = { db: Db; queries: PagedQueries; clock: () => Date };
+type Deps = {
+  db: Db;
+  queries: PagedQueries;
+  clock: () => Date;
+  dueExtensions?: readonly ExtraCondition[];
+};
 
 const pagedTables: Record<string, TableDef> = {
   Correia: beltTable,
@@ -17,7 +22,10 @@ const pagedTables: Record<string, TableDef> = {
 
 const DUE_WITHIN_DAYS = 30;
 
-export function registerDataRoutes(app: FastifyInstance, { db, queries, clock }: Deps): void {
+export function registerDataRoutes(
+  app: FastifyInstance,
+  { db, queries, clock, dueExtensions = [] }: Deps,
+): void {
   const referenceRows = db.prepare(
     'SELECT Dados FROM TabelaReferencia WHERE Tabela = ? ORDER BY Ordem',
   );
@@ -38,11 +46,13 @@ export function registerDataRoutes(app: FastifyInstance, { db, queries, clock }:
   app.post('/api/:tabela/dados', async (req, reply) => {
     const { tabela } = req.params as { tabela: string };
     if (tabela === 'CorreiasVencidas') {
-      // Active belts whose next replacement falls within the coming 30 days or has passed.
+      // Active belts whose next replacement falls within the coming 30 days or has passed, and
+      // those an extension adds (a wear forecast before the planned replacement).
       const limit = formatDateTime(addDays(clock(), DUE_WITHIN_DAYS));
+      const also = dueExtensions.map((e) => ` OR (${e.sql})`).join('');
       const data = queries.run(beltTable, req.body, {
-        sql: '"Ativo" = 1 AND "Excluido" = 0 AND "DataPrevisaoTroca" <= ?',
-        params: [limit],
+        sql: `"Ativo" = 1 AND "Excluido" = 0 AND ("DataPrevisaoTroca" <= ?${also})`,
+        params: [limit, ...dueExtensions.flatMap((e) => e.params)],
       });
       return reply.type('application/json; charset=utf-8').send(`{"Data":${data}}`);
     }
