@@ -10,10 +10,16 @@ import { openDatabase, isSeeded } from './db/openDatabase';
 import defaults from './defaults';
 import { DocumentStore } from './documents/DocumentStore';
 import { registerCapabilities, type Capabilities } from './extensions/capabilities';
+import { registerFleetCounts } from './extensions/fleetCounts';
+import { registerFleetSearch } from './extensions/fleetSearch';
+import { registerFleetSort } from './extensions/fleetSort';
 import { registerWear } from './extensions/wear';
+import { registerIdempotency, saveEveryTime } from './extensions/idempotency';
 import { PagedQueries, type ExtraCondition } from './query/PagedQueries';
 import { registerAccountRoutes } from './routes/accountRoutes';
 import { registerDataRoutes } from './routes/dataRoutes';
+import { describeSchemaError } from './routes/schemas';
+import { isProtectedPath, needsApiKey, normalisedPath } from './security/protectedPath';
 import { seedDatabase } from './seed/seedDatabase';
 import { websitePages } from './website/pages';
 
@@ -29,16 +35,13 @@ export type ServerOptions = {
   logStream?: NodeJS.WritableStream;
   /** Source of "now" for due dates and stamps; tests pin it. */
   clock?: () => Date;
+  /** Extensions left out, by capability name, to stand in for a server that lacks them. */
+  disabledExtensions?: readonly string[];
 };
 
 const BODY_LIMIT = 64 * 1024;
 
 const digest = (s: string): Buffer => createHash('sha256').update(s).digest();
-
-// Paths that only the app may use; documents and website pages stay public because the PDF
-// view and the browser fetch them without the app's headers.
-const isProtected = (url: string): boolean =>
-  url.startsWith('/api/') || url.startsWith('/Content/');
 
 function pathOf(url: string): string {
   const q = url.indexOf('?');
@@ -60,6 +63,13 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     bodyLimit: BODY_LIMIT,
     // The app writes `//api/...`; collapse leading slashes so both forms reach the same route.
     rewriteUrl: (req) => (req.url ?? '/').replace(/^\/{2,}/, '/'),
+    // Bodies are taken as typed: "12" is not a number, 123 is not a text.
+    ajv: { customOptions: { coerceTypes: false } },
+    schemaErrorFormatter: (errors, dataVar) => {
+      const err = new Error(describeSchemaError(errors, dataVar)) as FastifyError;
+      err.statusCode = 400;
+      return err;
+    },
     logger: opts.logger
       ? {
           level: 'info',
@@ -90,12 +100,14 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   await app.register(cors, {
     origin: true,
     methods: ['GET', 'POST', 'OPTIONS'],
-    allowedHeaders: ['Content-Type', 'X-API-KEY'],
+    allowedHeaders: ['Content-Type', 'X-API-KEY', 'Idempotency-Key'],
   });
 
   const expectedKey = digest(apiKey);
   app.addHook('onRequest', async (req, reply) => {
-    if (req.method === 'OPTIONS' || !isProtected(req.url)) return;
+    // The router decodes what it matches, so the raw address alone would let `/%61pi/...`
+    // through: decide on the matched route and on the fully decoded path.
+    if (req.method === 'OPTIONS' || !needsApiKey(req.routeOptions.url, req.url)) return;
     const sent = req.headers['x-api-key'];
     if (typeof sent !== 'string' || !timingSafeEqual(digest(sent), expectedKey)) {
       return reply.code(401).send({ Status: 'erro', Message: 'X-API-KEY ausente ou inválida.' });
@@ -116,10 +128,17 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   // Filled in by the extensions below as they register; answered by //api/capabilities.
   const capabilities: Capabilities = {};
   registerCapabilities(app, capabilities);
+  const isEnabled = (name: string) => !opts.disabledExtensions?.includes(name);
+  registerFleetSearch(app, { db, capabilities, isEnabled: isEnabled('search') });
+  if (isEnabled('sort')) registerFleetSort(db, capabilities);
+  if (isEnabled('counts')) registerFleetCounts(app, { db, capabilities, clock });
+  const saveOnce = isEnabled('idempotency')
+    ? registerIdempotency(db, capabilities, clock)
+    : saveEveryTime;
   // Belts that extensions add to the due list, besides those due by date.
   const dueExtensions: ExtraCondition[] = [];
-  registerWear(app, { db, queries, clock, capabilities, dueExtensions });
-  registerDataRoutes(app, { db, queries, clock, dueExtensions });
+  if (isEnabled('wear')) registerWear(app, { db, queries, clock, capabilities, dueExtensions });
+  registerDataRoutes(app, { db, queries, clock, saveOnce, dueExtensions });
   registerAccountRoutes(app, { db, clock });
 
   const documents = new DocumentStore();
@@ -151,7 +170,8 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
 
   app.setNotFoundHandler((req, reply) => {
     const wantsPage = req.method === 'GET' && (req.headers.accept ?? '').includes('text/html');
-    if (hasWebApp && wantsPage && !isProtected(req.url)) return reply.sendFile('index.html');
+    if (hasWebApp && wantsPage && !isProtectedPath(normalisedPath(req.url)))
+      return reply.sendFile('index.html');
     return reply
       .code(404)
       .send({ Status: 'erro', Message: `Caminho não encontrado: ${pathOf(req.url)}` });

@@ -4,12 +4,12 @@ import { ScrollView, View } from 'react-native';
 import { PageTitle } from '../../components';
 import { fetchListarPorFiltro } from '../../services';
 import type { StackScreenProps } from '../../shell/routes';
-import { readStoredUser } from '../accounts/storedUser';
+import { readStoredUser, takeBeltListRefresh } from '../../storage';
 import { ActionGroup } from './ActionGroup';
+import { ExportBeltList } from './ExportButtons';
 import { PagedTable } from './PagedTable';
 import { SectionTitle } from './SectionTitle';
 import { TableRow } from './TableRow';
-import { takeBeltListRefresh } from './refreshFlag';
 import { smartStyles } from './smartStyles';
 import { NO_USER, usePagedRows, type PageSource } from './usePagedRows';
 
@@ -51,6 +51,7 @@ export function SmartScreen({ navigation }: Props) {
         <PageTitle lightText="Veltrano " boldText="SMART" />
         <View style={smartStyles.column}>
           <SectionTitle text="Relação das Correias" />
+          <ExportBeltList />
           <PagedTable
             headers={['TAG', 'Empresa/Unidade']}
             isLoading={isLoading}

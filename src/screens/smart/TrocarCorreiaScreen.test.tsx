@@ -13,7 +13,7 @@ const mockSaved: Record<string, unknown>[] = [];
 let mockSaveOutcome: { failure?: unknown } = {};
 
 jest.mock('../../services', () => ({
-  ACTIVE_CONDITION: 'Ativo = 1 AND Excluido = 0',
+  ...jest.requireActual<object>('../../services'),
   fetchGetTableInfos: async (...args: unknown[]) => {
     mockTableCalls.push(args);
     return args[0] === 'MotivoTroca'
@@ -162,7 +162,9 @@ describe('replacement screen', () => {
     expect(screen.getByTestId('troca-observacoes').props.value).toBe(' troca preventiva ');
     await press();
     expect(mockSaved).toHaveLength(2);
-    expect(mockSaved[1]).toEqual(mockSaved[0]);
+    // The stamp is the time of each press; everything typed must be sent again unchanged.
+    const typed = (record: unknown) => ({ ...(record as object), UpdatedAt: undefined });
+    expect(typed(mockSaved[1])).toEqual(typed(mockSaved[0]));
   });
 
   it('shows the belt data folded, the rest on a tap on its bar', async () => {
