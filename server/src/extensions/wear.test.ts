@@ -43,7 +43,7 @@ const reading = (overrides: Row = {}): Row => ({
   ...overrides,
 });
 
-const save = (body: unknown) => server.call('POST', '//api/LeituraDesgaste/salvar', body);
+const save = (body: unknown) => server.call('POST', '//api/CorreiaLeituraDesgaste/salvar', body);
 const wearOf = async (id: unknown) =>
   (
     (await server.call('POST', '//api/CorreiaDesgaste/previsao', { CorreiaId: id })).body as {
@@ -71,8 +71,8 @@ describe('wear readings', () => {
     const caps = await server.call('GET', '//api/capabilities');
     expect(caps.body).toEqual({ Data: expect.objectContaining({ wear: true }) });
     for (const path of [
-      '//api/LeituraDesgaste/dados',
-      '/api/LeituraDesgaste/salvar',
+      '//api/CorreiaLeituraDesgaste/dados',
+      '/api/CorreiaLeituraDesgaste/salvar',
       '//api/CorreiaDesgaste/previsao',
       '//api/CorreiaDesgaste/previsoes',
       '//api/CorreiaDesgaste/salvar',
@@ -107,7 +107,7 @@ describe('wear readings', () => {
     ]);
     expect(await dueIds()).toContain(belt.Id);
 
-    const list = await server.call('POST', '//api/LeituraDesgaste/dados', {
+    const list = await server.call('POST', '//api/CorreiaLeituraDesgaste/dados', {
       where: `CorreiaId = '${String(belt.Id)}' AND Ativo = 1 AND Excluido = 0`,
       perPage: 2,
       orderBy: 'DataLeitura desc',
@@ -235,7 +235,7 @@ describe('wear reading refusals', () => {
   });
 
   it('refuses paged queries outside its columns and bad belt lists', async () => {
-    const bad = await server.call('POST', '//api/LeituraDesgaste/dados', {
+    const bad = await server.call('POST', '//api/CorreiaLeituraDesgaste/dados', {
       where: "CorreiaId = '1' OR 1 = 1",
       perPage: 10,
       orderBy: null,
@@ -250,5 +250,94 @@ describe('wear reading refusals', () => {
       CorreiaId: 999999,
     });
     expect(unknown.status).toBe(404);
+  });
+});
+
+describe('wear readings with sessions required', () => {
+  let secure: TestServer;
+  beforeAll(async () => {
+    secure = await startTestServer({ requireSession: true });
+  });
+  afterAll(async () => {
+    await secure.close();
+  });
+
+  it('needs a token and keeps a seller to the belts of their role', async () => {
+    const login = await secure.call('POST', '//api/auth/login', {
+      email: 'vendedor@veltrano.dev',
+      senha: 'veltrano-demo',
+    });
+    const { SessionToken: token, id } = (
+      login.body as { Data: { SessionToken: string; id: number } }
+    ).Data;
+    const auth = { Authorization: `Bearer ${token}` };
+    const belts = await secure.call(
+      'POST',
+      '//api/Correia/dados',
+      { where: 'Ativo = 1 AND Excluido = 0', perPage: 100, orderBy: 'Id', page: 1 },
+      auth,
+    );
+    const own = (belts.body as Page).Data.Items.map((b) => Number(b.Id));
+    const foreign = (
+      await secure.call('POST', '//api/Correia/dados', {
+        where: `VendedorId = '${id + 1}'`,
+        perPage: 1,
+        orderBy: 'Id',
+        page: 1,
+      })
+    ).status;
+    expect(foreign).toBe(401);
+    const other = [...Array(72).keys()]
+      .map((i) => i + 1)
+      .find((n) => !own.includes(n) && n % 3 === 0);
+    const mine = own.find((n) => n % 3 === 0);
+    expect(other && mine).toBeTruthy();
+
+    const noToken = await secure.call('POST', '//api/CorreiaDesgaste/previsao', {
+      CorreiaId: mine,
+    });
+    expect(noToken.status).toBe(401);
+    const ownWear = await secure.call(
+      'POST',
+      '//api/CorreiaDesgaste/previsao',
+      { CorreiaId: mine },
+      auth,
+    );
+    expect(ownWear.status).toBe(200);
+    const otherWear = await secure.call(
+      'POST',
+      '//api/CorreiaDesgaste/previsao',
+      { CorreiaId: other },
+      auth,
+    );
+    expect(otherWear.status).toBe(404);
+    const saved = await secure.call(
+      'POST',
+      '//api/CorreiaLeituraDesgaste/salvar',
+      {
+        CorreiaId: other,
+        DataLeitura: '2024-06-01',
+        Posicao: 'C',
+        CoberturaSuperior: 3,
+        Responsavel: 'x',
+      },
+      auth,
+    );
+    expect(saved.body).toMatchObject({ Status: 'erro', Codigo: 'correia' });
+    const list = await secure.call(
+      'POST',
+      '//api/CorreiaLeituraDesgaste/dados',
+      { where: `CorreiaId = '${other}'`, perPage: 10, orderBy: null, page: 1 },
+      auth,
+    );
+    expect((list.body as Page).Data.total).toBe(0);
+    const flagged = await secure.call(
+      'POST',
+      '//api/CorreiaDesgaste/previsoes',
+      { Ids: [mine, other] },
+      auth,
+    );
+    const ids = (flagged.body as { Data: { Items: Row[] } }).Data.Items.map((r) => r.CorreiaId);
+    expect(ids).not.toContain(other);
   });
 });

@@ -5,6 +5,7 @@ import { minimumTopCover } from '../../../src/fleet/wear/forecastWear';
 import type { Db } from '../db/openDatabase';
 import { beltTable, wearReadingTable } from '../db/schema';
 import type { ExtraCondition, PagedQueries } from '../query/PagedQueries';
+import type { Reach, Sessions } from '../security/sessions';
 import type { Capabilities } from './capabilities';
 import { saveWearReading, saveWearSetting } from './wearSave';
 import { asDateTime, EARLY_WEAR_SQL, pointKey, wearQueries } from './wearForecasts';
@@ -16,9 +17,12 @@ type Deps = {
   capabilities: Capabilities;
   /** Conditions over "Correia" that add belts to the due list. */
   dueExtensions: ExtraCondition[];
+  sessions: Sessions;
 };
 
 const MAX_IDS = 100;
+
+type Row = Record<string, unknown>;
 
 const beltIdBody = {
   type: 'object',
@@ -65,8 +69,29 @@ const settingBody = {
 
 // Readings of cover thickness and the remaining-life forecast made from them.
 export function registerWear(app: FastifyInstance, deps: Deps): void {
-  const { db, queries, clock, capabilities, dueExtensions } = deps;
+  const { db, queries, clock, capabilities, dueExtensions, sessions } = deps;
   const wear = wearQueries(db);
+
+  // With sessions required, a user reaches only the belts of their role; the routes live under
+  // /api/Correia... so the session check covers them.
+  const reachSql = (reach: Reach | undefined, column: string): ExtraCondition | undefined =>
+    reach === undefined || reach === 'all'
+      ? undefined
+      : {
+          sql: `${column} IN (SELECT "Id" FROM "Correia" WHERE "${reach.column}" = ?)`,
+          params: [reach.id],
+        };
+  const isInReach = (reach: Reach | undefined, beltId: unknown): boolean =>
+    reach === undefined ||
+    reach === 'all' ||
+    db
+      .prepare(`SELECT 1 FROM "Correia" WHERE "Id" = ? AND "${reach.column}" = ?`)
+      .get(Number(beltId), reach.id) !== undefined;
+  const OUT_OF_REACH = {
+    Status: 'erro',
+    Codigo: 'correia',
+    Message: 'A correia informada está fora do seu acesso.',
+  } as const;
 
   // Writes that change a forecast also change the due list, which pages over "Correia".
   const touched = () => {
@@ -74,18 +99,24 @@ export function registerWear(app: FastifyInstance, deps: Deps): void {
     queries.touch(beltTable.name);
   };
 
-  app.post('/api/LeituraDesgaste/dados', async (req, reply) => {
-    const data = queries.run(wearReadingTable, req.body);
+  app.post('/api/CorreiaLeituraDesgaste/dados', async (req, reply) => {
+    const data = queries.run(
+      wearReadingTable,
+      req.body,
+      reachSql(sessions.reachOf(req), '"CorreiaId"'),
+    );
     return reply.type('application/json; charset=utf-8').send(`{"Data":${data}}`);
   });
 
-  app.post('/api/LeituraDesgaste/salvar', { schema: { body: readingBody } }, async (req) => {
+  app.post('/api/CorreiaLeituraDesgaste/salvar', { schema: { body: readingBody } }, async (req) => {
+    if (!isInReach(sessions.reachOf(req), (req.body as Row).CorreiaId)) return OUT_OF_REACH;
     const answer = saveWearReading(db, wear, req.body as Record<string, unknown>, clock());
     if (answer.Status === 'ok') touched();
     return answer;
   });
 
   app.post('/api/CorreiaDesgaste/salvar', { schema: { body: settingBody } }, async (req) => {
+    if (!isInReach(sessions.reachOf(req), (req.body as Row).CorreiaId)) return OUT_OF_REACH;
     const answer = saveWearSetting(db, wear, req.body as Record<string, unknown>, clock());
     if (answer.Status === 'ok') touched();
     return answer;
@@ -99,7 +130,9 @@ export function registerWear(app: FastifyInstance, deps: Deps): void {
     async (req, reply) => {
       const { CorreiaId } = req.body as { CorreiaId: number };
       const belt = wear.readBelt(CorreiaId);
-      if (!belt || belt.Ativo !== 1 || belt.Excluido !== 0) {
+      const isShown = belt !== undefined && belt.Ativo === 1 && belt.Excluido === 0;
+      // A belt outside the user's reach is answered as one that does not exist.
+      if (!belt || !isShown || !isInReach(sessions.reachOf(req), CorreiaId)) {
         return reply
           .code(404)
           .send({ Status: 'erro', Message: `Correia ${CorreiaId} não encontrada.` });
@@ -144,7 +177,10 @@ export function registerWear(app: FastifyInstance, deps: Deps): void {
     return stmt;
   };
   app.post('/api/CorreiaDesgaste/previsoes', { schema: { body: idsBody } }, async (req) => {
-    const ids = [...new Set((req.body as { Ids: number[] }).Ids)];
+    const reach = sessions.reachOf(req);
+    const ids = [...new Set((req.body as { Ids: number[] }).Ids)].filter((id) =>
+      isInReach(reach, id),
+    );
     if (ids.length === 0) return { Data: { Items: [] } };
     const rows = forecastsOf(ids.length).all(...ids) as Record<string, unknown>[];
     return { Data: { Items: rows.map((r) => ({ ...r, Antecipada: r.Antecipada === 1 })) } };

@@ -7,6 +7,7 @@ import { beltTable, historyTable, reasonTable, spliceTable, type TableDef } from
 import type { SaveOnce } from '../extensions/idempotency';
 import type { ExtraCondition, PagedQueries } from '../query/PagedQueries';
 import { saveReplacement } from '../replacement/saveReplacement';
+import type { Reach, Sessions } from '../security/sessions';
 import {
   pagedQueryBody,
   referenceQuery,
@@ -20,6 +21,7 @@ type Deps = {
   queries: PagedQueries;
   clock: () => Date;
   saveOnce: SaveOnce;
+  sessions: Sessions;
   dueExtensions?: readonly ExtraCondition[];
 };
 
@@ -35,9 +37,24 @@ const DUE_WITHIN_DAYS = 30;
 
 export function registerDataRoutes(
   server: FastifyInstance,
-  { db, queries, clock, saveOnce, dueExtensions = [] }: Deps,
+  { db, queries, clock, saveOnce, sessions, dueExtensions = [] }: Deps,
 ): void {
   const app = server.withTypeProvider<TypeBoxTypeProvider>();
+  const historyReach = (reach: Reach | undefined) =>
+    reach === undefined || reach === 'all'
+      ? undefined
+      : {
+          sql: `"CorreiaId" IN (SELECT "Id" FROM "Correia" WHERE "${reach.column}" = ?)`,
+          params: [reach.id],
+        };
+  const isInReach = (reach: Reach | undefined, beltId: unknown): boolean => {
+    if (reach === undefined || reach === 'all') return true;
+    return (
+      db
+        .prepare(`SELECT 1 FROM "Correia" WHERE "Id" = ? AND "${reach.column}" = ?`)
+        .get(Number(beltId), reach.id) !== undefined
+    );
+  };
   const referenceRows = db.prepare(
     'SELECT Dados FROM TabelaReferencia WHERE Tabela = ? ORDER BY Ordem',
   );
@@ -77,7 +94,8 @@ export function registerDataRoutes(
         return reply
           .code(404)
           .send({ Status: 'erro', Message: `Tabela desconhecida: ${tabela.slice(0, 80)}` });
-      const data = queries.run(table, req.body);
+      const extra = table === historyTable ? historyReach(sessions.reachOf(req)) : undefined;
+      const data = queries.run(table, req.body, extra);
       return reply.type('application/json; charset=utf-8').send(`{"Data":${data}}`);
     },
   );
@@ -89,6 +107,9 @@ export function registerDataRoutes(
     async (req, reply) =>
       saveOnce(req, reply, () => {
         if (req.validationError) return { Status: 'erro', Message: req.validationError.message };
+        const beltId = req.body.CorreiaId;
+        if (beltId && !isInReach(sessions.reachOf(req), beltId))
+          return { Status: 'erro', Message: 'A correia informada está fora do seu acesso.' };
         const answer = saveReplacement(db, req.body, clock());
         if (answer.Status === 'ok') {
           queries.touch(beltTable.name);
