@@ -11,11 +11,20 @@ import { openDatabase, isSeeded } from './db/openDatabase';
 import defaults from './defaults';
 import { DocumentStore } from './documents/DocumentStore';
 import { registerCapabilities, type Capabilities } from './extensions/capabilities';
+import { registerFleetCounts } from './extensions/fleetCounts';
+import { registerFleetSearch } from './extensions/fleetSearch';
+import { registerFleetSort } from './extensions/fleetSort';
+import { registerWear } from './extensions/wear';
+import { registerIdempotency, saveEveryTime } from './extensions/idempotency';
 import { COMPRESS_FROM_BYTES } from './query/JsonAnswer';
-import { PagedQueries } from './query/PagedQueries';
+import { PagedQueries, type ExtraCondition } from './query/PagedQueries';
 import type { ReaderThreads } from './query/ReaderPool';
 import { registerAccountRoutes } from './routes/accountRoutes';
 import { registerDataRoutes } from './routes/dataRoutes';
+import { describeSchemaError } from './routes/schemas';
+import { isProtectedPath, needsApiKey, normalisedPath } from './security/protectedPath';
+import { DEFAULT_RATE_LIMITS, registerRateLimits, type RateLimits } from './security/rateLimits';
+import { registerSessions } from './security/sessions';
 import { seedDatabase } from './seed/seedDatabase';
 import { websitePages } from './website/pages';
 import { webRootOptions } from './webRoot';
@@ -32,8 +41,18 @@ export type ServerOptions = {
   beltCount?: number;
   /** Where the log goes when `logger` is on (standard output by default). */
   logStream?: NodeJS.WritableStream;
+  /** Belt requests need a session token, and see only what the user's role reaches. */
+  requireSession?: boolean;
+  /** How long a session token lasts. */
+  sessionDays?: number;
+  /** Limits on logins, sign-ups and password resets. */
+  rateLimits?: Partial<RateLimits>;
+  /** Take the client's address from X-Forwarded-For (behind a trusted reverse proxy). */
+  trustProxy?: boolean;
   /** Source of "now" for due dates and stamps; tests pin it. */
   clock?: () => Date;
+  /** Extensions left out, by capability name, to stand in for a server that lacks them. */
+  disabledExtensions?: readonly string[];
   /** Bytes the page cache may hold (32 MB by default). */
   pageCacheBytes?: number;
   /** Threads that run the paged reads; 0 runs them on the server's own thread. */
@@ -62,11 +81,6 @@ const BODY_LIMIT = 64 * 1024;
 
 const digest = (s: string): Buffer => createHash('sha256').update(s).digest();
 
-// Paths that only the app may use; documents and website pages stay public because the PDF
-// view and the browser fetch them without the app's headers.
-const isProtected = (url: string): boolean =>
-  url.startsWith('/api/') || url.startsWith('/Content/');
-
 function pathOf(url: string): string {
   const q = url.indexOf('?');
   return q < 0 ? url : url.slice(0, q);
@@ -87,6 +101,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   const timeouts = { ...defaultTimeouts, ...opts.timeouts };
   const app = Fastify({
     bodyLimit: BODY_LIMIT,
+    trustProxy: opts.trustProxy ?? false,
     requestTimeout: timeouts.requestMs,
     keepAliveTimeout: timeouts.keepAliveMs,
     connectionTimeout: timeouts.idleMs,
@@ -97,6 +112,13 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     },
     // The app writes `//api/...`; collapse leading slashes so both forms reach the same route.
     rewriteUrl: (req) => (req.url ?? '/').replace(/^\/{2,}/, '/'),
+    // Bodies are taken as typed: "12" is not a number, 123 is not a text.
+    ajv: { customOptions: { coerceTypes: false } },
+    schemaErrorFormatter: (errors, dataVar) => {
+      const err = new Error(describeSchemaError(errors, dataVar)) as FastifyError;
+      err.statusCode = 400;
+      return err;
+    },
     logger: opts.logger
       ? {
           level: 'info',
@@ -137,12 +159,14 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   await app.register(cors, {
     origin: true,
     methods: ['GET', 'POST', 'OPTIONS'],
-    allowedHeaders: ['Content-Type', 'X-API-KEY'],
+    allowedHeaders: ['Content-Type', 'X-API-KEY', 'Idempotency-Key'],
   });
 
   const expectedKey = digest(apiKey);
   app.addHook('onRequest', async (req, reply) => {
-    if (req.method === 'OPTIONS' || !isProtected(req.url)) return;
+    // The router decodes what it matches, so the raw address alone would let `/%61pi/...`
+    // through: decide on the matched route and on the fully decoded path.
+    if (req.method === 'OPTIONS' || !needsApiKey(req.routeOptions.url, req.url)) return;
     const sent = req.headers['x-api-key'];
     if (typeof sent !== 'string' || !timingSafeEqual(digest(sent), expectedKey)) {
       return reply.code(401).send({ Status: 'erro', Message: 'X-API-KEY ausente ou inválida.' });
@@ -164,8 +188,27 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   // Filled in by the extensions below as they register; answered by //api/capabilities.
   const capabilities: Capabilities = {};
   registerCapabilities(app, capabilities);
-  registerDataRoutes(app, { db, queries, clock });
-  registerAccountRoutes(app, { db, clock });
+  const isEnabled = (name: string) => !opts.disabledExtensions?.includes(name);
+  registerFleetSearch(app, { db, capabilities, isEnabled: isEnabled('search') });
+  if (isEnabled('sort')) registerFleetSort(db, capabilities);
+  if (isEnabled('counts')) registerFleetCounts(app, { db, capabilities, clock });
+  const saveOnce = isEnabled('idempotency')
+    ? registerIdempotency(db, capabilities, clock)
+    : saveEveryTime;
+  const sessions = registerSessions(app, {
+    db,
+    clock,
+    capabilities,
+    options: { isRequired: opts.requireSession ?? false, days: opts.sessionDays ?? 30 },
+  });
+  // Belts that extensions add to the due list, besides those due by date.
+  const dueExtensions: ExtraCondition[] = [];
+  if (isEnabled('wear')) {
+    registerWear(app, { db, queries, clock, capabilities, dueExtensions, sessions });
+  }
+  registerDataRoutes(app, { db, queries, clock, saveOnce, sessions, dueExtensions });
+  const limits = await registerRateLimits(app, { ...DEFAULT_RATE_LIMITS, ...opts.rateLimits });
+  registerAccountRoutes(app, { db, clock, sessions, limits });
 
   const documents = new DocumentStore();
   for (const docPath of documents.paths()) {
@@ -192,7 +235,8 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
 
   app.setNotFoundHandler((req, reply) => {
     const wantsPage = req.method === 'GET' && (req.headers.accept ?? '').includes('text/html');
-    if (hasWebApp && wantsPage && !isProtected(req.url)) return reply.sendFile('index.html');
+    if (hasWebApp && wantsPage && !isProtectedPath(normalisedPath(req.url)))
+      return reply.sendFile('index.html');
     return reply
       .code(404)
       .send({ Status: 'erro', Message: `Caminho não encontrado: ${pathOf(req.url)}` });

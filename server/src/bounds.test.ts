@@ -72,10 +72,11 @@ describe('slow clients are cut off', () => {
 
 describe('password hashing', () => {
   it('leaves room for file serving while many logins are hashed', async () => {
-    const login = () =>
-      server.call('POST', '//api/auth/login', { email: 'vendedor@veltrano.dev', senha: 'errada' });
+    // Addresses nobody holds: each is hashed all the same, and none reaches its rate limit.
+    const login = (i: number) =>
+      server.call('POST', '//api/auth/login', { email: `ninguem${i}@veltrano.dev`, senha: 'x' });
     const order: string[] = [];
-    const logins = Array.from({ length: 16 }, () => login().then(() => order.push('login')));
+    const logins = Array.from({ length: 16 }, (_, i) => login(i).then(() => order.push('login')));
     // Let the logins reach the hashing first.
     await new Promise((r) => setTimeout(r, 20));
     const file = send(server.port, 'GET', '/app.js', undefined, {}).then((res) => {

@@ -3,10 +3,27 @@ import { request, type RequestSpec } from './request';
 
 // The back-end client. Each operation resolves with the field of the answer it names, as the
 // JSON arrived, or rejects with a failure value: NETWORK_FAILURE_TEXT, the server's error body
-// (parsed JSON or text), or, for the replacement save, the server's Message.
+// (parsed JSON or text), or, for the replacement save, the server's Message. failureKind() tells
+// why any of them failed; text failures are String objects, read them with failureText().
 
-export { NETWORK_FAILURE_TEXT } from './request';
-export { ACTIVE_CONDITION, BELT_FIELDS, type UserRecord } from './conditions';
+export {
+  NETWORK_FAILURE_TEXT,
+  configureSession,
+  failureKind,
+  failureText,
+  isNoAnswer,
+  type FailureKind,
+  type RequestSpec,
+  type SessionHooks,
+} from './request';
+export {
+  ACTIVE_CONDITION,
+  BELT_FIELDS,
+  beltListCondition,
+  quote,
+  type UserRecord,
+} from './conditions';
+export type { ListOptions } from './operations';
 export {
   fetchCapabilities,
   forgetCapabilities,
@@ -51,6 +68,18 @@ export const fetchListarPorFiltro = operation<Parameters<typeof o.fetchListarPor
 export const fetchListarVencidas = operation<Parameters<typeof o.fetchListarVencidas>, Rows>(
   o.fetchListarVencidas,
 );
+export type Contagens = { Atrasadas?: unknown; Vencendo?: unknown; Total?: unknown };
+export type FiltrosCorreia = { Unidade?: unknown; CriticidadeId?: unknown };
+
+// Extension `counts`: late, due within 30 days and total belts under a belt-list condition.
+export const fetchContagens = operation<[where: string], Contagens | null | undefined>(
+  o.fetchContagens,
+);
+// Extension `search`: the units and criticalities found under a belt-list condition.
+export const fetchFiltrosCorreia = operation<[where: string], FiltrosCorreia | null | undefined>(
+  o.fetchFiltrosCorreia,
+);
+
 export const fetchListarHistoricoTrocas = operation<
   Parameters<typeof o.fetchListarHistoricoTrocas>,
   Rows
@@ -78,6 +107,10 @@ export async function fetchValidateEmail(email: string): Promise<boolean> {
 export const fetchCadastrar = operation<Parameters<typeof o.fetchCadastrar>, unknown>(
   o.fetchCadastrar,
 );
+export async function fetchRevokeSession(token: string): Promise<void> {
+  await request(o.fetchRevokeSession(token));
+}
+
 export const fetchresetPasswordLogin = operation<
   Parameters<typeof o.fetchresetPasswordLogin>,
   unknown

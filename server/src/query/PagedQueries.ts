@@ -2,6 +2,7 @@ import { LRUCache } from 'lru-cache';
 
 import type { Db } from '../db/openDatabase';
 import type { TableDef } from '../db/schema';
+import { comparisonSql } from './comparisonSql';
 import { JsonAnswer } from './JsonAnswer';
 import {
   createReader,
@@ -35,7 +36,7 @@ export type PagedQueriesOptions = {
   readers?: ReaderThreads | 0;
 };
 
-type Compiled = { columns: ReadonlySet<string>; rowJson: string };
+type Compiled = { columns: ReadonlySet<string>; searchable: ReadonlySet<string>; rowJson: string };
 
 // Per query and data generation: its row count and the places in its order already found.
 type Remembered = { total: number; points: Checkpoint[] };
@@ -52,6 +53,7 @@ function compile(table: TableDef): Compiled {
   );
   return {
     columns: new Set(table.columns.map(([n]) => n)),
+    searchable: new Set(table.search?.columns ?? []),
     rowJson: `json_object(${fields.join(', ')})`,
   };
 }
@@ -104,7 +106,8 @@ export class PagedQueries {
   readonly generations: TableGenerations;
   private readonly cache: LRUCache<string, Entry>;
   private readonly compiled = new Map<TableDef, Compiled>();
-  private readonly orderable = new Map<string, ReadonlySet<string>>();
+  private readonly orderable = new Map<string, (string | null)[][]>();
+  private readonly extraTables = new Map<string, string[]>();
   private readonly readers: ReaderPool | undefined;
   private readonly inline: { read: (plan: PagePlan) => PageResult };
   // Shapes whose count was seen to take long: a count they need goes to the slow lane.
@@ -132,26 +135,69 @@ export class PagedQueries {
         : undefined;
   }
 
-  /**
-   * Columns a client may order `table` by: those that lead one of its indexes, so an order never
-   * makes the database sort the whole table.
-   */
-  orderableColumns(tableName: string): ReadonlySet<string> {
-    let set = this.orderable.get(tableName);
-    if (!set) {
-      const names = new Set<string>(['Id']);
-      const list = this.db.prepare('SELECT name FROM pragma_index_list(?)').pluck().all(tableName);
-      for (const index of list as string[]) {
-        const first = this.db
-          .prepare('SELECT name FROM pragma_index_info(?) WHERE seqno = 0')
-          .pluck()
-          .get(index) as string | null | undefined;
-        if (first) names.add(first);
-      }
-      set = names;
-      this.orderable.set(tableName, set);
+  /** Column lists of the table's indexes (expression columns as null). */
+  private indexColumns(tableName: string): (string | null)[][] {
+    let lists = this.orderable.get(tableName);
+    if (!lists) {
+      const names = this.db
+        .prepare('SELECT name FROM pragma_index_list(?)')
+        .pluck()
+        .all(tableName) as string[];
+      lists = names.map(
+        (index) =>
+          this.db
+            .prepare('SELECT name FROM pragma_index_info(?) ORDER BY seqno')
+            .pluck()
+            .all(index) as (string | null)[],
+      );
+      this.orderable.set(tableName, lists);
     }
-    return set;
+    return lists;
+  }
+
+  /**
+   * Whether an index can hand rows out in `column` order: one starts with it, or has it right
+   * after columns the condition fixes by equality (`CorreiaId = 5` then `DataLeitura`). Any other
+   * order would make the database sort every matching row.
+   */
+  isOrderable(tableName: string, column: string, fixed: ReadonlySet<string>): boolean {
+    if (column === 'Id') return true;
+    return this.indexColumns(tableName).some((cols) => {
+      const at = cols.indexOf(column);
+      return at >= 0 && cols.slice(0, at).every((c) => c !== null && fixed.has(c));
+    });
+  }
+
+  /**
+   * Tables an added condition reads (`"CorreiaId" IN (SELECT "Id" FROM "Correia" ...)`): found by
+   * name in its SQL, so a write to any of them makes the answers stale as well.
+   */
+  private tablesIn(extra: ExtraCondition): string[] {
+    let found = this.extraTables.get(extra.sql);
+    if (!found) {
+      const names = new Set(
+        this.db
+          .prepare(
+            "SELECT name FROM sqlite_schema WHERE type = 'table' AND sql NOT LIKE 'CREATE VIRTUAL%' AND name NOT LIKE 'sqlite_%'",
+          )
+          .pluck()
+          .all() as string[],
+      );
+      const words = extra.sql.match(/[A-Za-z_][A-Za-z0-9_]*/g) ?? [];
+      found = [...new Set([...words.filter((w) => names.has(w)), ...(extra.reads ?? [])])];
+      if (this.extraTables.size > 1000) this.extraTables.clear();
+      this.extraTables.set(extra.sql, found);
+    }
+    return found;
+  }
+
+  /**
+   * Marks a table as written. Writes are noticed without it (see TableGenerations); this is for
+   * a change that no table write shows.
+   */
+  touch(tableName: string): void {
+    this.generations.track(tableName);
+    this.generations.bump(tableName);
   }
 
   /** The answer `{"Data":{ Items, page, perPage, total }}` of a paged query body. */
@@ -167,24 +213,28 @@ export class PagedQueries {
     }
     const perPage = boundedInt(b.perPage, 'perPage', 10, MAX_PER_PAGE);
     const page = boundedInt(b.page, 'page', 1, MAX_PAGE);
-    const comparisons = parseCondition(optionalText(b.where, 'where'), c.columns);
+    const comparisons = parseCondition(optionalText(b.where, 'where'), c.columns, c.searchable);
     const orderText = optionalText(b.orderBy, 'orderBy').trim();
     const order = parseOrder(orderText === '' ? table.defaultOrder : orderText, c.columns);
     if (order.length > MAX_ORDER_COLUMNS) {
       throw new QueryError(`too many order columns, at most ${MAX_ORDER_COLUMNS}`);
     }
     if (orderText !== '') {
-      const allowed = this.orderableColumns(table.name);
-      const bad = order.find((t) => !allowed.has(t.column));
+      const fixed = new Set(
+        comparisons.flatMap((cmp) => ('column' in cmp && cmp.operator === '=' ? [cmp.column] : [])),
+      );
+      const bad = order.find((t) => !this.isOrderable(table.name, t.column, fixed));
       if (bad) {
+        const leading = new Set(['Id', ...this.indexColumns(table.name).map((cols) => cols[0])]);
         throw new QueryError(
-          `cannot order by "${bad.column}": order by one of ${[...allowed].join(', ')}`,
+          `cannot order by "${bad.column}": order by a column an index serves, such as ${[...leading].filter(Boolean).join(', ')}`,
         );
       }
     }
 
-    const clauses = comparisons.map((cmp) => `"${cmp.column}" ${cmp.operator} ?`);
-    const params: SqlValue[] = comparisons.map((cmp) => cmp.value);
+    const parts = comparisons.map((cmp) => comparisonSql(table, cmp));
+    const clauses = parts.map((p) => p.sql);
+    const params: SqlValue[] = parts.flatMap((p) => p.params);
     if (extra) {
       clauses.push(`(${extra.sql})`);
       params.push(...extra.params);
@@ -197,7 +247,7 @@ export class PagedQueries {
     if (!terms.some((t) => t.column === 'Id')) {
       terms.push({ column: 'Id', isDescending: isOneWay && order[0]?.isDescending === true });
     }
-    const tables = [table.name, ...(extra?.reads ?? [])];
+    const tables = [table.name, ...(extra ? this.tablesIn(extra) : [])];
     for (const t of tables) this.generations.track(t);
 
     const orderSql = terms.map((t) => `${t.column} ${t.isDescending ? 'd' : 'a'}`).join(',');

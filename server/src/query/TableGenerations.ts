@@ -41,6 +41,13 @@ export class TableGenerations {
     this.tracked.add(table);
   }
 
+  /** Moves the counter of a tracked table by hand. */
+  bump(table: string): void {
+    this.db
+      .prepare(`UPDATE ${GENERATIONS_TABLE} SET Geracao = Geracao + 1 WHERE Tabela = ?`)
+      .run(table);
+  }
+
   /** The counter of `table` as committed now (0 for a table never written since tracking). */
   of(table: string): number {
     return (this.read.get(table) as number | undefined) ?? 0;

@@ -1,68 +1,129 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 
 import { addDays, formatDateTime } from '../dates';
 import type { Db } from '../db/openDatabase';
 import { beltTable, historyTable, reasonTable, spliceTable, type TableDef } from '../db/schema';
+import type { SaveOnce } from '../extensions/idempotency';
 import { sendJson } from '../query/JsonAnswer';
-import type { PagedQueries } from '../query/PagedQueries';
+import type { ExtraCondition, PagedQueries } from '../query/PagedQueries';
 import { saveReplacement } from '../replacement/saveReplacement';
+import type { Reach, Sessions } from '../security/sessions';
+import {
+  pagedQueryBody,
+  referenceQuery,
+  replacementBody,
+  tableParams,
+  videoParams,
+} from './schemas';
 
-type Deps = { db: Db; queries: PagedQueries; clock: () => Date };
-
-const pagedTables: Record<string, TableDef> = {
-  Correia: beltTable,
-  CorreiaTroca: historyTable,
-  MotivoTroca: reasonTable,
-  TipoEmenda: spliceTable,
+type Deps = {
+  db: Db;
+  queries: PagedQueries;
+  clock: () => Date;
+  saveOnce: SaveOnce;
+  sessions: Sessions;
+  dueExtensions?: readonly ExtraCondition[];
 };
+
+// A Map, so a name such as "__proto__" or "toString" is just an unknown table.
+const pagedTables = new Map<string, TableDef>([
+  ['Correia', beltTable],
+  ['CorreiaTroca', historyTable],
+  ['MotivoTroca', reasonTable],
+  ['TipoEmenda', spliceTable],
+]);
 
 const DUE_WITHIN_DAYS = 30;
 
-export function registerDataRoutes(app: FastifyInstance, { db, queries, clock }: Deps): void {
+export function registerDataRoutes(
+  server: FastifyInstance,
+  { db, queries, clock, saveOnce, sessions, dueExtensions = [] }: Deps,
+): void {
+  const app = server.withTypeProvider<TypeBoxTypeProvider>();
+  const historyReach = (reach: Reach | undefined) =>
+    reach === undefined || reach === 'all'
+      ? undefined
+      : {
+          sql: `"CorreiaId" IN (SELECT "Id" FROM "Correia" WHERE "${reach.column}" = ?)`,
+          params: [reach.id],
+        };
+  const isInReach = (reach: Reach | undefined, beltId: unknown): boolean => {
+    if (reach === undefined || reach === 'all') return true;
+    return (
+      db
+        .prepare(`SELECT 1 FROM "Correia" WHERE "Id" = ? AND "${reach.column}" = ?`)
+        .get(Number(beltId), reach.id) !== undefined
+    );
+  };
   const referenceRows = db.prepare(
     'SELECT Dados FROM TabelaReferencia WHERE Tabela = ? ORDER BY Ordem',
   );
-  app.get('/api/modulo-tecnico/dados', async (req, reply) => {
-    const { tabela } = req.query as { tabela?: unknown };
-    if (typeof tabela !== 'string' || tabela === '') {
-      return reply.code(400).send({ Status: 'erro', Message: 'Informe o parâmetro tabela.' });
-    }
-    const rows = referenceRows.all(tabela) as { Dados: string }[];
-    if (rows.length === 0) {
-      return reply
-        .code(404)
-        .send({ Status: 'erro', Message: `Tabela desconhecida: ${tabela.slice(0, 80)}` });
-    }
-    return { Data: rows.map((r) => JSON.parse(r.Dados) as unknown) };
-  });
+  app.get(
+    '/api/modulo-tecnico/dados',
+    { schema: { querystring: referenceQuery } },
+    async (req, reply) => {
+      const { tabela } = req.query;
+      const rows = referenceRows.all(tabela) as { Dados: string }[];
+      if (rows.length === 0) {
+        return reply
+          .code(404)
+          .send({ Status: 'erro', Message: `Tabela desconhecida: ${tabela.slice(0, 80)}` });
+      }
+      return { Data: rows.map((r) => JSON.parse(r.Dados) as unknown) };
+    },
+  );
 
-  app.post('/api/:tabela/dados', async (req, reply) => {
-    const { tabela } = req.params as { tabela: string };
-    if (tabela === 'CorreiasVencidas') {
-      // Active belts whose next replacement falls within the coming 30 days or has passed.
-      const limit = formatDateTime(addDays(clock(), DUE_WITHIN_DAYS));
-      const answer = await queries.run(beltTable, req.body, {
-        sql: '"Ativo" = 1 AND "Excluido" = 0 AND "DataPrevisaoTroca" <= ?',
-        params: [limit],
-      });
-      return sendJson(req, reply, answer);
-    }
-    const table = pagedTables[tabela];
-    if (!table)
-      return reply
-        .code(404)
-        .send({ Status: 'erro', Message: `Tabela desconhecida: ${tabela.slice(0, 80)}` });
-    return sendJson(req, reply, await queries.run(table, req.body));
-  });
+  app.post(
+    '/api/:tabela/dados',
+    { schema: { params: tableParams, body: pagedQueryBody } },
+    async (req, reply) => {
+      const { tabela } = req.params;
+      if (tabela === 'CorreiasVencidas') {
+        // Active belts whose next replacement falls within the coming 30 days or has passed, and
+        // those an extension adds (a wear forecast before the planned replacement).
+        const limit = formatDateTime(addDays(clock(), DUE_WITHIN_DAYS));
+        const also = dueExtensions.map((e) => ` OR (${e.sql})`).join('');
+        const answer = await queries.run(beltTable, req.body, {
+          sql: `"Ativo" = 1 AND "Excluido" = 0 AND ("DataPrevisaoTroca" <= ?${also})`,
+          params: [limit, ...dueExtensions.flatMap((e) => e.params)],
+        });
+        return sendJson(req, reply, answer);
+      }
+      const table = pagedTables.get(tabela);
+      if (!table)
+        return reply
+          .code(404)
+          .send({ Status: 'erro', Message: `Tabela desconhecida: ${tabela.slice(0, 80)}` });
+      const extra = table === historyTable ? historyReach(sessions.reachOf(req)) : undefined;
+      return sendJson(req, reply, await queries.run(table, req.body, extra));
+    },
+  );
 
-  // The page cache notices the save by itself (write counters kept by triggers).
-  app.post('/api/CorreiaTroca/salvar', async (req) => saveReplacement(db, req.body, clock()));
+  // A record of the wrong shape is refused like any other record: Status "erro", Message.
+  app.post(
+    '/api/CorreiaTroca/salvar',
+    { schema: { body: replacementBody }, attachValidation: true },
+    async (req, reply) =>
+      saveOnce(req, reply, () => {
+        if (req.validationError) return { Status: 'erro', Message: req.validationError.message };
+        const beltId = req.body.CorreiaId;
+        if (beltId && !isInReach(sessions.reachOf(req), beltId))
+          return { Status: 'erro', Message: 'A correia informada está fora do seu acesso.' };
+        const answer = saveReplacement(db, req.body, clock());
+        if (answer.Status === 'ok') {
+          queries.touch(beltTable.name);
+          queries.touch(historyTable.name);
+        }
+        return answer;
+      }),
+  );
 
   const videos = db.prepare(
     'SELECT VideoUrl, Titulo, Data FROM Videoaula WHERE Lingua = ? ORDER BY Ordem',
   );
-  app.get('/Content/videos/:file', async (req, reply) => {
-    const { file } = req.params as { file: string };
+  app.get('/Content/videos/:file', { schema: { params: videoParams } }, async (req, reply) => {
+    const { file } = req.params;
     const lang = /^(pt|en|es)\.json$/.exec(file)?.[1];
     if (!lang)
       return reply

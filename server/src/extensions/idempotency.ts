@@ -1,0 +1,137 @@
+import { createHash } from 'node:crypto';
+
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import { formatStamp } from '../dates';
+import type { Db } from '../db/openDatabase';
+import type { Capabilities } from './capabilities';
+
+export const IDEMPOTENCY_HEADER = 'idempotency-key';
+// The same key inside the record, for clients that cannot set headers.
+export const IDEMPOTENCY_FIELD = 'ChaveIdempotencia';
+// At least a day is promised; a week also covers a phone that stays out of signal over a long
+// weekend before it resends a save whose answer it never got.
+export const KEPT_FOR_MS = 7 * 24 * 60 * 60 * 1000;
+
+const KEY_PATTERN = /^[A-Za-z0-9._:-]{8,100}$/;
+
+type Answer = { status: number; body: unknown };
+
+// Runs a save once per key: a repeat of a key gets the first answer and saves nothing.
+export type SaveOnce = (
+  req: FastifyRequest,
+  reply: FastifyReply,
+  save: () => unknown,
+) => Promise<unknown>;
+
+const TABLE_SQL = `CREATE TABLE IF NOT EXISTS Idempotencia (
+  Chave TEXT PRIMARY KEY, Rota TEXT NOT NULL, Resumo TEXT NOT NULL, Status INTEGER NOT NULL,
+  Resposta TEXT NOT NULL, CreatedAt TEXT NOT NULL)`;
+
+const refusal = (status: number, Message: string): Answer => ({
+  status,
+  body: { Status: 'erro', Message },
+});
+
+function sentKey(req: FastifyRequest): { key?: string; error?: Answer } {
+  const header = req.headers[IDEMPOTENCY_HEADER];
+  const body = req.body;
+  const field =
+    typeof body === 'object' && body !== null && !Array.isArray(body)
+      ? (body as Record<string, unknown>)[IDEMPOTENCY_FIELD]
+      : undefined;
+  if (header === undefined && (field === undefined || field === null)) return {};
+  if (Array.isArray(header)) return { error: refusal(400, 'Envie um só Idempotency-Key.') };
+  if (header !== undefined && field !== undefined && field !== null && header !== field) {
+    return { error: refusal(400, `Idempotency-Key e ${IDEMPOTENCY_FIELD} diferem.`) };
+  }
+  const key = header ?? field;
+  if (typeof key !== 'string' || !KEY_PATTERN.test(key)) {
+    return {
+      error: refusal(
+        400,
+        'Idempotency-Key inválida: de 8 a 100 letras, dígitos, ".", "_", ":" ou "-".',
+      ),
+    };
+  }
+  return { key };
+}
+
+// The record's fingerprint: a key sent again with another record is a client fault, not a repeat.
+const digest = (route: string, body: unknown): string =>
+  createHash('sha256')
+    .update(route)
+    .update('\n')
+    .update(JSON.stringify(body ?? null))
+    .digest('hex');
+
+export function registerIdempotency(
+  db: Db,
+  capabilities: Capabilities,
+  clock: () => Date,
+): SaveOnce {
+  db.exec(TABLE_SQL);
+  db.exec('CREATE INDEX IF NOT EXISTS ix_idempotencia_criada ON Idempotencia (CreatedAt)');
+  capabilities.idempotency = true;
+
+  const purge = db.prepare('DELETE FROM Idempotencia WHERE CreatedAt < ?');
+  const find = db.prepare('SELECT Resumo, Status, Resposta FROM Idempotencia WHERE Chave = ?');
+  const keep = db.prepare(
+    'INSERT INTO Idempotencia (Chave, Rota, Resumo, Status, Resposta, CreatedAt) VALUES (?, ?, ?, ?, ?, ?)',
+  );
+
+  // Look-up, save and keeping the answer form one write transaction, taken before the look-up
+  // (IMMEDIATE), so another process on the same file waits for it and then finds the key.
+  const once = db.transaction(
+    (
+      key: string,
+      route: string,
+      fingerprint: string,
+      save: () => Answer,
+    ): Answer & { isRepeat: boolean } => {
+      const now = clock();
+      purge.run(formatStamp(new Date(now.getTime() - KEPT_FOR_MS)));
+      const found = find.get(key) as
+        { Resumo: string; Status: number; Resposta: string } | undefined;
+      if (found) {
+        if (found.Resumo !== fingerprint) {
+          return {
+            ...refusal(422, 'Esta Idempotency-Key já foi usada com outro registro.'),
+            isRepeat: false,
+          };
+        }
+        return {
+          status: found.Status,
+          body: JSON.parse(found.Resposta) as unknown,
+          isRepeat: true,
+        };
+      }
+      const answer = save();
+      keep.run(
+        key,
+        route,
+        fingerprint,
+        answer.status,
+        JSON.stringify(answer.body),
+        formatStamp(now),
+      );
+      return { ...answer, isRepeat: false };
+    },
+  );
+
+  return async (req, reply, save) => {
+    const { key, error } = sentKey(req);
+    if (error) return reply.code(error.status).send(error.body);
+    if (key === undefined) return save();
+    const route = req.routeOptions.url ?? req.url;
+    const answer = once.immediate(key, route, digest(route, req.body), () => ({
+      status: 200,
+      body: save(),
+    }));
+    if (answer.isRepeat) void reply.header('Idempotent-Replayed', 'true');
+    return reply.code(answer.status).send(answer.body);
+  };
+}
+
+// A server without the extension: saves run as they come.
+export const saveEveryTime: SaveOnce = async (_req, _reply, save) => save();

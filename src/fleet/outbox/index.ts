@@ -1,0 +1,10 @@
+export {
+  createOutbox,
+  type FlushResult,
+  type Outbox,
+  type OutboxDeps,
+  type OutboxItem,
+  type OutboxState,
+  type OutboxStore,
+  type SendOutcome,
+} from './outbox';
