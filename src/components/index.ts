@@ -17,3 +17,4 @@ export {
   CheckboxWithLabel,
 } from './fields';
 export type { SelectorOption } from './fields';
+export { FailureNotice } from './feedback/FailureNotice';

@@ -25,6 +25,13 @@ export const pt = {
   PD_FICHA_TECNICA: 'Ficha Técnica',
   PD_FALE_COM_ESPECIALISTA: 'Fale com um Especialista',
   LOAD_MORE: 'Mais',
+  APP_ERRO: 'Algo deu errado nesta tela.',
+  APP_TENTAR_NOVAMENTE: 'Tentar novamente',
+  LISTA_FALHOU: 'Não foi possível carregar a lista.',
+  SALVAR_NAO_CONFIRMADO:
+    'O servidor não confirmou a gravação. Confira o histórico antes de tentar de novo.',
+  CADASTRO_NAO_CONFIRMADO: 'O servidor não confirmou o cadastro. Tente novamente.',
+  DOCUMENTO_FALHOU: 'Não foi possível abrir o documento.',
 
   // Steel-cord family name
   PD_CABO_DE_ACO_PRE_NAME: 'Correias Transportadoras de',

@@ -10,6 +10,7 @@ import { QuestionHost } from '../platform/askQuestion';
 import { GestureRoot } from './GestureRoot';
 import { loadAppFonts } from './loadAppFonts';
 import { MainStackNavigator } from './MainStackNavigator';
+import { ScreenBoundary } from './ScreenBoundary';
 import { theme } from './theme';
 
 // Started as soon as this module is read, not after the first (empty) render has committed.
@@ -44,20 +45,22 @@ export function Root() {
   if (!areFontsSettled) return null;
 
   return (
-    <GestureRoot style={styles.fill}>
-      <SafeAreaProvider>
-        <NavigationContainer documentTitle={documentTitle}>
-          <PaperProvider theme={theme}>
-            <PaperProvider>
-              <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
-              <MainStackNavigator />
-              <QuestionHost />
+    <ScreenBoundary>
+      <GestureRoot style={styles.fill}>
+        <SafeAreaProvider>
+          <NavigationContainer documentTitle={documentTitle}>
+            <PaperProvider theme={theme}>
+              <PaperProvider>
+                <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
+                <MainStackNavigator />
+                <QuestionHost />
+              </PaperProvider>
             </PaperProvider>
-          </PaperProvider>
-          <Toast />
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </GestureRoot>
+            <Toast />
+          </NavigationContainer>
+        </SafeAreaProvider>
+      </GestureRoot>
+    </ScreenBoundary>
   );
 }
 

@@ -12,8 +12,12 @@ export type PageSource = (
 
 type Options = { isDeduplicated?: boolean };
 
-const asRows = (value: readonly ServerRow[] | undefined): ServerRow[] =>
-  Array.isArray(value) ? [...value] : [];
+const isRow = (value: unknown): value is ServerRow =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+// Entries that are not records (a null, a number) are left out rather than drawn.
+const asRows = (value: readonly unknown[] | undefined): ServerRow[] =>
+  Array.isArray(value) ? value.filter(isRow) : [];
 
 // Paging shared by the SMART lists. A failed request leaves its busy flag on: the lists show no
 // notice and wait for the user to leave. `source` must be stable between renders.
