@@ -10,6 +10,9 @@ import { openDatabase, isSeeded } from './db/openDatabase';
 import defaults from './defaults';
 import { DocumentStore } from './documents/DocumentStore';
 import { registerCapabilities, type Capabilities } from './extensions/capabilities';
+import { registerFleetCounts } from './extensions/fleetCounts';
+import { registerFleetSearch } from './extensions/fleetSearch';
+import { registerFleetSort } from './extensions/fleetSort';
 import { registerIdempotency, saveEveryTime } from './extensions/idempotency';
 import { PagedQueries } from './query/PagedQueries';
 import { registerAccountRoutes } from './routes/accountRoutes';
@@ -117,6 +120,9 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   const capabilities: Capabilities = {};
   registerCapabilities(app, capabilities);
   const isEnabled = (name: string) => !opts.disabledExtensions?.includes(name);
+  registerFleetSearch(app, { db, capabilities, isEnabled: isEnabled('search') });
+  if (isEnabled('sort')) registerFleetSort(db, capabilities);
+  if (isEnabled('counts')) registerFleetCounts(app, { db, capabilities, clock });
   const saveOnce = isEnabled('idempotency')
     ? registerIdempotency(db, capabilities, clock)
     : saveEveryTime;

@@ -1,6 +1,7 @@
 import { formatStamp, nextReplacement, parseDateTime } from '../dates';
 import type { Db } from '../db/openDatabase';
 import { copiedBeltFields, historyTable } from '../db/schema';
+import { implausibleReplacement } from '../extensions/fleetPlausibility';
 
 export type SaveAnswer =
   { Status: 'ok'; Data: { Id: number } } | { Status: 'erro'; Message: string };
@@ -82,7 +83,9 @@ export function saveReplacement(db: Db, input: unknown, now: Date): SaveAnswer {
 
     return db.transaction((): SaveAnswer => {
       const belt = db
-        .prepare('SELECT Id, Ativo, Excluido, QtdeMeses, DataUltimaTroca FROM Correia WHERE Id = ?')
+        .prepare(
+          'SELECT Id, Ativo, Excluido, QtdeMeses, DataUltimaTroca, ComprimentoTotal FROM Correia WHERE Id = ?',
+        )
         .get(beltId) as
         | {
             Id: number;
@@ -90,11 +93,14 @@ export function saveReplacement(db: Db, input: unknown, now: Date): SaveAnswer {
             Excluido: number;
             QtdeMeses: number;
             DataUltimaTroca: string | null;
+            ComprimentoTotal: unknown;
           }
         | undefined;
       if (!belt) refuse(`Correia ${beltId} não encontrada.`);
       if (belt.Ativo !== 1 || belt.Excluido !== 0)
         refuse('A correia informada está inativa ou excluída.');
+      const implausible = implausibleReplacement(belt, dataTroca, comprimento, now);
+      if (implausible) refuse(implausible);
       const reason = db
         .prepare('SELECT MotivoTroca FROM MotivoTroca WHERE Id = ? AND Ativo = 1 AND Excluido = 0')
         .get(reasonId) as { MotivoTroca: string } | undefined;
