@@ -33,6 +33,7 @@ export const en: Translations = {
     'The server did not confirm the save. Check the history before trying again.',
   CADASTRO_NAO_CONFIRMADO: 'The server did not confirm the sign-up. Please try again.',
   DOCUMENTO_FALHOU: 'The document could not be opened.',
+  SMART_ENTRE_NOVAMENTE: 'Sign in to your account to see this list.',
 
   // Steel-cord family name
   PD_CABO_DE_ACO_PRE_NAME: 'Steel Cord',

@@ -33,6 +33,7 @@ export const es: Translations = {
     'El servidor no confirmó el registro. Revise el historial antes de intentar de nuevo.',
   CADASTRO_NAO_CONFIRMADO: 'El servidor no confirmó el registro de la cuenta. Intente de nuevo.',
   DOCUMENTO_FALHOU: 'No se pudo abrir el documento.',
+  SMART_ENTRE_NOVAMENTE: 'Inicie sesión en su cuenta para ver esta lista.',
 
   // Steel-cord family name
   PD_CABO_DE_ACO_PRE_NAME: 'Correas Transportadoras de',

@@ -32,6 +32,7 @@ export const pt = {
     'O servidor não confirmou a gravação. Confira o histórico antes de tentar de novo.',
   CADASTRO_NAO_CONFIRMADO: 'O servidor não confirmou o cadastro. Tente novamente.',
   DOCUMENTO_FALHOU: 'Não foi possível abrir o documento.',
+  SMART_ENTRE_NOVAMENTE: 'Entre na sua conta para ver esta lista.',
 
   // Steel-cord family name
   PD_CABO_DE_ACO_PRE_NAME: 'Correias Transportadoras de',

@@ -2,9 +2,14 @@ import {
   beltListCondition,
   dueListCondition,
   historyCondition,
+  isListUser,
   type UserRecord,
 } from './conditions';
-import { refusedWithMessage, type RequestSpec } from './request';
+import { refusedBeforeSending, refusedWithMessage, type RequestSpec } from './request';
+
+function requireListUser(user: UserRecord): void {
+  if (!isListUser(user)) throw refusedBeforeSending();
+}
 
 // Every back-end operation as data: what to send and which field of the answer to hand back.
 
@@ -51,12 +56,14 @@ export const operations = {
     value: string,
     perPage: number,
     page: number,
-  ): RequestSpec =>
-    pagedQuery(
+  ): RequestSpec => {
+    requireListUser(user);
+    return pagedQuery(
       'Correia/dados',
       { where: beltListCondition(user, column, value), perPage, orderBy: 'UpdatedAt', page },
       ITEMS,
-    ),
+    );
+  },
 
   // The filter arguments are accepted for symmetry with the belt list and not applied.
   fetchListarVencidas: (
@@ -65,12 +72,14 @@ export const operations = {
     _value: string,
     perPage: number,
     page: number,
-  ): RequestSpec =>
-    pagedQuery(
+  ): RequestSpec => {
+    requireListUser(user);
+    return pagedQuery(
       'CorreiasVencidas/dados',
       { where: dueListCondition(user), perPage, orderBy: 'UpdatedAt', page },
       ITEMS,
-    ),
+    );
+  },
 
   fetchListarHistoricoTrocas: (beltId: unknown, perPage: number, page: number): RequestSpec =>
     pagedQuery(

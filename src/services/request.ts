@@ -26,7 +26,8 @@ export type RequestSpec = {
 // - 'network': no answer came (no network, host unreachable, connection lost);
 // - 'timeout': the time limit ran out after the request was sent, so it may have reached the server;
 // - 'http': an answer with an error status;
-// - 'refused': a success status whose body refuses (the save's Status "erro");
+// - 'refused': a success status whose body refuses (the save's Status "erro"), or a request the
+//   client would not send;
 // - 'malformed': a success status whose body is not the JSON asked for (a captive portal's page,
 //   an empty or truncated body, no object where a field is read).
 export type FailureKind = 'network' | 'timeout' | 'http' | 'refused' | 'malformed';
@@ -45,6 +46,12 @@ function tag(value: unknown, kind: FailureKind): object {
 
 function isTaggable(value: unknown): value is object {
   return (typeof value === 'object' && value !== null) || typeof value === 'function';
+}
+
+// A request the client will not send (a list asked for without a usable user): it fails at once
+// as refused, with the general text.
+export function refusedBeforeSending(): object {
+  return tag(NETWORK_FAILURE_TEXT, 'refused');
 }
 
 export function failureKind(failure: unknown): FailureKind | undefined {

@@ -9,12 +9,14 @@ import { black, fonts, orange } from '../../shell/palette';
 type Props = {
   message: string;
   onRetry: () => void;
+  // The control's text when it does something else than trying again (say, signing in).
+  actionText?: string;
   testID?: string;
 };
 
 // What stands in for something that failed to load or to draw: a short message and a control
 // that tries again, in the user's language.
-export function FailureNotice({ message, onRetry, testID = 'failure-notice' }: Props) {
+export function FailureNotice({ message, onRetry, actionText, testID = 'failure-notice' }: Props) {
   const { t } = useTranslation();
   return (
     <View style={styles.box} testID={testID} accessibilityRole="alert">
@@ -27,7 +29,7 @@ export function FailureNotice({ message, onRetry, testID = 'failure-notice' }: P
         labelStyle={styles.label}
         testID={`${testID}-retry`}
       >
-        {t('APP_TENTAR_NOVAMENTE')}
+        {actionText ?? t('APP_TENTAR_NOVAMENTE')}
       </Button>
     </View>
   );

@@ -1,16 +1,18 @@
 import React, { useCallback, useEffect } from 'react';
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 
 import { PageTitle } from '../../components';
+import { RefreshableScroll } from '../../platform/RefreshableScroll';
 import { fetchListarPorFiltro } from '../../services';
 import type { StackScreenProps } from '../../shell/routes';
-import { readStoredUser, takeBeltListRefresh } from '../../storage';
+import { takeBeltListRefresh } from '../../storage';
 import { ActionGroup } from './ActionGroup';
 import { PagedTable } from './PagedTable';
 import { SectionTitle } from './SectionTitle';
+import { SignInAgain } from './SignInAgain';
 import { TableRow } from './TableRow';
 import { smartStyles } from './smartStyles';
-import { NO_USER, usePagedRows, type PageSource } from './usePagedRows';
+import { signedInPages, usePagedRows, type PageSource } from './usePagedRows';
 
 type Props = StackScreenProps<'SmartScreen'>;
 
@@ -19,42 +21,51 @@ const PER_PAGE = 10;
 const FILTER_COLUMN = '';
 const FILTER_VALUE = '';
 
-const beltPages: PageSource = async (page) => {
-  const user = await readStoredUser();
-  if (!user) return NO_USER;
-  return fetchListarPorFiltro(user, FILTER_COLUMN, FILTER_VALUE, PER_PAGE, page);
-};
+const beltPages: PageSource = signedInPages((user, page) =>
+  fetchListarPorFiltro(user, FILTER_COLUMN, FILTER_VALUE, PER_PAGE, page),
+);
 
 export function SmartScreen({ navigation }: Props) {
-  const { rows, isLoading, isLoadingMore, listVersion, loadFirst, loadMore } =
-    usePagedRows(beltPages);
+  const list = usePagedRows(beltPages);
+  const { rows, isLoading, isLoadingMore, listVersion, loadFirst, loadMore } = list;
 
   useEffect(() => {
     void loadFirst();
   }, [loadFirst]);
 
-  // Returning after a saved replacement reloads from the first page, once.
+  // Returning after a saved replacement reloads from the first page, once; so does returning
+  // from the login that a lost session asked for.
+  const { isSignedOut } = list;
   const onFocus = useCallback(async () => {
+    let isAsked = false;
     try {
-      if (await takeBeltListRefresh()) void loadFirst();
+      isAsked = await takeBeltListRefresh();
     } catch {
       // an unreadable flag asks for nothing
     }
-  }, [loadFirst]);
+    if (isAsked || isSignedOut) void loadFirst();
+  }, [loadFirst, isSignedOut]);
 
   useEffect(() => navigation.addListener('focus', () => void onFocus()), [navigation, onFocus]);
 
   return (
     <View style={{ flex: 1 }}>
-      <ScrollView contentContainerStyle={smartStyles.scroll}>
+      <RefreshableScroll
+        contentContainerStyle={smartStyles.scroll}
+        isRefreshing={list.isRefreshing}
+        onRefresh={() => void list.refresh()}
+      >
         <PageTitle lightText="Veltrano " boldText="SMART" />
         <View style={smartStyles.column}>
           <SectionTitle text="Relação das Correias" />
+          {isSignedOut && <SignInAgain navigation={navigation} />}
           <PagedTable
             headers={['TAG', 'Empresa/Unidade']}
             isLoading={isLoading}
             isLoadingMore={isLoadingMore}
             onLoadMore={() => void loadMore()}
+            failure={list.failure}
+            onRetry={() => void list.retry()}
           >
             {rows.map((item, index) => (
               <TableRow
@@ -66,7 +77,7 @@ export function SmartScreen({ navigation }: Props) {
             ))}
           </PagedTable>
         </View>
-      </ScrollView>
+      </RefreshableScroll>
       <ActionGroup navigation={navigation} />
     </View>
   );
