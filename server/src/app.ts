@@ -17,6 +17,7 @@ import { registerIdempotency, saveEveryTime } from './extensions/idempotency';
 import { PagedQueries } from './query/PagedQueries';
 import { registerAccountRoutes } from './routes/accountRoutes';
 import { registerDataRoutes } from './routes/dataRoutes';
+import { describeSchemaError } from './routes/schemas';
 import { isProtectedPath, needsApiKey, normalisedPath } from './security/protectedPath';
 import { seedDatabase } from './seed/seedDatabase';
 import { websitePages } from './website/pages';
@@ -61,6 +62,13 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     bodyLimit: BODY_LIMIT,
     // The app writes `//api/...`; collapse leading slashes so both forms reach the same route.
     rewriteUrl: (req) => (req.url ?? '/').replace(/^\/{2,}/, '/'),
+    // Bodies are taken as typed: "12" is not a number, 123 is not a text.
+    ajv: { customOptions: { coerceTypes: false } },
+    schemaErrorFormatter: (errors, dataVar) => {
+      const err = new Error(describeSchemaError(errors, dataVar)) as FastifyError;
+      err.statusCode = 400;
+      return err;
+    },
     logger: opts.logger
       ? {
           level: 'info',

@@ -23,7 +23,9 @@ export function RefreshableScroll({
   const scroll = useRef<ScrollView>(null);
   const [pull, setPull] = useState(0);
   const onRefreshNow = useRef(onRefresh);
-  onRefreshNow.current = onRefresh;
+  useEffect(() => {
+    onRefreshNow.current = onRefresh;
+  });
 
   useEffect(() => {
     const node = (scroll.current as unknown as Scrollable | null)?.getScrollableNode?.();

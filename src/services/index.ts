@@ -10,6 +10,7 @@ export {
   NETWORK_FAILURE_TEXT,
   configureSession,
   failureKind,
+  failureOf,
   failureText,
   isNoAnswer,
   type FailureKind,

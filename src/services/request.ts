@@ -38,6 +38,12 @@ export type FailureKind = 'network' | 'timeout' | 'http' | 'refused' | 'malforme
 // it, as for object bodies, in a WeakMap. failureKind() tells the kind of any rejected value.
 const kinds = new WeakMap<object, FailureKind>();
 
+// A failure value of the given kind, as the client rejects with (also for code that replays or
+// stands in for a request, and for tests).
+export function failureOf(value: unknown, kind: FailureKind): object {
+  return tag(value, kind);
+}
+
 function tag(value: unknown, kind: FailureKind): object {
   const failure = isTaggable(value) ? value : new String(typeof value === 'string' ? value : '');
   kinds.set(failure, kind);

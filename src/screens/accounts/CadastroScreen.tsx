@@ -4,12 +4,17 @@ import { useTranslation } from 'react-i18next';
 import Toast from 'react-native-toast-message';
 
 import { TextInputMaskedPhoneWithLabel, TextInputWithLabel } from '../../components';
-import { fetchCadastrar, fetchValidateEmail } from '../../services';
+import { failureKind, fetchCadastrar, fetchValidateEmail } from '../../services';
 import type { StackScreenProps } from '../../shell/routes';
 import { OrangeButton } from '../smart/OrangeButton';
 import { AccountPage } from './AccountPage';
 import { accountStyles } from './accountStyles';
-import { EMPTY_SIGN_UP_FORM, firstSignUpError, type SignUpForm } from './signUpChecks';
+import {
+  EMPTY_SIGN_UP_FORM,
+  firstSignUpError,
+  signUpFailureText,
+  type SignUpForm,
+} from './signUpChecks';
 
 type Props = StackScreenProps<'CadastroScreen'>;
 
@@ -45,7 +50,7 @@ export function CadastroScreen({ navigation }: Props) {
       alert(error);
       return;
     }
-    // A failed request leaves the button busy until the user leaves the screen.
+    // A refused or failed request says why and frees the button, so the user can correct it.
     try {
       if (!(await fetchValidateEmail(form.email))) {
         alert('E-mail já foi utilizado!');
@@ -59,7 +64,11 @@ export function CadastroScreen({ navigation }: Props) {
         form.empresa,
         form.cargo,
       );
-    } catch {
+    } catch (failure) {
+      // An answer that cannot be read, or none in time, may hide a created account: say so.
+      const kind = failureKind(failure);
+      const isUnconfirmed = kind === 'malformed' || kind === 'timeout';
+      alert(isUnconfirmed ? t('CADASTRO_NAO_CONFIRMADO') : signUpFailureText(failure));
       return;
     }
     Toast.show({ type: 'success', text1: 'Sucesso!', text2: 'Cadastro realizado!' });

@@ -5,6 +5,7 @@ import React from 'react';
 import Toast from 'react-native-toast-message';
 
 import '../../localisation';
+import { failureOf } from '../../services';
 import { CadastroScreen } from './CadastroScreen';
 import { EsqueciSenhaScreen } from './EsqueciSenhaScreen';
 import { LoginScreen } from './LoginScreen';
@@ -24,6 +25,7 @@ jest.mock('../../services', () => {
       return 'failure' in answer ? Promise.reject(answer.failure) : Promise.resolve(answer.value);
     };
   return {
+    ...jest.requireActual<object>('../../services'),
     fetchLogin: op('fetchLogin'),
     fetchValidateEmail: op('fetchValidateEmail'),
     fetchCadastrar: op('fetchCadastrar'),
@@ -169,15 +171,64 @@ describe('sign-up screen', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
-  it('stays busy and ignores presses after a failed request', async () => {
+  it.each<[string, string, unknown, string]>([
+    [
+      'a malformed address',
+      'fetchValidateEmail',
+      { Status: 'erro', Message: 'E-mail inválido.' },
+      'E-mail inválido.',
+    ],
+    [
+      'an address in use',
+      'fetchCadastrar',
+      { Status: 'erro', Message: 'E-mail já foi utilizado!' },
+      'E-mail já foi utilizado!',
+    ],
+    [
+      'too many sign-ups',
+      'fetchCadastrar',
+      { Message: 'Muitas tentativas.' },
+      'Muitas tentativas.',
+    ],
+    [
+      'no answer',
+      'fetchCadastrar',
+      'Sem conexão de rede, tente novamente mais tarde!',
+      'Sem conexão de rede, tente novamente mais tarde!',
+    ],
+    [
+      'an error without a reason',
+      'fetchCadastrar',
+      { error: 'x' },
+      'Erro! Tente novamente mais tarde!',
+    ],
+    [
+      'no answer, as the client tags it',
+      'fetchCadastrar',
+      failureOf('Sem conexão de rede, tente novamente mais tarde!', 'network'),
+      'Sem conexão de rede, tente novamente mais tarde!',
+    ],
+    [
+      'an answer that is not JSON',
+      'fetchCadastrar',
+      failureOf('Sem conexão de rede, tente novamente mais tarde!', 'malformed'),
+      'O servidor não confirmou o cadastro. Tente novamente.',
+    ],
+    [
+      'no answer in time',
+      'fetchCadastrar',
+      failureOf('Sem conexão de rede, tente novamente mais tarde!', 'timeout'),
+      'O servidor não confirmou o cadastro. Tente novamente.',
+    ],
+  ])('shows the reason of %s and takes a new press', async (_name, failing, failure, text) => {
     mockAnswers.fetchValidateEmail = { value: true };
-    mockAnswers.fetchCadastrar = { failure: { error: 'x' } };
+    mockAnswers[failing] = { failure };
     render(<CadastroScreen {...props('CadastroScreen')} />);
     fill(filled);
     await tap('cadastro-enviar');
+    expect(notices()).toEqual([{ type: 'error', text1: 'Alerta!', text2: text }]);
     await tap('cadastro-enviar');
-    expect(mockCalls.map((c) => c.name)).toEqual(['fetchValidateEmail', 'fetchCadastrar']);
-    expect(show).not.toHaveBeenCalled();
+    expect(mockCalls.filter((c) => c.name === failing)).toHaveLength(2);
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
 });

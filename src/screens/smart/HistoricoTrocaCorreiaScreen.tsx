@@ -5,6 +5,7 @@ import { PageTitleLightBold } from '../../components';
 import { RefreshableScroll } from '../../platform/RefreshableScroll';
 import { fetchListarHistoricoTrocas } from '../../services';
 import type { StackScreenProps } from '../../shell/routes';
+import { ExportHistory } from './ExportButtons';
 import { PagedTable } from './PagedTable';
 import { SectionTitle } from './SectionTitle';
 import { TableRowTroca } from './TableRowTroca';
@@ -37,6 +38,7 @@ export function HistoricoTrocaCorreiaScreen({ route }: Props) {
       <View style={smartStyles.column}>
         <PageTitleLightBold lightText="SMART" boldText="Histórico" />
         <SectionTitle text="Histórico de Trocas" />
+        <ExportHistory item={route.params.item} />
         <PagedTable
           headers={['Data Da Troca', 'Motivo Da Troca']}
           isLoading={isLoading}

@@ -7,6 +7,7 @@ import { fetchListarPorFiltro } from '../../services';
 import type { StackScreenProps } from '../../shell/routes';
 import { takeBeltListRefresh } from '../../storage';
 import { ActionGroup } from './ActionGroup';
+import { ExportBeltList } from './ExportButtons';
 import { PagedTable } from './PagedTable';
 import { SectionTitle } from './SectionTitle';
 import { SignInAgain } from './SignInAgain';
@@ -59,6 +60,7 @@ export function SmartScreen({ navigation }: Props) {
         <View style={smartStyles.column}>
           <SectionTitle text="Relação das Correias" />
           {isSignedOut && <SignInAgain navigation={navigation} />}
+          <ExportBeltList />
           <PagedTable
             headers={['TAG', 'Empresa/Unidade']}
             isLoading={isLoading}

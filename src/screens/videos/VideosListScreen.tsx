@@ -38,26 +38,32 @@ export function VideosListScreen(_props: Props) {
 
   // A failed load (the request's time limit bounds the wait) gives way to a message and a retry;
   // a failed refresh keeps the lessons already shown.
-  const load = useCallback(async (isKeeping: boolean) => {
+  const fetchList = useCallback((isKeeping: boolean) => {
     const mine = ++generation.current;
-    setState(isKeeping ? 'refreshing' : 'loading');
-    try {
-      const list = await loadVideos();
-      if (mine !== generation.current) return;
-      setVideos(list);
-      setState('shown');
-    } catch {
-      if (mine !== generation.current) return;
-      setState(isKeeping ? 'shown' : 'failed');
-    }
+    const isCurrent = () => mine === generation.current;
+    return loadVideos().then(
+      (list) => {
+        if (!isCurrent()) return;
+        setVideos(list);
+        setState('shown');
+      },
+      () => {
+        if (isCurrent()) setState(isKeeping ? 'shown' : 'failed');
+      },
+    );
   }, []);
 
   useEffect(() => {
-    void load(false);
+    void fetchList(false);
     return () => {
       generation.current += 1;
     };
-  }, [load]);
+  }, [fetchList]);
+
+  const load = (isKeeping: boolean) => {
+    setState(isKeeping ? 'refreshing' : 'loading');
+    return fetchList(isKeeping);
+  };
 
   return (
     <RefreshableScroll
