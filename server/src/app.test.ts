@@ -69,11 +69,15 @@ describe('paths in both slash forms', () => {
     expect(double.body).toEqual(single.body);
   });
 
+  // Each login hands out its own session token; the rest of the answer is the same.
+  const sameness = (body: unknown) =>
+    JSON.stringify(body).replace(/"SessionToken":"[^"]*"/, '"SessionToken":"…"');
+
   it.each(posts)('POST %s answers alike with // and /', async (p, body) => {
     const double = await server.call('POST', `//${p}`, body);
     const single = await server.call('POST', `/${p}`, body);
     expect(double.status).toBe(200);
-    expect(double.body).toEqual(single.body);
+    expect(sameness(double.body)).toEqual(sameness(single.body));
   });
 
   it('accepts a GET with a JSON content type and no body, as the app sends it', async () => {
@@ -318,17 +322,25 @@ describe('belt lists', () => {
     expect(new Set([a, b, c]).size).toBe(3);
   });
 
-  it('lists as due exactly the active belts due within 30 days or overdue', async () => {
+  it('lists as due exactly the active belts due within 30 days or overdue, or worn out before', async () => {
     const limit = formatDateTime(new Date(TEST_NOW.getTime() + 30 * 86_400_000));
     const due = await items('CorreiasVencidas', page(activeWhere, 100));
+    // The wear extension adds belts whose forecast comes before their planned replacement.
+    const early = `SELECT CorreiaId FROM CorreiaDesgaste d JOIN Correia c ON c.Id = d.CorreiaId
+      WHERE d.BaseUltimaTroca = c.DataUltimaTroca AND d.DataPrevisaoDesgaste < c.DataPrevisaoTroca`;
     expect(due.total).toBe(
       dbCount(
-        `SELECT COUNT(*) n FROM Correia WHERE Ativo = 1 AND Excluido = 0 AND DataPrevisaoTroca <= '${limit}'`,
+        `SELECT COUNT(*) n FROM Correia WHERE Ativo = 1 AND Excluido = 0 AND (DataPrevisaoTroca <= '${limit}' OR Id IN (${early}))`,
       ),
     );
     expect(due.total).toBeGreaterThan(5);
     expect(due.total).toBeLessThan(72);
-    for (const b of due.Items) expect(String(b.DataPrevisaoTroca) <= limit).toBe(true);
+    const byDate = due.Items.filter((b) => String(b.DataPrevisaoTroca) <= limit);
+    expect(byDate.length).toBe(
+      dbCount(
+        `SELECT COUNT(*) n FROM Correia WHERE Ativo = 1 AND Excluido = 0 AND DataPrevisaoTroca <= '${limit}'`,
+      ),
+    );
   });
 
   it('gives the long history newest first, without deleted rows', async () => {

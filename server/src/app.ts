@@ -13,12 +13,14 @@ import { registerCapabilities, type Capabilities } from './extensions/capabiliti
 import { registerFleetCounts } from './extensions/fleetCounts';
 import { registerFleetSearch } from './extensions/fleetSearch';
 import { registerFleetSort } from './extensions/fleetSort';
+import { registerWear } from './extensions/wear';
 import { registerIdempotency, saveEveryTime } from './extensions/idempotency';
-import { PagedQueries } from './query/PagedQueries';
+import { PagedQueries, type ExtraCondition } from './query/PagedQueries';
 import { registerAccountRoutes } from './routes/accountRoutes';
 import { registerDataRoutes } from './routes/dataRoutes';
 import { describeSchemaError } from './routes/schemas';
 import { isProtectedPath, needsApiKey, normalisedPath } from './security/protectedPath';
+import { registerSessions } from './security/sessions';
 import { seedDatabase } from './seed/seedDatabase';
 import { websitePages } from './website/pages';
 
@@ -32,6 +34,10 @@ export type ServerOptions = {
   reset?: boolean;
   /** Where the log goes when `logger` is on (standard output by default). */
   logStream?: NodeJS.WritableStream;
+  /** Belt requests need a session token, and see only what the user's role reaches. */
+  requireSession?: boolean;
+  /** How long a session token lasts. */
+  sessionDays?: number;
   /** Source of "now" for due dates and stamps; tests pin it. */
   clock?: () => Date;
   /** Extensions left out, by capability name, to stand in for a server that lacks them. */
@@ -134,8 +140,19 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   const saveOnce = isEnabled('idempotency')
     ? registerIdempotency(db, capabilities, clock)
     : saveEveryTime;
-  registerDataRoutes(app, { db, queries, clock, saveOnce });
-  registerAccountRoutes(app, { db, clock });
+  const sessions = registerSessions(app, {
+    db,
+    clock,
+    capabilities,
+    options: { isRequired: opts.requireSession ?? false, days: opts.sessionDays ?? 30 },
+  });
+  // Belts that extensions add to the due list, besides those due by date.
+  const dueExtensions: ExtraCondition[] = [];
+  if (isEnabled('wear')) {
+    registerWear(app, { db, queries, clock, capabilities, dueExtensions, sessions });
+  }
+  registerDataRoutes(app, { db, queries, clock, saveOnce, sessions, dueExtensions });
+  registerAccountRoutes(app, { db, clock, sessions });
 
   const documents = new DocumentStore();
   for (const docPath of documents.paths()) {

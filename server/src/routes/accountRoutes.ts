@@ -5,9 +5,10 @@ import { formatStamp } from '../dates';
 import type { Db } from '../db/openDatabase';
 import { hashPassword, verifyPassword } from '../passwords';
 import { acceptedEmail, MALFORMED_EMAIL_MESSAGE } from '../security/emailAddress';
+import type { Sessions } from '../security/sessions';
 import { emailQuery, loginBody, resetQuery, signUpBody, socialLoginBody } from './schemas';
 
-type Deps = { db: Db; clock: () => Date };
+type Deps = { db: Db; clock: () => Date; sessions: Sessions };
 
 type UserRow = {
   Id: number;
@@ -35,7 +36,10 @@ class BadRequest extends Error {
   readonly statusCode = 400;
 }
 
-export function registerAccountRoutes(server: FastifyInstance, { db, clock }: Deps): void {
+export function registerAccountRoutes(
+  server: FastifyInstance,
+  { db, clock, sessions }: Deps,
+): void {
   const app = server.withTypeProvider<TypeBoxTypeProvider>();
   const byEmail = db.prepare('SELECT * FROM Usuario WHERE Email = ? AND Ativo = 1');
 
@@ -45,7 +49,8 @@ export function registerAccountRoutes(server: FastifyInstance, { db, clock }: De
     const address = acceptedEmail(email);
     const user = address === undefined ? undefined : (byEmail.get(address) as UserRow | undefined);
     const isValid = await verifyPassword(senha, user?.SenhaHash ?? null);
-    return { Data: user && isValid && senha !== '' ? userRecord(user) : null };
+    if (!user || !isValid || senha === '') return { Data: null };
+    return { Data: { ...userRecord(user), SessionToken: sessions.issue(user.Id) } };
   }
 
   app.post('/api/auth/login', { schema: { body: loginBody } }, async (req) =>

@@ -5,8 +5,9 @@ import { addDays, formatDateTime } from '../dates';
 import type { Db } from '../db/openDatabase';
 import { beltTable, historyTable, reasonTable, spliceTable, type TableDef } from '../db/schema';
 import type { SaveOnce } from '../extensions/idempotency';
-import type { PagedQueries } from '../query/PagedQueries';
+import type { ExtraCondition, PagedQueries } from '../query/PagedQueries';
 import { saveReplacement } from '../replacement/saveReplacement';
+import type { Reach, Sessions } from '../security/sessions';
 import {
   pagedQueryBody,
   referenceQuery,
@@ -15,7 +16,14 @@ import {
   videoParams,
 } from './schemas';
 
-type Deps = { db: Db; queries: PagedQueries; clock: () => Date; saveOnce: SaveOnce };
+type Deps = {
+  db: Db;
+  queries: PagedQueries;
+  clock: () => Date;
+  saveOnce: SaveOnce;
+  sessions: Sessions;
+  dueExtensions?: readonly ExtraCondition[];
+};
 
 // A Map, so a name such as "__proto__" or "toString" is just an unknown table.
 const pagedTables = new Map<string, TableDef>([
@@ -29,9 +37,24 @@ const DUE_WITHIN_DAYS = 30;
 
 export function registerDataRoutes(
   server: FastifyInstance,
-  { db, queries, clock, saveOnce }: Deps,
+  { db, queries, clock, saveOnce, sessions, dueExtensions = [] }: Deps,
 ): void {
   const app = server.withTypeProvider<TypeBoxTypeProvider>();
+  const historyReach = (reach: Reach | undefined) =>
+    reach === undefined || reach === 'all'
+      ? undefined
+      : {
+          sql: `"CorreiaId" IN (SELECT "Id" FROM "Correia" WHERE "${reach.column}" = ?)`,
+          params: [reach.id],
+        };
+  const isInReach = (reach: Reach | undefined, beltId: unknown): boolean => {
+    if (reach === undefined || reach === 'all') return true;
+    return (
+      db
+        .prepare(`SELECT 1 FROM "Correia" WHERE "Id" = ? AND "${reach.column}" = ?`)
+        .get(Number(beltId), reach.id) !== undefined
+    );
+  };
   const referenceRows = db.prepare(
     'SELECT Dados FROM TabelaReferencia WHERE Tabela = ? ORDER BY Ordem',
   );
@@ -56,11 +79,13 @@ export function registerDataRoutes(
     async (req, reply) => {
       const { tabela } = req.params;
       if (tabela === 'CorreiasVencidas') {
-        // Active belts whose next replacement falls within the coming 30 days or has passed.
+        // Active belts whose next replacement falls within the coming 30 days or has passed, and
+        // those an extension adds (a wear forecast before the planned replacement).
         const limit = formatDateTime(addDays(clock(), DUE_WITHIN_DAYS));
+        const also = dueExtensions.map((e) => ` OR (${e.sql})`).join('');
         const data = queries.run(beltTable, req.body, {
-          sql: '"Ativo" = 1 AND "Excluido" = 0 AND "DataPrevisaoTroca" <= ?',
-          params: [limit],
+          sql: `"Ativo" = 1 AND "Excluido" = 0 AND ("DataPrevisaoTroca" <= ?${also})`,
+          params: [limit, ...dueExtensions.flatMap((e) => e.params)],
         });
         return reply.type('application/json; charset=utf-8').send(`{"Data":${data}}`);
       }
@@ -69,7 +94,8 @@ export function registerDataRoutes(
         return reply
           .code(404)
           .send({ Status: 'erro', Message: `Tabela desconhecida: ${tabela.slice(0, 80)}` });
-      const data = queries.run(table, req.body);
+      const extra = table === historyTable ? historyReach(sessions.reachOf(req)) : undefined;
+      const data = queries.run(table, req.body, extra);
       return reply.type('application/json; charset=utf-8').send(`{"Data":${data}}`);
     },
   );
@@ -81,6 +107,9 @@ export function registerDataRoutes(
     async (req, reply) =>
       saveOnce(req, reply, () => {
         if (req.validationError) return { Status: 'erro', Message: req.validationError.message };
+        const beltId = req.body.CorreiaId;
+        if (beltId && !isInReach(sessions.reachOf(req), beltId))
+          return { Status: 'erro', Message: 'A correia informada está fora do seu acesso.' };
         const answer = saveReplacement(db, req.body, clock());
         if (answer.Status === 'ok') {
           queries.touch(beltTable.name);

@@ -1,14 +1,17 @@
-import React, { useCallback, useEffect } from 'react';
+import React, { useCallback, useEffect, useMemo } from 'react';
 import { View } from 'react-native';
 
 import { PageTitleLightBold } from '../../components';
+import { byUrgency } from '../../fleet';
+import { useCapabilities } from '../../hooks/useCapabilities';
 import { RefreshableScroll } from '../../platform/RefreshableScroll';
-import { fetchListarVencidas } from '../../services';
+import { fetchListarVencidas, type ServerRow } from '../../services';
 import type { StackScreenProps } from '../../shell/routes';
 import { PagedTable } from './PagedTable';
 import { SectionTitle } from './SectionTitle';
 import { SignInAgain } from './SignInAgain';
 import { TableRowVencida } from './TableRowVencida';
+import { parseDatetime } from './dates';
 import { smartStyles } from './smartStyles';
 import { signedInPages, usePagedRows, type PageSource } from './usePagedRows';
 
@@ -16,18 +19,33 @@ type Props = StackScreenProps<'SmartCorreiasEmVencimentoScreen'>;
 
 const PER_PAGE = 10;
 
-const duePages: PageSource = signedInPages((user, page) =>
-  fetchListarVencidas(user, '', '', PER_PAGE, page),
-);
+// Most urgent first: in the server's order where it can sort by due date, else the rows shown
+// are put in that order on the phone.
+const duePages = (isSortedByServer: boolean): PageSource =>
+  signedInPages((user, page) =>
+    fetchListarVencidas(user, '', '', PER_PAGE, page, {
+      orderBy: isSortedByServer ? 'DataPrevisaoTroca' : 'UpdatedAt',
+    }),
+  );
+
+const dueDate = (row: ServerRow) => parseDatetime(row.DataPrevisaoTroca);
 
 // Loaded once per visit: a replacement saved from here leaves the list as it was.
 export function CorreiasEmVencimentoScreen({ navigation }: Props) {
-  const list = usePagedRows(duePages);
+  const capabilities = useCapabilities();
+  const isSortedByServer = capabilities?.sort === true;
+  const source = useMemo(() => duePages(isSortedByServer), [isSortedByServer]);
+  const list = usePagedRows(source);
   const { rows, isLoading, isLoadingMore, listVersion, loadFirst, loadMore, isSignedOut } = list;
+  const shown = useMemo(
+    () => (isSortedByServer ? rows : byUrgency(rows, dueDate)),
+    [rows, isSortedByServer],
+  );
 
+  // Once per visit, in its final order: after the server's extensions are known.
   useEffect(() => {
-    void loadFirst();
-  }, [loadFirst]);
+    if (capabilities) void loadFirst();
+  }, [loadFirst, capabilities]);
 
   // Back from the login that a lost session asked for, the list is asked for again.
   const onFocus = useCallback(() => {
@@ -53,7 +71,7 @@ export function CorreiasEmVencimentoScreen({ navigation }: Props) {
           failure={list.failure}
           onRetry={() => void list.retry()}
         >
-          {rows.map((item, index) => (
+          {shown.map((item, index) => (
             <TableRowVencida
               key={`${listVersion}-${index}`}
               item={item}
