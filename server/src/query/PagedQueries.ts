@@ -108,6 +108,8 @@ export class PagedQueries {
   private readonly compiled = new Map<TableDef, Compiled>();
   private readonly orderable = new Map<string, (string | null)[][]>();
   private readonly extraTables = new Map<string, string[]>();
+  // In-process marks of `touch`, added to the write counters in the cache keys.
+  private readonly touched = new Map<string, number>();
   private readonly readers: ReaderPool | undefined;
   private readonly inline: { read: (plan: PagePlan) => PageResult };
   // Shapes whose count was seen to take long: a count they need goes to the slow lane.
@@ -124,6 +126,7 @@ export class PagedQueries {
       sizeCalculation: (entry, key) => Math.max(1, sizeOf(entry, key)),
     });
     this.generations = new TableGenerations(db);
+    this.generations.trackAll();
     // Statistics for tables that have none or have grown much since (cheap when up to date).
     db.pragma('optimize = 0x10002');
     this.inline = createReader(db);
@@ -196,8 +199,7 @@ export class PagedQueries {
    * a change that no table write shows.
    */
   touch(tableName: string): void {
-    this.generations.track(tableName);
-    this.generations.bump(tableName);
+    this.touched.set(tableName, (this.touched.get(tableName) ?? 0) + 1);
   }
 
   /** The answer `{"Data":{ Items, page, perPage, total }}` of a paged query body. */
@@ -248,18 +250,30 @@ export class PagedQueries {
       terms.push({ column: 'Id', isDescending: isOneWay && order[0]?.isDescending === true });
     }
     const tables = [table.name, ...(extra ? this.tablesIn(extra) : [])];
-    for (const t of tables) this.generations.track(t);
+    let isCachable = true;
+    for (const t of tables) {
+      if (this.generations.isTracked(t)) continue;
+      try {
+        this.generations.track(t);
+      } catch {
+        // A table whose writes cannot be watched (read-only or full disk): read it fresh.
+        isCachable = false;
+      }
+    }
 
     const orderSql = terms.map((t) => `${t.column} ${t.isDescending ? 'd' : 'a'}`).join(',');
     const shape = `${table.name}|${where}|${orderSql}`;
     const queryKey = `${shape}|${JSON.stringify(params)}`;
     const generation = this.generations.key(tables);
-    const pageKey = `p|${generation}|${queryKey}|${perPage}|${page}`;
-    const cached = this.cache.get(pageKey);
+    const marks = tables.map((t) => this.touched.get(t) ?? 0).join('.');
+    const pageKey = `p|${generation}|${marks}|${queryKey}|${perPage}|${page}`;
+    const cached = isCachable ? this.cache.get(pageKey) : undefined;
     if (cached instanceof JsonAnswer) return cached;
 
-    const rememberedKey = `r|${generation}|${queryKey}`;
-    const remembered = this.cache.get(rememberedKey) as Remembered | undefined;
+    const rememberedKey = `r|${generation}|${marks}|${queryKey}`;
+    const remembered = isCachable
+      ? (this.cache.get(rememberedKey) as Remembered | undefined)
+      : undefined;
     const offset = (page - 1) * perPage;
     const checkpoints: Checkpoint[] = [];
     let distance = offset;
@@ -299,7 +313,8 @@ export class PagedQueries {
     const answer = new JsonAnswer(
       `{"Data":{"Items":[${result.items.join(',')}],"page":${page},"perPage":${perPage},"total":${result.total}}}`,
     );
-    const readUnder = result.generations.join('.');
+    if (!isCachable) return answer;
+    const readUnder = `${result.generations.join('.')}|${marks}`;
     const key = `p|${readUnder}|${queryKey}|${perPage}|${page}`;
     this.cache.set(key, answer);
     answer.onGrow = () => {

@@ -41,11 +41,34 @@ export class TableGenerations {
     this.tracked.add(table);
   }
 
-  /** Moves the counter of a tracked table by hand. */
-  bump(table: string): void {
-    this.db
-      .prepare(`UPDATE ${GENERATIONS_TABLE} SET Geracao = Geracao + 1 WHERE Tabela = ?`)
-      .run(table);
+  /**
+   * Tracks every table the database holds now (virtual tables and their shadow tables apart,
+   * whose rows change only with those of a real table), so no write at run time has to add
+   * triggers. A table it cannot track is left out, and `isTracked` tells so.
+   */
+  trackAll(): void {
+    const rows = this.db
+      .prepare("SELECT name, sql FROM sqlite_schema WHERE type = 'table'")
+      .all() as { name: string; sql: string | null }[];
+    const virtual = rows.filter((r) => /^CREATE VIRTUAL/i.test(r.sql ?? '')).map((r) => r.name);
+    for (const { name, sql } of rows) {
+      if (
+        name.startsWith('sqlite_') ||
+        name === GENERATIONS_TABLE ||
+        /^CREATE VIRTUAL/i.test(sql ?? '')
+      )
+        continue;
+      if (virtual.some((v) => name.startsWith(`${v}_`))) continue;
+      try {
+        this.track(name);
+      } catch {
+        // Left untracked: answers over it are not cached.
+      }
+    }
+  }
+
+  isTracked(table: string): boolean {
+    return this.tracked.has(table);
   }
 
   /** The counter of `table` as committed now (0 for a table never written since tracking). */
