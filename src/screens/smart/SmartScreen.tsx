@@ -8,6 +8,7 @@ import { readStoredUser, takeBeltListRefresh } from '../../storage';
 import { ActionGroup } from './ActionGroup';
 import { ExportBeltList } from './ExportButtons';
 import { PagedTable } from './PagedTable';
+import { ReminderOptIn } from './ReminderOptIn';
 import { SectionTitle } from './SectionTitle';
 import { TableRow } from './TableRow';
 import { smartStyles } from './smartStyles';
@@ -52,6 +53,7 @@ export function SmartScreen({ navigation }: Props) {
         <View style={smartStyles.column}>
           <SectionTitle text="Relação das Correias" />
           <ExportBeltList />
+          <ReminderOptIn listVersion={listVersion} />
           <PagedTable
             headers={['TAG', 'Empresa/Unidade']}
             isLoading={isLoading}
