@@ -13,12 +13,14 @@ import { registerCapabilities, type Capabilities } from './extensions/capabiliti
 import { registerFleetCounts } from './extensions/fleetCounts';
 import { registerFleetSearch } from './extensions/fleetSearch';
 import { registerFleetSort } from './extensions/fleetSort';
+import { registerWear } from './extensions/wear';
 import { registerIdempotency, saveEveryTime } from './extensions/idempotency';
-import { PagedQueries } from './query/PagedQueries';
+import { PagedQueries, type ExtraCondition } from './query/PagedQueries';
 import { registerAccountRoutes } from './routes/accountRoutes';
 import { registerDataRoutes } from './routes/dataRoutes';
 import { describeSchemaError } from './routes/schemas';
 import { isProtectedPath, needsApiKey, normalisedPath } from './security/protectedPath';
+import { DEFAULT_RATE_LIMITS, registerRateLimits, type RateLimits } from './security/rateLimits';
 import { registerSessions } from './security/sessions';
 import { seedDatabase } from './seed/seedDatabase';
 import { websitePages } from './website/pages';
@@ -37,6 +39,10 @@ export type ServerOptions = {
   requireSession?: boolean;
   /** How long a session token lasts. */
   sessionDays?: number;
+  /** Limits on logins, sign-ups and password resets. */
+  rateLimits?: Partial<RateLimits>;
+  /** Take the client's address from X-Forwarded-For (behind a trusted reverse proxy). */
+  trustProxy?: boolean;
   /** Source of "now" for due dates and stamps; tests pin it. */
   clock?: () => Date;
   /** Extensions left out, by capability name, to stand in for a server that lacks them. */
@@ -65,6 +71,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
 
   const app = Fastify({
     bodyLimit: BODY_LIMIT,
+    trustProxy: opts.trustProxy ?? false,
     // The app writes `//api/...`; collapse leading slashes so both forms reach the same route.
     rewriteUrl: (req) => (req.url ?? '/').replace(/^\/{2,}/, '/'),
     // Bodies are taken as typed: "12" is not a number, 123 is not a text.
@@ -145,8 +152,14 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     capabilities,
     options: { isRequired: opts.requireSession ?? false, days: opts.sessionDays ?? 30 },
   });
-  registerDataRoutes(app, { db, queries, clock, saveOnce, sessions });
-  registerAccountRoutes(app, { db, clock, sessions });
+  // Belts that extensions add to the due list, besides those due by date.
+  const dueExtensions: ExtraCondition[] = [];
+  if (isEnabled('wear')) {
+    registerWear(app, { db, queries, clock, capabilities, dueExtensions, sessions });
+  }
+  registerDataRoutes(app, { db, queries, clock, saveOnce, sessions, dueExtensions });
+  const limits = await registerRateLimits(app, { ...DEFAULT_RATE_LIMITS, ...opts.rateLimits });
+  registerAccountRoutes(app, { db, clock, sessions, limits });
 
   const documents = new DocumentStore();
   for (const docPath of documents.paths()) {

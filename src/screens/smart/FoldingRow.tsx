@@ -10,11 +10,13 @@ import { lightGrey, lineGrey } from './smartStyles';
 type Props = {
   first: string;
   second: string;
+  // Shown under the top line, folded or not (the belt's status).
+  badge?: ReactNode;
   children: ReactNode;
 };
 
 // One table row: a top line of two cells that folds its details open and shut. Starts folded.
-export function FoldingRow({ first, second, children }: Props) {
+export function FoldingRow({ first, second, badge, children }: Props) {
   const [isFolded, setIsFolded] = useState(true);
   return (
     <Pressable
@@ -35,6 +37,7 @@ export function FoldingRow({ first, second, children }: Props) {
           <FoldArrow isFolded={isFolded} color={black} />
         </View>
       </View>
+      {badge}
       <Collapsible collapsed={isFolded}>
         <View style={styles.details}>{children}</View>
       </Collapsible>

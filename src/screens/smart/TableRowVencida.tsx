@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 
 import type { BeltRecord } from '../../shell/routes';
 import { BeltLines, cellText } from './BeltLines';
+import { BeltStatusBadge } from './BeltStatusBadge';
 import { FoldingRow } from './FoldingRow';
 import { OrangeButton } from './OrangeButton';
 
@@ -10,7 +11,11 @@ import { OrangeButton } from './OrangeButton';
 export function TableRowVencida({ item, onReplace }: { item: BeltRecord; onReplace: () => void }) {
   const { t } = useTranslation();
   return (
-    <FoldingRow first={cellText(item.TAG)} second={cellText(item.Empresa)}>
+    <FoldingRow
+      first={cellText(item.TAG)}
+      second={cellText(item.Empresa)}
+      badge={<BeltStatusBadge due={item.DataPrevisaoTroca} />}
+    >
       <BeltLines item={item} nextDate={item.DataPrevisaoTroca} />
       <OrangeButton text={t('TROCAR')} width="45%" onPress={onReplace} />
     </FoldingRow>
