@@ -34,6 +34,14 @@ export async function signOut(): Promise<void> {
   await forgetUser();
 }
 
+const signOutListeners = new Set<() => void>();
+
+// Screens that stay alive (the home menu) hear of a sign-out made elsewhere.
+export function onSignOut(listener: () => void): () => void {
+  signOutListeners.add(listener);
+  return () => signOutListeners.delete(listener);
+}
+
 // The record goes, and with it what this user set on the phone: the reminders of their belts
 // and the choice to have them. Rejects only when the record could not be removed.
 async function forgetUser(): Promise<void> {
@@ -42,4 +50,5 @@ async function forgetUser(): Promise<void> {
     clearReminders().catch(() => undefined),
     removeReminderSettings().catch(() => undefined),
   ]);
+  signOutListeners.forEach((listener) => listener());
 }
