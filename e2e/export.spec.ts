@@ -137,12 +137,10 @@ test('the export holds the search typed above the list, every page of it', async
 });
 
 test.describe('a server without extensions', () => {
-  test.use({ allowedConsoleErrors: [/404/] });
+  // Its 404 to the capability question is logged by the browser.
+  test.use({ allowedConsoleErrors: [/status of 404/] });
 
-  test('against a server without extensions the export still reads every page', async ({
-    page,
-    server,
-  }) => {
+  test('the export still reads every page', async ({ page, server }) => {
     await page.route('**/api/capabilities', (route) =>
       route.fulfill({
         status: 404,

@@ -117,7 +117,8 @@ async function fillReplacement(page: Page, observacoes: string): Promise<string>
   await choose(page, 'troca-emenda');
   await page.getByTestId('troca-data').pressSequentially(todayTyped().digits);
   await page.getByTestId('troca-pedido').fill('4500123');
-  await page.getByTestId('troca-comprimento').fill('120');
+  // Seeded belts are at least 60 m long: a length every one of them can have had replaced.
+  await page.getByTestId('troca-comprimento').fill('12');
   await page.getByTestId('troca-observacoes').fill(observacoes);
   return reason;
 }

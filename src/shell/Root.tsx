@@ -6,9 +6,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { enableScreens } from 'react-native-screens';
 import Toast from 'react-native-toast-message';
 
+import { paperIconSettings } from '../components';
 import { QuestionHost } from '../platform/askQuestion';
-import { GestureRoot } from './GestureRoot';
-import { loadAppFonts } from './loadAppFonts';
+import { isFirstDrawHeldForFonts, loadAppFonts } from './loadAppFonts';
 import { MainStackNavigator } from './MainStackNavigator';
 import { theme } from './theme';
 
@@ -17,14 +17,15 @@ import { theme } from './theme';
 const fontsLoading = loadAppFonts().catch(() => undefined);
 
 function useFontsSettled(): boolean {
-  const [isSettled, setIsSettled] = useState(false);
+  const [isSettled, setIsSettled] = useState(!isFirstDrawHeldForFonts);
   useEffect(() => {
+    if (isSettled) return undefined;
     let isMounted = true;
     void fontsLoading.then(() => isMounted && setIsSettled(true));
     return () => {
       isMounted = false;
     };
-  }, []);
+  }, [isSettled]);
   return isSettled;
 }
 
@@ -40,24 +41,22 @@ export function Root() {
   LogBox.ignoreAllLogs(true);
   StatusBar.setBarStyle('dark-content');
 
-  // Nothing draws until the faces are in, so no text flashes in a fallback font.
+  // On a phone nothing draws until the faces are in, so no text flashes in a fallback font.
   if (!areFontsSettled) return null;
 
   return (
-    <GestureRoot style={styles.fill}>
-      <SafeAreaProvider>
-        <NavigationContainer documentTitle={documentTitle}>
-          <PaperProvider theme={theme}>
-            <PaperProvider>
-              <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
-              <MainStackNavigator />
-              <QuestionHost />
-            </PaperProvider>
+    <SafeAreaProvider style={styles.fill}>
+      <NavigationContainer documentTitle={documentTitle}>
+        <PaperProvider theme={theme} settings={paperIconSettings}>
+          <PaperProvider settings={paperIconSettings}>
+            <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
+            <MainStackNavigator />
+            <QuestionHost />
           </PaperProvider>
-          <Toast />
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </GestureRoot>
+        </PaperProvider>
+        <Toast />
+      </NavigationContainer>
+    </SafeAreaProvider>
   );
 }
 
