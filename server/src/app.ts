@@ -6,7 +6,8 @@ import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
-import { openDatabase, isSeeded } from './db/openDatabase';
+import { DatabaseFault, storageRefusal, watchDatabaseFile } from './db/databaseFaults';
+import { openDatabase, isSeeded, type Db } from './db/openDatabase';
 import defaults from './defaults';
 import { DocumentStore } from './documents/DocumentStore';
 import { registerCapabilities, type Capabilities } from './extensions/capabilities';
@@ -43,6 +44,10 @@ export type ServerOptions = {
   rateLimits?: Partial<RateLimits>;
   /** Take the client's address from X-Forwarded-For (behind a trusted reverse proxy). */
   trustProxy?: boolean;
+  /** Called with the open, seeded database; lets tests set it up (cap its size, say). */
+  onDatabaseOpen?: (db: Db) => void;
+  /** Browser origins besides the server's own that may call the API (exact "scheme://host:port"). */
+  corsOrigins?: readonly string[];
   /** Source of "now" for due dates and stamps; tests pin it. */
   clock?: () => Date;
   /** Extensions left out, by capability name, to stand in for a server that lacks them. */
@@ -58,16 +63,37 @@ function pathOf(url: string): string {
   return q < 0 ? url : url.slice(0, q);
 }
 
+function isAllowedOrigin(
+  origin: string,
+  host: string | undefined,
+  allowed: ReadonlySet<string>,
+): boolean {
+  if (allowed.has(origin)) return true;
+  try {
+    const url = new URL(origin);
+    return host !== undefined && url.host === host && /^https?:$/.test(url.protocol);
+  } catch {
+    return false;
+  }
+}
+
 export async function buildServer(opts: ServerOptions): Promise<FastifyInstance> {
   const apiKey = opts.apiKey ?? defaults.apiKey;
   const clock = opts.clock ?? (() => new Date());
   const db = openDatabase(opts.dbPath);
   if (opts.reset || !isSeeded(db)) {
-    await seedDatabase(db, {
-      demoPassword: opts.demoPassword ?? defaults.demoPassword,
-      now: clock(),
-    });
+    try {
+      await seedDatabase(db, {
+        demoPassword: opts.demoPassword ?? defaults.demoPassword,
+        now: clock(),
+      });
+    } catch (err) {
+      db.close();
+      throw storageRefusal(err) ? DatabaseFault.from(path.resolve(opts.dbPath), err) : err;
+    }
   }
+  opts.onDatabaseOpen?.(db);
+  const ensureFilePresent = watchDatabaseFile(opts.dbPath);
 
   const app = Fastify({
     bodyLimit: BODY_LIMIT,
@@ -108,10 +134,19 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     }
   });
 
+  // Browsers may call from the server's own origin (the web build it serves) and from the
+  // configured ones; phones send no Origin and need no CORS.
+  const corsOrigins = new Set(opts.corsOrigins ?? []);
   await app.register(cors, {
-    origin: true,
-    methods: ['GET', 'POST', 'OPTIONS'],
-    allowedHeaders: ['Content-Type', 'X-API-KEY', 'Idempotency-Key'],
+    delegator: (req, done) => {
+      const origin = req.headers.origin;
+      done(null, {
+        origin:
+          typeof origin === 'string' && isAllowedOrigin(origin, req.headers.host, corsOrigins),
+        methods: ['GET', 'POST', 'OPTIONS'],
+        allowedHeaders: ['Content-Type', 'X-API-KEY', 'Idempotency-Key', 'Authorization'],
+      });
+    },
   });
 
   const expectedKey = digest(apiKey);
@@ -125,7 +160,20 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     }
   });
 
+  // Checked before every API request: a save into a deleted file would be lost.
+  app.addHook('onRequest', async (req) => {
+    if (isProtectedPath(normalisedPath(req.url))) ensureFilePresent();
+  });
+
   app.setErrorHandler((err: FastifyError, req, reply) => {
+    const storage = storageRefusal(err);
+    if (storage) {
+      req.log.error({ code: err.code }, 'database fault');
+      return reply
+        .code(storage.status)
+        .header('Retry-After', '30')
+        .send({ Status: 'erro', Message: storage.message });
+    }
     const status =
       err.statusCode && err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 500;
     if (status === 500) req.log.error({ err }, 'request failed');

@@ -69,6 +69,14 @@ export const en: Translations = {
   PD_FICHA_TECNICA: 'Techincal Specifications',
   PD_FALE_COM_ESPECIALISTA: 'Sales Support',
   LOAD_MORE: 'More',
+  APP_ERRO: 'Something went wrong on this screen.',
+  APP_TENTAR_NOVAMENTE: 'Try again',
+  LISTA_FALHOU: 'The list could not be loaded.',
+  SALVAR_NAO_CONFIRMADO:
+    'The server did not confirm the save. Check the history before trying again.',
+  CADASTRO_NAO_CONFIRMADO: 'The server did not confirm the sign-up. Please try again.',
+  DOCUMENTO_FALHOU: 'The document could not be opened.',
+  SMART_ENTRE_NOVAMENTE: 'Sign in to your account to see this list.',
 
   // Belt list: search, filters, status and counts; plausibility of replacements
   FLEET_BUSCA: 'Search TAG, company, plant or code',

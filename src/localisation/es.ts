@@ -69,6 +69,14 @@ export const es: Translations = {
   PD_FICHA_TECNICA: 'Ficha Técnica',
   PD_FALE_COM_ESPECIALISTA: 'Servicio Comercial',
   LOAD_MORE: 'Más',
+  APP_ERRO: 'Algo salió mal en esta pantalla.',
+  APP_TENTAR_NOVAMENTE: 'Intentar de nuevo',
+  LISTA_FALHOU: 'No se pudo cargar la lista.',
+  SALVAR_NAO_CONFIRMADO:
+    'El servidor no confirmó el registro. Revise el historial antes de intentar de nuevo.',
+  CADASTRO_NAO_CONFIRMADO: 'El servidor no confirmó el registro de la cuenta. Intente de nuevo.',
+  DOCUMENTO_FALHOU: 'No se pudo abrir el documento.',
+  SMART_ENTRE_NOVAMENTE: 'Inicie sesión en su cuenta para ver esta lista.',
 
   // Belt list: search, filters, status and counts; plausibility of replacements
   FLEET_BUSCA: 'Buscar TAG, empresa, unidad o código',

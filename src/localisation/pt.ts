@@ -68,6 +68,14 @@ export const pt = {
   PD_FICHA_TECNICA: 'Ficha Técnica',
   PD_FALE_COM_ESPECIALISTA: 'Fale com um Especialista',
   LOAD_MORE: 'Mais',
+  APP_ERRO: 'Algo deu errado nesta tela.',
+  APP_TENTAR_NOVAMENTE: 'Tentar novamente',
+  LISTA_FALHOU: 'Não foi possível carregar a lista.',
+  SALVAR_NAO_CONFIRMADO:
+    'O servidor não confirmou a gravação. Confira o histórico antes de tentar de novo.',
+  CADASTRO_NAO_CONFIRMADO: 'O servidor não confirmou o cadastro. Tente novamente.',
+  DOCUMENTO_FALHOU: 'Não foi possível abrir o documento.',
+  SMART_ENTRE_NOVAMENTE: 'Entre na sua conta para ver esta lista.',
 
   // Belt list: search, filters, status and counts; plausibility of replacements
   FLEET_BUSCA: 'Buscar TAG, empresa, unidade ou código',

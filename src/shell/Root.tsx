@@ -10,6 +10,7 @@ import { paperIconSettings } from '../components';
 import { QuestionHost } from '../platform/askQuestion';
 import { isFirstDrawHeldForFonts, loadAppFonts } from './loadAppFonts';
 import { MainStackNavigator } from './MainStackNavigator';
+import { ScreenBoundary } from './ScreenBoundary';
 import { theme } from './theme';
 
 // Started as soon as this module is read, not after the first (empty) render has committed.
@@ -45,18 +46,20 @@ export function Root() {
   if (!areFontsSettled) return null;
 
   return (
-    <SafeAreaProvider style={styles.fill}>
-      <NavigationContainer documentTitle={documentTitle}>
-        <PaperProvider theme={theme} settings={paperIconSettings}>
-          <PaperProvider settings={paperIconSettings}>
-            <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
-            <MainStackNavigator />
-            <QuestionHost />
+    <ScreenBoundary>
+      <SafeAreaProvider style={styles.fill}>
+        <NavigationContainer documentTitle={documentTitle}>
+          <PaperProvider theme={theme} settings={paperIconSettings}>
+            <PaperProvider settings={paperIconSettings}>
+              <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
+              <MainStackNavigator />
+              <QuestionHost />
+            </PaperProvider>
           </PaperProvider>
-        </PaperProvider>
-        <Toast />
-      </NavigationContainer>
-    </SafeAreaProvider>
+          <Toast />
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </ScreenBoundary>
   );
 }
 

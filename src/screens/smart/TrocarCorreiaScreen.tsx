@@ -100,7 +100,11 @@ export function TrocarCorreiaScreen({ navigation, route }: Props) {
     try {
       await fetchInsertTrocaCorreia(buildReplacementRecord(item, form, new Date()));
     } catch (failure) {
-      Toast.show({ type: 'error', text1: 'Erro!', text2: saveFailureText(failure) });
+      Toast.show({
+        type: 'error',
+        text1: 'Erro!',
+        text2: saveFailureText(failure, t('SALVAR_NAO_CONFIRMADO')),
+      });
       stopSaving();
       return;
     }
