@@ -24,6 +24,7 @@ import { BeltCounts } from './BeltCounts';
 import { BeltListControls } from './BeltListControls';
 import { ExportBeltList } from './ExportButtons';
 import { PagedTable } from './PagedTable';
+import { ReminderOptIn } from './ReminderOptIn';
 import { SectionTitle } from './SectionTitle';
 import { SignInAgain } from './SignInAgain';
 import { TableRow } from './TableRow';
@@ -144,6 +145,7 @@ export function SmartScreen({ navigation }: Props) {
             />
           )}
           <ExportBeltList query={query} />
+          <ReminderOptIn listVersion={listVersion} />
           <PagedTable
             headers={['TAG', 'Empresa/Unidade']}
             isLoading={isLoading}
