@@ -61,7 +61,8 @@ function post(body) {
       res.resume();
       res.on('end', resolve);
     });
-    req.on('error', reject);
+    // The hostile load counts a cut connection as refused; a measured request may not fail.
+    req.on('error', (err) => (stop ? (failed += 1, resolve()) : reject(err)));
     req.end(body);
   });
 }
@@ -138,6 +139,8 @@ function call(port: number, method: string, urlPath: string, body?: string): Pro
         port,
         method,
         path: urlPath,
+        // A connection of its own: a kept-alive one might be closed by the server just then.
+        agent: false,
         headers: { 'Content-Type': 'application/json', 'X-API-KEY': defaults.apiKey },
       },
       (res) => {
@@ -253,9 +256,9 @@ async function runOnce(port: number, dbPath: string, belts: number): Promise<Row
       unit: 'ms',
     });
     rows.push({
-      name: 'under load: hostile answered',
-      value: fared.answered,
-      base: fared.answered + fared.refused,
+      name: 'under load: hostile answered (of sent)',
+      value: fared.answered - fared.refused,
+      base: fared.answered,
       unit: '',
     });
     rows.push({
