@@ -329,7 +329,10 @@ async function startServer(dbPath: string): Promise<{ child: ChildProcess; port:
     },
   );
   running.add(child);
-  child.once('exit', () => running.delete(child));
+  child.once('exit', (code, signal) => {
+    running.delete(child);
+    if (signal !== 'SIGTERM' && code !== 0) console.error(`server stopped: ${signal ?? code}`);
+  });
   const port = await new Promise<number>((resolve, reject) => {
     child.stdout?.on('data', (chunk: Buffer) => {
       const m = /PORT (\d+)/.exec(chunk.toString());

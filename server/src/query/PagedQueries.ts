@@ -306,7 +306,7 @@ export class PagedQueries {
     };
     const isLong = distance > LONG_WALK || (!remembered && this.slowCounts.has(shape));
     const result = this.readers
-      ? await this.readers.read(shape, plan, isLong)
+      ? await this.readers.read(shape, plan, isLong, () => this.looksSlow(plan))
       : this.inline.read(plan);
     if (result.countMs > 10) this.slowCounts.set(shape, true);
 
@@ -329,6 +329,24 @@ export class PagedQueries {
     // Set again so the cache counts the added checkpoints.
     this.cache.set(rKey, known);
     return answer;
+  }
+
+  // The plan of a shape's page read: unless every step seeks in an index that holds what the
+  // condition needs, the shape starts in the slow lane, until a run shows it quick.
+  private looksSlow(plan: PagePlan): boolean {
+    const order = plan.terms.map((t) => `"${t.column}" ${t.isDescending ? 'DESC' : 'ASC'}`);
+    try {
+      const steps = this.db
+        .prepare(
+          `EXPLAIN QUERY PLAN SELECT "Id" FROM "${plan.table}"${plan.where} ORDER BY ${order.join(', ')} LIMIT 1`,
+        )
+        .all(...plan.params) as { detail: string }[];
+      return !steps.every(({ detail }) =>
+        /^SEARCH \S+ USING (COVERING INDEX|INTEGER PRIMARY KEY)/.test(detail),
+      );
+    } catch {
+      return true;
+    }
   }
 
   /** Bytes held by the cache now. */
