@@ -108,7 +108,7 @@ export class ReaderPool {
   }
 
   /**
-   * `isLong`: the caller expects this one read to take long whatever its shape. `looksSlow`: what
+   * `isLong`: this one read walks far, which is not held against its shape. `looksSlow`: what
    * the query plan says of a shape not run yet (a scan of every row, or a sort of them).
    */
   async read(
@@ -122,7 +122,7 @@ export class ReaderPool {
       slowUntil = looksSlow() ? Date.now() + SLOW_HOLD_MS : 0;
       this.shapes.set(shape, slowUntil);
     }
-    const isQuick = !isLong && slowUntil <= Date.now();
+    const isQuick = slowUntil <= Date.now();
     const result = await (isQuick ? this.quick : this.slow).read(plan);
     // Counting and long walks are done once per write and are judged by the caller; what
     // makes a shape slow or quick is the rest.
