@@ -6,8 +6,11 @@ import 'expo';
 import { AppRegistry, Platform } from 'react-native';
 
 import { Root } from './src/shell/Root';
+import { installSession } from './src/shell/session';
 
 const APP_NAME = 'VeltranoApp';
+
+installSession();
 
 AppRegistry.registerComponent(APP_NAME, () => Root);
 // Expo Go and development clients always start the component named "main".

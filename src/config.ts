@@ -12,6 +12,8 @@ export type Settings = {
   careersUrl: string;
   videoIdLona: string;
   videoIdTubular: string;
+  // Every request fails (like a network failure) when no full answer came within this time.
+  requestTimeoutMs: number;
 };
 
 // In a browser an unset address means "the origin that served this page", so one web build
@@ -30,6 +32,11 @@ function text(value: string | undefined, fallback: string): string {
   return value && value.length > 0 ? value : fallback;
 }
 
+function milliseconds(value: string | undefined, fallback: number): number {
+  const parsed = Number(value);
+  return value && Number.isFinite(parsed) && parsed > 0 ? parsed : fallback;
+}
+
 export const settings: Settings = {
   backendUrl: address(process.env.EXPO_PUBLIC_BACKEND_URL, defaults.backendUrl),
   apiKey: text(process.env.EXPO_PUBLIC_API_KEY, defaults.apiKey),
@@ -39,4 +46,5 @@ export const settings: Settings = {
   careersUrl: text(process.env.EXPO_PUBLIC_CAREERS_URL, defaults.careersUrl),
   videoIdLona: text(process.env.EXPO_PUBLIC_VIDEO_ID_LONA, defaults.videoIdLona),
   videoIdTubular: text(process.env.EXPO_PUBLIC_VIDEO_ID_TUBULAR, defaults.videoIdTubular),
+  requestTimeoutMs: milliseconds(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 20000),
 };

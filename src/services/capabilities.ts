@@ -1,4 +1,4 @@
-import { NETWORK_FAILURE_TEXT, request } from './request';
+import { isNoAnswer, request } from './request';
 
 // The server extensions this back-end offers, by name (see server/EXTENSIONS.md). A server that
 // does not know the question (the maker's answers 404) offers none.
@@ -22,7 +22,7 @@ export function fetchCapabilities(): Promise<Capabilities> {
   const asking = request({ method: 'GET', path: '//api/capabilities', pick: ['Data'] }).then(
     readAnswer,
     (failure: unknown) => {
-      if (failure === NETWORK_FAILURE_TEXT) known = undefined;
+      if (isNoAnswer(failure)) known = undefined;
       return NONE;
     },
   );

@@ -5,14 +5,29 @@ import type { AddressInfo } from 'node:net';
 import { settings } from '../config';
 import { fetchCapabilities, forgetCapabilities } from './capabilities';
 import * as client from './index';
+import { request } from './request';
 
 // The settings module reads Expo's build-time environment, which plain Node lacks.
 jest.mock('../config', () => ({
-  settings: { backendUrl: 'http://unset.invalid', apiKey: '3f6c2a9e-8b41-4d7a-9c35-1e0b7d54a2f8' },
+  settings: {
+    backendUrl: 'http://unset.invalid',
+    apiKey: '3f6c2a9e-8b41-4d7a-9c35-1e0b7d54a2f8',
+    requestTimeoutMs: 20000,
+  },
 }));
 
 type Seen = { method?: string; url?: string; headers: IncomingMessage['headers']; body: string };
-type Reply = { status?: number; body?: unknown; raw?: string; hangUp?: boolean };
+type Reply = {
+  status?: number;
+  body?: unknown;
+  raw?: string;
+  hangUp?: boolean;
+  // Never answers.
+  isSilent?: boolean;
+  contentType?: string;
+  // Sends the head at once and the body only after this many milliseconds (or never: -1).
+  stallMs?: number;
+};
 
 let server: Server;
 let seen: Seen[] = [];
@@ -29,8 +44,17 @@ beforeAll(async () => {
         req.socket.destroy();
         return;
       }
-      res.writeHead(reply.status ?? 200, { 'Content-Type': 'application/json' });
-      res.end(reply.raw ?? JSON.stringify(reply.body ?? { Data: { Items: [] } }));
+      if (reply.isSilent) return;
+      const text = reply.raw ?? JSON.stringify(reply.body ?? { Data: { Items: [] } });
+      res.writeHead(reply.status ?? 200, {
+        'Content-Type': reply.contentType ?? 'application/json',
+      });
+      if (reply.stallMs === undefined) {
+        res.end(text);
+        return;
+      }
+      res.write(text.slice(0, 3));
+      if (reply.stallMs >= 0) setTimeout(() => res.end(text.slice(3)), reply.stallMs);
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -39,6 +63,7 @@ beforeAll(async () => {
 
 afterAll(async () => {
   settings.backendUrl = originalUrl;
+  server.closeAllConnections();
   await new Promise((resolve) => server.close(resolve));
 });
 
@@ -49,10 +74,21 @@ beforeEach(() => {
 
 const last = () => seen[seen.length - 1];
 const sentJson = () => JSON.parse(last().body);
+// Text failures are String objects; compare them by their text.
 const failure = (promise: Promise<unknown>) =>
   promise.then(
     (value) => ({ resolved: value }),
-    (error: unknown) => ({ rejected: error }),
+    (error: unknown) => ({ rejected: client.failureText(error) ?? error }),
+  );
+const call = (run: () => Promise<unknown>) =>
+  run().then(
+    () => undefined,
+    (error: unknown) => error,
+  );
+const kindOf = (promise: Promise<unknown>) =>
+  promise.then(
+    () => 'resolved',
+    (error: unknown) => client.failureKind(error),
   );
 
 const gestor = { id: 7, perfil: 'Gestor', nome: 'G' };
@@ -256,60 +292,170 @@ describe('results', () => {
 
 describe('failures', () => {
   const NET = client.NETWORK_FAILURE_TEXT;
+  const html = '<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1></body></html>';
 
-  it.each<[string, Reply, () => Promise<unknown>, unknown]>([
+  it.each<[string, Reply, () => Promise<unknown>, unknown, client.FailureKind]>([
     [
       'success without Data',
       { body: { Status: 'ok' } },
       () => client.fetchListarPorFiltro(gestor, '', '', 10, 1),
       NET,
+      'malformed',
     ],
     [
       'Data that is not an object',
       { body: { Data: 'x' } },
       () => client.fetchListarHistoricoTrocas(1, 20, 1),
       NET,
+      'malformed',
     ],
-    ['success with a text body', { raw: 'ok' }, () => client.fetchLogin('a', 'b'), NET],
+    [
+      'success with a text body',
+      { raw: 'ok' },
+      () => client.fetchLogin('a', 'b'),
+      NET,
+      'malformed',
+    ],
+    [
+      'save answered by a portal page',
+      { raw: html, contentType: 'text/html' },
+      () => client.fetchInsertTrocaCorreia({}),
+      NET,
+      'malformed',
+    ],
+    [
+      'save answered empty',
+      { raw: '' },
+      () => client.fetchInsertTrocaCorreia({}),
+      NET,
+      'malformed',
+    ],
+    [
+      'save answered with a cut-off body',
+      { raw: '{"Status":"o' },
+      () => client.fetchInsertTrocaCorreia({}),
+      NET,
+      'malformed',
+    ],
+    [
+      'save answered with JSON that is not an object',
+      { raw: '"ok"' },
+      () => client.fetchInsertTrocaCorreia({}),
+      NET,
+      'malformed',
+    ],
+    [
+      'sign-up answered empty',
+      { raw: '' },
+      () => client.fetchCadastrar('', '', '', '', '', ''),
+      NET,
+      'malformed',
+    ],
     [
       'error status, JSON body',
       { status: 400, body: { error: 'bad' } },
       () => client.fetchLogin('a', 'b'),
       { error: 'bad' },
+      'http',
     ],
     [
-      'error status, text body',
-      { status: 502, raw: '<h1>Bad gateway</h1>' },
+      'error status, plain text body',
+      { status: 400, raw: 'Tabela inválida', contentType: 'text/plain' },
       () => client.fetchLonaDensidade(),
-      '<h1>Bad gateway</h1>',
+      'Tabela inválida',
+      'http',
+    ],
+    [
+      "error status, a proxy's page",
+      { status: 502, raw: html, contentType: 'text/html' },
+      () => client.fetchLonaDensidade(),
+      NET,
+      'http',
+    ],
+    [
+      'error status, markup sent as text',
+      { status: 503, raw: '<h1>Bad gateway</h1>', contentType: 'text/plain' },
+      () => client.fetchLonaDensidade(),
+      NET,
+      'http',
     ],
     [
       'error status, empty body',
       { status: 500, raw: '' },
       () => client.fetchGetVideoaulas('pt'),
-      '',
+      NET,
+      'http',
     ],
     [
       'save refused',
       { body: { Status: 'erro', Message: 'Data futura' } },
       () => client.fetchInsertTrocaCorreia({}),
       'Data futura',
+      'refused',
+    ],
+    [
+      'save refused without a Message',
+      { body: { Status: 'erro' } },
+      () => client.fetchInsertTrocaCorreia({}),
+      '',
+      'refused',
     ],
     [
       'save with error status',
       { status: 500, body: { Status: 'erro', Message: 'm' } },
       () => client.fetchInsertTrocaCorreia({}),
       { Status: 'erro', Message: 'm' },
+      'http',
     ],
     [
       'connection dropped',
       { hangUp: true },
       () => client.fetchCadastrar('', '', '', '', '', ''),
       NET,
+      'network',
     ],
-  ])('%s', async (_name, given, call, expected) => {
+  ])('%s', async (_name, given, call, expected, kind) => {
     reply = given;
     await expect(failure(call())).resolves.toEqual({ rejected: expected });
+    await expect(kindOf(call())).resolves.toBe(kind);
+  });
+
+  it('text failures still read as their text', async () => {
+    reply = { hangUp: true };
+    const rejected = await call(() => client.fetchLonaDensidade());
+    expect(String(rejected)).toBe(NET);
+    expect(`${rejected as string}`).toBe(NET);
+    expect(client.isNoAnswer(rejected)).toBe(true);
+    expect(client.failureKind(NET)).toBeUndefined();
+    expect(client.failureKind({})).toBeUndefined();
+  });
+
+  describe('time limit', () => {
+    const saved = settings.requestTimeoutMs;
+    afterAll(() => {
+      settings.requestTimeoutMs = saved;
+    });
+
+    it.each<[string, Reply]>([
+      ['no head at all', { isSilent: true }],
+      ['a body that stalls half-way', { stallMs: -1 }],
+    ])('fails as a time-out with the network text on %s', async (_name, given) => {
+      settings.requestTimeoutMs = 150;
+      reply = given;
+      const started = Date.now();
+      const rejected = await call(() => client.fetchLogin('a', 'b'));
+      expect(client.failureText(rejected)).toBe(NET);
+      expect(client.failureKind(rejected)).toBe('timeout');
+      expect(Date.now() - started).toBeLessThan(5000);
+    });
+
+    it('lets an answer that comes in time through', async () => {
+      settings.requestTimeoutMs = 2000;
+      reply = { body: { Data: { Items: [{ Id: 1 }] } }, stallMs: 50 };
+      await expect(client.fetchListarPorFiltro(gestor, '', '', 10, 1)).resolves.toEqual([
+        { Id: 1 },
+      ]);
+    });
   });
 
   it('fails with the network text when nothing listens', async () => {
@@ -341,6 +487,54 @@ describe('failures', () => {
     } finally {
       for (const spy of spies) spy.mockRestore();
     }
+  });
+});
+
+describe('sessions', () => {
+  afterAll(() => client.configureSession(undefined));
+
+  it('sends the stored token as a Bearer header, and none without one', async () => {
+    let token: string | undefined = 'tok-123';
+    client.configureSession({ readToken: async () => token, onSessionRefused: () => undefined });
+    await client.fetchLonaDensidade();
+    expect(last().headers.authorization).toBe('Bearer tok-123');
+    token = undefined;
+    await client.fetchLonaDensidade();
+    expect(last().headers.authorization).toBeUndefined();
+    client.configureSession({
+      readToken: () => Promise.reject(new Error('store')),
+      onSessionRefused: () => undefined,
+    });
+    await client.fetchLonaDensidade();
+    expect(last().headers.authorization).toBeUndefined();
+  });
+
+  it('ends the session on a 401 that names it, and only then', async () => {
+    const ended = jest.fn<() => void>();
+    client.configureSession({ readToken: async () => 'old', onSessionRefused: ended });
+    reply = { status: 401, body: { Status: 'erro', Message: 'Sessão expirada', Code: 'session' } };
+    const rejected = await call(() => client.fetchListarPorFiltro(gestor, '', '', 10, 1));
+    expect(rejected).toEqual({ Status: 'erro', Message: 'Sessão expirada', Code: 'session' });
+    expect(client.failureKind(rejected)).toBe('http');
+    expect(ended).toHaveBeenCalledTimes(1);
+    reply = { status: 401, body: { Status: 'erro', Message: 'Chave inválida' } };
+    await call(() => client.fetchLonaDensidade());
+    reply = { status: 403, body: { Code: 'session' } };
+    await call(() => client.fetchLonaDensidade());
+    expect(ended).toHaveBeenCalledTimes(1);
+  });
+
+  it('adds the headers a request asks for', async () => {
+    client.configureSession(undefined);
+    await request({
+      method: 'POST',
+      path: '//api/CorreiaTroca/salvar',
+      body: {},
+      pick: [],
+      headers: { 'Idempotency-Key': 'k-1' },
+    });
+    expect(last().headers['idempotency-key']).toBe('k-1');
+    expect(last().headers['x-api-key']).toBe(settings.apiKey);
   });
 });
 

@@ -3,9 +3,19 @@ import { request, type RequestSpec } from './request';
 
 // The back-end client. Each operation resolves with the field of the answer it names, as the
 // JSON arrived, or rejects with a failure value: NETWORK_FAILURE_TEXT, the server's error body
-// (parsed JSON or text), or, for the replacement save, the server's Message.
+// (parsed JSON or text), or, for the replacement save, the server's Message. failureKind() tells
+// why any of them failed; text failures are String objects, read them with failureText().
 
-export { NETWORK_FAILURE_TEXT } from './request';
+export {
+  NETWORK_FAILURE_TEXT,
+  configureSession,
+  failureKind,
+  failureText,
+  isNoAnswer,
+  type FailureKind,
+  type RequestSpec,
+  type SessionHooks,
+} from './request';
 export { ACTIVE_CONDITION, BELT_FIELDS, type UserRecord } from './conditions';
 export {
   fetchCapabilities,
@@ -78,6 +88,10 @@ export async function fetchValidateEmail(email: string): Promise<boolean> {
 export const fetchCadastrar = operation<Parameters<typeof o.fetchCadastrar>, unknown>(
   o.fetchCadastrar,
 );
+export async function fetchRevokeSession(token: string): Promise<void> {
+  await request(o.fetchRevokeSession(token));
+}
+
 export const fetchresetPasswordLogin = operation<
   Parameters<typeof o.fetchresetPasswordLogin>,
   unknown

@@ -91,6 +91,7 @@ export const operations = {
     path: api('CorreiaTroca/salvar'),
     body: record,
     pick: [],
+    isObjectAnswer: true,
     refusal: refusedWithMessage,
   }),
 
@@ -135,6 +136,17 @@ export const operations = {
       NomeSocial: '',
     },
     pick: [],
+    isObjectAnswer: true,
+  }),
+
+  // The token is named here, not left to the session hook, so it goes even while signing out.
+  fetchRevokeSession: (token: string): RequestSpec => ({
+    method: 'POST',
+    path: api('sessions/revoke'),
+    body: {},
+    pick: [],
+    headers: { Authorization: `Bearer ${token}` },
+    timeoutMs: 5000,
   }),
 
   // The reset mail is always in Portuguese, whatever the app's language.

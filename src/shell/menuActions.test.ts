@@ -39,7 +39,7 @@ describe('technical manual', () => {
 
 describe('SMART gate', () => {
   it('opens the belt list at once for a signed-in user', async () => {
-    await AsyncStorage.setItem('@userInfo', '{"id":1}');
+    await AsyncStorage.setItem('@userInfo', '{"id":1,"perfil":"Cliente"}');
     await openSmart(navigation);
     expect(navigation.navigate).toHaveBeenCalledWith('SmartScreen');
     expect(askQuestion).not.toHaveBeenCalled();
@@ -48,6 +48,13 @@ describe('SMART gate', () => {
   it.each([
     ['absent', null],
     ['empty', ''],
+    ['not JSON', 'x'],
+    ['an empty object', '{}'],
+    ['a text in JSON', '"x"'],
+    ['without an id', '{"perfil":"Gestor"}'],
+    ['with a blank id', '{"id":" ","perfil":"Gestor"}'],
+    ['without a role', '{"id":4}'],
+    ['with a role that is not a text', '{"id":4,"perfil":3}'],
   ])(
     'asks to sign in when the user record is %s; only "Sim" opens the login',
     async (_, stored) => {
@@ -70,12 +77,12 @@ describe('SMART gate', () => {
 });
 
 describe('an unreadable store', () => {
-  it('makes the SMART and manual presses do nothing', async () => {
+  it('makes the manual press do nothing and the SMART gate ask', async () => {
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValue(new Error('disk'));
     await openSmart(navigation);
     await openManual(navigation);
     expect(navigation.navigate).not.toHaveBeenCalled();
-    expect(askQuestion).not.toHaveBeenCalled();
+    expect(askQuestion).toHaveBeenCalledTimes(1);
     jest.restoreAllMocks();
   });
 });

@@ -1,9 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { settings } from '../config';
 import { askQuestion } from '../platform/askQuestion';
 import { openLink } from '../platform/openLink';
 import type { AppNavigation } from './routes';
+import { readStoredLanguage } from '../storage';
 import { isSignedIn } from './session';
 import { whatsappChatLink } from './whatsappChatLink';
 
@@ -20,20 +19,10 @@ export function manualAddress(storedLanguage: string | null): string {
   return settings.backendUrl + path;
 }
 
-// The store is read at the press, so a choice made elsewhere counts at once; an unreadable
-// store makes the press do nothing.
-async function readStore(key: string): Promise<{ value: string | null } | null> {
-  try {
-    return { value: await AsyncStorage.getItem(key) };
-  } catch {
-    return null;
-  }
-}
-
+// The store is read at the press, so a choice made elsewhere counts at once. A user record that
+// cannot be read or used counts as nobody signed in, so the gate asks again.
 export async function openSmart(navigation: Navigation): Promise<void> {
-  const read = await readStore('@userInfo');
-  if (read === null) return;
-  if (isSignedIn(read.value)) {
+  if (await isSignedIn()) {
     navigation.navigate('SmartScreen');
     return;
   }
@@ -48,9 +37,13 @@ export async function openSmart(navigation: Navigation): Promise<void> {
 }
 
 export async function openManual(navigation: Navigation): Promise<void> {
-  const read = await readStore('@language');
-  if (read === null) return;
-  navigation.navigate('PdfViewer', { uri: manualAddress(read.value) });
+  let stored: string | null;
+  try {
+    stored = await readStoredLanguage();
+  } catch {
+    return; // an unreadable store makes the press do nothing
+  }
+  navigation.navigate('PdfViewer', { uri: manualAddress(stored) });
 }
 
 export function openWhatsApp(): void {

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import React from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text } from 'react-native';
 import { Menu } from 'react-native-paper';
@@ -7,6 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { changeLanguage, type LanguageCode } from '../../localisation';
 import { fonteCorrigida } from '../../shell/fonteCorrigida';
 import { black, fonts } from '../../shell/palette';
+import { storeLanguage } from '../../storage';
 import { images } from '../../shell/images';
 import { useSelfClosingMenu } from './useSelfClosingMenu';
 
@@ -30,7 +30,7 @@ export function LanguageSelector() {
   const choose = (next: LanguageCode) => {
     void changeLanguage(next);
     // a failed write only means the next launch keeps the earlier choice
-    AsyncStorage.setItem('@language', next).catch(() => undefined);
+    storeLanguage(next).catch(() => undefined);
     menu.close();
   };
 

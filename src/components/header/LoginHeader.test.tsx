@@ -5,7 +5,14 @@ import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import '../../localisation';
+import { fetchRevokeSession } from '../../services';
 import { LoginHeader } from './LoginHeader';
+
+jest.mock('../../services', () => ({
+  ...jest.requireActual<object>('../../services'),
+  fetchRevokeSession: jest.fn(),
+}));
+const revoke = jest.mocked(fetchRevokeSession);
 
 async function openMenu() {
   const navigation = { navigate: jest.fn() };
@@ -18,12 +25,17 @@ async function openMenu() {
   return navigation;
 }
 
-beforeEach(() => AsyncStorage.clear());
+beforeEach(async () => {
+  revoke.mockReset();
+  revoke.mockResolvedValue(undefined);
+  await AsyncStorage.clear();
+});
 
 describe('LoginHeader', () => {
   it.each([
     ['absent', null],
     ['empty', ''],
+    ['unusable', '{"nome":"x"}'],
   ])(
     'offers "Entrar" when the stored user is %s, and it opens the login screen',
     async (_, stored) => {
@@ -36,11 +48,28 @@ describe('LoginHeader', () => {
   );
 
   it('signs out without leaving the menu, which then offers "Entrar"', async () => {
-    await AsyncStorage.setItem('@userInfo', JSON.stringify({ id: 7, perfil: 'cliente' }));
+    await AsyncStorage.setItem('@userInfo', JSON.stringify({ id: 7, perfil: 'Cliente' }));
     const navigation = await openMenu();
     await act(async () => fireEvent.press(screen.getByText('Sair')));
     expect(await AsyncStorage.getItem('@userInfo')).toBeNull();
     expect(screen.getByText('Entrar')).toBeTruthy();
     expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(revoke).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['answers', () => Promise.resolve()],
+    ['cannot be reached', () => Promise.reject(new String('Sem conexão'))],
+  ])('revokes the session token, then signs out, when the server %s', async (_, answer) => {
+    revoke.mockImplementation(answer);
+    await AsyncStorage.setItem(
+      '@userInfo',
+      JSON.stringify({ id: 7, perfil: 'Gestor', SessionToken: 'tok-9' }),
+    );
+    await openMenu();
+    await act(async () => fireEvent.press(screen.getByText('Sair')));
+    expect(revoke).toHaveBeenCalledWith('tok-9');
+    expect(await AsyncStorage.getItem('@userInfo')).toBeNull();
+    expect(screen.getByText('Entrar')).toBeTruthy();
   });
 });

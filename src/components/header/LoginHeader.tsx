@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 import { Menu } from 'react-native-paper';
@@ -6,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 
 import { images } from '../../shell/images';
 import type { AppNavigation } from '../../shell/routes';
-import { isSignedIn } from '../../shell/session';
+import { isSignedIn, signOut as endSession } from '../../shell/session';
 import { useSelfClosingMenu } from './useSelfClosingMenu';
 
 type Props = {
@@ -19,19 +18,14 @@ export function LoginHeader({ navigation }: Props) {
   const [hasUser, setHasUser] = useState(false);
 
   const press = async () => {
-    let stored: string | null = null;
-    try {
-      stored = await AsyncStorage.getItem('@userInfo');
-    } catch {
-      // an unreadable record counts as nobody signed in
-    }
-    setHasUser(isSignedIn(stored));
+    // an unreadable or unusable record counts as nobody signed in
+    setHasUser(await isSignedIn());
     menu.open();
   };
 
   const signOut = async () => {
     try {
-      await AsyncStorage.removeItem('@userInfo');
+      await endSession();
       setHasUser(false);
     } catch {
       // the record is still there, so the user is still signed in

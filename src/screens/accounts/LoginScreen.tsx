@@ -5,9 +5,9 @@ import Toast from 'react-native-toast-message';
 import { TextInputWithLabel } from '../../components';
 import { fetchLogin } from '../../services';
 import type { StackScreenProps } from '../../shell/routes';
+import { storeUser } from '../../storage';
 import { OrangeButton } from '../smart/OrangeButton';
 import { AccountPage } from './AccountPage';
-import { storeUser } from './storedUser';
 
 type Props = StackScreenProps<'LoginScreen'>;
 

@@ -1,6 +1,5 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { openLink } from '../../platform/openLink';
+import { readStoredLanguage } from '../../storage';
 import { documentAddress, type DocumentSet } from './documentSets';
 import { whatsappLink } from './greetings';
 
@@ -11,7 +10,7 @@ export type SheetNavigation = { navigate(route: 'PdfViewer', params: { uri: stri
 export async function openTechnicalSheet(navigation: SheetNavigation, set: DocumentSet) {
   let stored: string | null;
   try {
-    stored = await AsyncStorage.getItem('@language');
+    stored = await readStoredLanguage();
   } catch {
     return; // unreadable store: the sheet stays closed, quietly
   }

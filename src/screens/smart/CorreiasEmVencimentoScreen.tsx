@@ -4,7 +4,7 @@ import { ScrollView, View } from 'react-native';
 import { PageTitleLightBold } from '../../components';
 import { fetchListarVencidas } from '../../services';
 import type { StackScreenProps } from '../../shell/routes';
-import { readStoredUser } from '../accounts/storedUser';
+import { readStoredUser } from '../../storage';
 import { PagedTable } from './PagedTable';
 import { SectionTitle } from './SectionTitle';
 import { TableRowVencida } from './TableRowVencida';

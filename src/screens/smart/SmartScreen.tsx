@@ -4,12 +4,11 @@ import { ScrollView, View } from 'react-native';
 import { PageTitle } from '../../components';
 import { fetchListarPorFiltro } from '../../services';
 import type { StackScreenProps } from '../../shell/routes';
-import { readStoredUser } from '../accounts/storedUser';
+import { readStoredUser, takeBeltListRefresh } from '../../storage';
 import { ActionGroup } from './ActionGroup';
 import { PagedTable } from './PagedTable';
 import { SectionTitle } from './SectionTitle';
 import { TableRow } from './TableRow';
-import { takeBeltListRefresh } from './refreshFlag';
 import { smartStyles } from './smartStyles';
 import { NO_USER, usePagedRows, type PageSource } from './usePagedRows';
 

@@ -13,7 +13,7 @@ const mockSaved: Record<string, unknown>[] = [];
 let mockSaveOutcome: { failure?: unknown } = {};
 
 jest.mock('../../services', () => ({
-  ACTIVE_CONDITION: 'Ativo = 1 AND Excluido = 0',
+  ...jest.requireActual<object>('../../services'),
   fetchGetTableInfos: async (...args: unknown[]) => {
     mockTableCalls.push(args);
     return args[0] === 'MotivoTroca'

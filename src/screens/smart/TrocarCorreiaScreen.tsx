@@ -11,9 +11,9 @@ import {
 } from '../../components';
 import { fetchInsertTrocaCorreia } from '../../services';
 import type { StackScreenProps } from '../../shell/routes';
+import { requestBeltListRefresh } from '../../storage';
 import { BeltDataPanel } from './BeltDataPanel';
 import { OrangeButton } from './OrangeButton';
-import { requestBeltListRefresh } from './refreshFlag';
 import { buildReplacementRecord } from './replacementRecord';
 import {
   EMPTY_REPLACEMENT_FORM,

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import React, { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -8,6 +7,7 @@ import { PageTitle } from '../../components';
 import { fetchGetVideoaulas } from '../../services';
 import { orange } from '../../shell/palette';
 import type { StackScreenProps } from '../../shell/routes';
+import { readStoredLanguage } from '../../storage';
 import { VideoCard, type VideoRecord } from './VideoCard';
 
 type Props = StackScreenProps<'VideosListScreen'>;
@@ -20,7 +20,7 @@ export function VideosListScreen(_props: Props) {
   useEffect(() => {
     let isShown = true;
     (async () => {
-      const language = (await AsyncStorage.getItem('@language')) ?? 'pt';
+      const language = (await readStoredLanguage()) ?? 'pt';
       const list = await fetchGetVideoaulas(language);
       if (!isShown) return;
       setVideos(list as VideoRecord[] | undefined);

@@ -1,0 +1,12 @@
+// The one module that touches the phone's persistent store.
+export { LANGUAGE_KEY, REFRESH_SMART_HOME_KEY, USER_KEY } from './keys';
+export { readStoredLanguage, storeLanguage } from './language';
+export { requestBeltListRefresh, takeBeltListRefresh } from './refreshFlag';
+export {
+  parseStoredUser,
+  readSessionToken,
+  readStoredUser,
+  removeStoredUser,
+  storeUser,
+  type StoredUser,
+} from './userRecord';
