@@ -26,6 +26,27 @@ export const en: Translations = {
   PD_FICHA_TECNICA: 'Techincal Specifications',
   PD_FALE_COM_ESPECIALISTA: 'Sales Support',
   LOAD_MORE: 'More',
+  // Lists kept offline and the replacement outbox
+  OFFLINE_BAND: 'offline — last updated',
+  OUTBOX_NOTICE_TITLE: 'Offline',
+  OUTBOX_SAVED_ON_PHONE: 'Saved on the phone, will be sent',
+  OUTBOX_UNCONFIRMED_TITLE: 'Not confirmed',
+  OUTBOX_UNCONFIRMED_NOTICE: 'The server may have stored it: check the history',
+  OUTBOX_PENDING: 'pending',
+  OUTBOX_SENDING: 'sending',
+  OUTBOX_REFUSED: 'refused',
+  OUTBOX_UNCONFIRMED: 'unconfirmed',
+  OUTBOX_TITLE: 'Replacements to send',
+  OUTBOX_OPEN: 'View',
+  OUTBOX_EMPTY: 'No replacement is waiting to be sent.',
+  OUTBOX_RETRY: 'Send again',
+  OUTBOX_DISCARD: 'Discard',
+  OUTBOX_DISCARD_QUESTION: 'Discard this replacement? It will not be sent.',
+  OUTBOX_UNCONFIRMED_HINT:
+    'No answer came and the server may have stored this replacement. Check the history: send it again only if it is not there.',
+  OUTBOX_SIGN_OUT_TITLE: 'Replacements not sent',
+  OUTBOX_SIGN_OUT_QUESTION:
+    'Some replacements on this phone have not been sent yet. They stay stored and will be sent when you sign in again. Sign out anyway?',
 
   // Steel-cord family name
   PD_CABO_DE_ACO_PRE_NAME: 'Steel Cord',

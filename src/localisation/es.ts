@@ -26,6 +26,27 @@ export const es: Translations = {
   PD_FICHA_TECNICA: 'Ficha Técnica',
   PD_FALE_COM_ESPECIALISTA: 'Servicio Comercial',
   LOAD_MORE: 'Más',
+  // Lists kept offline and the replacement outbox
+  OFFLINE_BAND: 'sin conexión — última actualización',
+  OUTBOX_NOTICE_TITLE: 'Sin conexión',
+  OUTBOX_SAVED_ON_PHONE: 'Guardado en el teléfono, se enviará',
+  OUTBOX_UNCONFIRMED_TITLE: 'No confirmado',
+  OUTBOX_UNCONFIRMED_NOTICE: 'El servidor puede haberlo guardado: revise el historial',
+  OUTBOX_PENDING: 'pendiente',
+  OUTBOX_SENDING: 'enviando',
+  OUTBOX_REFUSED: 'rechazado',
+  OUTBOX_UNCONFIRMED: 'no confirmado',
+  OUTBOX_TITLE: 'Cambios por enviar',
+  OUTBOX_OPEN: 'Ver',
+  OUTBOX_EMPTY: 'Ningún cambio espera envío.',
+  OUTBOX_RETRY: 'Enviar de nuevo',
+  OUTBOX_DISCARD: 'Descartar',
+  OUTBOX_DISCARD_QUESTION: '¿Descartar este cambio? No se enviará.',
+  OUTBOX_UNCONFIRMED_HINT:
+    'La respuesta no llegó y el servidor puede haber guardado este cambio. Revise el historial: envíelo de nuevo solo si no está allí.',
+  OUTBOX_SIGN_OUT_TITLE: 'Cambios no enviados',
+  OUTBOX_SIGN_OUT_QUESTION:
+    'Hay cambios en este teléfono que aún no se enviaron. Quedan guardados y se enviarán cuando vuelva a iniciar sesión. ¿Salir de todos modos?',
 
   // Steel-cord family name
   PD_CABO_DE_ACO_PRE_NAME: 'Correas Transportadoras de',

@@ -25,6 +25,27 @@ export const pt = {
   PD_FICHA_TECNICA: 'Ficha Técnica',
   PD_FALE_COM_ESPECIALISTA: 'Fale com um Especialista',
   LOAD_MORE: 'Mais',
+  // Lists kept offline and the replacement outbox
+  OFFLINE_BAND: 'sem conexão — última atualização',
+  OUTBOX_NOTICE_TITLE: 'Sem conexão',
+  OUTBOX_SAVED_ON_PHONE: 'Salvo no telefone, será enviado',
+  OUTBOX_UNCONFIRMED_TITLE: 'Não confirmado',
+  OUTBOX_UNCONFIRMED_NOTICE: 'O servidor pode ter gravado a troca: confira o histórico',
+  OUTBOX_PENDING: 'pendente',
+  OUTBOX_SENDING: 'enviando',
+  OUTBOX_REFUSED: 'recusada',
+  OUTBOX_UNCONFIRMED: 'não confirmada',
+  OUTBOX_TITLE: 'Trocas a enviar',
+  OUTBOX_OPEN: 'Ver',
+  OUTBOX_EMPTY: 'Nenhuma troca aguardando envio.',
+  OUTBOX_RETRY: 'Enviar de novo',
+  OUTBOX_DISCARD: 'Descartar',
+  OUTBOX_DISCARD_QUESTION: 'Descartar esta troca? Ela não será enviada.',
+  OUTBOX_UNCONFIRMED_HINT:
+    'A resposta não chegou e o servidor pode ter gravado esta troca. Confira o histórico: envie de novo só se ela não estiver lá.',
+  OUTBOX_SIGN_OUT_TITLE: 'Trocas não enviadas',
+  OUTBOX_SIGN_OUT_QUESTION:
+    'Há trocas neste telefone que ainda não foram enviadas. Elas ficam guardadas e serão enviadas quando você entrar de novo. Sair mesmo assim?',
 
   // Steel-cord family name
   PD_CABO_DE_ACO_PRE_NAME: 'Correias Transportadoras de',

@@ -18,6 +18,11 @@ export {
 } from './request';
 export { ACTIVE_CONDITION, BELT_FIELDS, type UserRecord } from './conditions';
 export {
+  IDEMPOTENCY_FIELD,
+  fetchInsertTrocaCorreiaQueued,
+  type QueuedSaveOutcome,
+} from './queuedReplacement';
+export {
   fetchCapabilities,
   forgetCapabilities,
   hasCapability,

@@ -7,6 +7,7 @@ import { enableScreens } from 'react-native-screens';
 import Toast from 'react-native-toast-message';
 
 import { QuestionHost } from '../platform/askQuestion';
+import { OutboxRunner } from '../screens/smart/offline/OutboxRunner';
 import { GestureRoot } from './GestureRoot';
 import { loadAppFonts } from './loadAppFonts';
 import { MainStackNavigator } from './MainStackNavigator';
@@ -52,6 +53,7 @@ export function Root() {
               <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
               <MainStackNavigator />
               <QuestionHost />
+              <OutboxRunner />
             </PaperProvider>
           </PaperProvider>
           <Toast />

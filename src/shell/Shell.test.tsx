@@ -35,6 +35,7 @@ jest.mock('../screens/smart', () =>
     'EditarNovaCorreiaScreen',
     'HistoricoTrocaCorreiaScreen',
     'TrocarCorreiaScreen',
+    'OutboxScreen',
   ),
 );
 jest.mock('../screens/technical', () =>

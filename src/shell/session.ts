@@ -1,5 +1,5 @@
 import { configureSession, fetchRevokeSession } from '../services';
-import { readSessionToken, readStoredUser, removeStoredUser } from '../storage';
+import { readSessionToken, readStoredUser, removeKeptLists, removeStoredUser } from '../storage';
 
 // Signed in exactly when the store holds a usable user record (an id and a known role).
 export async function isSignedIn(): Promise<boolean> {
@@ -26,4 +26,6 @@ export async function signOut(): Promise<void> {
   }
   if (token) await fetchRevokeSession(token).catch(() => undefined);
   await removeStoredUser();
+  // The lists kept for reading offline belong to this user; the outbox stays for their return.
+  await removeKeptLists().catch(() => undefined);
 }

@@ -52,7 +52,7 @@ export type OutboxDeps = {
 export type FlushResult = {
   sent: string[];
   // Why the flush stopped before the end of the queue, if it did.
-  stoppedBy?: 'network' | 'timeout' | 'session' | 'failed';
+  stoppedBy?: 'network' | 'timeout' | 'session' | 'failed' | 'unreadable';
 };
 
 export type Outbox = {
@@ -203,7 +203,7 @@ export function createOutbox(deps: OutboxDeps): Outbox {
             return false;
           }
           if (isIdempotent) {
-            result.stoppedBy = 'failed';
+            result.stoppedBy = 'unreadable';
             return false;
           }
           break;

@@ -5,6 +5,7 @@ import { PageTitleLightBold } from '../../components';
 import { fetchListarVencidas } from '../../services';
 import type { StackScreenProps } from '../../shell/routes';
 import { readStoredUser } from '../../storage';
+import { OfflineBand } from './offline/OfflineBand';
 import { PagedTable } from './PagedTable';
 import { SectionTitle } from './SectionTitle';
 import { TableRowVencida } from './TableRowVencida';
@@ -23,8 +24,10 @@ const duePages: PageSource = async (page) => {
 
 // Loaded once per visit: a replacement saved from here leaves the list as it was.
 export function CorreiasEmVencimentoScreen({ navigation }: Props) {
-  const { rows, isLoading, isLoadingMore, listVersion, loadFirst, loadMore } =
-    usePagedRows(duePages);
+  const { rows, isLoading, isLoadingMore, listVersion, loadFirst, loadMore, keptAt } = usePagedRows(
+    duePages,
+    { keptAs: 'due' },
+  );
 
   useEffect(() => {
     void loadFirst();
@@ -35,6 +38,7 @@ export function CorreiasEmVencimentoScreen({ navigation }: Props) {
       <View style={smartStyles.column}>
         <PageTitleLightBold lightText="SMART" boldText="Vencidas" />
         <SectionTitle text="Relação das Correias Vencidas" />
+        <OfflineBand keptAt={keptAt} />
         <PagedTable
           headers={['TAG', 'Empresa/Unidade']}
           isLoading={isLoading}

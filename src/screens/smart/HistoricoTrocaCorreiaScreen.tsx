@@ -4,6 +4,7 @@ import { ScrollView, View } from 'react-native';
 import { PageTitleLightBold } from '../../components';
 import { fetchListarHistoricoTrocas } from '../../services';
 import type { StackScreenProps } from '../../shell/routes';
+import { OfflineBand } from './offline/OfflineBand';
 import { PagedTable } from './PagedTable';
 import { SectionTitle } from './SectionTitle';
 import { TableRowTroca } from './TableRowTroca';
@@ -20,9 +21,10 @@ export function HistoricoTrocaCorreiaScreen({ route }: Props) {
     () => (page) => fetchListarHistoricoTrocas(beltId, PER_PAGE, page),
     [beltId],
   );
-  const { rows, isLoading, isLoadingMore, loadFirst, loadMore } = usePagedRows(historyPages, {
-    isDeduplicated: true,
-  });
+  const { rows, isLoading, isLoadingMore, loadFirst, loadMore, keptAt } = usePagedRows(
+    historyPages,
+    { isDeduplicated: true, keptAs: `history:${String(beltId)}` },
+  );
 
   useEffect(() => {
     void loadFirst();
@@ -33,6 +35,7 @@ export function HistoricoTrocaCorreiaScreen({ route }: Props) {
       <View style={smartStyles.column}>
         <PageTitleLightBold lightText="SMART" boldText="Histórico" />
         <SectionTitle text="Histórico de Trocas" />
+        <OfflineBand keptAt={keptAt} />
         <PagedTable
           headers={['Data Da Troca', 'Motivo Da Troca']}
           isLoading={isLoading}

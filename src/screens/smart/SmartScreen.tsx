@@ -6,6 +6,8 @@ import { fetchListarPorFiltro } from '../../services';
 import type { StackScreenProps } from '../../shell/routes';
 import { readStoredUser, takeBeltListRefresh } from '../../storage';
 import { ActionGroup } from './ActionGroup';
+import { OfflineBand } from './offline/OfflineBand';
+import { OutboxBar } from './offline/OutboxBar';
 import { PagedTable } from './PagedTable';
 import { SectionTitle } from './SectionTitle';
 import { TableRow } from './TableRow';
@@ -26,8 +28,10 @@ const beltPages: PageSource = async (page) => {
 };
 
 export function SmartScreen({ navigation }: Props) {
-  const { rows, isLoading, isLoadingMore, listVersion, loadFirst, loadMore } =
-    usePagedRows(beltPages);
+  const { rows, isLoading, isLoadingMore, listVersion, loadFirst, loadMore, keptAt } = usePagedRows(
+    beltPages,
+    { keptAs: 'belts' },
+  );
 
   useEffect(() => {
     void loadFirst();
@@ -50,6 +54,8 @@ export function SmartScreen({ navigation }: Props) {
         <PageTitle lightText="Veltrano " boldText="SMART" />
         <View style={smartStyles.column}>
           <SectionTitle text="Relação das Correias" />
+          <OutboxBar navigation={navigation} />
+          <OfflineBand keptAt={keptAt} />
           <PagedTable
             headers={['TAG', 'Empresa/Unidade']}
             isLoading={isLoading}

@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import type { BeltRecord } from '../../shell/routes';
 import { BeltLines, cellText } from './BeltLines';
 import { FoldingRow } from './FoldingRow';
+import { PendingMarker } from './offline/PendingMarker';
 import { OrangeButton } from './OrangeButton';
 import { nextReplacementDate } from './dates';
 
@@ -17,7 +18,11 @@ type Props = {
 export function TableRow({ item, onReplace, onHistory }: Props) {
   const { t } = useTranslation();
   return (
-    <FoldingRow first={cellText(item.TAG)} second={cellText(item.Empresa)}>
+    <FoldingRow
+      first={cellText(item.TAG)}
+      second={cellText(item.Empresa)}
+      badge={<PendingMarker beltId={item.Id} />}
+    >
       <BeltLines item={item} nextDate={nextReplacementDate(item.DataUltimaTroca, item.QtdeMeses)} />
       <View style={styles.buttons}>
         <OrangeButton text={t('HISTORICO')} width="45%" onPress={onHistory} />

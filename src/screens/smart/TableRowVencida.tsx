@@ -4,13 +4,18 @@ import { useTranslation } from 'react-i18next';
 import type { BeltRecord } from '../../shell/routes';
 import { BeltLines, cellText } from './BeltLines';
 import { FoldingRow } from './FoldingRow';
+import { PendingMarker } from './offline/PendingMarker';
 import { OrangeButton } from './OrangeButton';
 
 // The due list shows the server's due date; nothing is computed on the phone.
 export function TableRowVencida({ item, onReplace }: { item: BeltRecord; onReplace: () => void }) {
   const { t } = useTranslation();
   return (
-    <FoldingRow first={cellText(item.TAG)} second={cellText(item.Empresa)}>
+    <FoldingRow
+      first={cellText(item.TAG)}
+      second={cellText(item.Empresa)}
+      badge={<PendingMarker beltId={item.Id} />}
+    >
       <BeltLines item={item} nextDate={item.DataPrevisaoTroca} />
       <OrangeButton text={t('TROCAR')} width="45%" onPress={onReplace} />
     </FoldingRow>

@@ -2,6 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import type { ServerRow } from '../../services';
 import { dropRepeatedRows } from './dropRepeatedRows';
+import { useKeptRows, useReloadWhenOnline } from './offline/useKeptRows';
 
 export const NO_USER = 'no-user';
 
@@ -10,14 +11,15 @@ export type PageSource = (
   page: number,
 ) => Promise<readonly ServerRow[] | undefined | typeof NO_USER>;
 
-type Options = { isDeduplicated?: boolean };
+// keptAs: the name under which the shown rows are kept on the phone for reading offline.
+type Options = { isDeduplicated?: boolean; keptAs?: string };
 
 const asRows = (value: readonly ServerRow[] | undefined): ServerRow[] =>
   Array.isArray(value) ? [...value] : [];
 
 // Paging shared by the SMART lists. A failed request leaves its busy flag on: the lists show no
 // notice and wait for the user to leave. `source` must be stable between renders.
-export function usePagedRows(source: PageSource, { isDeduplicated = false }: Options = {}) {
+export function usePagedRows(source: PageSource, { isDeduplicated = false, keptAs }: Options = {}) {
   const [rows, setRows] = useState<ServerRow[]>([]);
   const [isLoading, setIsLoading] = useState(true);
   const [isLoadingMore, setIsLoadingMore] = useState(false);
@@ -26,6 +28,8 @@ export function usePagedRows(source: PageSource, { isDeduplicated = false }: Opt
   const pageCounter = useRef(1);
   const generation = useRef(0);
   const isMoreBusy = useRef(false);
+  const shown = useRef<ServerRow[]>([]);
+  const { keptAt, keep, readBack } = useKeptRows(keptAs);
 
   const tidy = useCallback(
     (list: ServerRow[]) => (isDeduplicated ? dropRepeatedRows(list) : list),
@@ -39,16 +43,27 @@ export function usePagedRows(source: PageSource, { isDeduplicated = false }: Opt
     try {
       result = await source(1);
     } catch {
+      const keptRows = await readBack();
+      if (keptRows && mine === generation.current) {
+        shown.current = tidy(keptRows.rows);
+        setRows(shown.current);
+        setListVersion((v) => v + 1);
+        pageCounter.current = keptRows.pageCount;
+        setIsLoading(false);
+      }
       return;
     }
     if (mine !== generation.current) return;
     if (result !== NO_USER) {
-      setRows(tidy(asRows(result)));
+      shown.current = tidy(asRows(result));
+      setRows(shown.current);
       setListVersion((v) => v + 1);
       pageCounter.current = 1;
+      keep(shown.current, 1);
     }
     setIsLoading(false);
-  }, [source, tidy]);
+  }, [source, tidy, keep, readBack]);
+  useReloadWhenOnline(keptAt, loadFirst);
 
   const loadMore = useCallback(async () => {
     if (isMoreBusy.current) return;
@@ -63,13 +78,14 @@ export function usePagedRows(source: PageSource, { isDeduplicated = false }: Opt
     }
     // A page of a list that was reloaded meanwhile belongs to no list on screen.
     if (result !== NO_USER && mine === generation.current) {
-      const received = asRows(result);
-      setRows((shown) => tidy([...shown, ...received]));
+      shown.current = tidy([...shown.current, ...asRows(result)]);
+      setRows(shown.current);
       pageCounter.current += 1;
+      keep(shown.current, pageCounter.current);
     }
     isMoreBusy.current = false;
     setIsLoadingMore(false);
-  }, [source, tidy]);
+  }, [source, tidy, keep]);
 
-  return { rows, isLoading, isLoadingMore, listVersion, loadFirst, loadMore };
+  return { rows, isLoading, isLoadingMore, listVersion, loadFirst, loadMore, keptAt };
 }
