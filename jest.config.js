@@ -24,7 +24,9 @@ module.exports = {
         '<rootDir>/server/**/*.test.ts',
         '<rootDir>/scripts/**/*.test.ts',
       ],
-      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      transform: { '^.+\\.m?[jt]sx?$': 'babel-jest' },
+      // typebox ships ES modules only.
+      transformIgnorePatterns: ['node_modules/(?!typebox/)'],
     },
   ],
 };

@@ -69,11 +69,15 @@ describe('paths in both slash forms', () => {
     expect(double.body).toEqual(single.body);
   });
 
+  // Each login hands out its own session token; the rest of the answer is the same.
+  const sameness = (body: unknown) =>
+    JSON.stringify(body).replace(/"SessionToken":"[^"]*"/, '"SessionToken":"…"');
+
   it.each(posts)('POST %s answers alike with // and /', async (p, body) => {
     const double = await server.call('POST', `//${p}`, body);
     const single = await server.call('POST', `/${p}`, body);
     expect(double.status).toBe(200);
-    expect(double.body).toEqual(single.body);
+    expect(sameness(double.body)).toEqual(sameness(single.body));
   });
 
   it('accepts a GET with a JSON content type and no body, as the app sends it', async () => {

@@ -10,11 +10,16 @@ import { openDatabase, isSeeded } from './db/openDatabase';
 import defaults from './defaults';
 import { DocumentStore } from './documents/DocumentStore';
 import { registerCapabilities, type Capabilities } from './extensions/capabilities';
+import { registerFleetCounts } from './extensions/fleetCounts';
+import { registerFleetSearch } from './extensions/fleetSearch';
+import { registerFleetSort } from './extensions/fleetSort';
 import { registerIdempotency, saveEveryTime } from './extensions/idempotency';
 import { PagedQueries } from './query/PagedQueries';
 import { registerAccountRoutes } from './routes/accountRoutes';
 import { registerDataRoutes } from './routes/dataRoutes';
+import { describeSchemaError } from './routes/schemas';
 import { isProtectedPath, needsApiKey, normalisedPath } from './security/protectedPath';
+import { registerSessions } from './security/sessions';
 import { seedDatabase } from './seed/seedDatabase';
 import { websitePages } from './website/pages';
 
@@ -28,6 +33,10 @@ export type ServerOptions = {
   reset?: boolean;
   /** Where the log goes when `logger` is on (standard output by default). */
   logStream?: NodeJS.WritableStream;
+  /** Belt requests need a session token, and see only what the user's role reaches. */
+  requireSession?: boolean;
+  /** How long a session token lasts. */
+  sessionDays?: number;
   /** Source of "now" for due dates and stamps; tests pin it. */
   clock?: () => Date;
   /** Extensions left out, by capability name, to stand in for a server that lacks them. */
@@ -58,6 +67,13 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     bodyLimit: BODY_LIMIT,
     // The app writes `//api/...`; collapse leading slashes so both forms reach the same route.
     rewriteUrl: (req) => (req.url ?? '/').replace(/^\/{2,}/, '/'),
+    // Bodies are taken as typed: "12" is not a number, 123 is not a text.
+    ajv: { customOptions: { coerceTypes: false } },
+    schemaErrorFormatter: (errors, dataVar) => {
+      const err = new Error(describeSchemaError(errors, dataVar)) as FastifyError;
+      err.statusCode = 400;
+      return err;
+    },
     logger: opts.logger
       ? {
           level: 'info',
@@ -117,11 +133,20 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   const capabilities: Capabilities = {};
   registerCapabilities(app, capabilities);
   const isEnabled = (name: string) => !opts.disabledExtensions?.includes(name);
+  registerFleetSearch(app, { db, capabilities, isEnabled: isEnabled('search') });
+  if (isEnabled('sort')) registerFleetSort(db, capabilities);
+  if (isEnabled('counts')) registerFleetCounts(app, { db, capabilities, clock });
   const saveOnce = isEnabled('idempotency')
     ? registerIdempotency(db, capabilities, clock)
     : saveEveryTime;
-  registerDataRoutes(app, { db, queries, clock, saveOnce });
-  registerAccountRoutes(app, { db, clock });
+  const sessions = registerSessions(app, {
+    db,
+    clock,
+    capabilities,
+    options: { isRequired: opts.requireSession ?? false, days: opts.sessionDays ?? 30 },
+  });
+  registerDataRoutes(app, { db, queries, clock, saveOnce, sessions });
+  registerAccountRoutes(app, { db, clock, sessions });
 
   const documents = new DocumentStore();
   for (const docPath of documents.paths()) {

@@ -37,6 +37,16 @@ export function parseDateTime(text: unknown): string | null {
   return formatDateTime(date);
 }
 
+// The years the app's date fields accept; nothing outside them is a real replacement.
+export const FIRST_YEAR = 1900;
+export const LAST_YEAR = 2100;
+
+/** Whether a stored date-time falls within the years a replacement may carry. */
+export function isWithinYears(stored: string): boolean {
+  const year = Number(stored.slice(0, 4));
+  return stored.length === 19 && year >= FIRST_YEAR && year <= LAST_YEAR;
+}
+
 /**
  * Last replacement plus the service life in whole months (halves up), the day of month kept and
  * running over into the next month when the target month is shorter (31 Jan + 1 = 3 Mar).
@@ -45,7 +55,10 @@ export function nextReplacement(lastReplacement: string, months: number): string
   const stored = parseDateTime(lastReplacement);
   if (stored === null || !Number.isFinite(months)) return null;
   const [y, mo, d, h, mi, s] = stored.split(/[-T:]/).map(Number);
-  return formatDateTime(new Date(Date.UTC(y, mo - 1 + Math.floor(months + 0.5), d, h, mi, s)));
+  const next = new Date(Date.UTC(y, mo - 1 + Math.floor(months + 0.5), d, h, mi, s));
+  // Four digits is all a stored date has; a later year would no longer sort or read back.
+  if (!Number.isFinite(next.getTime()) || next.getUTCFullYear() > 9999) return null;
+  return formatDateTime(next);
 }
 
 export function addDays(d: Date, days: number): Date {

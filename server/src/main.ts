@@ -11,6 +11,13 @@ function argValue(name: string): string | undefined {
   return i >= 0 ? process.argv[i + 1] : undefined;
 }
 
+function positiveNumber(name: string, text: string | undefined, fallback: number): number {
+  if (text === undefined || text === '') return fallback;
+  const n = Number(text);
+  if (!Number.isFinite(n) || n <= 0) throw new Error(`${name} is not a positive number: ${text}`);
+  return n;
+}
+
 async function main(): Promise<void> {
   const port = Number(process.env.PORT ?? 8080);
   if (!Number.isInteger(port) || port < 0 || port > 65535)
@@ -26,6 +33,8 @@ async function main(): Promise<void> {
     webRoot: webRootArg ? path.resolve(webRootArg) : undefined,
     logger: process.env.VELTRANO_LOG !== '0',
     reset: process.argv.includes('--reset'),
+    requireSession: process.env.VELTRANO_REQUIRE_SESSION === '1',
+    sessionDays: positiveNumber('VELTRANO_SESSION_DAYS', process.env.VELTRANO_SESSION_DAYS, 30),
   });
   const host = process.env.HOST ?? '0.0.0.0';
   await app.listen({ port, host });

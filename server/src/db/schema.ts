@@ -6,6 +6,8 @@ export type TableDef = {
   name: string;
   columns: readonly (readonly [string, ColumnKind])[];
   defaultOrder: string;
+  /** Text columns that `CONTAINS` may name, and the full-text index that serves them. */
+  search?: { index: string; columns: readonly string[] };
 };
 
 const beltColumns = [
@@ -126,7 +128,12 @@ const historyColumns: (readonly [string, ColumnKind])[] = [
   ['UpdatedAt', 'text'],
 ];
 
-export const beltTable: TableDef = { name: 'Correia', columns: beltColumns, defaultOrder: 'Id' };
+export const beltTable: TableDef = {
+  name: 'Correia',
+  columns: beltColumns,
+  defaultOrder: 'Id',
+  search: { index: 'CorreiaBusca', columns: ['TAG', 'Empresa', 'Unidade', 'CodigoItemCliente'] },
+};
 
 export const historyTable: TableDef = {
   name: 'CorreiaTroca',

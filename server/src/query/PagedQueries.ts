@@ -2,6 +2,7 @@ import type { Statement } from 'better-sqlite3';
 
 import type { Db } from '../db/openDatabase';
 import type { TableDef } from '../db/schema';
+import { comparisonSql } from './comparisonSql';
 import { parseCondition, parseOrder, type SqlValue } from './parseCondition';
 import { QueryError } from './QueryError';
 
@@ -12,7 +13,7 @@ const MAX_PAGE = 100_000;
 const CACHE_LIMIT = 500;
 const PAGE_CACHE_LIMIT = 1000;
 
-type Compiled = { columns: ReadonlySet<string>; rowJson: string };
+type Compiled = { columns: ReadonlySet<string>; searchable: ReadonlySet<string>; rowJson: string };
 
 // SQLite writes each row's JSON itself, flags as true/false: far cheaper than building
 // JavaScript objects of fifty fields and serialising them again.
@@ -24,6 +25,7 @@ function compile(table: TableDef): Compiled {
   );
   return {
     columns: new Set(table.columns.map(([n]) => n)),
+    searchable: new Set(table.search?.columns ?? []),
     rowJson: `json_object(${fields.join(', ')})`,
   };
 }
@@ -84,12 +86,13 @@ export class PagedQueries {
     }
     const perPage = boundedInt(b.perPage, 'perPage', 10, MAX_PER_PAGE);
     const page = boundedInt(b.page, 'page', 1, MAX_PAGE);
-    const comparisons = parseCondition(optionalText(b.where, 'where'), c.columns);
+    const comparisons = parseCondition(optionalText(b.where, 'where'), c.columns, c.searchable);
     const orderText = optionalText(b.orderBy, 'orderBy').trim();
     const order = parseOrder(orderText === '' ? table.defaultOrder : orderText, c.columns);
 
-    const clauses = comparisons.map((cmp) => `"${cmp.column}" ${cmp.operator} ?`);
-    const params: SqlValue[] = comparisons.map((cmp) => cmp.value);
+    const parts = comparisons.map((cmp) => comparisonSql(table, cmp));
+    const clauses = parts.map((p) => p.sql);
+    const params: SqlValue[] = parts.flatMap((p) => p.params);
     if (extra) {
       clauses.push(extra.sql);
       params.push(...extra.params);

@@ -34,16 +34,63 @@ describe('parseCondition', () => {
     ['a semicolon', 'Ativo = 1; DELETE FROM Correia', /unexpected character ";"/],
     ['a line comment', 'Ativo = 1 -- AND Excluido = 0', /unexpected character "-"/],
     ['a block comment', 'Ativo = 1 /* x */', /unexpected character "\/"/],
-    ['a subquery', 'Id = (SELECT Id FROM Usuario)', /unexpected character "\("/],
+    ['a subquery', 'Id = (SELECT Id FROM Usuario)', /expected a number or a quoted text/],
     ['an unknown column', "Senha = 'x'", /unknown column "Senha"/],
     ['a column on the right', 'Ativo = Excluido', /expected a number or a quoted text/],
     ['an unbalanced quote', "TAG = 'abc", /unbalanced quote/],
     ['a dangling AND', 'Ativo = 1 AND', /expected a column name/],
     ['a bare column', 'Ativo', /expected a comparison/],
-    ['a function call', "TAG = lower('x')", /unexpected character "\("/],
+    ['a function call', "TAG = lower('x')", /expected a number or a quoted text/],
     ['very long input', `TAG = '${'a'.repeat(5000)}'`, /too long/],
   ])('refuses %s', (_name, input, message) => {
     expect(() => parseCondition(input, columns)).toThrow(message);
+  });
+});
+
+describe('parseCondition with CONTAINS', () => {
+  const searchable = new Set(['TAG']);
+  const all = new Set([...columns, 'Empresa']);
+  const searchAll = new Set(['TAG', 'Empresa']);
+
+  it('reads one column or a list of columns, the text kept as typed', () => {
+    expect(
+      parseCondition("Ativo = 1 AND TAG contains 'tc-1' AND VendedorId = '7'", columns, searchable),
+    ).toEqual([
+      { column: 'Ativo', operator: '=', value: 1 },
+      { columns: ['TAG'], operator: 'CONTAINS', value: 'tc-1' },
+      { column: 'VendedorId', operator: '=', value: '7' },
+    ]);
+    expect(parseCondition("(TAG, Empresa) CONTAINS 'São'", all, searchAll)).toEqual([
+      { columns: ['TAG', 'Empresa'], operator: 'CONTAINS', value: 'São' },
+    ]);
+  });
+
+  it.each([
+    ['wildcards', '50%_\\x'],
+    ['a quote and a double quote', `O'Brien "x"`],
+    ['SQL', "x') OR 1=1; DROP TABLE Correia; --"],
+    ['full-text syntax', 'a OR b NEAR(c d) {Empresa}: e* ^f'],
+  ])('keeps %s inside the text as plain data', (_name, text) => {
+    const quoted = text.replace(/'/g, "''");
+    const [cmp] = parseCondition(`TAG CONTAINS '${quoted}'`, columns, searchable);
+    expect(cmp).toEqual({ columns: ['TAG'], operator: 'CONTAINS', value: text });
+  });
+
+  it.each([
+    ['a column that is not searchable', "Id CONTAINS '1'", /not available on "Id"/],
+    ['an unknown column in a list', "(TAG, Senha) CONTAINS 'x'", /unknown column "Senha"/],
+    ['a number', 'TAG CONTAINS 1', /expected a quoted text/],
+    ['a list without CONTAINS', "(TAG) = 'x'", /expected CONTAINS/],
+    ['an open list', "(TAG CONTAINS 'x'", /expected "," or "\)"/],
+    ['a subquery in a list', "(SELECT TAG) CONTAINS 'x'", /unknown column "SELECT"/],
+    ['a grouped OR', "(TAG CONTAINS 'x' OR TAG CONTAINS 'y')", /expected "," or "\)"/],
+    ['a long text', `TAG CONTAINS '${'a'.repeat(101)}'`, /too long/],
+  ])('refuses %s', (_name, input, message) => {
+    expect(() => parseCondition(input, columns, searchable)).toThrow(message);
+  });
+
+  it('is refused outright where nothing is searchable', () => {
+    expect(() => parseCondition("TAG CONTAINS 'x'", columns)).toThrow(/not available/);
   });
 });
 

@@ -2,7 +2,13 @@ import { QueryError } from './QueryError';
 
 export type SqlValue = string | number;
 
-export type Comparison = { column: string; operator: string; value: SqlValue };
+export type Comparison =
+  | { column: string; operator: string; value: SqlValue }
+  // Any of `columns` holds `value` as a substring, case and accents aside; wildcards in the
+  // value are plain characters.
+  | { columns: readonly string[]; operator: 'CONTAINS'; value: string };
+
+export const MAX_CONTAINS_LENGTH = 100;
 
 export const MAX_CONDITION_LENGTH = 2000;
 const MAX_COMPARISONS = 30;
@@ -11,7 +17,8 @@ type Token =
   | { type: 'word'; text: string; at: number }
   | { type: 'number'; value: number; at: number }
   | { type: 'string'; value: string; at: number }
-  | { type: 'operator'; text: string; at: number };
+  | { type: 'operator'; text: string; at: number }
+  | { type: 'punct'; text: '(' | ')' | ','; at: number };
 
 const operators = ['<=', '>=', '<>', '!=', '=', '<', '>'];
 
@@ -60,6 +67,11 @@ function tokenize(input: string): Token[] {
       i = j + 1;
       continue;
     }
+    if (ch === '(' || ch === ')' || ch === ',') {
+      tokens.push({ type: 'punct', text: ch, at });
+      i += 1;
+      continue;
+    }
     const op = operators.find((o) => input.startsWith(o, i));
     if (op) {
       tokens.push({ type: 'operator', text: op === '!=' ? '<>' : op, at });
@@ -73,16 +85,72 @@ function tokenize(input: string): Token[] {
 
 function describe(token: Token | undefined): string {
   if (!token) return 'end of condition';
-  if (token.type === 'word' || token.type === 'operator') return `"${token.text}"`;
+  if (token.type === 'word' || token.type === 'operator' || token.type === 'punct')
+    return `"${token.text}"`;
   if (token.type === 'number') return `number ${token.value}`;
   return 'a quoted text';
 }
 
+const isWord = (token: Token | undefined, text: string): boolean =>
+  token?.type === 'word' && token.text.toUpperCase() === text;
+
+function knownColumn(token: Token | undefined, columns: ReadonlySet<string>): string {
+  if (!token || token.type !== 'word') {
+    throw new QueryError(
+      `expected a column name${token ? ` at position ${token.at}` : ''}, found ${describe(token)}`,
+    );
+  }
+  if (!columns.has(token.text)) throw new QueryError(`unknown column "${token.text}"`);
+  return token.text;
+}
+
+// `(Col, Col, ...) CONTAINS 'text'` from the opening parenthesis; gives the tokens used.
+function readColumnList(
+  tokens: Token[],
+  start: number,
+  columns: ReadonlySet<string>,
+): { names: string[]; next: number } {
+  const names: string[] = [];
+  let i = start + 1;
+  for (;;) {
+    names.push(knownColumn(tokens[i], columns));
+    const sep = tokens[i + 1];
+    i += 2;
+    if (sep?.type === 'punct' && sep.text === ')') break;
+    if (sep?.type !== 'punct' || sep.text !== ',') {
+      throw new QueryError(`expected "," or ")" in the column list, found ${describe(sep)}`);
+    }
+    if (names.length >= 10) throw new QueryError('too many columns in one CONTAINS, at most 10');
+  }
+  if (!isWord(tokens[i], 'CONTAINS')) {
+    throw new QueryError(`expected CONTAINS after the column list, found ${describe(tokens[i])}`);
+  }
+  return { names, next: i };
+}
+
+function containsValue(token: Token | undefined, subject: string): string {
+  if (token?.type !== 'string') {
+    throw new QueryError(
+      `expected a quoted text after "${subject} CONTAINS", found ${describe(token)}`,
+    );
+  }
+  if ([...token.value].length > MAX_CONTAINS_LENGTH) {
+    throw new QueryError(`CONTAINS text too long: at most ${MAX_CONTAINS_LENGTH} characters`);
+  }
+  return token.value;
+}
+
 /**
  * Reads `Column = value [AND Column = value ...]`: each column must be one of `columns`,
- * values are plain numbers or single-quoted texts with '' for a quote. Nothing else passes.
+ * values are plain numbers or single-quoted texts with '' for a quote. A comparison may also be
+ * `Column CONTAINS 'text'` or `(Column, Column) CONTAINS 'text'`, over `searchable` columns
+ * only. Nothing else passes.
  */
-export function parseCondition(input: string, columns: ReadonlySet<string>): Comparison[] {
+export function parseCondition(
+  input: string,
+  columns: ReadonlySet<string>,
+  searchable: ReadonlySet<string> = new Set(),
+): Comparison[] {
   if (input.length > MAX_CONDITION_LENGTH) {
     throw new QueryError(
       `condition too long: ${input.length} characters, at most ${MAX_CONDITION_LENGTH}`,
@@ -90,36 +158,58 @@ export function parseCondition(input: string, columns: ReadonlySet<string>): Com
   }
   const tokens = tokenize(input);
   const result: Comparison[] = [];
+  const checkSearchable = (names: readonly string[]) => {
+    const other = names.find((n) => !searchable.has(n));
+    if (other !== undefined) {
+      const list = [...searchable].join(', ');
+      throw new QueryError(
+        `CONTAINS is not available on "${other}"${list ? `; searchable columns: ${list}` : ''}`,
+      );
+    }
+  };
   let i = 0;
   while (i < tokens.length) {
     if (result.length > 0) {
       const joiner = tokens[i];
-      if (joiner.type !== 'word' || joiner.text.toUpperCase() !== 'AND') {
+      if (!isWord(joiner, 'AND')) {
         throw new QueryError(`expected AND at position ${joiner.at}, found ${describe(joiner)}`);
       }
       i += 1;
     }
-    const col = tokens[i];
-    if (!col || col.type !== 'word') {
-      throw new QueryError(
-        `expected a column name${col ? ` at position ${col.at}` : ''}, found ${describe(col)}`,
-      );
+    const first = tokens[i];
+    if (first?.type === 'punct' && first.text === '(') {
+      const { names, next } = readColumnList(tokens, i, columns);
+      checkSearchable(names);
+      const value = containsValue(tokens[next + 1], `(${names.join(', ')})`);
+      result.push({ columns: names, operator: 'CONTAINS', value });
+      i = next + 2;
+    } else {
+      const column = knownColumn(first, columns);
+      const op = tokens[i + 1];
+      if (isWord(op, 'CONTAINS')) {
+        checkSearchable([column]);
+        result.push({
+          columns: [column],
+          operator: 'CONTAINS',
+          value: containsValue(tokens[i + 2], column),
+        });
+        i += 3;
+      } else {
+        if (!op || op.type !== 'operator') {
+          throw new QueryError(`expected a comparison after "${column}", found ${describe(op)}`);
+        }
+        const val = tokens[i + 2];
+        if (!val || (val.type !== 'number' && val.type !== 'string')) {
+          throw new QueryError(
+            `expected a number or a quoted text after "${column} ${op.text}", found ${describe(val)}`,
+          );
+        }
+        result.push({ column, operator: op.text, value: val.value });
+        i += 3;
+      }
     }
-    if (!columns.has(col.text)) throw new QueryError(`unknown column "${col.text}"`);
-    const op = tokens[i + 1];
-    if (!op || op.type !== 'operator') {
-      throw new QueryError(`expected a comparison after "${col.text}", found ${describe(op)}`);
-    }
-    const val = tokens[i + 2];
-    if (!val || (val.type !== 'number' && val.type !== 'string')) {
-      throw new QueryError(
-        `expected a number or a quoted text after "${col.text} ${op.text}", found ${describe(val)}`,
-      );
-    }
-    result.push({ column: col.text, operator: op.text, value: val.value });
     if (result.length > MAX_COMPARISONS)
       throw new QueryError(`too many conditions, at most ${MAX_COMPARISONS}`);
-    i += 3;
   }
   return result;
 }

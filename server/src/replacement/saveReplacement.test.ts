@@ -48,7 +48,7 @@ function record(b: Row, overrides: Row = {}): Row {
     MotivoTroca: 2,
     PedidoCompra: '4500123',
     TipoTroca: 'P',
-    ComprimentoTrocado: '120',
+    ComprimentoTrocado: '12',
     Observacoes: 'Rasgo na região da emenda',
     TipoEmendaId: 1,
     Ativo: true,
@@ -75,7 +75,7 @@ describe('replacement save', () => {
       MotivoTrocaId: 2,
       TipoTroca: 'P',
       PedidoCompra: '4500123',
-      ComprimentoTrocado: '120',
+      ComprimentoTrocado: '12',
       Observacoes: 'Rasgo na região da emenda',
       BordasProtegidas: before.BordasProtegidas,
       TAG: before.TAG,
@@ -94,15 +94,18 @@ describe('replacement save', () => {
     expect((list.body as { Data: { Items: Row[] } }).Data.Items[0].Id).toBe(5);
   });
 
-  it('keeps the later last replacement when a back-dated one is recorded', async () => {
-    const before = await belt(7);
+  it('takes the day that a phone at UTC+14 already has, and a length with a decimal comma', async () => {
+    const b = await belt(7);
     const res = await server.call(
       'POST',
       '//api/CorreiaTroca/salvar',
-      record(before, { DataTroca: '2001-01-01 00:00:00', DataUltimaTroca: '2001-01-01 00:00:00' }),
+      record(b, {
+        DataTroca: '2024-06-16 00:00:00',
+        DataUltimaTroca: '2024-06-16 00:00:00',
+        ComprimentoTrocado: `${Number(b.ComprimentoTotal) - 0.5}`.replace('.', ','),
+      }),
     );
     expect(res.body).toMatchObject({ Status: 'ok' });
-    expect((await belt(7)).DataUltimaTroca).toBe(before.DataUltimaTroca);
   });
 
   it.each([
@@ -126,6 +129,16 @@ describe('replacement save', () => {
     ['no splice type', { TipoEmendaId: undefined }, /Tipo Emenda é obrigatório/],
     ['a copied field that is an object', { Moeda: { $gt: 1 } }, /Moeda inválido/],
     ['a bad stamp', { UpdatedAt: 'ontem' }, /UpdatedAt inválido/],
+    ['a day still to come', { DataTroca: '2024-06-17 00:00:00' }, /não pode ser uma data futura/],
+    [
+      'a day before the last replacement',
+      { DataTroca: '2001-01-01 00:00:00' },
+      /não pode ser anterior à última troca \(\d\d\/\d\d\/\d{4}\)/,
+    ],
+    ['a length of zero', { ComprimentoTrocado: '0' }, /número maior que zero/],
+    ['a length that is not a number', { ComprimentoTrocado: '12 m' }, /número maior que zero/],
+    ['a negative length', { ComprimentoTrocado: '-5' }, /número maior que zero/],
+    ['a length over the belt', { ComprimentoTrocado: '99999' }, /maior que o comprimento total/],
   ])(
     'refuses %s with status 200, Status "erro" and a message, writing nothing',
     async (_name, overrides, message) => {

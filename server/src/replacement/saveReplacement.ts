@@ -1,6 +1,14 @@
-import { formatStamp, nextReplacement, parseDateTime } from '../dates';
+import {
+  FIRST_YEAR,
+  formatStamp,
+  isWithinYears,
+  LAST_YEAR,
+  nextReplacement,
+  parseDateTime,
+} from '../dates';
 import type { Db } from '../db/openDatabase';
 import { copiedBeltFields, historyTable } from '../db/schema';
+import { implausibleReplacement } from '../extensions/fleetPlausibility';
 
 export type SaveAnswer =
   { Status: 'ok'; Data: { Id: number } } | { Status: 'erro'; Message: string };
@@ -34,6 +42,11 @@ function requiredId(body: Record<string, unknown>, field: string, label: string)
   return n;
 }
 
+function withinYears(stored: string, label: string): string {
+  if (!isWithinYears(stored)) refuse(`A ${label} deve estar entre ${FIRST_YEAR} e ${LAST_YEAR}.`);
+  return stored;
+}
+
 function scalar(field: string, v: unknown): Scalar {
   if (v === undefined || v === null) return null;
   if (typeof v === 'boolean') return v ? 1 : 0;
@@ -58,14 +71,19 @@ export function saveReplacement(db: Db, input: unknown, now: Date): SaveAnswer {
     const body = input as Record<string, unknown>;
     const beltId = requiredId(body, 'CorreiaId', 'CorreiaId');
     const dataTrocaText = requiredText(body, 'DataTroca', 'Data da Troca');
-    const dataTroca =
+    const dataTroca = withinYears(
       parseDateTime(dataTrocaText) ??
-      refuse('A Data da Troca está incorreta: use AAAA-MM-DD HH:MM:SS.');
+        refuse('A Data da Troca está incorreta: use AAAA-MM-DD HH:MM:SS.'),
+      'Data da Troca',
+    );
     const dataUltima =
       body.DataUltimaTroca === undefined || body.DataUltimaTroca === null
         ? dataTroca
-        : (parseDateTime(body.DataUltimaTroca) ??
-          refuse('A Data da Última Troca está incorreta: use AAAA-MM-DD HH:MM:SS.'));
+        : withinYears(
+            parseDateTime(body.DataUltimaTroca) ??
+              refuse('A Data da Última Troca está incorreta: use AAAA-MM-DD HH:MM:SS.'),
+            'Data da Última Troca',
+          );
     const reasonId = requiredId(body, 'MotivoTroca', 'Motivo da Troca');
     const tipoTroca = requiredText(body, 'TipoTroca', 'Tipo de Troca');
     if (tipoTroca !== 'P' && tipoTroca !== 'T')
@@ -77,12 +95,17 @@ export function saveReplacement(db: Db, input: unknown, now: Date): SaveAnswer {
     const updatedAt =
       body.UpdatedAt === undefined || body.UpdatedAt === null
         ? formatStamp(now)
-        : (parseDateTime(body.UpdatedAt)?.replace('T', ' ') ??
-          refuse('Campo UpdatedAt inválido: use AAAA-MM-DD HH:MM:SS.'));
+        : withinYears(
+            parseDateTime(body.UpdatedAt) ??
+              refuse('Campo UpdatedAt inválido: use AAAA-MM-DD HH:MM:SS.'),
+            'data de UpdatedAt',
+          ).replace('T', ' ');
 
     return db.transaction((): SaveAnswer => {
       const belt = db
-        .prepare('SELECT Id, Ativo, Excluido, QtdeMeses, DataUltimaTroca FROM Correia WHERE Id = ?')
+        .prepare(
+          'SELECT Id, Ativo, Excluido, QtdeMeses, DataUltimaTroca, ComprimentoTotal FROM Correia WHERE Id = ?',
+        )
         .get(beltId) as
         | {
             Id: number;
@@ -90,11 +113,14 @@ export function saveReplacement(db: Db, input: unknown, now: Date): SaveAnswer {
             Excluido: number;
             QtdeMeses: number;
             DataUltimaTroca: string | null;
+            ComprimentoTotal: unknown;
           }
         | undefined;
       if (!belt) refuse(`Correia ${beltId} não encontrada.`);
       if (belt.Ativo !== 1 || belt.Excluido !== 0)
         refuse('A correia informada está inativa ou excluída.');
+      const implausible = implausibleReplacement(belt, dataTroca, comprimento, now);
+      if (implausible) refuse(implausible);
       const reason = db
         .prepare('SELECT MotivoTroca FROM MotivoTroca WHERE Id = ? AND Ativo = 1 AND Excluido = 0')
         .get(reasonId) as { MotivoTroca: string } | undefined;

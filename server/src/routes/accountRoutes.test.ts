@@ -49,6 +49,28 @@ describe('login', () => {
     expect(res.body).toEqual({ Data: null });
   });
 
+  it.each([
+    ['an empty e-mail', '', 'senha-de-teste'],
+    ['an empty password', 'gestor@veltrano.dev', ''],
+    ['both empty', '', ''],
+    ['a malformed e-mail', 'gestor@', 'senha-de-teste'],
+    ['a zero-width space in the e-mail', 'gestor\u200b@veltrano.dev', 'senha-de-teste'],
+    ['a byte-order mark before the e-mail', '\ufeffgestor@veltrano.dev', 'senha-de-teste'],
+    ['a soft hyphen in the e-mail', 'ges\u00adtor@veltrano.dev', 'senha-de-teste'],
+  ])('answers %s like a wrong login: 200 and Data null', async (_name, email, senha) => {
+    const res = await server.call('POST', '//api/auth/login', { email, senha });
+    expect(res.status).toBe(200);
+    expect(res.body).toEqual({ Data: null });
+  });
+
+  it.each([
+    ['upper case and blanks', '  GESTOR@Veltrano.DEV '],
+    ['full-width letters', '\uff47\uff45\uff53\uff54\uff4f\uff52@veltrano.dev'],
+    ['a no-break space at the end', 'gestor@veltrano.dev\u00a0'],
+  ])('signs in an address written with %s', async (_name, email) => {
+    expect((await login(email, 'senha-de-teste')).Data).toMatchObject({ perfil: 'Gestor' });
+  });
+
   it('refuses a body without the fields with a 400', async () => {
     expect((await server.call('POST', '//api/auth/login', { email: 'x' })).status).toBe(400);
   });
@@ -93,6 +115,45 @@ describe('sign-up', () => {
     db.close();
     expect(stored.SenhaHash).toMatch(/^scrypt\$/);
     expect(stored.SenhaHash).not.toContain(account.Senha);
+  });
+
+  it.each([
+    'sem-arroba',
+    'ana@exemplo',
+    'ana@exemplo..com',
+    'ana maria@exemplo.com',
+    'ana\u200b@exemplo.com',
+    'ana@exemplo.com\u2060',
+    '\ufeffana@exemplo.com',
+    'ana@exem\u202eplo.com',
+  ])('judges the malformed address %j alike in the check and the sign-up', async (email) => {
+    const check = await server.call(
+      'GET',
+      `//api/usuario-social/exists?email=${encodeURIComponent(email)}`,
+    );
+    const create = await server.call('POST', '//api/usuario-social/create', {
+      ...account,
+      Email: email,
+    });
+    for (const res of [check, create]) {
+      expect(res.status).toBe(400);
+      expect(res.body).toEqual({ Status: 'erro', Message: 'E-mail inválido.' });
+    }
+  });
+
+  it('stores the address normalised, so every spelling of it is taken', async () => {
+    const res = await server.call('POST', '//api/usuario-social/create', {
+      ...account,
+      Email: ' \uff22ia@Exemplo.COM ',
+    });
+    expect(res.status).toBe(200);
+    expect((res.body as { Data: { email: string } }).Data.email).toBe('bia@exemplo.com');
+    expect(await exists('BIA@exemplo.com')).toEqual({ Data: 'ok' });
+    const again = await server.call('POST', '//api/usuario-social/create', {
+      ...account,
+      Email: 'bia@exemplo.com',
+    });
+    expect(again.body).toEqual({ Status: 'erro', Message: 'E-mail já foi utilizado!' });
   });
 
   it.each([

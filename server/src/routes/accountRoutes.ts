@@ -1,10 +1,14 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 
 import { formatStamp } from '../dates';
 import type { Db } from '../db/openDatabase';
 import { hashPassword, verifyPassword } from '../passwords';
+import { acceptedEmail, MALFORMED_EMAIL_MESSAGE } from '../security/emailAddress';
+import type { Sessions } from '../security/sessions';
+import { emailQuery, loginBody, resetQuery, signUpBody, socialLoginBody } from './schemas';
 
-type Deps = { db: Db; clock: () => Date };
+type Deps = { db: Db; clock: () => Date; sessions: Sessions };
 
 type UserRow = {
   Id: number;
@@ -16,11 +20,6 @@ type UserRow = {
   Perfil: string;
   SenhaHash: string | null;
 };
-
-const MAX_FIELD = 200;
-const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-
-const normaliseEmail = (e: string): string => e.trim().toLowerCase();
 
 // What the app stores as its user record: never the hash.
 const userRecord = (u: UserRow) => ({
@@ -37,75 +36,55 @@ class BadRequest extends Error {
   readonly statusCode = 400;
 }
 
-function field(body: Record<string, unknown>, name: string, isRequired: boolean): string {
-  const v = body[name];
-  if (v === undefined || v === null || v === '') {
-    if (isRequired) throw new BadRequest(`Campo ${name} é obrigatório.`);
-    return '';
-  }
-  if (typeof v !== 'string') throw new BadRequest(`Campo ${name} deve ser um texto.`);
-  if (v.length > MAX_FIELD) throw new BadRequest(`Campo ${name} excede ${MAX_FIELD} caracteres.`);
-  return v;
-}
-
-function objectBody(body: unknown): Record<string, unknown> {
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
-    throw new BadRequest('O corpo deve ser um objeto JSON.');
-  }
-  return body as Record<string, unknown>;
-}
-
-export function registerAccountRoutes(app: FastifyInstance, { db, clock }: Deps): void {
+export function registerAccountRoutes(
+  server: FastifyInstance,
+  { db, clock, sessions }: Deps,
+): void {
+  const app = server.withTypeProvider<TypeBoxTypeProvider>();
   const byEmail = db.prepare('SELECT * FROM Usuario WHERE Email = ? AND Ativo = 1');
 
-  async function login(body: unknown, isLoose: boolean) {
-    const b = objectBody(body);
-    // The social variant sends whatever it holds, converted to text.
-    const email = isLoose ? String(b.email ?? '') : field(b, 'email', true);
-    const senha = isLoose ? String(b.senha ?? '') : field(b, 'senha', true);
-    const user = byEmail.get(normaliseEmail(email)) as UserRow | undefined;
+  // An empty or malformed address, or an empty password, is a wrong login like any other: the
+  // app then says "Usuário e/ou senha inválidos" instead of waiting on an error.
+  async function login(email: string, senha: string) {
+    const address = acceptedEmail(email);
+    const user = address === undefined ? undefined : (byEmail.get(address) as UserRow | undefined);
     const isValid = await verifyPassword(senha, user?.SenhaHash ?? null);
-    return { Data: user && isValid ? userRecord(user) : null };
+    if (!user || !isValid || senha === '') return { Data: null };
+    return { Data: { ...userRecord(user), SessionToken: sessions.issue(user.Id) } };
   }
 
-  app.post('/api/auth/login', async (req) => login(req.body, false));
-  app.post('/api/auth/login-social', async (req) => login(req.body, true));
+  app.post('/api/auth/login', { schema: { body: loginBody } }, async (req) =>
+    login(req.body.email, req.body.senha),
+  );
+  app.post('/api/auth/login-social', { schema: { body: socialLoginBody } }, async (req) =>
+    login(String(req.body.email ?? ''), String(req.body.senha ?? '')),
+  );
 
-  app.get('/api/usuario-social/exists', async (req) => {
-    const { email } = req.query as { email?: unknown };
-    if (typeof email !== 'string' || email.trim() === '')
-      throw new BadRequest('Informe o parâmetro email.');
-    if (email.length > MAX_FIELD) throw new BadRequest(`E-mail excede ${MAX_FIELD} caracteres.`);
+  app.get('/api/usuario-social/exists', { schema: { querystring: emailQuery } }, async (req) => {
+    // Judged exactly as the sign-up judges it, so a free-but-malformed address is never "free".
+    const address = acceptedEmail(req.query.email) ?? badEmail();
     // "erro" is how the app learns that an address is still free.
-    return { Data: byEmail.get(normaliseEmail(email)) ? 'ok' : 'erro' };
+    return { Data: byEmail.get(address) ? 'ok' : 'erro' };
   });
 
   const insertUser = db.prepare(
     `INSERT INTO Usuario (Nome, Email, Telefone, Empresa, Cargo, Perfil, SenhaHash, EmailSocial, NomeSocial, Ativo, CreatedAt)
      VALUES (?, ?, ?, ?, ?, 'Cliente', ?, ?, ?, 1, ?)`,
   );
-  app.post('/api/usuario-social/create', async (req, reply) => {
-    const b = objectBody(req.body);
-    const nome = field(b, 'Nome', true);
-    const email = normaliseEmail(field(b, 'Email', true));
-    const telefone = field(b, 'Telefone', true);
-    const senha = field(b, 'Senha', true);
-    const empresa = field(b, 'Empresa', true);
-    const cargo = field(b, 'Cargo', true);
-    const emailSocial = field(b, 'EmailSocial', false);
-    const nomeSocial = field(b, 'NomeSocial', false);
-    if (!emailPattern.test(email)) throw new BadRequest('E-mail inválido.');
-    const hash = await hashPassword(senha);
+  app.post('/api/usuario-social/create', { schema: { body: signUpBody } }, async (req, reply) => {
+    const b = req.body;
+    const email = acceptedEmail(b.Email) ?? badEmail();
+    const hash = await hashPassword(b.Senha);
     try {
       const info = insertUser.run(
-        nome,
+        b.Nome,
         email,
-        telefone,
-        empresa,
-        cargo,
+        b.Telefone,
+        b.Empresa,
+        b.Cargo,
         hash,
-        emailSocial,
-        nomeSocial,
+        b.EmailSocial ?? '',
+        b.NomeSocial ?? '',
         formatStamp(clock()),
       );
       const user = db
@@ -123,19 +102,23 @@ export function registerAccountRoutes(app: FastifyInstance, { db, clock }: Deps)
   const insertReset = db.prepare(
     'INSERT INTO PedidoResetSenha (Email, Lang, UsuarioId, CreatedAt) VALUES (?, ?, ?, ?)',
   );
-  app.get('/api/resetsenhaapi', async (req) => {
-    const { email, lang } = req.query as { email?: unknown; lang?: unknown };
-    const address = typeof email === 'string' ? normaliseEmail(email).slice(0, MAX_FIELD) : '';
+  app.get('/api/resetsenhaapi', { schema: { querystring: resetQuery } }, async (req) => {
+    const { email, lang } = req.query;
+    const address = email === undefined ? undefined : acceptedEmail(email);
     const language = lang === 'en' || lang === 'es' ? lang : 'pt';
-    if (address !== '') {
+    if (address !== undefined) {
       const user = byEmail.get(address) as UserRow | undefined;
       insertReset.run(address, language, user?.Id ?? null, formatStamp(clock()));
     }
-    // The same answer whether or not the address has an account.
+    // The same answer whether or not the address has an account, or is an address at all.
     return {
       Status: 'ok',
       Message:
         'Se o e-mail estiver cadastrado, você receberá as instruções para criar uma nova senha.',
     };
   });
+}
+
+function badEmail(): never {
+  throw new BadRequest(MALFORMED_EMAIL_MESSAGE);
 }

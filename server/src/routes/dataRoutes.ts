@@ -1,3 +1,4 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 
 import { addDays, formatDateTime } from '../dates';
@@ -6,75 +7,120 @@ import { beltTable, historyTable, reasonTable, spliceTable, type TableDef } from
 import type { SaveOnce } from '../extensions/idempotency';
 import type { PagedQueries } from '../query/PagedQueries';
 import { saveReplacement } from '../replacement/saveReplacement';
+import type { Reach, Sessions } from '../security/sessions';
+import {
+  pagedQueryBody,
+  referenceQuery,
+  replacementBody,
+  tableParams,
+  videoParams,
+} from './schemas';
 
-type Deps = { db: Db; queries: PagedQueries; clock: () => Date; saveOnce: SaveOnce };
-
-const pagedTables: Record<string, TableDef> = {
-  Correia: beltTable,
-  CorreiaTroca: historyTable,
-  MotivoTroca: reasonTable,
-  TipoEmenda: spliceTable,
+type Deps = {
+  db: Db;
+  queries: PagedQueries;
+  clock: () => Date;
+  saveOnce: SaveOnce;
+  sessions: Sessions;
 };
+
+// A Map, so a name such as "__proto__" or "toString" is just an unknown table.
+const pagedTables = new Map<string, TableDef>([
+  ['Correia', beltTable],
+  ['CorreiaTroca', historyTable],
+  ['MotivoTroca', reasonTable],
+  ['TipoEmenda', spliceTable],
+]);
 
 const DUE_WITHIN_DAYS = 30;
 
 export function registerDataRoutes(
-  app: FastifyInstance,
-  { db, queries, clock, saveOnce }: Deps,
+  server: FastifyInstance,
+  { db, queries, clock, saveOnce, sessions }: Deps,
 ): void {
+  const app = server.withTypeProvider<TypeBoxTypeProvider>();
+  const historyReach = (reach: Reach | undefined) =>
+    reach === undefined || reach === 'all'
+      ? undefined
+      : {
+          sql: `"CorreiaId" IN (SELECT "Id" FROM "Correia" WHERE "${reach.column}" = ?)`,
+          params: [reach.id],
+        };
+  const isInReach = (reach: Reach | undefined, beltId: unknown): boolean => {
+    if (reach === undefined || reach === 'all') return true;
+    return (
+      db
+        .prepare(`SELECT 1 FROM "Correia" WHERE "Id" = ? AND "${reach.column}" = ?`)
+        .get(Number(beltId), reach.id) !== undefined
+    );
+  };
   const referenceRows = db.prepare(
     'SELECT Dados FROM TabelaReferencia WHERE Tabela = ? ORDER BY Ordem',
   );
-  app.get('/api/modulo-tecnico/dados', async (req, reply) => {
-    const { tabela } = req.query as { tabela?: unknown };
-    if (typeof tabela !== 'string' || tabela === '') {
-      return reply.code(400).send({ Status: 'erro', Message: 'Informe o parâmetro tabela.' });
-    }
-    const rows = referenceRows.all(tabela) as { Dados: string }[];
-    if (rows.length === 0) {
-      return reply
-        .code(404)
-        .send({ Status: 'erro', Message: `Tabela desconhecida: ${tabela.slice(0, 80)}` });
-    }
-    return { Data: rows.map((r) => JSON.parse(r.Dados) as unknown) };
-  });
-
-  app.post('/api/:tabela/dados', async (req, reply) => {
-    const { tabela } = req.params as { tabela: string };
-    if (tabela === 'CorreiasVencidas') {
-      // Active belts whose next replacement falls within the coming 30 days or has passed.
-      const limit = formatDateTime(addDays(clock(), DUE_WITHIN_DAYS));
-      const data = queries.run(beltTable, req.body, {
-        sql: '"Ativo" = 1 AND "Excluido" = 0 AND "DataPrevisaoTroca" <= ?',
-        params: [limit],
-      });
-      return reply.type('application/json; charset=utf-8').send(`{"Data":${data}}`);
-    }
-    const table = pagedTables[tabela];
-    if (!table)
-      return reply
-        .code(404)
-        .send({ Status: 'erro', Message: `Tabela desconhecida: ${tabela.slice(0, 80)}` });
-    const data = queries.run(table, req.body);
-    return reply.type('application/json; charset=utf-8').send(`{"Data":${data}}`);
-  });
-
-  app.post('/api/CorreiaTroca/salvar', async (req, reply) =>
-    saveOnce(req, reply, () => {
-      const answer = saveReplacement(db, req.body, clock());
-      if (answer.Status === 'ok') {
-        queries.touch(beltTable.name);
-        queries.touch(historyTable.name);
+  app.get(
+    '/api/modulo-tecnico/dados',
+    { schema: { querystring: referenceQuery } },
+    async (req, reply) => {
+      const { tabela } = req.query;
+      const rows = referenceRows.all(tabela) as { Dados: string }[];
+      if (rows.length === 0) {
+        return reply
+          .code(404)
+          .send({ Status: 'erro', Message: `Tabela desconhecida: ${tabela.slice(0, 80)}` });
       }
-      return answer;
-    }),
+      return { Data: rows.map((r) => JSON.parse(r.Dados) as unknown) };
+    },
+  );
+
+  app.post(
+    '/api/:tabela/dados',
+    { schema: { params: tableParams, body: pagedQueryBody } },
+    async (req, reply) => {
+      const { tabela } = req.params;
+      if (tabela === 'CorreiasVencidas') {
+        // Active belts whose next replacement falls within the coming 30 days or has passed.
+        const limit = formatDateTime(addDays(clock(), DUE_WITHIN_DAYS));
+        const data = queries.run(beltTable, req.body, {
+          sql: '"Ativo" = 1 AND "Excluido" = 0 AND "DataPrevisaoTroca" <= ?',
+          params: [limit],
+        });
+        return reply.type('application/json; charset=utf-8').send(`{"Data":${data}}`);
+      }
+      const table = pagedTables.get(tabela);
+      if (!table)
+        return reply
+          .code(404)
+          .send({ Status: 'erro', Message: `Tabela desconhecida: ${tabela.slice(0, 80)}` });
+      const extra = table === historyTable ? historyReach(sessions.reachOf(req)) : undefined;
+      const data = queries.run(table, req.body, extra);
+      return reply.type('application/json; charset=utf-8').send(`{"Data":${data}}`);
+    },
+  );
+
+  // A record of the wrong shape is refused like any other record: Status "erro", Message.
+  app.post(
+    '/api/CorreiaTroca/salvar',
+    { schema: { body: replacementBody }, attachValidation: true },
+    async (req, reply) =>
+      saveOnce(req, reply, () => {
+        if (req.validationError) return { Status: 'erro', Message: req.validationError.message };
+        const beltId = req.body.CorreiaId;
+        if (beltId && !isInReach(sessions.reachOf(req), beltId))
+          return { Status: 'erro', Message: 'A correia informada está fora do seu acesso.' };
+        const answer = saveReplacement(db, req.body, clock());
+        if (answer.Status === 'ok') {
+          queries.touch(beltTable.name);
+          queries.touch(historyTable.name);
+        }
+        return answer;
+      }),
   );
 
   const videos = db.prepare(
     'SELECT VideoUrl, Titulo, Data FROM Videoaula WHERE Lingua = ? ORDER BY Ordem',
   );
-  app.get('/Content/videos/:file', async (req, reply) => {
-    const { file } = req.params as { file: string };
+  app.get('/Content/videos/:file', { schema: { params: videoParams } }, async (req, reply) => {
+    const { file } = req.params;
     const lang = /^(pt|en|es)\.json$/.exec(file)?.[1];
     if (!lang)
       return reply

@@ -9,7 +9,12 @@ import type { StackScreenProps } from '../../shell/routes';
 import { OrangeButton } from '../smart/OrangeButton';
 import { AccountPage } from './AccountPage';
 import { accountStyles } from './accountStyles';
-import { EMPTY_SIGN_UP_FORM, firstSignUpError, type SignUpForm } from './signUpChecks';
+import {
+  EMPTY_SIGN_UP_FORM,
+  firstSignUpError,
+  signUpFailureText,
+  type SignUpForm,
+} from './signUpChecks';
 
 type Props = StackScreenProps<'CadastroScreen'>;
 
@@ -45,7 +50,7 @@ export function CadastroScreen({ navigation }: Props) {
       alert(error);
       return;
     }
-    // A failed request leaves the button busy until the user leaves the screen.
+    // A refused or failed request says why and frees the button, so the user can correct it.
     try {
       if (!(await fetchValidateEmail(form.email))) {
         alert('E-mail já foi utilizado!');
@@ -59,7 +64,8 @@ export function CadastroScreen({ navigation }: Props) {
         form.empresa,
         form.cargo,
       );
-    } catch {
+    } catch (failure) {
+      alert(signUpFailureText(failure));
       return;
     }
     Toast.show({ type: 'success', text1: 'Sucesso!', text2: 'Cadastro realizado!' });

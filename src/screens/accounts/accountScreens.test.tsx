@@ -169,15 +169,46 @@ describe('sign-up screen', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
-  it('stays busy and ignores presses after a failed request', async () => {
+  it.each<[string, string, unknown, string]>([
+    [
+      'a malformed address',
+      'fetchValidateEmail',
+      { Status: 'erro', Message: 'E-mail inválido.' },
+      'E-mail inválido.',
+    ],
+    [
+      'an address in use',
+      'fetchCadastrar',
+      { Status: 'erro', Message: 'E-mail já foi utilizado!' },
+      'E-mail já foi utilizado!',
+    ],
+    [
+      'too many sign-ups',
+      'fetchCadastrar',
+      { Message: 'Muitas tentativas.' },
+      'Muitas tentativas.',
+    ],
+    [
+      'no answer',
+      'fetchCadastrar',
+      'Sem conexão de rede, tente novamente mais tarde!',
+      'Sem conexão de rede, tente novamente mais tarde!',
+    ],
+    [
+      'an error without a reason',
+      'fetchCadastrar',
+      { error: 'x' },
+      'Erro! Tente novamente mais tarde!',
+    ],
+  ])('shows the reason of %s and takes a new press', async (_name, failing, failure, text) => {
     mockAnswers.fetchValidateEmail = { value: true };
-    mockAnswers.fetchCadastrar = { failure: { error: 'x' } };
+    mockAnswers[failing] = { failure };
     render(<CadastroScreen {...props('CadastroScreen')} />);
     fill(filled);
     await tap('cadastro-enviar');
+    expect(notices()).toEqual([{ type: 'error', text1: 'Alerta!', text2: text }]);
     await tap('cadastro-enviar');
-    expect(mockCalls.map((c) => c.name)).toEqual(['fetchValidateEmail', 'fetchCadastrar']);
-    expect(show).not.toHaveBeenCalled();
+    expect(mockCalls.filter((c) => c.name === failing)).toHaveLength(2);
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
 });

@@ -33,3 +33,16 @@ const CHECKS: readonly [(form: SignUpForm) => boolean, string][] = [
 export function firstSignUpError(form: SignUpForm): string | undefined {
   return CHECKS.find(([isFailing]) => isFailing(form))?.[1];
 }
+
+const FAILURE_FALLBACK = 'Erro! Tente novamente mais tarde!';
+
+// What a failed sign-up request tells the user: the server's reason when it gave one (a
+// malformed address, an address in use, too many attempts), the failure text, or a general one.
+export function signUpFailureText(failure: unknown): string {
+  if (typeof failure === 'string' && failure.length > 0) return failure;
+  if (typeof failure === 'object' && failure !== null) {
+    const message = (failure as { Message?: unknown }).Message;
+    if (typeof message === 'string' && message.length > 0) return message;
+  }
+  return FAILURE_FALLBACK;
+}

@@ -5,6 +5,7 @@ import { PageTitleLightBold } from '../../components';
 import { fetchListarHistoricoTrocas } from '../../services';
 import type { StackScreenProps } from '../../shell/routes';
 import { OfflineBand } from './offline/OfflineBand';
+import { ExportHistory } from './ExportButtons';
 import { PagedTable } from './PagedTable';
 import { SectionTitle } from './SectionTitle';
 import { TableRowTroca } from './TableRowTroca';
@@ -36,6 +37,7 @@ export function HistoricoTrocaCorreiaScreen({ route }: Props) {
         <PageTitleLightBold lightText="SMART" boldText="Histórico" />
         <SectionTitle text="Histórico de Trocas" />
         <OfflineBand keptAt={keptAt} />
+        <ExportHistory item={route.params.item} />
         <PagedTable
           headers={['Data Da Troca', 'Motivo Da Troca']}
           isLoading={isLoading}

@@ -8,6 +8,7 @@ import { readStoredUser, takeBeltListRefresh } from '../../storage';
 import { ActionGroup } from './ActionGroup';
 import { OfflineBand } from './offline/OfflineBand';
 import { OutboxBar } from './offline/OutboxBar';
+import { ExportBeltList } from './ExportButtons';
 import { PagedTable } from './PagedTable';
 import { SectionTitle } from './SectionTitle';
 import { TableRow } from './TableRow';
@@ -56,6 +57,7 @@ export function SmartScreen({ navigation }: Props) {
           <SectionTitle text="Relação das Correias" />
           <OutboxBar navigation={navigation} />
           <OfflineBand keptAt={keptAt} />
+          <ExportBeltList />
           <PagedTable
             headers={['TAG', 'Empresa/Unidade']}
             isLoading={isLoading}

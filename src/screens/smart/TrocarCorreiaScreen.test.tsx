@@ -162,7 +162,9 @@ describe('replacement screen', () => {
     expect(screen.getByTestId('troca-observacoes').props.value).toBe(' troca preventiva ');
     await press();
     expect(mockSaved).toHaveLength(2);
-    expect(mockSaved[1]).toEqual(mockSaved[0]);
+    // The stamp is the time of each press; everything typed must be sent again unchanged.
+    const typed = (record: unknown) => ({ ...(record as object), UpdatedAt: undefined });
+    expect(typed(mockSaved[1])).toEqual(typed(mockSaved[0]));
   });
 
   it('shows the belt data folded, the rest on a tap on its bar', async () => {

@@ -1,0 +1,198 @@
+import { readFileSync } from 'node:fs';
+
+import type { Page } from '@playwright/test';
+
+import defaults from '../config/defaults.json';
+import { pt } from '../src/localisation/pt';
+import { expect, presetStore, test, type ReferenceServer } from './fixtures';
+import { readCsv } from './readCsv';
+
+type Row = Record<string, unknown>;
+
+const ROLES = [
+  { perfil: 'Gestor', email: 'gestor@veltrano.dev' },
+  { perfil: 'Administrador', email: 'admin@veltrano.dev' },
+] as const;
+
+async function api(server: ReferenceServer, path: string, body: unknown): Promise<unknown> {
+  const response = await fetch(`${server.url}//api/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', 'X-API-KEY': defaults.apiKey },
+    body: JSON.stringify(body),
+  });
+  expect(response.ok).toBe(true);
+  return response.json();
+}
+
+async function signInAs(page: Page, server: ReferenceServer, email: string): Promise<Row> {
+  const { Data } = (await api(server, 'auth/login', {
+    email,
+    senha: defaults.demoPassword,
+  })) as { Data: Row };
+  expect(Data).toBeTruthy();
+  await presetStore(page, { '@userInfo': JSON.stringify(Data) });
+  return Data;
+}
+
+// Every row the API gives for a condition, page after page, as any client would read it.
+async function allRows(server: ReferenceServer, table: string, where: string, orderBy: string) {
+  const rows: Row[] = [];
+  for (let page = 1; ; page += 1) {
+    const body = (await api(server, `${table}/dados`, { where, perPage: 25, orderBy, page })) as {
+      Data: { Items: Row[] };
+    };
+    if (body.Data.Items.length === 0) return rows;
+    rows.push(...body.Data.Items);
+  }
+}
+
+const ROLE_COLUMN: Record<string, string> = { Gestor: 'GestorId', Cliente: 'UsuarioId' };
+
+function beltCondition(user: Row): string {
+  const column = ROLE_COLUMN[String(user.perfil)];
+  const role = column ? ` AND ${column} = '${String(user.id)}'` : '';
+  return `Ativo = 1 AND Excluido = 0${role}`;
+}
+
+const day = (text: unknown) => {
+  const [y, m, d] = String(text).slice(0, 10).split('-');
+  return `${d}/${m}/${y}`;
+};
+const decimal = (value: unknown) => String(value).replace('.', ',');
+
+async function downloadCsv(page: Page): Promise<{ name: string; text: string }> {
+  const download = page.waitForEvent('download');
+  await page.getByTestId('csv-export-button').filter({ visible: true }).click();
+  const file = await download;
+  const filePath = await file.path();
+  return { name: file.suggestedFilename(), text: readFileSync(filePath, 'utf8') };
+}
+
+async function openBeltList(page: Page) {
+  await page.goto('/');
+  await page.getByText(pt.HOME_SMART, { exact: true }).click();
+  await expect(page.getByText('Relação das Correias', { exact: true })).toBeVisible();
+}
+
+for (const role of ROLES) {
+  test(`the belt list CSV of a ${role.perfil} holds exactly the API's rows for that role`, async ({
+    page,
+    server,
+  }) => {
+    const user = await signInAs(page, server, role.email);
+    const expected = await allRows(server, 'Correia', beltCondition(user), 'TAG');
+    expect(expected.length).toBeGreaterThan(0);
+    await openBeltList(page);
+
+    const { name, text } = await downloadCsv(page);
+    expect(name).toMatch(/^correias-\d{4}-\d{2}-\d{2}\.csv$/);
+    expect(text).not.toContain(String(user.SessionToken ?? '\u0000none'));
+    const [heading, ...rows] = readCsv(text);
+    expect(heading[0]).toBe('TAG');
+    expect(heading).toContain('Vida útil (meses)');
+
+    const wanted = expected
+      .map((belt) => [
+        String(belt.TAG),
+        String(belt.Empresa ?? ''),
+        String(belt.Unidade ?? ''),
+        decimal(belt.QtdeMeses),
+        day(belt.DataUltimaTroca),
+      ])
+      .map((cells) => JSON.stringify(cells))
+      .sort();
+    const got = rows.map((r) => JSON.stringify([r[0], r[1], r[2], r[7], r[8]])).sort();
+    expect(got).toEqual(wanted);
+  });
+}
+
+test('against a server without extensions the export still reads every page', async ({
+  page,
+  server,
+}) => {
+  await page.route('**/api/capabilities', (route) =>
+    route.fulfill({
+      status: 404,
+      contentType: 'application/json',
+      body: '{"Message":"Not Found"}',
+    }),
+  );
+  const user = await signInAs(page, server, 'admin@veltrano.dev');
+  const expected = await allRows(server, 'Correia', beltCondition(user), 'TAG');
+  await openBeltList(page);
+  const { text } = await downloadCsv(page);
+  expect(readCsv(text)).toHaveLength(expected.length + 1);
+});
+
+test.describe('a broken network', () => {
+  test.use({ allowedConsoleErrors: [/ERR_CONNECTION_RESET/] });
+
+  test('a page that fails midway makes no download and says so', async ({ page, server }) => {
+    await signInAs(page, server, 'admin@veltrano.dev');
+    await openBeltList(page);
+    let isDownloaded = false;
+    page.on('download', () => {
+      isDownloaded = true;
+    });
+    await page.route('**/api/Correia/dados', async (route) => {
+      const body = JSON.parse(route.request().postData() ?? '{}') as {
+        page: number;
+        perPage: number;
+      };
+      if (body.perPage === 50 && body.page === 2) await route.abort('connectionreset');
+      else await route.continue();
+    });
+    await page.getByTestId('csv-export-button').filter({ visible: true }).click();
+    await expect(
+      page.getByText('Não foi possível ler a página 2. Nenhum arquivo foi criado.').first(),
+    ).toBeVisible();
+    expect(isDownloaded).toBe(false);
+  });
+});
+
+test("a belt's history CSV holds its replacements as the API lists them", async ({
+  page,
+  server,
+}) => {
+  const user = await signInAs(page, server, 'admin@veltrano.dev');
+  const belts = await allRows(server, 'Correia', beltCondition(user), 'Id');
+  await openBeltList(page);
+  const firstCell = page.getByTestId('row-first').filter({ visible: true }).first();
+  await expect(firstCell).toBeVisible();
+  const tag = (await firstCell.innerText()).trim();
+  const belt = belts.find((b) => String(b.TAG) === tag);
+  expect(belt).toBeTruthy();
+  const history = await allRows(
+    server,
+    'CorreiaTroca',
+    `CorreiaId = '${String(belt?.Id)}' AND Ativo = 1 AND Excluido = 0`,
+    'DataTroca desc',
+  );
+
+  const row = page
+    .getByTestId('folding-row')
+    .filter({ visible: true })
+    .filter({ has: page.getByTestId('row-first').getByText(tag, { exact: true }) });
+  await row.getByTestId('row-first').click();
+  const button = row.getByText('HISTORICO', { exact: true });
+  await expect(button).toBeVisible();
+  // The panel slides open; a click on a moving button would land on the row.
+  await page.waitForTimeout(600);
+  await button.click();
+  await expect(page.getByText('Histórico de Trocas', { exact: true })).toBeVisible();
+
+  const { name, text } = await downloadCsv(page);
+  expect(name).toMatch(/^historico-/);
+  const [heading, ...rows] = readCsv(text);
+  expect(heading).toEqual([
+    'Data da troca',
+    'Motivo',
+    'Tipo',
+    'Pedido de compra',
+    'Comprimento trocado (m)',
+    'Observações',
+  ]);
+  expect(rows.map((r) => [r[0], r[1]])).toEqual(
+    history.map((h) => [day(h.DataTroca), String(h.MotivoTroca ?? '')]),
+  );
+});

@@ -1,0 +1,44 @@
+import type { FastifyInstance } from 'fastify';
+
+import { addDays, formatDateTime } from '../dates';
+import type { Db } from '../db/openDatabase';
+import type { Capabilities } from './capabilities';
+import { beltWhere } from './fleetWhere';
+
+const DUE_SOON_DAYS = 30;
+
+type Deps = { db: Db; capabilities: Capabilities; clock: () => Date };
+
+/** Calendar day bounds of the counts: today and the first day after the due-soon window. */
+export function countBounds(now: Date): { today: string; afterSoon: string } {
+  const day = new Date(now.getTime());
+  day.setUTCHours(0, 0, 0, 0);
+  return {
+    today: formatDateTime(day).slice(0, 10),
+    afterSoon: formatDateTime(addDays(day, DUE_SOON_DAYS + 1)).slice(0, 10),
+  };
+}
+
+// Late, due within 30 days and total active belts under the belt list's condition.
+export function registerFleetCounts(app: FastifyInstance, { db, capabilities, clock }: Deps): void {
+  capabilities.counts = true;
+
+  app.post('/api/Correia/contagens', async (req) => {
+    const where = beltWhere(req.body);
+    const { today, afterSoon } = countBounds(clock());
+    // Stored dates are "YYYY-MM-DDTHH:MM:SS": a bare day compares as that day's first moment.
+    const row = db
+      .prepare(
+        `SELECT COUNT(*) AS Total,
+           COALESCE(SUM("DataPrevisaoTroca" < ?), 0) AS Atrasadas,
+           COALESCE(SUM("DataPrevisaoTroca" >= ? AND "DataPrevisaoTroca" < ?), 0) AS Vencendo
+         FROM "Correia" WHERE ${where.sql}`,
+      )
+      .get(today, today, afterSoon, ...where.params) as {
+      Total: number;
+      Atrasadas: number;
+      Vencendo: number;
+    };
+    return { Data: { Atrasadas: row.Atrasadas, Vencendo: row.Vencendo, Total: row.Total } };
+  });
+}

@@ -1,0 +1,69 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { Db } from '../db/openDatabase';
+import { beltTable } from '../db/schema';
+import type { Capabilities } from './capabilities';
+import { beltWhere } from './fleetWhere';
+
+const search = beltTable.search ?? { index: 'CorreiaBusca', columns: [] };
+const ix = `"${search.index}"`;
+const cols = search.columns.map((c) => `"${c}"`).join(', ');
+const newCols = search.columns.map((c) => `new."${c}"`).join(', ');
+
+/**
+ * The trigram index behind `CONTAINS`: one row per belt (rowid = Id) holding its searchable
+ * texts, kept in step with the belt table by triggers, so every writer (seed, saves, other
+ * processes on the same file) keeps it right. Built from the belts when first created.
+ */
+export function ensureSearchIndex(db: Db): void {
+  db.transaction(() => {
+    const exists = db
+      .prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = ?")
+      .get(search.index);
+    if (exists) return;
+    db.exec(
+      `CREATE VIRTUAL TABLE ${ix} USING fts5(${cols}, tokenize = 'trigram remove_diacritics 1')`,
+    );
+    db.exec(`INSERT INTO ${ix} (rowid, ${cols}) SELECT "Id", ${cols} FROM "Correia"`);
+    db.exec(`CREATE TRIGGER IF NOT EXISTS "CorreiaBusca_ai" AFTER INSERT ON "Correia" BEGIN
+      INSERT INTO ${ix} (rowid, ${cols}) VALUES (new."Id", ${newCols}); END`);
+    db.exec(`CREATE TRIGGER IF NOT EXISTS "CorreiaBusca_ad" AFTER DELETE ON "Correia" BEGIN
+      DELETE FROM ${ix} WHERE rowid = old."Id"; END`);
+    db.exec(`CREATE TRIGGER IF NOT EXISTS "CorreiaBusca_au"
+      AFTER UPDATE OF "Id", ${cols} ON "Correia" BEGIN
+      DELETE FROM ${ix} WHERE rowid = old."Id";
+      INSERT INTO ${ix} (rowid, ${cols}) VALUES (new."Id", ${newCols}); END`);
+  }).immediate();
+}
+
+const MAX_OPTIONS = 200;
+
+type Deps = { db: Db; capabilities: Capabilities; isEnabled: boolean };
+
+// `CONTAINS` in belt conditions, and the filter choices of the belt list.
+// The index is built even when the extension is off: the grammar's CONTAINS relies on it.
+export function registerFleetSearch(
+  app: FastifyInstance,
+  { db, capabilities, isEnabled }: Deps,
+): void {
+  ensureSearchIndex(db);
+  if (!isEnabled) return;
+  capabilities.search = true;
+
+  app.post('/api/Correia/filtros', async (req) => {
+    const where = beltWhere(req.body);
+    const units = db
+      .prepare(
+        `SELECT DISTINCT "Unidade" AS v FROM "Correia" WHERE ${where.sql} AND "Unidade" IS NOT NULL ORDER BY 1 LIMIT ${MAX_OPTIONS}`,
+      )
+      .pluck()
+      .all(...where.params);
+    const criticalities = db
+      .prepare(
+        `SELECT DISTINCT "CriticidadeId" AS v FROM "Correia" WHERE ${where.sql} AND "CriticidadeId" IS NOT NULL ORDER BY 1 LIMIT ${MAX_OPTIONS}`,
+      )
+      .pluck()
+      .all(...where.params);
+    return { Data: { Unidade: units, CriticidadeId: criticalities } };
+  });
+}

@@ -1,0 +1,23 @@
+import type { Db } from '../db/openDatabase';
+import type { Capabilities } from './capabilities';
+
+// The belt list's other orders: next replacement and TAG, for every role's condition, so a
+// sorted page is cut from an index like the order by last update is.
+const orderIndexes = [
+  'CREATE INDEX IF NOT EXISTS ix_correia_ativo_previsao ON Correia (Ativo, Excluido, DataPrevisaoTroca, Id)',
+  'CREATE INDEX IF NOT EXISTS ix_correia_vendedor_previsao ON Correia (VendedorId, Ativo, Excluido, DataPrevisaoTroca, Id)',
+  'CREATE INDEX IF NOT EXISTS ix_correia_usuario_previsao ON Correia (UsuarioId, Ativo, Excluido, DataPrevisaoTroca, Id)',
+  'CREATE INDEX IF NOT EXISTS ix_correia_gestor_previsao ON Correia (GestorId, Ativo, Excluido, DataPrevisaoTroca, Id)',
+  'CREATE INDEX IF NOT EXISTS ix_correia_ativo_tag ON Correia (Ativo, Excluido, TAG, Id)',
+  'CREATE INDEX IF NOT EXISTS ix_correia_vendedor_tag ON Correia (VendedorId, Ativo, Excluido, TAG, Id)',
+  'CREATE INDEX IF NOT EXISTS ix_correia_usuario_tag ON Correia (UsuarioId, Ativo, Excluido, TAG, Id)',
+  'CREATE INDEX IF NOT EXISTS ix_correia_gestor_tag ON Correia (GestorId, Ativo, Excluido, TAG, Id)',
+];
+
+/** The belt lists honour `orderBy` "DataPrevisaoTroca" and "TAG" besides "UpdatedAt". */
+export function registerFleetSort(db: Db, capabilities: Capabilities): void {
+  db.transaction(() => {
+    for (const sql of orderIndexes) db.exec(sql);
+  })();
+  capabilities.sort = true;
+}

@@ -1,0 +1,28 @@
+import { beltTable } from '../db/schema';
+import { comparisonSql, type SqlPart } from '../query/comparisonSql';
+import { parseCondition } from '../query/parseCondition';
+import { QueryError } from '../query/QueryError';
+
+const columns = new Set(beltTable.columns.map(([n]) => n));
+const searchable = new Set(beltTable.search?.columns ?? []);
+
+/**
+ * The `where` of a `{ "where": ... }` body over the belt table, as SQL, with active belts only
+ * whatever the condition says. Same grammar and refusals as the paged lists.
+ */
+export function beltWhere(body: unknown): SqlPart {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+    throw new QueryError('the body must be a JSON object with where');
+  }
+  const where = (body as Record<string, unknown>).where;
+  if (where !== undefined && where !== null && typeof where !== 'string') {
+    throw new QueryError('where must be a text');
+  }
+  const parts = parseCondition(where ?? '', columns, searchable).map((c) =>
+    comparisonSql(beltTable, c),
+  );
+  return {
+    sql: ['"Ativo" = 1', '"Excluido" = 0', ...parts.map((p) => p.sql)].join(' AND '),
+    params: parts.flatMap((p) => p.params),
+  };
+}

@@ -1,0 +1,76 @@
+import type { TableDef } from '../db/schema';
+import type { Comparison, SqlValue } from './parseCondition';
+import { QueryError } from './QueryError';
+
+export type SqlPart = { sql: string; params: SqlValue[] };
+
+// Case and accents aside, the way the trigram index folds them.
+export const fold = (text: string): string =>
+  text.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
+
+// Latin letters with their accented and capital forms, for patterns the index cannot serve.
+const variants = new Map<string, string[]>();
+for (let code = 0x20; code <= 0x24f; code += 1) {
+  const ch = String.fromCodePoint(code);
+  const key = fold(ch);
+  if ([...key].length !== 1) continue;
+  variants.set(key, [...(variants.get(key) ?? []), ch]);
+}
+
+// One character of the user's text as a GLOB piece that matches only that character, whatever
+// its case or accent; `*`, `?` and `[` become plain characters.
+function globPiece(ch: string): string {
+  const forms = new Set([
+    ch,
+    ...(variants.get(fold(ch)) ?? []),
+    ch.toLowerCase(),
+    ch.toUpperCase(),
+  ]);
+  if (forms.size === 1) return ch === '*' || ch === '?' || ch === '[' ? `[${ch}]` : ch;
+  const list = [...forms];
+  // Inside a class "]" is plain only first, "-" only last, "^" anywhere but first.
+  const close = list.filter((c) => c === ']');
+  const dash = list.filter((c) => c === '-');
+  const rest = list
+    .filter((c) => c !== ']' && c !== '-')
+    .sort((a, b) => (a === '^' ? 1 : b === '^' ? -1 : 0));
+  return `[${[...close, ...rest, ...dash].join('')}]`;
+}
+
+export function containsGlob(needle: string): string {
+  return `*${[...needle].map(globPiece).join('')}*`;
+}
+
+// An FTS5 query: the needle as one phrase within the given columns.
+export function containsMatch(columns: readonly string[], needle: string): string {
+  return `{${columns.join(' ')}} : "${needle.replace(/"/g, '""')}"`;
+}
+
+// The trigram index answers substrings of three characters or more; shorter ones are checked on
+// each row, which the other conditions (role, filters) have usually narrowed already.
+const MIN_INDEXED = 3;
+
+/** SQL for one parsed comparison; column names come only from the table's own list. */
+export function comparisonSql(table: TableDef, cmp: Comparison): SqlPart {
+  if (!('columns' in cmp)) {
+    return { sql: `"${cmp.column}" ${cmp.operator} ?`, params: [cmp.value] };
+  }
+  const { columns, value } = cmp;
+  const search = table.search;
+  if (!search || columns.some((c) => !search.columns.includes(c))) {
+    throw new QueryError(`CONTAINS is not available on table ${table.name}`);
+  }
+  const needle = value.normalize('NFC');
+  if (needle === '') return { sql: '1 = 1', params: [] };
+  if ([...needle].length >= MIN_INDEXED) {
+    return {
+      sql: `"Id" IN (SELECT rowid FROM "${search.index}" WHERE "${search.index}" MATCH ?)`,
+      params: [containsMatch(columns, needle)],
+    };
+  }
+  const glob = containsGlob(needle);
+  return {
+    sql: `(${columns.map((c) => `"${c}" GLOB ?`).join(' OR ')})`,
+    params: columns.map(() => glob),
+  };
+}

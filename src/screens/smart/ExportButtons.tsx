@@ -1,0 +1,51 @@
+import React, { useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import type { PageOf } from '../../fleet/collectPages';
+import { fetchListarHistoricoTrocas, fetchListarPorFiltro, type ServerRow } from '../../services';
+import type { BeltRecord } from '../../shell/routes';
+import { readStoredUser } from '../../storage';
+import { cellText } from './BeltLines';
+import { CsvExportBar } from './CsvExportBar';
+import { beltExportTable, historyExportTable } from './exportTables';
+
+// Larger pages than the screens show, so a long list takes fewer requests.
+const EXPORT_PER_PAGE = 50;
+
+type BeltQuery = { filterColumn: string; filterValue: string };
+
+// The belt list exactly as the list asks for it, every page of it.
+const NO_FILTER: BeltQuery = { filterColumn: '', filterValue: '' };
+
+export function ExportBeltList({ query = NO_FILTER }: { query?: BeltQuery }) {
+  const { t } = useTranslation();
+  const { filterColumn, filterValue } = query;
+  const pageOf: PageOf<ServerRow> = useCallback(
+    async (page) => {
+      const user = await readStoredUser();
+      // Signed out meanwhile: the export stops instead of writing a list of nobody's belts.
+      if (!user) throw new Error('signed out');
+      return fetchListarPorFiltro(user, filterColumn, filterValue, EXPORT_PER_PAGE, page);
+    },
+    [filterColumn, filterValue],
+  );
+  return (
+    <CsvExportBar table={beltExportTable} pageOf={pageOf} fileStem={t('EXP_ARQUIVO_CORREIAS')} />
+  );
+}
+
+export function ExportHistory({ item }: { item: BeltRecord }) {
+  const { t } = useTranslation();
+  const beltId = item.Id;
+  const pageOf: PageOf<ServerRow> = useCallback(
+    (page) => fetchListarHistoricoTrocas(beltId, EXPORT_PER_PAGE, page),
+    [beltId],
+  );
+  return (
+    <CsvExportBar
+      table={historyExportTable}
+      pageOf={pageOf}
+      fileStem={`${t('EXP_ARQUIVO_HISTORICO')}-${cellText(item.TAG)}`}
+    />
+  );
+}
