@@ -1,9 +1,11 @@
-import { readFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 
 import type { Page } from '@playwright/test';
+import { PDFDocument } from 'pdf-lib';
 
 import defaults from '../config/defaults.json';
 import { pt } from '../src/localisation/pt';
+import { homeIn, shown, shownText } from './catalogue';
 import { expect, presetStore, test, type ReferenceServer } from './fixtures';
 import { readCsv } from './readCsv';
 
@@ -195,4 +197,57 @@ test("a belt's history CSV holds its replacements as the API lists them", async 
   expect(rows.map((r) => [r[0], r[1]])).toEqual(
     history.map((h) => [day(h.DataTroca), String(h.MotivoTroca ?? '')]),
   );
+});
+
+test.describe('result sheet PDF', () => {
+  async function choose(page: Page, field: string, value: string) {
+    await shown(page, field).click();
+    await shown(page, `${field}-option-${value}`).click();
+    await expect(shown(page, `${field}-option-${value}`)).toHaveCount(0);
+  }
+
+  async function enter(page: Page, field: string, text: string) {
+    await shown(page, field).fill(text);
+    await shown(page, field).blur();
+  }
+
+  test('downloads a one-page PDF whose writer loads only on the press', async ({ page }) => {
+    const scripts: { url: string; body: Promise<string> }[] = [];
+    page.on('response', (response) => {
+      if (response.url().endsWith('.js'))
+        scripts.push({ url: response.url(), body: response.text() });
+    });
+    const pdfWriterIn = async (list: typeof scripts) =>
+      (await Promise.all(list.map((s) => s.body))).some((b) => b.includes('Helvetica-BoldOblique'));
+
+    await page.goto('/');
+    await homeIn(page, 'pt');
+    await shownText(page, 'Simulador').first().click();
+    await shown(page, 'calcular-lona').click();
+    await choose(page, 'tipoCorreia', 'CT');
+    await choose(page, 'tipoCobertura', 'FM');
+    await choose(page, 'numLonas', '4');
+    await choose(page, 'tipoCarcaca', 'PN2200');
+    await enter(page, 'coberturaSuperior', '6');
+    await enter(page, 'coberturaInferior', '3');
+    await choose(page, 'acabamentoBordas', 'Bordas Protegidas');
+    await enter(page, 'comprimento', '1001');
+    await enter(page, 'largura', '1000');
+    await shown(page, 'calcular').click();
+    await expect(shown(page, 'salvar-pdf')).toBeVisible();
+    const beforePress = scripts.length;
+    expect(await pdfWriterIn(scripts)).toBe(false);
+
+    const download = page.waitForEvent('download');
+    await shown(page, 'salvar-pdf').click();
+    const file = await download;
+    expect(file.suggestedFilename()).toBe('Calculadora-Lona.pdf');
+    const bytes = readFileSync(await file.path());
+    expect(bytes.subarray(0, 5).toString('latin1')).toBe('%PDF-');
+    if (process.env.VELTRANO_KEEP_PDF) writeFileSync(process.env.VELTRANO_KEEP_PDF, bytes);
+    const pdf = await PDFDocument.load(bytes);
+    expect(pdf.getPageCount()).toBe(1);
+    expect(await pdfWriterIn(scripts.slice(beforePress))).toBe(true);
+    await expect(shownText(page, 'Arquivo pronto')).toBeVisible();
+  });
 });

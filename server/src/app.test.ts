@@ -322,17 +322,25 @@ describe('belt lists', () => {
     expect(new Set([a, b, c]).size).toBe(3);
   });
 
-  it('lists as due exactly the active belts due within 30 days or overdue', async () => {
+  it('lists as due exactly the active belts due within 30 days or overdue, or worn out before', async () => {
     const limit = formatDateTime(new Date(TEST_NOW.getTime() + 30 * 86_400_000));
     const due = await items('CorreiasVencidas', page(activeWhere, 100));
+    // The wear extension adds belts whose forecast comes before their planned replacement.
+    const early = `SELECT CorreiaId FROM CorreiaDesgaste d JOIN Correia c ON c.Id = d.CorreiaId
+      WHERE d.BaseUltimaTroca = c.DataUltimaTroca AND d.DataPrevisaoDesgaste < c.DataPrevisaoTroca`;
     expect(due.total).toBe(
       dbCount(
-        `SELECT COUNT(*) n FROM Correia WHERE Ativo = 1 AND Excluido = 0 AND DataPrevisaoTroca <= '${limit}'`,
+        `SELECT COUNT(*) n FROM Correia WHERE Ativo = 1 AND Excluido = 0 AND (DataPrevisaoTroca <= '${limit}' OR Id IN (${early}))`,
       ),
     );
     expect(due.total).toBeGreaterThan(5);
     expect(due.total).toBeLessThan(72);
-    for (const b of due.Items) expect(String(b.DataPrevisaoTroca) <= limit).toBe(true);
+    const byDate = due.Items.filter((b) => String(b.DataPrevisaoTroca) <= limit);
+    expect(byDate.length).toBe(
+      dbCount(
+        `SELECT COUNT(*) n FROM Correia WHERE Ativo = 1 AND Excluido = 0 AND DataPrevisaoTroca <= '${limit}'`,
+      ),
+    );
   });
 
   it('gives the long history newest first, without deleted rows', async () => {

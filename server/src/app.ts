@@ -13,8 +13,9 @@ import { registerCapabilities, type Capabilities } from './extensions/capabiliti
 import { registerFleetCounts } from './extensions/fleetCounts';
 import { registerFleetSearch } from './extensions/fleetSearch';
 import { registerFleetSort } from './extensions/fleetSort';
+import { registerWear } from './extensions/wear';
 import { registerIdempotency, saveEveryTime } from './extensions/idempotency';
-import { PagedQueries } from './query/PagedQueries';
+import { PagedQueries, type ExtraCondition } from './query/PagedQueries';
 import { registerAccountRoutes } from './routes/accountRoutes';
 import { registerDataRoutes } from './routes/dataRoutes';
 import { describeSchemaError } from './routes/schemas';
@@ -145,7 +146,12 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     capabilities,
     options: { isRequired: opts.requireSession ?? false, days: opts.sessionDays ?? 30 },
   });
-  registerDataRoutes(app, { db, queries, clock, saveOnce, sessions });
+  // Belts that extensions add to the due list, besides those due by date.
+  const dueExtensions: ExtraCondition[] = [];
+  if (isEnabled('wear')) {
+    registerWear(app, { db, queries, clock, capabilities, dueExtensions, sessions });
+  }
+  registerDataRoutes(app, { db, queries, clock, saveOnce, sessions, dueExtensions });
   registerAccountRoutes(app, { db, clock, sessions });
 
   const documents = new DocumentStore();

@@ -1,12 +1,6 @@
 import { describe, expect, it } from '@jest/globals';
 
-import {
-  KEPT_FOR_MS,
-  MAX_KEPT_HISTORIES,
-  keepRows,
-  readKeptRows,
-  type KeptRows,
-} from './keptLists';
+import { KEPT_FOR_MS, MAX_KEPT_LISTS, keepRows, readKeptRows, type KeptRows } from './keptLists';
 
 const NOW = new Date(Date.UTC(2024, 5, 15, 12, 0, 0));
 const at = (ms: number) => new Date(NOW.getTime() + ms);
@@ -45,15 +39,15 @@ describe('kept lists', () => {
     expect(later).not.toContain('CT-01');
   });
 
-  it('keeps only the most recently opened histories', () => {
+  it('keeps only the most recently loaded lists', () => {
     let text: string | null = null;
-    for (let i = 0; i <= MAX_KEPT_HISTORIES; i += 1) {
+    for (let i = 0; i <= MAX_KEPT_LISTS; i += 1) {
       text = keepRows(text, '3', `history:${i}`, list(`CT-${i}`, at(i * 1000)), at(i * 1000));
     }
-    const now = at(MAX_KEPT_HISTORIES * 1000);
+    const now = at(MAX_KEPT_LISTS * 1000);
     expect(readKeptRows(text, '3', 'history:0', now)).toBeUndefined();
     expect(readKeptRows(text, '3', 'history:1', now)).toBeDefined();
-    expect(readKeptRows(text, '3', `history:${MAX_KEPT_HISTORIES}`, now)).toBeDefined();
+    expect(readKeptRows(text, '3', `history:${MAX_KEPT_LISTS}`, now)).toBeDefined();
   });
 
   it.each(['', 'not json', 'null', '{"user":3}', '{"user":"3","lists":{"belts":{"rows":1}}}'])(

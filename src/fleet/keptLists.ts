@@ -12,9 +12,8 @@ type Kept = { user: string; lists: Record<string, KeptRows> };
 
 // Lists older than this are of no use in the field; they are dropped, not shown.
 export const KEPT_FOR_MS = 30 * 24 * 60 * 60 * 1000;
-// Histories are kept per belt; only the most recently opened ones stay.
-export const MAX_KEPT_HISTORIES = 20;
-export const HISTORY_PREFIX = 'history:';
+// Lists are kept per belt (histories) and per search; only the most recently loaded ones stay.
+export const MAX_KEPT_LISTS = 30;
 
 function parse(text: string | null): Kept | undefined {
   if (!text) return undefined;
@@ -66,9 +65,9 @@ export function keepRows(
     for (const [id, l] of Object.entries(kept.lists)) if (isFresh(l, now)) lists[id] = l;
   }
   lists[listId] = list;
-  const histories = Object.keys(lists)
-    .filter((id) => id.startsWith(HISTORY_PREFIX))
-    .sort((a, b) => Date.parse(lists[b].savedAt) - Date.parse(lists[a].savedAt));
-  for (const id of histories.slice(MAX_KEPT_HISTORIES)) delete lists[id];
+  const newestFirst = Object.keys(lists).sort(
+    (a, b) => Date.parse(lists[b].savedAt) - Date.parse(lists[a].savedAt),
+  );
+  for (const id of newestFirst.slice(MAX_KEPT_LISTS)) delete lists[id];
   return JSON.stringify({ user, lists });
 }

@@ -91,6 +91,30 @@ export const en: Translations = {
   OUTBOX_SIGN_OUT_QUESTION:
     'Some replacements on this phone have not been sent yet. They stay stored and will be sent when you sign in again. Sign out anyway?',
 
+  // Belt list: search, filters, status and counts; plausibility of replacements
+  FLEET_BUSCA: 'Search TAG, company, plant or code',
+  FLEET_BUSCA_ROTULO: 'Search belts',
+  FLEET_UNIDADE: 'Plant',
+  FLEET_CRITICIDADE: 'Criticality',
+  FLEET_ORDENAR: 'Sort by',
+  FLEET_ORDEM_PROXIMA: 'Next replacement',
+  FLEET_ORDEM_TAG: 'TAG',
+  FLEET_ORDEM_ATUALIZACAO: 'Last update',
+  FLEET_ATRASADAS: 'Late',
+  FLEET_VENCENDO: 'Within 30 days',
+  FLEET_TOTAL: 'Total',
+  FLEET_NENHUMA: 'No belts found.',
+  FLEET_ATRASO_UM: '1 day late',
+  FLEET_ATRASO: '{n} days late',
+  FLEET_HOJE: 'Due today',
+  FLEET_FALTA_UM: '1 day left',
+  FLEET_FALTAM: '{n} days left',
+  FLEET_ALERTA: 'Alert!',
+  FLEET_TROCA_FUTURA: 'The replacement date cannot be in the future!',
+  FLEET_TROCA_ANTERIOR: 'The replacement date cannot be before the last replacement ({data})!',
+  FLEET_COMPRIMENTO_NUMERO: 'The replaced length must be a number greater than zero!',
+  FLEET_COMPRIMENTO_MAIOR: "The replaced length cannot exceed the belt's total length ({total} m)!",
+
   // Steel-cord family name
   PD_CABO_DE_ACO_PRE_NAME: 'Steel Cord',
   PD_CABO_DE_ACO: 'Conveyor Belts',

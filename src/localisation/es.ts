@@ -91,6 +91,31 @@ export const es: Translations = {
   OUTBOX_SIGN_OUT_QUESTION:
     'Hay cambios en este teléfono que aún no se enviaron. Quedan guardados y se enviarán cuando vuelva a iniciar sesión. ¿Salir de todos modos?',
 
+  // Belt list: search, filters, status and counts; plausibility of replacements
+  FLEET_BUSCA: 'Buscar TAG, empresa, unidad o código',
+  FLEET_BUSCA_ROTULO: 'Buscar correas',
+  FLEET_UNIDADE: 'Unidad',
+  FLEET_CRITICIDADE: 'Criticidad',
+  FLEET_ORDENAR: 'Ordenar por',
+  FLEET_ORDEM_PROXIMA: 'Próximo cambio',
+  FLEET_ORDEM_TAG: 'TAG',
+  FLEET_ORDEM_ATUALIZACAO: 'Actualización',
+  FLEET_ATRASADAS: 'Atrasadas',
+  FLEET_VENCENDO: 'En 30 días',
+  FLEET_TOTAL: 'Total',
+  FLEET_NENHUMA: 'No se encontraron correas.',
+  FLEET_ATRASO_UM: '1 día de atraso',
+  FLEET_ATRASO: '{n} días de atraso',
+  FLEET_HOJE: 'Vence hoy',
+  FLEET_FALTA_UM: 'Falta 1 día',
+  FLEET_FALTAM: 'Faltan {n} días',
+  FLEET_ALERTA: '¡Alerta!',
+  FLEET_TROCA_FUTURA: '¡La fecha del cambio no puede ser futura!',
+  FLEET_TROCA_ANTERIOR: '¡La fecha del cambio no puede ser anterior al último cambio ({data})!',
+  FLEET_COMPRIMENTO_NUMERO: '¡La longitud cambiada debe ser un número mayor que cero!',
+  FLEET_COMPRIMENTO_MAIOR:
+    '¡La longitud cambiada no puede superar la longitud total de la correa ({total} m)!',
+
   // Steel-cord family name
   PD_CABO_DE_ACO_PRE_NAME: 'Correas Transportadoras de',
   PD_CABO_DE_ACO: 'Cable de Acero',

@@ -90,6 +90,31 @@ export const pt = {
   OUTBOX_SIGN_OUT_QUESTION:
     'Há trocas neste telefone que ainda não foram enviadas. Elas ficam guardadas e serão enviadas quando você entrar de novo. Sair mesmo assim?',
 
+  // Belt list: search, filters, status and counts; plausibility of replacements
+  FLEET_BUSCA: 'Buscar TAG, empresa, unidade ou código',
+  FLEET_BUSCA_ROTULO: 'Buscar correias',
+  FLEET_UNIDADE: 'Unidade',
+  FLEET_CRITICIDADE: 'Criticidade',
+  FLEET_ORDENAR: 'Ordenar por',
+  FLEET_ORDEM_PROXIMA: 'Próxima troca',
+  FLEET_ORDEM_TAG: 'TAG',
+  FLEET_ORDEM_ATUALIZACAO: 'Atualização',
+  FLEET_ATRASADAS: 'Atrasadas',
+  FLEET_VENCENDO: 'Em 30 dias',
+  FLEET_TOTAL: 'Total',
+  FLEET_NENHUMA: 'Nenhuma correia encontrada.',
+  FLEET_ATRASO_UM: '1 dia de atraso',
+  FLEET_ATRASO: '{n} dias de atraso',
+  FLEET_HOJE: 'Vence hoje',
+  FLEET_FALTA_UM: 'Falta 1 dia',
+  FLEET_FALTAM: 'Faltam {n} dias',
+  FLEET_ALERTA: 'Alerta!',
+  FLEET_TROCA_FUTURA: 'A Data da Troca não pode ser uma data futura!',
+  FLEET_TROCA_ANTERIOR: 'A Data da Troca não pode ser anterior à última troca ({data})!',
+  FLEET_COMPRIMENTO_NUMERO: 'O Comprimento Trocado deve ser um número maior que zero!',
+  FLEET_COMPRIMENTO_MAIOR:
+    'O Comprimento Trocado não pode passar do comprimento total da correia ({total} m)!',
+
   // Steel-cord family name
   PD_CABO_DE_ACO_PRE_NAME: 'Correias Transportadoras de',
   PD_CABO_DE_ACO: 'Cabo de Aço',

@@ -81,10 +81,20 @@ function filterCondition(column: string, value: string): string[] {
     : [];
 }
 
-export function beltListCondition(user: UserRecord, column: string, value: string): string {
-  return [ACTIVE_CONDITION, ...filterCondition(column, value), ...roleCondition(user)].join(
-    ' AND ',
-  );
+// `more`: further conditions in the server's syntax (further filters, a search), placed after the
+// filter and before the role condition.
+export function beltListCondition(
+  user: UserRecord,
+  column: string,
+  value: string,
+  more: readonly string[] = [],
+): string {
+  return [
+    ACTIVE_CONDITION,
+    ...filterCondition(column, value),
+    ...more,
+    ...roleCondition(user),
+  ].join(' AND ');
 }
 
 export function dueListCondition(user: UserRecord): string {

@@ -16,7 +16,14 @@ export {
   type RequestSpec,
   type SessionHooks,
 } from './request';
-export { ACTIVE_CONDITION, BELT_FIELDS, type UserRecord } from './conditions';
+export {
+  ACTIVE_CONDITION,
+  BELT_FIELDS,
+  beltListCondition,
+  quote,
+  type UserRecord,
+} from './conditions';
+export type { ListOptions } from './operations';
 export {
   IDEMPOTENCY_FIELD,
   fetchInsertTrocaCorreiaQueued,
@@ -66,6 +73,18 @@ export const fetchListarPorFiltro = operation<Parameters<typeof o.fetchListarPor
 export const fetchListarVencidas = operation<Parameters<typeof o.fetchListarVencidas>, Rows>(
   o.fetchListarVencidas,
 );
+export type Contagens = { Atrasadas?: unknown; Vencendo?: unknown; Total?: unknown };
+export type FiltrosCorreia = { Unidade?: unknown; CriticidadeId?: unknown };
+
+// Extension `counts`: late, due within 30 days and total belts under a belt-list condition.
+export const fetchContagens = operation<[where: string], Contagens | null | undefined>(
+  o.fetchContagens,
+);
+// Extension `search`: the units and criticalities found under a belt-list condition.
+export const fetchFiltrosCorreia = operation<[where: string], FiltrosCorreia | null | undefined>(
+  o.fetchFiltrosCorreia,
+);
+
 export const fetchListarHistoricoTrocas = operation<
   Parameters<typeof o.fetchListarHistoricoTrocas>,
   Rows

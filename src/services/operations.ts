@@ -16,6 +16,10 @@ const referenceTable = (tabela: string) => (): RequestSpec => ({
   pick: ['Data'],
 });
 
+// What the belt list may add to its request beyond the one filter: further conditions in the
+// server's syntax and another order than the last update.
+export type ListOptions = { conditions?: readonly string[]; orderBy?: string };
+
 type PagedQuery = { where: string; perPage: number; orderBy: string | null; page: number };
 
 const pagedQuery = (path: string, body: PagedQuery, pick: readonly string[]): RequestSpec => ({
@@ -51,10 +55,16 @@ export const operations = {
     value: string,
     perPage: number,
     page: number,
+    more: ListOptions = {},
   ): RequestSpec =>
     pagedQuery(
       'Correia/dados',
-      { where: beltListCondition(user, column, value), perPage, orderBy: 'UpdatedAt', page },
+      {
+        where: beltListCondition(user, column, value, more.conditions),
+        perPage,
+        orderBy: more.orderBy ?? 'UpdatedAt',
+        page,
+      },
       ITEMS,
     ),
 
@@ -65,12 +75,28 @@ export const operations = {
     _value: string,
     perPage: number,
     page: number,
+    more: Pick<ListOptions, 'orderBy'> = {},
   ): RequestSpec =>
     pagedQuery(
       'CorreiasVencidas/dados',
-      { where: dueListCondition(user), perPage, orderBy: 'UpdatedAt', page },
+      { where: dueListCondition(user), perPage, orderBy: more.orderBy ?? 'UpdatedAt', page },
       ITEMS,
     ),
+
+  // Extensions (server/EXTENSIONS.md): counts and filter choices under a belt-list condition.
+  fetchContagens: (where: string): RequestSpec => ({
+    method: 'POST',
+    path: api('Correia/contagens'),
+    body: { where },
+    pick: ['Data'],
+  }),
+
+  fetchFiltrosCorreia: (where: string): RequestSpec => ({
+    method: 'POST',
+    path: api('Correia/filtros'),
+    body: { where },
+    pick: ['Data'],
+  }),
 
   fetchListarHistoricoTrocas: (beltId: unknown, perPage: number, page: number): RequestSpec =>
     pagedQuery(

@@ -3,7 +3,14 @@ import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
-import { beltTable, createTableSql, historyTable, reasonTable, spliceTable } from './schema';
+import {
+  beltTable,
+  createTableSql,
+  historyTable,
+  reasonTable,
+  spliceTable,
+  wearTablesSql,
+} from './schema';
 
 export type Db = Database.Database;
 
@@ -57,6 +64,7 @@ function migrate(db: Db): void {
     for (const t of [beltTable, historyTable, reasonTable, spliceTable]) db.exec(createTableSql(t));
     for (const sql of otherTables) db.exec(sql);
     for (const sql of indexes) db.exec(sql);
+    for (const sql of wearTablesSql) db.exec(sql);
     db.prepare('INSERT OR REPLACE INTO Meta (Chave, Valor) VALUES (?, ?)').run(
       'schemaVersion',
       String(SCHEMA_VERSION),

@@ -175,3 +175,40 @@ export function createTableSql(table: TableDef): string {
   const cols = table.columns.map(([name, kind]) => `"${name}" ${sqlType[kind]}`).join(', ');
   return `CREATE TABLE IF NOT EXISTS "${table.name}" (${cols})`;
 }
+
+// Wear readings (extension `wear`): cover thickness measured at one point of a belt on one day.
+// `Posicao` is "E" (left edge), "C" (centre), "D" (right edge) or "MM" (at `PosicaoMm` from the
+// left edge); `DistanciaM` optionally places the point along the belt.
+export const wearReadingTable: TableDef = {
+  name: 'LeituraDesgaste',
+  columns: [
+    ['Id', 'id'],
+    ['CorreiaId', 'int'],
+    ['DataLeitura', 'text'],
+    ['Posicao', 'text'],
+    ['PosicaoMm', 'real'],
+    ['DistanciaM', 'real'],
+    ['CoberturaSuperior', 'real'],
+    ['CoberturaInferior', 'real'],
+    ['Responsavel', 'text'],
+    ['Observacoes', 'text'],
+    ['Ativo', 'bool'],
+    ['Excluido', 'bool'],
+    ['UpdatedAt', 'text'],
+  ],
+  defaultOrder: 'DataLeitura desc',
+};
+
+export const wearTablesSql = [
+  createTableSql(wearReadingTable),
+  // One reading per point and day; an empty mm or distance is a value of its own here.
+  `CREATE UNIQUE INDEX IF NOT EXISTS ux_leitura_ponto_dia ON LeituraDesgaste (
+     CorreiaId, DataLeitura, Posicao, IFNULL(PosicaoMm, -1), IFNULL(DistanciaM, -1))
+     WHERE Excluido = 0`,
+  'CREATE INDEX IF NOT EXISTS ix_leitura_correia ON LeituraDesgaste (CorreiaId, DataLeitura, Id)',
+  // Per belt: the minimum top cover setting (null: the default rule) and the last forecast,
+  // with the last replacement it was computed from, so a later replacement makes it stale.
+  `CREATE TABLE IF NOT EXISTS CorreiaDesgaste (
+     CorreiaId INTEGER PRIMARY KEY, CoberturaMinima REAL, DataPrevisaoDesgaste TEXT,
+     TaxaDesgaste REAL, BaseUltimaTroca TEXT, UpdatedAt TEXT)`,
+];

@@ -5,7 +5,7 @@ import { addDays, formatDateTime } from '../dates';
 import type { Db } from '../db/openDatabase';
 import { beltTable, historyTable, reasonTable, spliceTable, type TableDef } from '../db/schema';
 import type { SaveOnce } from '../extensions/idempotency';
-import type { PagedQueries } from '../query/PagedQueries';
+import type { ExtraCondition, PagedQueries } from '../query/PagedQueries';
 import { saveReplacement } from '../replacement/saveReplacement';
 import type { Reach, Sessions } from '../security/sessions';
 import {
@@ -22,6 +22,7 @@ type Deps = {
   clock: () => Date;
   saveOnce: SaveOnce;
   sessions: Sessions;
+  dueExtensions?: readonly ExtraCondition[];
 };
 
 // A Map, so a name such as "__proto__" or "toString" is just an unknown table.
@@ -36,7 +37,7 @@ const DUE_WITHIN_DAYS = 30;
 
 export function registerDataRoutes(
   server: FastifyInstance,
-  { db, queries, clock, saveOnce, sessions }: Deps,
+  { db, queries, clock, saveOnce, sessions, dueExtensions = [] }: Deps,
 ): void {
   const app = server.withTypeProvider<TypeBoxTypeProvider>();
   const historyReach = (reach: Reach | undefined) =>
@@ -78,11 +79,13 @@ export function registerDataRoutes(
     async (req, reply) => {
       const { tabela } = req.params;
       if (tabela === 'CorreiasVencidas') {
-        // Active belts whose next replacement falls within the coming 30 days or has passed.
+        // Active belts whose next replacement falls within the coming 30 days or has passed, and
+        // those an extension adds (a wear forecast before the planned replacement).
         const limit = formatDateTime(addDays(clock(), DUE_WITHIN_DAYS));
+        const also = dueExtensions.map((e) => ` OR (${e.sql})`).join('');
         const data = queries.run(beltTable, req.body, {
-          sql: '"Ativo" = 1 AND "Excluido" = 0 AND "DataPrevisaoTroca" <= ?',
-          params: [limit],
+          sql: `"Ativo" = 1 AND "Excluido" = 0 AND ("DataPrevisaoTroca" <= ?${also})`,
+          params: [limit, ...dueExtensions.flatMap((e) => e.params)],
         });
         return reply.type('application/json; charset=utf-8').send(`{"Data":${data}}`);
       }

@@ -7,6 +7,7 @@ import { makeBelts, makeRandom, type Row } from './belts';
 import { companies, plants, replacementReasons, spliceTypes, users } from './organisations';
 import { referenceTables } from './referenceTables';
 import { videoLists } from './videos';
+import { seedWearReadings } from './wearReadings';
 
 export type SeedOptions = { demoPassword: string; now?: Date; beltCount?: number };
 
@@ -215,6 +216,7 @@ export async function seedDatabase(db: Db, options: SeedOptions): Promise<void> 
       });
       addHistory(row);
     }
+    seedWearReadings(db, belts, now);
     markSeeded(db, formatStamp(now));
   })();
 }

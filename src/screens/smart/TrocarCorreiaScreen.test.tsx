@@ -5,7 +5,7 @@ import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 import Toast from 'react-native-toast-message';
 
-import '../../localisation';
+import { changeLanguage } from '../../localisation';
 import { TrocarCorreiaScreen } from './TrocarCorreiaScreen';
 
 const mockTableCalls: unknown[][] = [];
@@ -42,12 +42,12 @@ const item = {
 };
 const navigation = { goBack: jest.fn(), navigate: jest.fn() };
 
-const open = async () => {
+const open = async (belt: Record<string, unknown> = item) => {
   render(
     <PaperProvider>
       <TrocarCorreiaScreen
         navigation={navigation as never}
-        route={{ key: 'k', name: 'SmartTrocarCorreiaScreen', params: { item } }}
+        route={{ key: 'k', name: 'SmartTrocarCorreiaScreen', params: { item: belt } }}
       />
     </PaperProvider>,
   );
@@ -174,5 +174,76 @@ describe('replacement screen', () => {
     fireEvent.press(screen.getByText('Dados Da Correia'));
     expect(screen.getByText('Usuario: Ana')).toBeTruthy();
     expect(screen.getByText('EspessuraCobSuperior: ')).toBeTruthy();
+  });
+});
+
+describe('plausible replacements only', () => {
+  const belt = { ...item, DataUltimaTroca: '2024-03-05T00:00:00', ComprimentoTotal: 300 };
+  const typedDay = (offset: number) => {
+    const d = new Date();
+    d.setDate(d.getDate() + offset);
+    const two = (n: number) => String(n).padStart(2, '0');
+    return `${two(d.getDate())}${two(d.getMonth() + 1)}${d.getFullYear()}`;
+  };
+
+  it.each([
+    ['tomorrow', { 'troca-data': typedDay(1) }, 'A Data da Troca não pode ser uma data futura!'],
+    [
+      'a day before the last replacement',
+      { 'troca-data': '04032024' },
+      'A Data da Troca não pode ser anterior à última troca (05/03/2024)!',
+    ],
+    [
+      'a length that is no number',
+      { 'troca-comprimento': '12 m' },
+      'O Comprimento Trocado deve ser um número maior que zero!',
+    ],
+    [
+      'a length of zero',
+      { 'troca-comprimento': '0' },
+      'O Comprimento Trocado deve ser um número maior que zero!',
+    ],
+    [
+      'more than the whole belt',
+      { 'troca-comprimento': '300,5' },
+      'O Comprimento Trocado não pode passar do comprimento total da correia (300 m)!',
+    ],
+  ])('refuses %s with one notice and sends nothing', async (_name, typed, text) => {
+    await open(belt);
+    fillAll();
+    for (const [field, value] of Object.entries(typed)) type(field, value);
+    await press();
+    expect(show).toHaveBeenCalledTimes(1);
+    expect(lastNotice()).toEqual({ type: 'error', text1: 'Alerta!', text2: text });
+    expect(mockSaved).toHaveLength(0);
+    // Usable again at once, and today with the whole belt goes through.
+    type('troca-data', typedDay(0));
+    type('troca-comprimento', '300');
+    await press();
+    expect(mockSaved).toHaveLength(1);
+  });
+
+  it('tells the refusal in the language of the app, after the checks of the form', async () => {
+    await act(async () => {
+      await changeLanguage('en');
+    });
+    try {
+      await open(belt);
+      type('troca-data', typedDay(2));
+      await press();
+      expect(lastNotice().text2).toBe('Campo Motivo da Troca é obrigatório!');
+      fillAll();
+      type('troca-data', typedDay(2));
+      await press();
+      expect(lastNotice()).toEqual({
+        type: 'error',
+        text1: 'Alert!',
+        text2: 'The replacement date cannot be in the future!',
+      });
+    } finally {
+      await act(async () => {
+        await changeLanguage('pt');
+      });
+    }
   });
 });

@@ -10,6 +10,7 @@ import {
   TextInputWithLabel,
 } from '../../components';
 import type { StackScreenProps } from '../../shell/routes';
+import { plausibilityNotice } from './plausibilityNotice';
 import { requestBeltListRefresh } from '../../storage';
 import { BeltDataPanel } from './BeltDataPanel';
 import { OrangeButton } from './OrangeButton';
@@ -87,6 +88,12 @@ export function TrocarCorreiaScreen({ navigation, route }: Props) {
     const error = firstReplacementError(form);
     if (error) {
       Toast.show({ type: 'error', text1: 'Alerta!', text2: error });
+      stopSaving();
+      return;
+    }
+    const implausible = plausibilityNotice(t, item, form, new Date());
+    if (implausible) {
+      Toast.show({ type: 'error', text1: t('FLEET_ALERTA'), text2: implausible });
       stopSaving();
       return;
     }

@@ -3,6 +3,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 
 import { orange } from '../../shell/palette';
+import { SheetPdfButton } from './SheetPdfButton';
+import { SheetPartsProvider, useSheetPartsRegistry } from './sheetParts';
 import { useSaveSheet } from './useSaveSheet';
 
 type Props = { fileName: string; children: React.ReactNode };
@@ -10,11 +12,14 @@ type Props = { fileName: string; children: React.ReactNode };
 // The frame both result sheets share: the capture area and the floating save button.
 export function ResultSheet({ fileName, children }: Props) {
   const { captureArea, isSaved, save } = useSaveSheet(fileName);
+  const parts = useSheetPartsRegistry();
   return (
     <View style={styles.page}>
       <ScrollView>
         <View ref={captureArea} collapsable={false} style={styles.capture}>
-          <View style={styles.column}>{children}</View>
+          <View style={styles.column}>
+            <SheetPartsProvider registry={parts}>{children}</SheetPartsProvider>
+          </View>
           <View style={styles.closing} />
         </View>
       </ScrollView>
@@ -26,6 +31,7 @@ export function ResultSheet({ fileName, children }: Props) {
         disabled={isSaved}
         onPress={() => void save()}
       />
+      <SheetPdfButton parts={parts} fileName={fileName.replace(/\.png$/, '.pdf')} />
     </View>
   );
 }

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { PageTitleLightBold } from '../../components';
 import type { FormCabo } from '../../technical';
 import { DescriptionLine } from './DescriptionLine';
+import { useSheetPart } from './sheetParts';
 
 type SummaryFields = Pick<
   FormCabo,
@@ -20,6 +21,18 @@ type Props = { boldText: string; form: SummaryFields };
 // The title and the lines that repeat what was asked, on top of both result sheets.
 export function SheetSummary({ boldText, form }: Props) {
   const { t } = useTranslation();
+  useSheetPart({
+    kind: 'summary',
+    title: { light: t('MT_CALCULAR'), bold: boldText },
+    lines: [
+      { label: t('MT_LONA_TIPO_CORREIA'), value: form.tipoCorreia },
+      { label: t('MT_LONA_TIPO_COBERTURA'), value: form.tipoCobertura },
+      { label: t('MT_LONA_COBERTURA_SUPERIOR'), value: `${form.coberturaSuperior}mm` },
+      { label: t('MT_LONA_COBERTURA_INFERIOR'), value: `${form.coberturaInferior}mm` },
+      { label: t('MT_LONA_LARGURA_CORREIA'), value: `${form.largura}mm` },
+      { label: t('MT_LONA_COMPRIMENTO_TOTAL'), value: `${form.comprimento}m` },
+    ],
+  });
   return (
     <>
       <PageTitleLightBold lightText={t('MT_CALCULAR')} boldText={boldText} />

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { fonteCorrigida } from '../../shell/fonteCorrigida';
 import { black, fonts, orange } from '../../shell/palette';
+import { useSheetPart } from './sheetParts';
 
 // One or two values: two stand under "DIN" and "Veltrano".
 export type SheetRow = { label: string; unit: string; values: readonly string[] };
@@ -12,6 +13,10 @@ type Props = { title: string; hasHeader?: boolean; rows: readonly SheetRow[]; te
 const HEADER: SheetRow = { label: '', unit: '-', values: ['DIN', 'Veltrano'] };
 
 export function SheetTable({ title, hasHeader = false, rows, testID }: Props) {
+  useSheetPart({
+    kind: 'table',
+    table: { title, header: hasHeader ? ['', '-', 'DIN', 'Veltrano'] : undefined, rows },
+  });
   return (
     <View style={styles.table} testID={testID}>
       <Text style={styles.title}>{title}</Text>

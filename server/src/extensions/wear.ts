@@ -1,0 +1,204 @@
+import type { Statement } from 'better-sqlite3';
+import type { FastifyInstance } from 'fastify';
+
+import { minimumTopCover } from '../../../src/fleet/wear/forecastWear';
+import type { Db } from '../db/openDatabase';
+import { beltTable, wearReadingTable } from '../db/schema';
+import type { ExtraCondition, PagedQueries } from '../query/PagedQueries';
+import type { Reach, Sessions } from '../security/sessions';
+import type { Capabilities } from './capabilities';
+import { saveWearReading, saveWearSetting } from './wearSave';
+import { asDateTime, EARLY_WEAR_SQL, pointKey, wearQueries } from './wearForecasts';
+
+type Deps = {
+  db: Db;
+  queries: PagedQueries;
+  clock: () => Date;
+  capabilities: Capabilities;
+  /** Conditions over "Correia" that add belts to the due list. */
+  dueExtensions: ExtraCondition[];
+  sessions: Sessions;
+};
+
+const MAX_IDS = 100;
+
+type Row = Record<string, unknown>;
+
+const beltIdBody = {
+  type: 'object',
+  required: ['CorreiaId'],
+  properties: { CorreiaId: { type: 'integer', minimum: 1, maximum: Number.MAX_SAFE_INTEGER } },
+} as const;
+
+const idsBody = {
+  type: 'object',
+  required: ['Ids'],
+  properties: {
+    Ids: {
+      type: 'array',
+      maxItems: MAX_IDS,
+      items: { type: 'integer', minimum: 1, maximum: Number.MAX_SAFE_INTEGER },
+    },
+  },
+} as const;
+
+const readingBody = {
+  type: 'object',
+  required: ['CorreiaId', 'DataLeitura', 'Posicao', 'CoberturaSuperior', 'Responsavel'],
+  properties: {
+    CorreiaId: { type: 'integer', minimum: 1, maximum: Number.MAX_SAFE_INTEGER },
+    DataLeitura: { type: 'string', maxLength: 40 },
+    Posicao: { type: 'string', enum: ['E', 'C', 'D', 'MM'] },
+    PosicaoMm: { type: ['number', 'null'] },
+    DistanciaM: { type: ['number', 'null'] },
+    CoberturaSuperior: { type: 'number' },
+    CoberturaInferior: { type: ['number', 'null'] },
+    Responsavel: { type: 'string', maxLength: 400 },
+    Observacoes: { type: ['string', 'null'], maxLength: 2000 },
+  },
+} as const;
+
+const settingBody = {
+  type: 'object',
+  required: ['CorreiaId', 'CoberturaMinima'],
+  properties: {
+    CorreiaId: { type: 'integer', minimum: 1, maximum: Number.MAX_SAFE_INTEGER },
+    CoberturaMinima: { type: ['number', 'null'] },
+  },
+} as const;
+
+// Readings of cover thickness and the remaining-life forecast made from them.
+export function registerWear(app: FastifyInstance, deps: Deps): void {
+  const { db, queries, clock, capabilities, dueExtensions, sessions } = deps;
+  const wear = wearQueries(db);
+
+  // With sessions required, a user reaches only the belts of their role; the routes live under
+  // /api/Correia... so the session check covers them.
+  const reachSql = (reach: Reach | undefined, column: string): ExtraCondition | undefined =>
+    reach === undefined || reach === 'all'
+      ? undefined
+      : {
+          sql: `${column} IN (SELECT "Id" FROM "Correia" WHERE "${reach.column}" = ?)`,
+          params: [reach.id],
+        };
+  const isInReach = (reach: Reach | undefined, beltId: unknown): boolean =>
+    reach === undefined ||
+    reach === 'all' ||
+    db
+      .prepare(`SELECT 1 FROM "Correia" WHERE "Id" = ? AND "${reach.column}" = ?`)
+      .get(Number(beltId), reach.id) !== undefined;
+  const OUT_OF_REACH = {
+    Status: 'erro',
+    Codigo: 'correia',
+    Message: 'A correia informada está fora do seu acesso.',
+  } as const;
+
+  // Writes that change a forecast also change the due list, which pages over "Correia".
+  const touched = () => {
+    queries.touch(wearReadingTable.name);
+    queries.touch(beltTable.name);
+  };
+
+  app.post('/api/CorreiaLeituraDesgaste/dados', async (req, reply) => {
+    const data = queries.run(
+      wearReadingTable,
+      req.body,
+      reachSql(sessions.reachOf(req), '"CorreiaId"'),
+    );
+    return reply.type('application/json; charset=utf-8').send(`{"Data":${data}}`);
+  });
+
+  app.post('/api/CorreiaLeituraDesgaste/salvar', { schema: { body: readingBody } }, async (req) => {
+    if (!isInReach(sessions.reachOf(req), (req.body as Row).CorreiaId)) return OUT_OF_REACH;
+    const answer = saveWearReading(db, wear, req.body as Record<string, unknown>, clock());
+    if (answer.Status === 'ok') touched();
+    return answer;
+  });
+
+  app.post('/api/CorreiaDesgaste/salvar', { schema: { body: settingBody } }, async (req) => {
+    if (!isInReach(sessions.reachOf(req), (req.body as Row).CorreiaId)) return OUT_OF_REACH;
+    const answer = saveWearSetting(db, wear, req.body as Record<string, unknown>, clock());
+    if (answer.Status === 'ok') touched();
+    return answer;
+  });
+
+  // Everything the wear screen draws: the belt's covers and threshold, and its readings since
+  // the last replacement.
+  app.post(
+    '/api/CorreiaDesgaste/previsao',
+    { schema: { body: beltIdBody } },
+    async (req, reply) => {
+      const { CorreiaId } = req.body as { CorreiaId: number };
+      const belt = wear.readBelt(CorreiaId);
+      const isShown = belt !== undefined && belt.Ativo === 1 && belt.Excluido === 0;
+      // A belt outside the user's reach is answered as one that does not exist.
+      if (!belt || !isShown || !isInReach(sessions.reachOf(req), CorreiaId)) {
+        return reply
+          .code(404)
+          .send({ Status: 'erro', Message: `Correia ${CorreiaId} não encontrada.` });
+      }
+      const readings = wear.readingsSince(belt);
+      const forecast = wear.forecastOf(belt, readings);
+      const forecastAt = forecast.kind === 'forecast' ? asDateTime(forecast.day) : null;
+      return {
+        Data: {
+          CorreiaId,
+          CoberturaOriginalSuperior: belt.EspessuraCobSuperior,
+          CoberturaOriginalInferior: belt.EspessuraCobInferior,
+          CoberturaMinima: minimumTopCover(Number(belt.EspessuraCobSuperior), belt.CoberturaMinima),
+          CoberturaMinimaConfigurada: belt.CoberturaMinima,
+          DataUltimaTroca: belt.DataUltimaTroca,
+          DataPrevisaoTroca: belt.DataPrevisaoTroca,
+          DataPrevisaoDesgaste: forecastAt,
+          Antecipada:
+            forecastAt !== null &&
+            belt.DataPrevisaoTroca !== null &&
+            forecastAt < belt.DataPrevisaoTroca,
+          Leituras: readings.map((r) => ({ ...r, Ponto: pointKey(r) })),
+        },
+      };
+    },
+  );
+
+  // The stored forecasts of a page of belts, for the flags of the list rows.
+  const byCount = new Map<number, Statement>();
+  const forecastsOf = (count: number): Statement => {
+    let stmt = byCount.get(count);
+    if (!stmt) {
+      stmt = db.prepare(
+        `SELECT d.CorreiaId, d.DataPrevisaoDesgaste, d.TaxaDesgaste,
+                d.DataPrevisaoDesgaste < c.DataPrevisaoTroca AS Antecipada
+           FROM CorreiaDesgaste d JOIN Correia c ON c.Id = d.CorreiaId
+          WHERE d.CorreiaId IN (${Array.from({ length: count }, () => '?').join(', ')})
+            AND d.DataPrevisaoDesgaste IS NOT NULL AND d.BaseUltimaTroca = c.DataUltimaTroca`,
+      );
+      byCount.set(count, stmt);
+    }
+    return stmt;
+  };
+  app.post('/api/CorreiaDesgaste/previsoes', { schema: { body: idsBody } }, async (req) => {
+    const reach = sessions.reachOf(req);
+    const ids = [...new Set((req.body as { Ids: number[] }).Ids)].filter((id) =>
+      isInReach(reach, id),
+    );
+    if (ids.length === 0) return { Data: { Items: [] } };
+    const rows = forecastsOf(ids.length).all(...ids) as Record<string, unknown>[];
+    return { Data: { Items: rows.map((r) => ({ ...r, Antecipada: r.Antecipada === 1 })) } };
+  });
+
+  // A recorded replacement starts a new belt: its forecast starts again from the readings since.
+  app.addHook('preSerialization', async (req, _reply, payload) => {
+    if (req.routeOptions.url !== '/api/CorreiaTroca/salvar') return payload;
+    const status = (payload as { Status?: unknown } | null)?.Status;
+    const id = (req.body as { CorreiaId?: unknown } | undefined)?.CorreiaId;
+    const beltId = typeof id === 'string' ? Number(id) : id;
+    if (status === 'ok' && typeof beltId === 'number' && Number.isSafeInteger(beltId)) {
+      wear.refresh(beltId, clock());
+      touched();
+    }
+    return payload;
+  });
+
+  dueExtensions.push({ sql: EARLY_WEAR_SQL, params: [] });
+  capabilities.wear = true;
+}

@@ -1,0 +1,110 @@
+import {
+  forecastWear,
+  minimumTopCover,
+  type WearForecast,
+  type WearSample,
+} from '../../../src/fleet/wear/forecastWear';
+import { formatStamp } from '../dates';
+import type { Db } from '../db/openDatabase';
+
+export type WearBelt = {
+  Id: number;
+  Ativo: number;
+  Excluido: number;
+  Largura: number | null;
+  ComprimentoTotal: number | null;
+  EspessuraCobSuperior: number | null;
+  EspessuraCobInferior: number | null;
+  DataUltimaTroca: string | null;
+  DataPrevisaoTroca: string | null;
+  CoberturaMinima: number | null;
+};
+
+export type WearReadingRow = {
+  Id: number;
+  DataLeitura: string;
+  Posicao: string;
+  PosicaoMm: number | null;
+  DistanciaM: number | null;
+  CoberturaSuperior: number;
+  CoberturaInferior: number | null;
+  Responsavel: string;
+  Observacoes: string | null;
+};
+
+// A belt's readings since its last replacement are what the forecast and the chart use; more
+// than this many are a data fault, and the newest are kept.
+export const MAX_FORECAST_READINGS = 5000;
+
+/** The key a reading point is grouped by: across the width, and along the belt when given. */
+export function pointKey(r: Pick<WearReadingRow, 'Posicao' | 'PosicaoMm' | 'DistanciaM'>): string {
+  const across = r.Posicao === 'MM' ? `${r.PosicaoMm ?? ''}mm` : r.Posicao;
+  return r.DistanciaM === null ? across : `${across}@${r.DistanciaM}m`;
+}
+
+/** The stored form of a forecast day, comparable with the belt's due date texts. */
+export const asDateTime = (day: string): string => `${day}T00:00:00`;
+
+export function wearQueries(db: Db) {
+  const belt = db.prepare(
+    `SELECT c.Id, c.Ativo, c.Excluido, c.Largura, c.ComprimentoTotal, c.EspessuraCobSuperior,
+            c.EspessuraCobInferior, c.DataUltimaTroca, c.DataPrevisaoTroca, d.CoberturaMinima
+       FROM Correia c LEFT JOIN CorreiaDesgaste d ON d.CorreiaId = c.Id WHERE c.Id = ?`,
+  );
+  const since = db.prepare(
+    `SELECT Id, DataLeitura, Posicao, PosicaoMm, DistanciaM, CoberturaSuperior, CoberturaInferior,
+            Responsavel, Observacoes
+       FROM LeituraDesgaste
+      WHERE CorreiaId = ? AND Ativo = 1 AND Excluido = 0 AND DataLeitura >= ?
+      ORDER BY DataLeitura DESC, Id DESC LIMIT ${MAX_FORECAST_READINGS}`,
+  );
+  const store = db.prepare(
+    `INSERT INTO CorreiaDesgaste (CorreiaId, DataPrevisaoDesgaste, TaxaDesgaste, BaseUltimaTroca, UpdatedAt)
+     VALUES (@id, @day, @rate, @base, @at)
+     ON CONFLICT (CorreiaId) DO UPDATE SET DataPrevisaoDesgaste = @day, TaxaDesgaste = @rate,
+       BaseUltimaTroca = @base, UpdatedAt = @at`,
+  );
+
+  const readBelt = (id: number) => belt.get(id) as WearBelt | undefined;
+
+  // Readings taken on the day of the replacement or later belong to the belt now running.
+  const readingsSince = (b: WearBelt): WearReadingRow[] =>
+    since.all(b.Id, (b.DataUltimaTroca ?? '').slice(0, 10)) as WearReadingRow[];
+
+  function forecastOf(b: WearBelt, rows: readonly WearReadingRow[]): WearForecast {
+    const samples: WearSample[] = rows.map((r) => ({
+      day: r.DataLeitura,
+      point: pointKey(r),
+      top: r.CoberturaSuperior,
+    }));
+    return forecastWear({
+      samples,
+      sinceDay: b.DataUltimaTroca,
+      minimumTop: minimumTopCover(Number(b.EspessuraCobSuperior), b.CoberturaMinima),
+    });
+  }
+
+  /** Recomputes and stores a belt's forecast; the due list reads what is stored. */
+  function refresh(id: number, now: Date): void {
+    const b = readBelt(id);
+    if (!b) return;
+    const forecast = forecastOf(b, readingsSince(b));
+    store.run({
+      id,
+      day: forecast.kind === 'forecast' ? asDateTime(forecast.day) : null,
+      rate: forecast.kind === 'not-enough-data' ? null : forecast.fit.ratePerMonth,
+      base: b.DataUltimaTroca,
+      at: formatStamp(now),
+    });
+  }
+
+  return { readBelt, readingsSince, forecastOf, refresh };
+}
+
+export type WearQueries = ReturnType<typeof wearQueries>;
+
+// Belts whose stored forecast, made since their last replacement, comes before their planned
+// replacement. Used inside queries over "Correia".
+export const EARLY_WEAR_SQL = `"Id" IN (SELECT d."CorreiaId" FROM "CorreiaDesgaste" d
+  WHERE d."DataPrevisaoDesgaste" IS NOT NULL AND d."BaseUltimaTroca" = "Correia"."DataUltimaTroca"
+    AND d."DataPrevisaoDesgaste" < "Correia"."DataPrevisaoTroca")`;
