@@ -108,22 +108,24 @@ for (const role of ROLES) {
   });
 }
 
-test('against a server without extensions the export still reads every page', async ({
-  page,
-  server,
-}) => {
-  await page.route('**/api/capabilities', (route) =>
-    route.fulfill({
-      status: 404,
-      contentType: 'application/json',
-      body: '{"Message":"Not Found"}',
-    }),
-  );
-  const user = await signInAs(page, server, 'admin@veltrano.dev');
-  const expected = await allRows(server, 'Correia', beltCondition(user), 'TAG');
-  await openBeltList(page);
-  const { text } = await downloadCsv(page);
-  expect(readCsv(text)).toHaveLength(expected.length + 1);
+test.describe('a server without extensions', () => {
+  // Its 404 to the capability question is logged by the browser.
+  test.use({ allowedConsoleErrors: [/status of 404/] });
+
+  test('the export still reads every page', async ({ page, server }) => {
+    await page.route('**/api/capabilities', (route) =>
+      route.fulfill({
+        status: 404,
+        contentType: 'application/json',
+        body: '{"Message":"Not Found"}',
+      }),
+    );
+    const user = await signInAs(page, server, 'admin@veltrano.dev');
+    const expected = await allRows(server, 'Correia', beltCondition(user), 'TAG');
+    await openBeltList(page);
+    const { text } = await downloadCsv(page);
+    expect(readCsv(text)).toHaveLength(expected.length + 1);
+  });
 });
 
 test.describe('a broken network', () => {

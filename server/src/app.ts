@@ -20,6 +20,7 @@ import { registerAccountRoutes } from './routes/accountRoutes';
 import { registerDataRoutes } from './routes/dataRoutes';
 import { describeSchemaError } from './routes/schemas';
 import { isProtectedPath, needsApiKey, normalisedPath } from './security/protectedPath';
+import { DEFAULT_RATE_LIMITS, registerRateLimits, type RateLimits } from './security/rateLimits';
 import { registerSessions } from './security/sessions';
 import { seedDatabase } from './seed/seedDatabase';
 import { websitePages } from './website/pages';
@@ -38,6 +39,10 @@ export type ServerOptions = {
   requireSession?: boolean;
   /** How long a session token lasts. */
   sessionDays?: number;
+  /** Limits on logins, sign-ups and password resets. */
+  rateLimits?: Partial<RateLimits>;
+  /** Take the client's address from X-Forwarded-For (behind a trusted reverse proxy). */
+  trustProxy?: boolean;
   /** Source of "now" for due dates and stamps; tests pin it. */
   clock?: () => Date;
   /** Extensions left out, by capability name, to stand in for a server that lacks them. */
@@ -66,6 +71,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
 
   const app = Fastify({
     bodyLimit: BODY_LIMIT,
+    trustProxy: opts.trustProxy ?? false,
     // The app writes `//api/...`; collapse leading slashes so both forms reach the same route.
     rewriteUrl: (req) => (req.url ?? '/').replace(/^\/{2,}/, '/'),
     // Bodies are taken as typed: "12" is not a number, 123 is not a text.
@@ -152,7 +158,8 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     registerWear(app, { db, queries, clock, capabilities, dueExtensions, sessions });
   }
   registerDataRoutes(app, { db, queries, clock, saveOnce, sessions, dueExtensions });
-  registerAccountRoutes(app, { db, clock, sessions });
+  const limits = await registerRateLimits(app, { ...DEFAULT_RATE_LIMITS, ...opts.rateLimits });
+  registerAccountRoutes(app, { db, clock, sessions, limits });
 
   const documents = new DocumentStore();
   for (const docPath of documents.paths()) {

@@ -34,6 +34,7 @@ async function main(): Promise<void> {
     logger: process.env.VELTRANO_LOG !== '0',
     reset: process.argv.includes('--reset'),
     requireSession: process.env.VELTRANO_REQUIRE_SESSION === '1',
+    trustProxy: process.env.VELTRANO_TRUST_PROXY === '1',
     sessionDays: positiveNumber('VELTRANO_SESSION_DAYS', process.env.VELTRANO_SESSION_DAYS, 30),
   });
   const host = process.env.HOST ?? '0.0.0.0';
