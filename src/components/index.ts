@@ -17,3 +17,6 @@ export {
   CheckboxWithLabel,
 } from './fields';
 export type { SelectorOption } from './fields';
+export { Icon } from './icon/Icon';
+export type { IconName } from './icon/iconPaths';
+export { paperIconSettings } from './icon/paperIconSettings';
