@@ -6,7 +6,8 @@ import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
-import { openDatabase, isSeeded } from './db/openDatabase';
+import { DatabaseFault, storageRefusal, watchDatabaseFile } from './db/databaseFaults';
+import { openDatabase, isSeeded, type Db } from './db/openDatabase';
 import defaults from './defaults';
 import { DocumentStore } from './documents/DocumentStore';
 import { registerCapabilities, type Capabilities } from './extensions/capabilities';
@@ -43,6 +44,8 @@ export type ServerOptions = {
   rateLimits?: Partial<RateLimits>;
   /** Take the client's address from X-Forwarded-For (behind a trusted reverse proxy). */
   trustProxy?: boolean;
+  /** Called with the open, seeded database; lets tests set it up (cap its size, say). */
+  onDatabaseOpen?: (db: Db) => void;
   /** Source of "now" for due dates and stamps; tests pin it. */
   clock?: () => Date;
   /** Extensions left out, by capability name, to stand in for a server that lacks them. */
@@ -63,11 +66,18 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   const clock = opts.clock ?? (() => new Date());
   const db = openDatabase(opts.dbPath);
   if (opts.reset || !isSeeded(db)) {
-    await seedDatabase(db, {
-      demoPassword: opts.demoPassword ?? defaults.demoPassword,
-      now: clock(),
-    });
+    try {
+      await seedDatabase(db, {
+        demoPassword: opts.demoPassword ?? defaults.demoPassword,
+        now: clock(),
+      });
+    } catch (err) {
+      db.close();
+      throw storageRefusal(err) ? DatabaseFault.from(path.resolve(opts.dbPath), err) : err;
+    }
   }
+  opts.onDatabaseOpen?.(db);
+  const ensureFilePresent = watchDatabaseFile(opts.dbPath);
 
   const app = Fastify({
     bodyLimit: BODY_LIMIT,
@@ -125,7 +135,20 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     }
   });
 
+  // Checked before every API request: a save into a deleted file would be lost.
+  app.addHook('onRequest', async (req) => {
+    if (isProtectedPath(normalisedPath(req.url))) ensureFilePresent();
+  });
+
   app.setErrorHandler((err: FastifyError, req, reply) => {
+    const storage = storageRefusal(err);
+    if (storage) {
+      req.log.error({ code: err.code }, 'database fault');
+      return reply
+        .code(storage.status)
+        .header('Retry-After', '30')
+        .send({ Status: 'erro', Message: storage.message });
+    }
     const status =
       err.statusCode && err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 500;
     if (status === 500) req.log.error({ err }, 'request failed');

@@ -1,6 +1,7 @@
 import path from 'node:path';
 
 import { buildServer } from './app';
+import { DatabaseFault } from './db/databaseFaults';
 import defaults from './defaults';
 import { users } from './seed/organisations';
 
@@ -66,7 +67,13 @@ async function main(): Promise<void> {
   }
 }
 
+// What an operator can act on (a damaged database, a port in use) is told in one line; only an
+// unexpected fault shows its stack.
 main().catch((err: unknown) => {
-  process.stderr.write(`${err instanceof Error ? err.stack : String(err)}\n`);
+  const isKnown =
+    err instanceof DatabaseFault ||
+    (err instanceof Error && /^E[A-Z]+$/.test(String((err as { code?: unknown }).code)));
+  const text = err instanceof Error ? (isKnown ? err.message : err.stack) : String(err);
+  process.stderr.write(`veltrano: ${text}\n`);
   process.exit(1);
 });

@@ -90,6 +90,14 @@ export const en: Translations = {
   OUTBOX_SIGN_OUT_TITLE: 'Replacements not sent',
   OUTBOX_SIGN_OUT_QUESTION:
     'Some replacements on this phone have not been sent yet. They stay stored and will be sent when you sign in again. Sign out anyway?',
+  APP_ERRO: 'Something went wrong on this screen.',
+  APP_TENTAR_NOVAMENTE: 'Try again',
+  LISTA_FALHOU: 'The list could not be loaded.',
+  SALVAR_NAO_CONFIRMADO:
+    'The server did not confirm the save. Check the history before trying again.',
+  CADASTRO_NAO_CONFIRMADO: 'The server did not confirm the sign-up. Please try again.',
+  DOCUMENTO_FALHOU: 'The document could not be opened.',
+  SMART_ENTRE_NOVAMENTE: 'Sign in to your account to see this list.',
 
   // Belt list: search, filters, status and counts; plausibility of replacements
   FLEET_BUSCA: 'Search TAG, company, plant or code',

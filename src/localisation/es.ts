@@ -90,6 +90,14 @@ export const es: Translations = {
   OUTBOX_SIGN_OUT_TITLE: 'Cambios no enviados',
   OUTBOX_SIGN_OUT_QUESTION:
     'Hay cambios en este teléfono que aún no se enviaron. Quedan guardados y se enviarán cuando vuelva a iniciar sesión. ¿Salir de todos modos?',
+  APP_ERRO: 'Algo salió mal en esta pantalla.',
+  APP_TENTAR_NOVAMENTE: 'Intentar de nuevo',
+  LISTA_FALHOU: 'No se pudo cargar la lista.',
+  SALVAR_NAO_CONFIRMADO:
+    'El servidor no confirmó el registro. Revise el historial antes de intentar de nuevo.',
+  CADASTRO_NAO_CONFIRMADO: 'El servidor no confirmó el registro de la cuenta. Intente de nuevo.',
+  DOCUMENTO_FALHOU: 'No se pudo abrir el documento.',
+  SMART_ENTRE_NOVAMENTE: 'Inicie sesión en su cuenta para ver esta lista.',
 
   // Belt list: search, filters, status and counts; plausibility of replacements
   FLEET_BUSCA: 'Buscar TAG, empresa, unidad o código',

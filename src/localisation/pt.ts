@@ -89,6 +89,14 @@ export const pt = {
   OUTBOX_SIGN_OUT_TITLE: 'Trocas não enviadas',
   OUTBOX_SIGN_OUT_QUESTION:
     'Há trocas neste telefone que ainda não foram enviadas. Elas ficam guardadas e serão enviadas quando você entrar de novo. Sair mesmo assim?',
+  APP_ERRO: 'Algo deu errado nesta tela.',
+  APP_TENTAR_NOVAMENTE: 'Tentar novamente',
+  LISTA_FALHOU: 'Não foi possível carregar a lista.',
+  SALVAR_NAO_CONFIRMADO:
+    'O servidor não confirmou a gravação. Confira o histórico antes de tentar de novo.',
+  CADASTRO_NAO_CONFIRMADO: 'O servidor não confirmou o cadastro. Tente novamente.',
+  DOCUMENTO_FALHOU: 'Não foi possível abrir o documento.',
+  SMART_ENTRE_NOVAMENTE: 'Entre na sua conta para ver esta lista.',
 
   // Belt list: search, filters, status and counts; plausibility of replacements
   FLEET_BUSCA: 'Buscar TAG, empresa, unidade ou código',

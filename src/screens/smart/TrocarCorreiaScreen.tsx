@@ -104,7 +104,11 @@ export function TrocarCorreiaScreen({ navigation, route }: Props) {
       saved = { kind: 'refused', failure };
     }
     if (saved.kind === 'refused') {
-      Toast.show({ type: 'error', text1: 'Erro!', text2: saveFailureText(saved.failure) });
+      Toast.show({
+        type: 'error',
+        text1: 'Erro!',
+        text2: saveFailureText(saved.failure, t('SALVAR_NAO_CONFIRMADO')),
+      });
       stopSaving();
       return;
     }
