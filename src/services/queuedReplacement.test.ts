@@ -73,7 +73,7 @@ describe('queued replacement save', () => {
     [
       "a proxy's error page",
       { status: 502, raw: '<html>bad gateway</html>', type: 'text/html' },
-      { kind: 'failed' },
+      { kind: 'failed', failure: expect.anything() },
     ],
     [
       "a success that is not the server's",

@@ -11,7 +11,7 @@ export type QueuedSaveOutcome =
   | { kind: 'network' }
   | { kind: 'timeout' }
   | { kind: 'session' }
-  | { kind: 'failed' }
+  | { kind: 'failed'; failure: unknown }
   | { kind: 'unreadable' };
 
 function isObject(value: unknown): value is Record<string, unknown> {
@@ -28,13 +28,13 @@ function outcomeOf(failure: unknown): QueuedSaveOutcome {
       if (typeof failure.Message === 'string' && failure.Message !== '') {
         return { kind: 'refused', message: failure.Message };
       }
-      return { kind: 'failed' };
+      return { kind: 'failed', failure };
     }
     const text = failureText(failure);
     // The general text stands in for an answer with nothing to show (a proxy's error page).
     return text && text !== NETWORK_FAILURE_TEXT
       ? { kind: 'refused', message: text }
-      : { kind: 'failed' };
+      : { kind: 'failed', failure };
   }
   return { kind: 'unreadable' };
 }

@@ -39,7 +39,7 @@ export async function saveThroughOutbox(
   // This item's own answer said "not saved" without a reason: told at once, as before.
   if (after.attempts > 0 && flushed.stoppedBy === 'failed' && after.state === 'pending') {
     await box.discard(item.key);
-    return { kind: 'refused', failure: undefined };
+    return { kind: 'refused', failure: flushed.failure };
   }
   return { kind: 'queued' };
 }
