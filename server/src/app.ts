@@ -46,6 +46,8 @@ export type ServerOptions = {
   trustProxy?: boolean;
   /** Called with the open, seeded database; lets tests set it up (cap its size, say). */
   onDatabaseOpen?: (db: Db) => void;
+  /** Browser origins besides the server's own that may call the API (exact "scheme://host:port"). */
+  corsOrigins?: readonly string[];
   /** Source of "now" for due dates and stamps; tests pin it. */
   clock?: () => Date;
   /** Extensions left out, by capability name, to stand in for a server that lacks them. */
@@ -59,6 +61,20 @@ const digest = (s: string): Buffer => createHash('sha256').update(s).digest();
 function pathOf(url: string): string {
   const q = url.indexOf('?');
   return q < 0 ? url : url.slice(0, q);
+}
+
+function isAllowedOrigin(
+  origin: string,
+  host: string | undefined,
+  allowed: ReadonlySet<string>,
+): boolean {
+  if (allowed.has(origin)) return true;
+  try {
+    const url = new URL(origin);
+    return host !== undefined && url.host === host && /^https?:$/.test(url.protocol);
+  } catch {
+    return false;
+  }
 }
 
 export async function buildServer(opts: ServerOptions): Promise<FastifyInstance> {
@@ -118,10 +134,19 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     }
   });
 
+  // Browsers may call from the server's own origin (the web build it serves) and from the
+  // configured ones; phones send no Origin and need no CORS.
+  const corsOrigins = new Set(opts.corsOrigins ?? []);
   await app.register(cors, {
-    origin: true,
-    methods: ['GET', 'POST', 'OPTIONS'],
-    allowedHeaders: ['Content-Type', 'X-API-KEY', 'Idempotency-Key'],
+    delegator: (req, done) => {
+      const origin = req.headers.origin;
+      done(null, {
+        origin:
+          typeof origin === 'string' && isAllowedOrigin(origin, req.headers.host, corsOrigins),
+        methods: ['GET', 'POST', 'OPTIONS'],
+        allowedHeaders: ['Content-Type', 'X-API-KEY', 'Idempotency-Key', 'Authorization'],
+      });
+    },
   });
 
   const expectedKey = digest(apiKey);

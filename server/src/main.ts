@@ -36,6 +36,10 @@ async function main(): Promise<void> {
     reset: process.argv.includes('--reset'),
     requireSession: process.env.VELTRANO_REQUIRE_SESSION === '1',
     trustProxy: process.env.VELTRANO_TRUST_PROXY === '1',
+    corsOrigins: (process.env.VELTRANO_CORS_ORIGINS ?? '')
+      .split(',')
+      .map((o) => o.trim().replace(/\/+$/, ''))
+      .filter(Boolean),
     sessionDays: positiveNumber('VELTRANO_SESSION_DAYS', process.env.VELTRANO_SESSION_DAYS, 30),
   });
   const host = process.env.HOST ?? '0.0.0.0';

@@ -4,12 +4,19 @@ export {
   LANGUAGE_KEY,
   OUTBOX_KEY_PREFIX,
   REFRESH_SMART_HOME_KEY,
+  REMINDERS_KEY,
   USER_KEY,
 } from './keys';
 export { readKeptListsText, removeKeptLists, storeKeptListsText } from './keptLists';
 export { outboxStorage } from './outbox';
 export { readStoredLanguage, storeLanguage } from './language';
 export { requestBeltListRefresh, takeBeltListRefresh } from './refreshFlag';
+export {
+  readReminderSettings,
+  removeReminderSettings,
+  storeReminderSettings,
+  type ReminderSettings,
+} from './reminderSettings';
 export {
   parseStoredUser,
   readSessionToken,

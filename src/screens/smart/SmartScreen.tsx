@@ -26,6 +26,7 @@ import { ExportBeltList } from './ExportButtons';
 import { OfflineBand } from './offline/OfflineBand';
 import { OutboxBar } from './offline/OutboxBar';
 import { PagedTable } from './PagedTable';
+import { ReminderOptIn } from './ReminderOptIn';
 import { SectionTitle } from './SectionTitle';
 import { SignInAgain } from './SignInAgain';
 import { TableRow } from './TableRow';
@@ -148,6 +149,7 @@ export function SmartScreen({ navigation }: Props) {
             />
           )}
           <ExportBeltList query={query} />
+          <ReminderOptIn listVersion={listVersion} />
           <PagedTable
             headers={['TAG', 'Empresa/Unidade']}
             isLoading={isLoading}
