@@ -8,6 +8,7 @@ import Database from 'better-sqlite3';
 import type { Locator, Page, Route } from '@playwright/test';
 
 import defaults from '../config/defaults.json';
+import serverDefaults from '../server/src/defaults';
 import { buildServer } from '../server/src/app';
 import { pt } from '../src/localisation/pt';
 import { expect, presetStore, stored, test } from './fixtures';
@@ -72,7 +73,7 @@ async function signIn(page: Page, own: OwnServer): Promise<void> {
   const response = await fetch(`${own.url}//api/auth/login`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', 'X-API-KEY': defaults.apiKey },
-    body: JSON.stringify({ email: GESTOR.email, senha: defaults.demoPassword }),
+    body: JSON.stringify({ email: GESTOR.email, senha: serverDefaults.demoPassword }),
   });
   const { Data } = (await response.json()) as { Data: unknown };
   expect(Data).toBeTruthy();
