@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import {
@@ -7,6 +7,7 @@ import {
   HorizontalFirstBoldLightButton,
   SquareButton,
 } from '../components';
+import { useContentWidth } from './contentWidth';
 import { applyStoredLanguage } from './applyStoredLanguage';
 import { images } from './images';
 import { openManual, openSmart, openWhatsApp } from './menuActions';
@@ -21,7 +22,7 @@ const RIPPLE = '#0303031b';
 
 export function HomeScreen({ navigation }: Props) {
   const { t } = useTranslation();
-  const { width } = useWindowDimensions();
+  const width = useContentWidth();
 
   // The home tab is created once per launch, so this runs once.
   useEffect(() => {

@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { FailureNotice } from '../components';
 import { PdfView } from '../platform/PdfView';
+import { useContentWidth } from './contentWidth';
 import { orange } from './palette';
 import type { StackScreenProps } from './routes';
 
@@ -24,7 +25,7 @@ export function PdfViewerScreen({ route }: Props) {
   const [state, setState] = useState<State>('loading');
   // A new attempt draws a new view, which fetches the document again.
   const [attempt, setAttempt] = useState(0);
-  const { width } = useWindowDimensions();
+  const width = useContentWidth();
 
   if (!uri || state === 'failed') {
     return (

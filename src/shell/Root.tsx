@@ -12,6 +12,7 @@ import { isFirstDrawHeldForFonts, loadAppFonts } from './loadAppFonts';
 import { MainStackNavigator } from './MainStackNavigator';
 import { ScreenBoundary } from './ScreenBoundary';
 import { theme } from './theme';
+import { useLeavingHidesNotice } from './useLeavingHidesNotice';
 
 // Started as soon as this module is read, not after the first (empty) render has committed.
 // A face that fails to load must not keep the app from starting.
@@ -38,6 +39,7 @@ const documentTitle = { formatter: () => 'Veltrano' };
 
 export function Root() {
   const areFontsSettled = useFontsSettled();
+  useLeavingHidesNotice();
 
   LogBox.ignoreAllLogs(true);
   StatusBar.setBarStyle('dark-content');
