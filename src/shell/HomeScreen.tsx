@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -8,7 +8,6 @@ import {
   SquareButton,
 } from '../components';
 import { useContentWidth } from './contentWidth';
-import { applyStoredLanguage } from './applyStoredLanguage';
 import { images } from './images';
 import { openManual, openSmart, openWhatsApp } from './menuActions';
 import { NossosProdutosButton } from './NossosProdutosButton';
@@ -23,11 +22,6 @@ const RIPPLE = '#0303031b';
 export function HomeScreen({ navigation }: Props) {
   const { t } = useTranslation();
   const width = useContentWidth();
-
-  // The home tab is created once per launch, so this runs once.
-  useEffect(() => {
-    void applyStoredLanguage();
-  }, []);
 
   return (
     <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
