@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import defaults from '../config/defaults.json';
+import serverDefaults from '../config/server-defaults.json';
 import { en } from '../src/localisation/en';
 import { pt } from '../src/localisation/pt';
 import { expect, openedLinks, presetStore, test, type ReferenceServer } from './fixtures';
@@ -14,7 +15,7 @@ async function signIn(page: Page, server: ReferenceServer): Promise<void> {
   const response = await fetch(`${server.url}//api/auth/login`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', 'X-API-KEY': defaults.apiKey },
-    body: JSON.stringify({ email: 'gestor@veltrano.dev', senha: defaults.demoPassword }),
+    body: JSON.stringify({ email: 'gestor@veltrano.dev', senha: serverDefaults.demoPassword }),
   });
   const { Data } = (await response.json()) as { Data: unknown };
   await presetStore(page, { '@userInfo': JSON.stringify(Data) });

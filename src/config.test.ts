@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, jest } from '@jest/globals';
 
-import type { Settings } from './config';
+import appDefaults from '../config/defaults.json';
+import serverDefaults from '../config/server-defaults.json';
+import { settings, type Settings } from './config';
 
 // The settings are read once, when the module loads: load it afresh in a page of a given origin.
 function settingsAt(origin: string | undefined, env: Record<string, string> = {}): Settings {
@@ -57,5 +59,15 @@ describe('website addresses', () => {
     expect(settingsAt(undefined, { EXPO_PUBLIC_REQUEST_TIMEOUT_MS: 'x' }).requestTimeoutMs).toBe(
       20000,
     );
+  });
+});
+
+// Everything in the app's defaults file ends up in every build, readable by anyone.
+describe('app defaults', () => {
+  it('hold only settings the app reads, and no server secret', () => {
+    const read = new Set(Object.keys(settings));
+    expect(Object.keys(appDefaults).filter((k) => !read.has(k))).toEqual([]);
+    const text = JSON.stringify(appDefaults);
+    for (const secret of Object.values(serverDefaults)) expect(text).not.toContain(secret);
   });
 });

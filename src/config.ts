@@ -46,7 +46,12 @@ export const settings: Settings = {
   whatsappNumber: text(process.env.EXPO_PUBLIC_WHATSAPP_NUMBER, defaults.whatsappNumber),
   linkedinHandle: text(process.env.EXPO_PUBLIC_LINKEDIN_HANDLE, defaults.linkedinHandle),
   // Unset, the careers page is the website's, so it follows the page's origin like the others.
-  careersUrl: text(process.env.EXPO_PUBLIC_CAREERS_URL, `${websiteUrl}/carreiras/`),
+  careersUrl: text(
+    process.env.EXPO_PUBLIC_CAREERS_URL,
+    process.env.EXPO_PUBLIC_WEBSITE_URL || pageOrigin()
+      ? `${websiteUrl}/carreiras/`
+      : defaults.careersUrl,
+  ),
   videoIdLona: text(process.env.EXPO_PUBLIC_VIDEO_ID_LONA, defaults.videoIdLona),
   videoIdTubular: text(process.env.EXPO_PUBLIC_VIDEO_ID_TUBULAR, defaults.videoIdTubular),
   requestTimeoutMs: milliseconds(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 20000),

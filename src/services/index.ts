@@ -26,6 +26,11 @@ export {
 } from './conditions';
 export type { ListOptions } from './operations';
 export {
+  IDEMPOTENCY_FIELD,
+  fetchInsertTrocaCorreiaQueued,
+  type QueuedSaveOutcome,
+} from './queuedReplacement';
+export {
   fetchCapabilities,
   forgetCapabilities,
   hasCapability,

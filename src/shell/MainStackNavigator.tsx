@@ -25,6 +25,7 @@ import {
   ModuloTecnicoHome,
   PdfViewerScreen,
   preloadStackScreens,
+  OutboxScreen,
   SmartScreen,
   TrocarCorreiaScreen,
   TubularesDetail,
@@ -62,6 +63,7 @@ export function MainStackNavigator() {
         component={HistoricoTrocaCorreiaScreen}
       />
       <Stack.Screen name="SmartTrocarCorreiaScreen" component={TrocarCorreiaScreen} />
+      <Stack.Screen name="SmartOutboxScreen" component={OutboxScreen} />
       <Stack.Screen name="LoginScreen" component={LoginScreen} />
       <Stack.Screen name="EsqueciSenhaScreen" component={EsqueciSenhaScreen} />
       <Stack.Screen name="CadastroScreen" component={CadastroScreen} />

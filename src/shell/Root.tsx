@@ -9,6 +9,7 @@ import Toast from 'react-native-toast-message';
 import { paperIconSettings } from '../components';
 import { i18n } from '../localisation';
 import { QuestionHost } from '../platform/askQuestion';
+import { OutboxRunner } from '../screens/smart/offline/OutboxRunner';
 import { linking, screenTitle } from './linking';
 import type { RootStackParamList } from './routes';
 import { isFirstDrawHeldForFonts, loadAppFonts } from './loadAppFonts';
@@ -73,6 +74,7 @@ export function Root() {
               <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
               <MainStackNavigator />
               <QuestionHost />
+              <OutboxRunner />
             </PaperProvider>
           </PaperProvider>
           <Toast />

@@ -50,6 +50,7 @@ jest.mock('../screens/smart', () =>
     'EditarNovaCorreiaScreen',
     'HistoricoTrocaCorreiaScreen',
     'TrocarCorreiaScreen',
+    'OutboxScreen',
   ),
 );
 jest.mock('../screens/technical', () =>
