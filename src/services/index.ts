@@ -18,6 +18,12 @@ export {
 } from './request';
 export { ACTIVE_CONDITION, BELT_FIELDS, type UserRecord } from './conditions';
 export {
+  fetchInsertLeituraDesgaste,
+  fetchListarLeiturasDesgaste,
+  fetchPrevisaoDesgaste,
+  fetchPrevisoesDesgaste,
+} from './wear';
+export {
   fetchCapabilities,
   forgetCapabilities,
   hasCapability,

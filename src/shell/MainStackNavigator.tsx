@@ -15,6 +15,7 @@ import {
   EspeciaisDetail,
   EsqueciSenhaScreen,
   HistoricoTrocaCorreiaScreen,
+  DesgasteCorreiaScreen,
   LoginScreen,
   LonaDetail,
   ModuloTecnicoCalcularCaboDeAcoResultScreen,
@@ -60,6 +61,7 @@ export function MainStackNavigator() {
         component={HistoricoTrocaCorreiaScreen}
       />
       <Stack.Screen name="SmartTrocarCorreiaScreen" component={TrocarCorreiaScreen} />
+      <Stack.Screen name="SmartDesgasteCorreiaScreen" component={DesgasteCorreiaScreen} />
       <Stack.Screen name="LoginScreen" component={LoginScreen} />
       <Stack.Screen name="EsqueciSenhaScreen" component={EsqueciSenhaScreen} />
       <Stack.Screen name="CadastroScreen" component={CadastroScreen} />

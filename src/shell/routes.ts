@@ -17,6 +17,7 @@ export type RootStackParamList = {
   SmartEditarNovaCorreiaScreen: undefined;
   SmartHistoricoTrocaCorreiaScreen: { item: BeltRecord };
   SmartTrocarCorreiaScreen: { item: BeltRecord };
+  SmartDesgasteCorreiaScreen: { item: BeltRecord };
   LoginScreen: undefined;
   EsqueciSenhaScreen: undefined;
   CadastroScreen: undefined;

@@ -11,10 +11,12 @@ type Props = {
   first: string;
   second: string;
   children: ReactNode;
+  // Shown under the top line whether folded or not (a flag of the row).
+  badge?: ReactNode;
 };
 
 // One table row: a top line of two cells that folds its details open and shut. Starts folded.
-export function FoldingRow({ first, second, children }: Props) {
+export function FoldingRow({ first, second, children, badge }: Props) {
   const [isFolded, setIsFolded] = useState(true);
   return (
     <Pressable
@@ -35,6 +37,7 @@ export function FoldingRow({ first, second, children }: Props) {
           <FoldArrow isFolded={isFolded} color={black} />
         </View>
       </View>
+      {badge}
       <Collapsible collapsed={isFolded}>
         <View style={styles.details}>{children}</View>
       </Collapsible>

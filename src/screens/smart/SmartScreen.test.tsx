@@ -14,6 +14,8 @@ let mockBelts: Record<string, unknown>[] = [];
 let mockFailPages = new Set<number>();
 
 jest.mock('../../services', () => ({
+  // A server without extensions: the rows draw no wear controls.
+  fetchCapabilities: async () => ({}),
   fetchListarPorFiltro: async (
     user: unknown,
     column: string,

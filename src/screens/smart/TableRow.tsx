@@ -6,6 +6,8 @@ import type { BeltRecord } from '../../shell/routes';
 import { BeltLines, cellText } from './BeltLines';
 import { FoldingRow } from './FoldingRow';
 import { OrangeButton } from './OrangeButton';
+import { WearButton } from './WearButton';
+import { WearFlag } from './WearFlag';
 import { nextReplacementDate } from './dates';
 
 type Props = {
@@ -17,12 +19,17 @@ type Props = {
 export function TableRow({ item, onReplace, onHistory }: Props) {
   const { t } = useTranslation();
   return (
-    <FoldingRow first={cellText(item.TAG)} second={cellText(item.Empresa)}>
+    <FoldingRow
+      first={cellText(item.TAG)}
+      second={cellText(item.Empresa)}
+      badge={<WearFlag item={item} />}
+    >
       <BeltLines item={item} nextDate={nextReplacementDate(item.DataUltimaTroca, item.QtdeMeses)} />
       <View style={styles.buttons}>
         <OrangeButton text={t('HISTORICO')} width="45%" onPress={onHistory} />
         <OrangeButton text={t('TROCAR')} width="45%" onPress={onReplace} />
       </View>
+      <WearButton item={item} />
     </FoldingRow>
   );
 }

@@ -5,12 +5,17 @@ import type { BeltRecord } from '../../shell/routes';
 import { BeltLines, cellText } from './BeltLines';
 import { FoldingRow } from './FoldingRow';
 import { OrangeButton } from './OrangeButton';
+import { WearFlag } from './WearFlag';
 
 // The due list shows the server's due date; nothing is computed on the phone.
 export function TableRowVencida({ item, onReplace }: { item: BeltRecord; onReplace: () => void }) {
   const { t } = useTranslation();
   return (
-    <FoldingRow first={cellText(item.TAG)} second={cellText(item.Empresa)}>
+    <FoldingRow
+      first={cellText(item.TAG)}
+      second={cellText(item.Empresa)}
+      badge={<WearFlag item={item} />}
+    >
       <BeltLines item={item} nextDate={item.DataPrevisaoTroca} />
       <OrangeButton text={t('TROCAR')} width="45%" onPress={onReplace} />
     </FoldingRow>

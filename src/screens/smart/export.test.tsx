@@ -28,6 +28,8 @@ async function mockPage(path: string, rows: unknown[], perPage: number, page: nu
 }
 
 jest.mock('../../services', () => ({
+  // A server without extensions: the rows draw no wear controls.
+  fetchCapabilities: async () => ({}),
   fetchListarPorFiltro: (_u: unknown, _c: string, _v: string, perPage: number, page: number) =>
     mockPage('belts', mockBelts, perPage, page),
   fetchListarHistoricoTrocas: (_id: unknown, perPage: number, page: number) =>

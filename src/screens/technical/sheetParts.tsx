@@ -1,4 +1,11 @@
-import React, { createContext, useContext, useEffect, useId, useState, type ReactNode } from 'react';
+import React, {
+  createContext,
+  useContext,
+  useEffect,
+  useId,
+  useState,
+  type ReactNode,
+} from 'react';
 
 import type { SheetDocument, SheetDocumentTable } from '../../platform/sheetDocument';
 
