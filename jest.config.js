@@ -8,7 +8,11 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
-      testPathIgnorePatterns: ['<rootDir>/src/technical/', '<rootDir>/src/services/', '<rootDir>/src/fleet/'],
+      testPathIgnorePatterns: [
+        '<rootDir>/src/technical/',
+        '<rootDir>/src/services/',
+        '<rootDir>/src/fleet/',
+      ],
       setupFiles: ['<rootDir>/jest.setup.js'],
       setupFilesAfterEnv: ['<rootDir>/jest.setupAfterEnv.js'],
       transformIgnorePatterns: [

@@ -108,22 +108,52 @@ for (const role of ROLES) {
   });
 }
 
-test('against a server without extensions the export still reads every page', async ({
+test('the export holds the search typed above the list, every page of it', async ({
   page,
   server,
 }) => {
-  await page.route('**/api/capabilities', (route) =>
-    route.fulfill({
-      status: 404,
-      contentType: 'application/json',
-      body: '{"Message":"Not Found"}',
-    }),
-  );
   const user = await signInAs(page, server, 'admin@veltrano.dev');
-  const expected = await allRows(server, 'Correia', beltCondition(user), 'TAG');
+  const all = await allRows(server, 'Correia', beltCondition(user), 'TAG');
+  // A part of a TAG that more than one page of belts share.
+  const text = String(all[0].TAG).slice(0, 3);
+  const where = `${beltCondition(user)} AND (TAG, Empresa, Unidade, CodigoItemCliente) CONTAINS '${text}'`;
+  const expected = await allRows(server, 'Correia', where, 'TAG');
+  expect(expected.length).toBeGreaterThan(10);
+  expect(expected.length).toBeLessThan(all.length);
+
   await openBeltList(page);
-  const { text } = await downloadCsv(page);
-  expect(readCsv(text)).toHaveLength(expected.length + 1);
+  const reloaded = page.waitForResponse(
+    (r) =>
+      r.url().includes('/api/Correia/dados') && (r.request().postData() ?? '').includes('CONTAINS'),
+  );
+  await page.getByTestId('belt-search').filter({ visible: true }).fill(text);
+  await reloaded;
+  const { text: csv } = await downloadCsv(page);
+  const tags = readCsv(csv)
+    .slice(1)
+    .map((r) => r[0])
+    .sort();
+  expect(tags).toEqual(expected.map((b) => String(b.TAG)).sort());
+});
+
+test.describe('a server without extensions', () => {
+  // Its 404 to the capability question is logged by the browser.
+  test.use({ allowedConsoleErrors: [/status of 404/] });
+
+  test('the export still reads every page', async ({ page, server }) => {
+    await page.route('**/api/capabilities', (route) =>
+      route.fulfill({
+        status: 404,
+        contentType: 'application/json',
+        body: '{"Message":"Not Found"}',
+      }),
+    );
+    const user = await signInAs(page, server, 'admin@veltrano.dev');
+    const expected = await allRows(server, 'Correia', beltCondition(user), 'TAG');
+    await openBeltList(page);
+    const { text } = await downloadCsv(page);
+    expect(readCsv(text)).toHaveLength(expected.length + 1);
+  });
 });
 
 test.describe('a broken network', () => {
@@ -249,5 +279,51 @@ test.describe('result sheet PDF', () => {
     expect(pdf.getPageCount()).toBe(1);
     expect(await pdfWriterIn(scripts.slice(beforePress))).toBe(true);
     await expect(shownText(page, 'Arquivo pronto')).toBeVisible();
+  });
+});
+
+test.describe('late belts on the home card', () => {
+  test.use({ allowedConsoleErrors: [/404/] });
+
+  test("shows the server's late count for the user and hides at sign-out", async ({
+    page,
+    server,
+  }) => {
+    const user = await signInAs(page, server, 'gestor@veltrano.dev');
+    const counts = (await api(server, 'Correia/contagens', { where: beltCondition(user) })) as {
+      Data: { Atrasadas: number };
+    };
+    await page.goto('/');
+    const badge = page.getByTestId('smart-late-count').filter({ visible: true });
+    await expect(badge).toHaveText(`Atrasadas: ${counts.Data.Atrasadas}`);
+
+    await page.getByTestId('login-header').filter({ visible: true }).click();
+    await page.getByTestId('login-item').filter({ visible: true }).click();
+    await expect(badge).toHaveCount(0);
+  });
+
+  test('stays hidden when signed out, and against a server without extensions', async ({
+    page,
+    server,
+  }) => {
+    const asked = page.waitForResponse((r) => r.url().includes('/api/capabilities'));
+    await page.goto('/');
+    await asked;
+    await expect(page.getByText(pt.HOME_SMART, { exact: true })).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('smart-late-count')).toHaveCount(0);
+
+    await page.route('**/api/capabilities', (route) =>
+      route.fulfill({
+        status: 404,
+        contentType: 'application/json',
+        body: '{"Message":"Not Found"}',
+      }),
+    );
+    await signInAs(page, server, 'admin@veltrano.dev');
+    await page.reload();
+    await expect(page.getByText(pt.HOME_SMART, { exact: true })).toBeVisible();
+    await page.waitForTimeout(1000);
+    await expect(page.getByTestId('smart-late-count')).toHaveCount(0);
   });
 });

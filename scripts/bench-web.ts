@@ -1,37 +1,42 @@
-// Web bundle size and start-up time of the app, measured against a bare Expo web page that is
-// built and timed in the same run, so the figures do not depend on how fast this machine is.
+// Web bundle size and start-up time of the app, measured against two baselines built and timed in
+// the same run, so the figures do not depend on how fast this machine is: a bare Expo page, and a
+// bare page drawn through the app's navigation, widget, localisation and notice libraries. Timed
+// unslowed, and as a mid-range phone on a plant's network sees it (CPU slowed 4x, DevTools'
+// "Slow 4G" network), each sample in a fresh browser context; medians of several runs.
 //
-//   npm run bench:web            (RUNS=9 for more samples)
-import { execFileSync } from 'node:child_process';
-import {
-  createReadStream,
-  existsSync,
-  mkdtempSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-  statSync,
-  symlinkSync,
-  writeFileSync,
-} from 'node:fs';
+//   npm run bench:web            (RUNS=9 SLOW_RUNS=7 for more samples)
+import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { createServer as createNetServer, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser } from 'playwright-core';
 
+import { BARE_MARK, LIBS_MARK, makeBareProject, root } from './bareApps';
 import { exportWeb as exportApp } from './webBuild.cjs';
 
-const root = path.resolve(__dirname, '..');
 const RUNS = Number(process.env.RUNS ?? 7);
+const SLOW_RUNS = Number(process.env.SLOW_RUNS ?? 5);
 const BUDGET_GZIP_JS_BYTES = 900 * 1024;
-const BUDGET_RATIO = 3;
 const HOME_MARK = 'de especificação'; // drawn by the home menu's first card
-const BARE_MARK = 'Bare Expo page';
+
+// Goals, as ratios of the app's time to a baseline's.
+const GOALS = {
+  unslowedToBare: 2,
+  slowedToBare: 2.5,
+  slowedToLibs: 1.3,
+  referenceToStatic: 1.1,
+};
+
+// DevTools' "Slow 4G" preset (bytes per second, milliseconds) and its 4x CPU slowdown.
+const SLOW_4G = { latency: 562.5, downloadThroughput: 180_000, uploadThroughput: 84_375 };
+const CPU_SLOWDOWN = 4;
 
 type Sizes = { raw: number; gzip: number; files: number };
+type Throttle = 'none' | 'phone';
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -48,34 +53,6 @@ function exportWeb(projectDir: string, outDir: string): void {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, CI: '1' },
   });
-}
-
-// The smallest page Expo's web build makes: one component with one text.
-function makeBareProject(dir: string): void {
-  writeFileSync(path.join(dir, 'package.json'), JSON.stringify({ name: 'bare', main: 'index.js' }));
-  writeFileSync(
-    path.join(dir, 'app.json'),
-    JSON.stringify({
-      expo: { name: 'bare', slug: 'bare', web: { bundler: 'metro', output: 'single' } },
-    }),
-  );
-  writeFileSync(
-    path.join(dir, 'babel.config.js'),
-    "module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n",
-  );
-  writeFileSync(
-    path.join(dir, 'index.js'),
-    [
-      "import { registerRootComponent } from 'expo';",
-      "import { Text, View } from 'react-native';",
-      'function App() {',
-      `  return <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}><Text>${BARE_MARK}</Text></View>;`,
-      '}',
-      'registerRootComponent(App);',
-      '',
-    ].join('\n'),
-  );
-  symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
 }
 
 function filesUnder(dir: string): string[] {
@@ -105,18 +82,35 @@ const TYPES: Record<string, string> = {
   '.json': 'application/json',
   '.png': 'image/png',
   '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
   '.ico': 'image/x-icon',
 };
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.ttf']);
 
+// A plain static server of the folder, as any ordinary one is set up: gzip for the text files
+// when the browser asks for it (compressed once, kept in memory), everything else as it is.
 function serve(dir: string): Promise<{ url: string; server: Server }> {
+  const gzipped = new Map<string, Buffer>();
   const server = createServer((req, res) => {
     const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     let file = path.join(dir, path.normalize(pathname));
     if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) {
       file = path.join(dir, 'index.html');
     }
-    res.writeHead(200, { 'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
+    const ext = path.extname(file);
+    const headers: Record<string, string> = {
+      'content-type': TYPES[ext] ?? 'application/octet-stream',
+    };
+    let body: Buffer = readFileSync(file);
+    if (COMPRESSIBLE.has(ext) && /\bgzip\b/.test(String(req.headers['accept-encoding']))) {
+      let zipped = gzipped.get(file);
+      if (!zipped) gzipped.set(file, (zipped = gzipSync(body)));
+      body = zipped;
+      headers['content-encoding'] = 'gzip';
+    }
+    headers['content-length'] = String(body.length);
+    res.writeHead(200, headers);
+    res.end(body);
   });
   return new Promise((resolve) =>
     server.listen(0, '127.0.0.1', () =>
@@ -125,20 +119,84 @@ function serve(dir: string): Promise<{ url: string; server: Server }> {
   );
 }
 
-// Milliseconds from the start of navigation to the first frame that shows `mark`, in a fresh
-// browser context each time (nothing cached), at phone size.
-async function timeToText(browser: Browser, url: string, mark: string): Promise<number> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  await page.goto(url, { waitUntil: 'commit' });
-  const handle = await page.waitForFunction(
-    (text) => (document.body?.innerText.includes(text) ? performance.now() : false),
-    mark,
-    { polling: 'raf', timeout: 60_000 },
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createNetServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as AddressInfo;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+// The reference server serving the same folder, on a throwaway database.
+async function startReferenceServer(
+  webRoot: string,
+  work: string,
+): Promise<{ url: string; child: ChildProcess }> {
+  const port = await freePort();
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', 'server/src/main.ts', '--web-root', webRoot],
+    {
+      cwd: root,
+      stdio: ['ignore', 'pipe', 'inherit'],
+      env: {
+        ...process.env,
+        PORT: String(port),
+        HOST: '127.0.0.1',
+        VELTRANO_DB: path.join(work, 'reference.db'),
+        VELTRANO_LOG: '0',
+      },
+    },
   );
-  const ms = (await handle.jsonValue()) as number;
-  await context.close();
-  return ms;
+  await new Promise<void>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('the reference server did not start')), 60_000);
+    let out = '';
+    child.stdout?.on('data', (chunk: Buffer) => {
+      out += chunk.toString();
+      if (out.includes('web app:')) {
+        clearTimeout(timer);
+        resolve();
+      }
+    });
+    child.once('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`the reference server exited (${code})`));
+    });
+  });
+  child.stdout?.resume();
+  return { url: `http://127.0.0.1:${port}/`, child };
+}
+
+// Milliseconds from the start of navigation to the first frame that shows `mark`, in a fresh
+// browser context each time (no cache, no storage), at phone size.
+async function timeToText(
+  browser: Browser,
+  url: string,
+  mark: string,
+  throttle: Throttle,
+): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    if (throttle === 'phone') {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', { offline: false, ...SLOW_4G });
+    }
+    await page.goto(url, { waitUntil: 'commit', timeout: 120_000 });
+    const handle = await page.waitForFunction(
+      (text) => (document.body?.innerText.includes(text) ? performance.now() : false),
+      mark,
+      { polling: 'raf', timeout: 120_000 },
+    );
+    return (await handle.jsonValue()) as number;
+  } finally {
+    await context.close();
+  }
 }
 
 const median = (xs: number[]) => {
@@ -148,6 +206,8 @@ const median = (xs: number[]) => {
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
 const jsFiles = (dist: string) =>
   filesUnder(path.join(dist, '_expo', 'static', 'js')).filter((f) => f.endsWith('.js'));
+const fontFiles = (dist: string) =>
+  filesUnder(path.join(dist, 'assets')).filter((f) => /\.(ttf|otf|woff2?)$/.test(f));
 
 // The scripts the page itself names; every other chunk is fetched when a screen first needs it
 // (chunks are named after the module they start from, so the name alone does not tell).
@@ -158,79 +218,156 @@ function startupScripts(dist: string): string[] {
   );
 }
 
+// Files the page asks for before anything is drawn: its scripts and the faces it preloads.
+function preloadedFonts(dist: string): string[] {
+  const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
+  return [...html.matchAll(/<link[^>]*rel="preload"[^>]*as="font"[^>]*href="([^"]+)"/g)].map((m) =>
+    path.join(dist, decodeURIComponent(m[1])),
+  );
+}
+
+type Target = { name: string; url: string; mark: string };
+
+// Samples interleaved target by target, so a slow moment of the machine hits all of them alike;
+// one untimed round first warms the disk and the browser binary.
+async function timeAll(
+  browser: Browser,
+  targets: Target[],
+  throttle: Throttle,
+  runs: number,
+): Promise<Map<string, number[]>> {
+  const times = new Map(targets.map((t) => [t.name, [] as number[]]));
+  for (const t of targets) await timeToText(browser, t.url, t.mark, throttle);
+  for (let i = 0; i < runs; i++) {
+    for (const t of targets)
+      times.get(t.name)!.push(await timeToText(browser, t.url, t.mark, throttle));
+  }
+  return times;
+}
+
+let isOver = false;
+function ratioLine(label: string, value: number, base: number, goal?: number): string {
+  const ratio = value / base;
+  const verdict =
+    goal === undefined
+      ? ''
+      : ratio <= goal
+        ? `  (goal <= ${goal}: ok)`
+        : `  (goal <= ${goal}: OVER)`;
+  if (goal !== undefined && ratio > goal) isOver = true;
+  return `  ${label.padEnd(34)} ${ratio.toFixed(2)}${verdict}`;
+}
+
+function timeLines(label: string, times: number[]): string {
+  const shown = times.map((t) => t.toFixed(0)).join(', ');
+  return `  ${label.padEnd(34)} ${median(times).toFixed(0).padStart(6)} ms  [${shown}]`;
+}
+
 async function main(): Promise<void> {
   const work = mkdtempSync(path.join(tmpdir(), 'veltrano-bench-web-'));
+  let reference: { url: string; child: ChildProcess } | undefined;
   try {
     const appDist = path.join(work, 'app-dist');
-    const bareDir = path.join(work, 'bare');
     const bareDist = path.join(work, 'bare-dist');
+    const libsDist = path.join(work, 'libs-dist');
 
-    console.log('Building the app and a bare Expo page for the web...');
+    console.log('Building the app, a bare Expo page and a bare page with libraries for the web...');
     // the app as `npm start` serves it: the export and the page's own additions
     exportApp(appDist, { env: { ...process.env, CI: '1' }, isQuiet: true });
-    execFileSync('mkdir', ['-p', bareDir]);
-    makeBareProject(bareDir);
-    exportWeb(bareDir, bareDist);
+    makeBareProject(path.join(work, 'bare'), 'bare');
+    exportWeb(path.join(work, 'bare'), bareDist);
+    makeBareProject(path.join(work, 'libs'), 'libs');
+    exportWeb(path.join(work, 'libs'), libsDist);
 
     const appJs = measure(jsFiles(appDist));
     const bareJs = measure(jsFiles(bareDist));
+    const libsJs = measure(jsFiles(libsDist));
     const entry = measure(startupScripts(appDist));
     const worker = measure(filesUnder(appDist).filter((f) => f.endsWith('.mjs')));
-
-    const browser = await chromium.launch({ executablePath: chromiumPath() });
-    const app = await serve(appDist);
-    const bare = await serve(bareDist);
-    const appTimes: number[] = [];
-    const bareTimes: number[] = [];
-    try {
-      // one untimed round each, so the disk and the browser binary are warm for both
-      await timeToText(browser, bare.url, BARE_MARK);
-      await timeToText(browser, app.url, HOME_MARK);
-      for (let i = 0; i < RUNS; i++) {
-        bareTimes.push(await timeToText(browser, bare.url, BARE_MARK));
-        appTimes.push(await timeToText(browser, app.url, HOME_MARK));
-      }
-    } finally {
-      app.server.close();
-      bare.server.close();
-      await browser.close();
-    }
-
-    const appMs = median(appTimes);
-    const bareMs = median(bareTimes);
-    const ratio = appMs / bareMs;
-    const isSizeOk = appJs.gzip < BUDGET_GZIP_JS_BYTES;
-    const isRatioOk = ratio < BUDGET_RATIO;
+    const fonts = measure(fontFiles(appDist));
+    const firstFonts = measure(preloadedFonts(appDist));
 
     console.log('');
     console.log('Web bundle (JavaScript under _expo/static/js)');
     console.log(
-      `  app, all chunks : ${kb(appJs.raw)} raw, ${kb(appJs.gzip)} gzip (${appJs.files} files)`,
+      `  app, all chunks      : ${kb(appJs.raw)} raw, ${kb(appJs.gzip)} gzip (${appJs.files} files)`,
     );
     console.log(
-      `  app, start-up   : ${kb(entry.raw)} raw, ${kb(entry.gzip)} gzip (${entry.files} files)`,
+      `  app, start-up        : ${kb(entry.raw)} raw, ${kb(entry.gzip)} gzip (${entry.files} files)`,
     );
-    console.log(`  bare Expo page  : ${kb(bareJs.raw)} raw, ${kb(bareJs.gzip)} gzip`);
+    console.log(`  bare + libraries     : ${kb(libsJs.raw)} raw, ${kb(libsJs.gzip)} gzip`);
+    console.log(`  bare Expo page       : ${kb(bareJs.raw)} raw, ${kb(bareJs.gzip)} gzip`);
     console.log(
-      `  pdf.js worker   : ${kb(worker.raw)} raw, ${kb(worker.gzip)} gzip (loaded with a document)`,
+      `  pdf.js worker        : ${kb(worker.raw)} raw, ${kb(worker.gzip)} gzip (loaded with a document)`,
     );
-    console.log(`  size ratio (gzip, app/bare): ${(appJs.gzip / bareJs.gzip).toFixed(2)}`);
+    console.log(
+      `  font files           : ${kb(fonts.raw)} raw, ${kb(fonts.gzip)} gzip (${fonts.files} files)`,
+    );
+    console.log(
+      `  fonts preloaded      : ${kb(firstFonts.raw)} raw, ${kb(firstFonts.gzip)} gzip (${firstFonts.files} files)`,
+    );
+    console.log(
+      `  size ratio (gzip, start-up/bare + libraries): ${(entry.gzip / libsJs.gzip).toFixed(2)}`,
+    );
+    console.log(`  size ratio (gzip, start-up/bare): ${(entry.gzip / bareJs.gzip).toFixed(2)}`);
+
+    const browser = await chromium.launch({ executablePath: chromiumPath() });
+    const servers = await Promise.all([serve(appDist), serve(bareDist), serve(libsDist)]);
+    const [app, bare, libs] = servers;
+    try {
+      const targets: Target[] = [
+        { name: 'bare', url: bare.url, mark: BARE_MARK },
+        { name: 'libs', url: libs.url, mark: LIBS_MARK },
+        { name: 'app', url: app.url, mark: HOME_MARK },
+      ];
+      const fast = await timeAll(browser, targets, 'none', RUNS);
+      reference = await startReferenceServer(appDist, work);
+      const slow = await timeAll(
+        browser,
+        [...targets, { name: 'reference', url: reference.url, mark: HOME_MARK }],
+        'phone',
+        SLOW_RUNS,
+      );
+
+      const m = (times: Map<string, number[]>, name: string) => median(times.get(name)!);
+      console.log('');
+      console.log(`Navigation to first drawing, Chromium 390x844, unslowed, median of ${RUNS}`);
+      console.log(timeLines('app home menu', fast.get('app')!));
+      console.log(timeLines('bare + libraries', fast.get('libs')!));
+      console.log(timeLines('bare Expo page', fast.get('bare')!));
+      console.log(ratioLine('app / bare', m(fast, 'app'), m(fast, 'bare'), GOALS.unslowedToBare));
+      console.log(ratioLine('app / bare + libraries', m(fast, 'app'), m(fast, 'libs')));
+      console.log('');
+      console.log(
+        `Slowed phone and network (CPU ${CPU_SLOWDOWN}x, Slow 4G), median of ${SLOW_RUNS}`,
+      );
+      console.log(timeLines('app home menu, static server', slow.get('app')!));
+      console.log(timeLines('app home menu, reference server', slow.get('reference')!));
+      console.log(timeLines('bare + libraries', slow.get('libs')!));
+      console.log(timeLines('bare Expo page', slow.get('bare')!));
+      console.log(ratioLine('app / bare', m(slow, 'app'), m(slow, 'bare'), GOALS.slowedToBare));
+      console.log(
+        ratioLine('app / bare + libraries', m(slow, 'app'), m(slow, 'libs'), GOALS.slowedToLibs),
+      );
+      console.log(
+        ratioLine(
+          'reference server / static server',
+          m(slow, 'reference'),
+          m(slow, 'app'),
+          GOALS.referenceToStatic,
+        ),
+      );
+    } finally {
+      for (const s of servers) s.server.close();
+      await browser.close();
+    }
+
+    const isSizeOk = appJs.gzip < BUDGET_GZIP_JS_BYTES;
     console.log('');
-    console.log(`Navigation to first drawing, Chromium 390x844, median of ${RUNS}`);
-    console.log(
-      `  app home menu   : ${appMs.toFixed(0)} ms  [${appTimes.map((t) => t.toFixed(0)).join(', ')}]`,
-    );
-    console.log(
-      `  bare Expo page  : ${bareMs.toFixed(0)} ms  [${bareTimes.map((t) => t.toFixed(0)).join(', ')}]`,
-    );
-    console.log(`  time ratio (app/bare): ${ratio.toFixed(2)}`);
-    console.log('');
-    console.log(
-      `Budget: gzip JS < ${kb(BUDGET_GZIP_JS_BYTES)}: ${isSizeOk ? 'ok' : 'OVER'}; ` +
-        `time ratio < ${BUDGET_RATIO}: ${isRatioOk ? 'ok' : 'OVER'}`,
-    );
-    if (!isSizeOk || !isRatioOk) process.exitCode = 1;
+    console.log(`Budget: gzip JS < ${kb(BUDGET_GZIP_JS_BYTES)}: ${isSizeOk ? 'ok' : 'OVER'}`);
+    if (!isSizeOk || isOver) process.exitCode = 1;
   } finally {
+    reference?.child.kill();
     rmSync(work, { recursive: true, force: true });
   }
 }

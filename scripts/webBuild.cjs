@@ -69,10 +69,11 @@ const FONT_TYPES = /** @type {Record<string, string>} */ ({
   '.woff2': 'font/woff2',
 });
 
-// The app waits for its faces before it draws, and the bundle only asks for them once it has run;
-// naming them in the page lets the browser fetch them alongside the bundle. Every face in the
-// export is one the bundle refers to, so all of them are named. Font fetches are CORS requests,
-// hence `crossorigin`, or the browser would fetch each file twice.
+// The bundle only asks for its faces once it has run, and until they arrive text shows in a
+// fallback face; naming them in the page lets the browser fetch them alongside the bundle, so
+// they are usually in before the first frame. Every face in the export is one the bundle refers
+// to, so all of them are named. Font fetches are CORS requests, hence `crossorigin`, or the
+// browser would fetch each file twice.
 /** @param {string} outDir */
 function addFontPreloads(outDir) {
   const indexFile = path.join(outDir, 'index.html');

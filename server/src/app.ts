@@ -6,7 +6,8 @@ import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
-import { openDatabase, isSeeded } from './db/openDatabase';
+import { DatabaseFault, storageRefusal, watchDatabaseFile } from './db/databaseFaults';
+import { openDatabase, isSeeded, type Db } from './db/openDatabase';
 import defaults from './defaults';
 import { DocumentStore } from './documents/DocumentStore';
 import { registerCapabilities, type Capabilities } from './extensions/capabilities';
@@ -20,6 +21,7 @@ import { registerAccountRoutes } from './routes/accountRoutes';
 import { registerDataRoutes } from './routes/dataRoutes';
 import { describeSchemaError } from './routes/schemas';
 import { isProtectedPath, needsApiKey, normalisedPath } from './security/protectedPath';
+import { DEFAULT_RATE_LIMITS, registerRateLimits, type RateLimits } from './security/rateLimits';
 import { registerSessions } from './security/sessions';
 import { seedDatabase } from './seed/seedDatabase';
 import { websitePages } from './website/pages';
@@ -38,6 +40,14 @@ export type ServerOptions = {
   requireSession?: boolean;
   /** How long a session token lasts. */
   sessionDays?: number;
+  /** Limits on logins, sign-ups and password resets. */
+  rateLimits?: Partial<RateLimits>;
+  /** Take the client's address from X-Forwarded-For (behind a trusted reverse proxy). */
+  trustProxy?: boolean;
+  /** Called with the open, seeded database; lets tests set it up (cap its size, say). */
+  onDatabaseOpen?: (db: Db) => void;
+  /** Browser origins besides the server's own that may call the API (exact "scheme://host:port"). */
+  corsOrigins?: readonly string[];
   /** Source of "now" for due dates and stamps; tests pin it. */
   clock?: () => Date;
   /** Extensions left out, by capability name, to stand in for a server that lacks them. */
@@ -53,19 +63,41 @@ function pathOf(url: string): string {
   return q < 0 ? url : url.slice(0, q);
 }
 
+function isAllowedOrigin(
+  origin: string,
+  host: string | undefined,
+  allowed: ReadonlySet<string>,
+): boolean {
+  if (allowed.has(origin)) return true;
+  try {
+    const url = new URL(origin);
+    return host !== undefined && url.host === host && /^https?:$/.test(url.protocol);
+  } catch {
+    return false;
+  }
+}
+
 export async function buildServer(opts: ServerOptions): Promise<FastifyInstance> {
   const apiKey = opts.apiKey ?? defaults.apiKey;
   const clock = opts.clock ?? (() => new Date());
   const db = openDatabase(opts.dbPath);
   if (opts.reset || !isSeeded(db)) {
-    await seedDatabase(db, {
-      demoPassword: opts.demoPassword ?? defaults.demoPassword,
-      now: clock(),
-    });
+    try {
+      await seedDatabase(db, {
+        demoPassword: opts.demoPassword ?? defaults.demoPassword,
+        now: clock(),
+      });
+    } catch (err) {
+      db.close();
+      throw storageRefusal(err) ? DatabaseFault.from(path.resolve(opts.dbPath), err) : err;
+    }
   }
+  opts.onDatabaseOpen?.(db);
+  const ensureFilePresent = watchDatabaseFile(opts.dbPath);
 
   const app = Fastify({
     bodyLimit: BODY_LIMIT,
+    trustProxy: opts.trustProxy ?? false,
     // The app writes `//api/...`; collapse leading slashes so both forms reach the same route.
     rewriteUrl: (req) => (req.url ?? '/').replace(/^\/{2,}/, '/'),
     // Bodies are taken as typed: "12" is not a number, 123 is not a text.
@@ -102,10 +134,19 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     }
   });
 
+  // Browsers may call from the server's own origin (the web build it serves) and from the
+  // configured ones; phones send no Origin and need no CORS.
+  const corsOrigins = new Set(opts.corsOrigins ?? []);
   await app.register(cors, {
-    origin: true,
-    methods: ['GET', 'POST', 'OPTIONS'],
-    allowedHeaders: ['Content-Type', 'X-API-KEY', 'Idempotency-Key'],
+    delegator: (req, done) => {
+      const origin = req.headers.origin;
+      done(null, {
+        origin:
+          typeof origin === 'string' && isAllowedOrigin(origin, req.headers.host, corsOrigins),
+        methods: ['GET', 'POST', 'OPTIONS'],
+        allowedHeaders: ['Content-Type', 'X-API-KEY', 'Idempotency-Key', 'Authorization'],
+      });
+    },
   });
 
   const expectedKey = digest(apiKey);
@@ -119,7 +160,20 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     }
   });
 
+  // Checked before every API request: a save into a deleted file would be lost.
+  app.addHook('onRequest', async (req) => {
+    if (isProtectedPath(normalisedPath(req.url))) ensureFilePresent();
+  });
+
   app.setErrorHandler((err: FastifyError, req, reply) => {
+    const storage = storageRefusal(err);
+    if (storage) {
+      req.log.error({ code: err.code }, 'database fault');
+      return reply
+        .code(storage.status)
+        .header('Retry-After', '30')
+        .send({ Status: 'erro', Message: storage.message });
+    }
     const status =
       err.statusCode && err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 500;
     if (status === 500) req.log.error({ err }, 'request failed');
@@ -152,7 +206,8 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     registerWear(app, { db, queries, clock, capabilities, dueExtensions, sessions });
   }
   registerDataRoutes(app, { db, queries, clock, saveOnce, sessions, dueExtensions });
-  registerAccountRoutes(app, { db, clock, sessions });
+  const limits = await registerRateLimits(app, { ...DEFAULT_RATE_LIMITS, ...opts.rateLimits });
+  registerAccountRoutes(app, { db, clock, sessions, limits });
 
   const documents = new DocumentStore();
   for (const docPath of documents.paths()) {

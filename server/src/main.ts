@@ -1,6 +1,7 @@
 import path from 'node:path';
 
 import { buildServer } from './app';
+import { DatabaseFault } from './db/databaseFaults';
 import defaults from './defaults';
 import { users } from './seed/organisations';
 
@@ -34,6 +35,11 @@ async function main(): Promise<void> {
     logger: process.env.VELTRANO_LOG !== '0',
     reset: process.argv.includes('--reset'),
     requireSession: process.env.VELTRANO_REQUIRE_SESSION === '1',
+    trustProxy: process.env.VELTRANO_TRUST_PROXY === '1',
+    corsOrigins: (process.env.VELTRANO_CORS_ORIGINS ?? '')
+      .split(',')
+      .map((o) => o.trim().replace(/\/+$/, ''))
+      .filter(Boolean),
     sessionDays: positiveNumber('VELTRANO_SESSION_DAYS', process.env.VELTRANO_SESSION_DAYS, 30),
   });
   const host = process.env.HOST ?? '0.0.0.0';
@@ -65,7 +71,13 @@ async function main(): Promise<void> {
   }
 }
 
+// What an operator can act on (a damaged database, a port in use) is told in one line; only an
+// unexpected fault shows its stack.
 main().catch((err: unknown) => {
-  process.stderr.write(`${err instanceof Error ? err.stack : String(err)}\n`);
+  const isKnown =
+    err instanceof DatabaseFault ||
+    (err instanceof Error && /^E[A-Z]+$/.test(String((err as { code?: unknown }).code)));
+  const text = err instanceof Error ? (isKnown ? err.message : err.stack) : String(err);
+  process.stderr.write(`veltrano: ${text}\n`);
   process.exit(1);
 });

@@ -70,6 +70,17 @@ const ROLE_COLUMNS = new Map<unknown, string>([
   ['Gestor', 'GestorId'],
 ]);
 
+// A user whose lists can be asked for: an id (a number or a non-blank text) and a role text. The
+// lists are never asked for without them, so a damaged record can never list every belt.
+export function isListUser(user: UserRecord | null | undefined): boolean {
+  if (typeof user !== 'object' || user === null) return false;
+  const { id, perfil } = user;
+  const hasId =
+    (typeof id === 'number' && Number.isFinite(id)) ||
+    (typeof id === 'string' && id.trim().length > 0);
+  return hasId && typeof perfil === 'string' && perfil.trim().length > 0;
+}
+
 function roleCondition(user: UserRecord): string[] {
   const column = ROLE_COLUMNS.get(user.perfil);
   return column ? [`${column} = ${quote(user.id)}`] : [];
@@ -81,10 +92,20 @@ function filterCondition(column: string, value: string): string[] {
     : [];
 }
 
-export function beltListCondition(user: UserRecord, column: string, value: string): string {
-  return [ACTIVE_CONDITION, ...filterCondition(column, value), ...roleCondition(user)].join(
-    ' AND ',
-  );
+// `more`: further conditions in the server's syntax (further filters, a search), placed after the
+// filter and before the role condition.
+export function beltListCondition(
+  user: UserRecord,
+  column: string,
+  value: string,
+  more: readonly string[] = [],
+): string {
+  return [
+    ACTIVE_CONDITION,
+    ...filterCondition(column, value),
+    ...more,
+    ...roleCondition(user),
+  ].join(' AND ');
 }
 
 export function dueListCondition(user: UserRecord): string {

@@ -126,6 +126,13 @@ describe('requests', () => {
       'POST',
       '//api/CorreiasVencidas/dados',
     ],
+    ['belt counts', () => client.fetchContagens('Ativo = 1'), 'POST', '//api/Correia/contagens'],
+    [
+      'belt filter choices',
+      () => client.fetchFiltrosCorreia('Ativo = 1'),
+      'POST',
+      '//api/Correia/filtros',
+    ],
     [
       'history',
       () => client.fetchListarHistoricoTrocas(3, 20, 2),
@@ -213,12 +220,30 @@ describe('list conditions', () => {
     ['Gestor', " AND GestorId = '5'"],
     ['gestor', ''],
     ['Administrador', ''],
-    [undefined, ''],
   ])('role %s restricts both lists the same way', async (perfil, extra) => {
     await client.fetchListarPorFiltro({ id: 5, perfil }, '', '', 10, 1);
     expect(where()).toBe(`Ativo = 1 AND Excluido = 0${extra}`);
     await client.fetchListarVencidas({ id: 5, perfil }, 'TAG', 'X', 10, 1);
     expect(where()).toBe(`Ativo = 1 AND Excluido = 0${extra}`);
+  });
+
+  it.each<[string, unknown]>([
+    ['no role', { id: 5 }],
+    ['a role that is not a text', { id: 5, perfil: ['Gestor'] }],
+    ['a blank role', { id: 5, perfil: ' ' }],
+    ['no id', { perfil: 'Gestor' }],
+    ['a blank id', { id: '', perfil: 'Gestor' }],
+    ['an id that is an object', { id: {}, perfil: 'Gestor' }],
+    ['no record at all', null],
+  ])('with %s neither list is asked for', async (_name, user) => {
+    for (const call of [client.fetchListarPorFiltro, client.fetchListarVencidas]) {
+      const rejected = await call(user as never, '', '', 10, 1).then(
+        () => undefined,
+        (error: unknown) => error,
+      );
+      expect(client.failureKind(rejected)).toBe('refused');
+    }
+    expect(seen).toHaveLength(0);
   });
 
   it('doubles single quotes inside values', async () => {
@@ -237,6 +262,35 @@ describe('list conditions', () => {
   ])('belt filter on column %p with value %p', async (column, value, filter) => {
     await client.fetchListarPorFiltro(gestor, column, value, 10, 1);
     expect(where()).toBe(`Ativo = 1 AND Excluido = 0${filter} AND GestorId = '7'`);
+  });
+});
+
+describe('belt list beyond the filter', () => {
+  it('puts further conditions after the filter and before the role, with their order', async () => {
+    await client.fetchListarPorFiltro(gestor, 'Unidade', 'Mina', 10, 2, {
+      conditions: ["CriticidadeId = '2'", "(TAG, Empresa) CONTAINS 'x'"],
+      orderBy: 'DataPrevisaoTroca',
+    });
+    expect(sentJson()).toEqual({
+      where:
+        "Ativo = 1 AND Excluido = 0 AND Unidade = 'Mina' AND CriticidadeId = '2' AND " +
+        "(TAG, Empresa) CONTAINS 'x' AND GestorId = '7'",
+      perPage: 10,
+      orderBy: 'DataPrevisaoTroca',
+      page: 2,
+    });
+    await client.fetchListarVencidas(gestor, '', '', 10, 1, { orderBy: 'DataPrevisaoTroca' });
+    expect(sentJson().orderBy).toBe('DataPrevisaoTroca');
+  });
+
+  it('sends the condition of the counts as the whole body and hands back Data', async () => {
+    reply = { body: { Data: { Atrasadas: 1, Vencendo: 2, Total: 3 } } };
+    await expect(client.fetchContagens("Ativo = 1 AND TAG = 'x'")).resolves.toEqual({
+      Atrasadas: 1,
+      Vencendo: 2,
+      Total: 3,
+    });
+    expect(sentJson()).toEqual({ where: "Ativo = 1 AND TAG = 'x'" });
   });
 });
 

@@ -10,13 +10,21 @@ export {
   NETWORK_FAILURE_TEXT,
   configureSession,
   failureKind,
+  failureOf,
   failureText,
   isNoAnswer,
   type FailureKind,
   type RequestSpec,
   type SessionHooks,
 } from './request';
-export { ACTIVE_CONDITION, BELT_FIELDS, type UserRecord } from './conditions';
+export {
+  ACTIVE_CONDITION,
+  BELT_FIELDS,
+  beltListCondition,
+  quote,
+  type UserRecord,
+} from './conditions';
+export type { ListOptions } from './operations';
 export {
   fetchInsertLeituraDesgaste,
   fetchListarLeiturasDesgaste,
@@ -33,8 +41,9 @@ export {
 // One row as the server sends it.
 export type ServerRow = Record<string, unknown>;
 
+// Async, so a spec the client refuses to build rejects like any other failure.
 function operation<A extends unknown[], R>(build: (...args: A) => RequestSpec) {
-  return (...args: A) => request(build(...args)) as Promise<R>;
+  return async (...args: A) => (await request(build(...args))) as R;
 }
 
 type Rows = ServerRow[] | undefined;
@@ -67,6 +76,18 @@ export const fetchListarPorFiltro = operation<Parameters<typeof o.fetchListarPor
 export const fetchListarVencidas = operation<Parameters<typeof o.fetchListarVencidas>, Rows>(
   o.fetchListarVencidas,
 );
+export type Contagens = { Atrasadas?: unknown; Vencendo?: unknown; Total?: unknown };
+export type FiltrosCorreia = { Unidade?: unknown; CriticidadeId?: unknown };
+
+// Extension `counts`: late, due within 30 days and total belts under a belt-list condition.
+export const fetchContagens = operation<[where: string], Contagens | null | undefined>(
+  o.fetchContagens,
+);
+// Extension `search`: the units and criticalities found under a belt-list condition.
+export const fetchFiltrosCorreia = operation<[where: string], FiltrosCorreia | null | undefined>(
+  o.fetchFiltrosCorreia,
+);
+
 export const fetchListarHistoricoTrocas = operation<
   Parameters<typeof o.fetchListarHistoricoTrocas>,
   Rows

@@ -2,9 +2,14 @@ import {
   beltListCondition,
   dueListCondition,
   historyCondition,
+  isListUser,
   type UserRecord,
 } from './conditions';
-import { refusedWithMessage, type RequestSpec } from './request';
+import { refusedBeforeSending, refusedWithMessage, type RequestSpec } from './request';
+
+function requireListUser(user: UserRecord): void {
+  if (!isListUser(user)) throw refusedBeforeSending();
+}
 
 // Every back-end operation as data: what to send and which field of the answer to hand back.
 
@@ -15,6 +20,10 @@ const referenceTable = (tabela: string) => (): RequestSpec => ({
   path: api(`modulo-tecnico/dados?tabela=${tabela}`),
   pick: ['Data'],
 });
+
+// What the belt list may add to its request beyond the one filter: further conditions in the
+// server's syntax and another order than the last update.
+export type ListOptions = { conditions?: readonly string[]; orderBy?: string };
 
 type PagedQuery = { where: string; perPage: number; orderBy: string | null; page: number };
 
@@ -51,12 +60,20 @@ export const operations = {
     value: string,
     perPage: number,
     page: number,
-  ): RequestSpec =>
-    pagedQuery(
+    more: ListOptions = {},
+  ): RequestSpec => {
+    requireListUser(user);
+    return pagedQuery(
       'Correia/dados',
-      { where: beltListCondition(user, column, value), perPage, orderBy: 'UpdatedAt', page },
+      {
+        where: beltListCondition(user, column, value, more.conditions),
+        perPage,
+        orderBy: more.orderBy ?? 'UpdatedAt',
+        page,
+      },
       ITEMS,
-    ),
+    );
+  },
 
   // The filter arguments are accepted for symmetry with the belt list and not applied.
   fetchListarVencidas: (
@@ -65,12 +82,30 @@ export const operations = {
     _value: string,
     perPage: number,
     page: number,
-  ): RequestSpec =>
-    pagedQuery(
+    more: Pick<ListOptions, 'orderBy'> = {},
+  ): RequestSpec => {
+    requireListUser(user);
+    return pagedQuery(
       'CorreiasVencidas/dados',
-      { where: dueListCondition(user), perPage, orderBy: 'UpdatedAt', page },
+      { where: dueListCondition(user), perPage, orderBy: more.orderBy ?? 'UpdatedAt', page },
       ITEMS,
-    ),
+    );
+  },
+
+  // Extensions (server/EXTENSIONS.md): counts and filter choices under a belt-list condition.
+  fetchContagens: (where: string): RequestSpec => ({
+    method: 'POST',
+    path: api('Correia/contagens'),
+    body: { where },
+    pick: ['Data'],
+  }),
+
+  fetchFiltrosCorreia: (where: string): RequestSpec => ({
+    method: 'POST',
+    path: api('Correia/filtros'),
+    body: { where },
+    pick: ['Data'],
+  }),
 
   fetchListarHistoricoTrocas: (beltId: unknown, perPage: number, page: number): RequestSpec =>
     pagedQuery(

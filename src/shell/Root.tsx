@@ -6,10 +6,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { enableScreens } from 'react-native-screens';
 import Toast from 'react-native-toast-message';
 
+import { paperIconSettings } from '../components';
 import { QuestionHost } from '../platform/askQuestion';
-import { GestureRoot } from './GestureRoot';
-import { loadAppFonts } from './loadAppFonts';
+import { isFirstDrawHeldForFonts, loadAppFonts } from './loadAppFonts';
 import { MainStackNavigator } from './MainStackNavigator';
+import { ScreenBoundary } from './ScreenBoundary';
 import { theme } from './theme';
 
 // Started as soon as this module is read, not after the first (empty) render has committed.
@@ -17,14 +18,15 @@ import { theme } from './theme';
 const fontsLoading = loadAppFonts().catch(() => undefined);
 
 function useFontsSettled(): boolean {
-  const [isSettled, setIsSettled] = useState(false);
+  const [isSettled, setIsSettled] = useState(!isFirstDrawHeldForFonts);
   useEffect(() => {
+    if (isSettled) return undefined;
     let isMounted = true;
     void fontsLoading.then(() => isMounted && setIsSettled(true));
     return () => {
       isMounted = false;
     };
-  }, []);
+  }, [isSettled]);
   return isSettled;
 }
 
@@ -40,15 +42,15 @@ export function Root() {
   LogBox.ignoreAllLogs(true);
   StatusBar.setBarStyle('dark-content');
 
-  // Nothing draws until the faces are in, so no text flashes in a fallback font.
+  // On a phone nothing draws until the faces are in, so no text flashes in a fallback font.
   if (!areFontsSettled) return null;
 
   return (
-    <GestureRoot style={styles.fill}>
-      <SafeAreaProvider>
+    <ScreenBoundary>
+      <SafeAreaProvider style={styles.fill}>
         <NavigationContainer documentTitle={documentTitle}>
-          <PaperProvider theme={theme}>
-            <PaperProvider>
+          <PaperProvider theme={theme} settings={paperIconSettings}>
+            <PaperProvider settings={paperIconSettings}>
               <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
               <MainStackNavigator />
               <QuestionHost />
@@ -57,7 +59,7 @@ export function Root() {
           <Toast />
         </NavigationContainer>
       </SafeAreaProvider>
-    </GestureRoot>
+    </ScreenBoundary>
   );
 }
 

@@ -1,18 +1,19 @@
 import { Asset } from 'expo-asset';
-import { loadAsync } from 'expo-font';
 
-import { iconFonts, textFonts } from './appFonts';
+import { webFonts } from './webFonts';
 
-// expo-font writes each face into one shared style element, and the browser rebuilds every face
-// of that sheet on each addition, so faces loaded a moment earlier are replaced by unloaded
-// copies and fetched again while the first screen draws. Faces added through the font-loading
-// API stay as they are. The icon face still goes through expo-font (alone, so nothing replaces
-// it), because the icon component asks expo-font whether its face is in.
+// The page draws at once in a fallback face and each face swaps in as it arrives (the page
+// preloads them beside the bundle, so usually before the first frame). Faces go through the
+// font-loading API, not expo-font: it writes every face into one shared style element, which the
+// browser rebuilds on each addition, fetching faces loaded a moment earlier again.
+export const isFirstDrawHeldForFonts = false;
+
 export function loadAppFonts(): Promise<void> {
-  const text = Object.entries(textFonts).map(([family, file]) => {
-    const face = new FontFace(family, `url(${JSON.stringify(Asset.fromModule(file).uri)})`);
+  const loads = Object.entries(webFonts).map(([family, file]) => {
+    const url = JSON.stringify(Asset.fromModule(file).uri);
+    const face = new FontFace(family, `url(${url}) format("woff2")`, { display: 'swap' });
     document.fonts.add(face);
     return face.load();
   });
-  return Promise.all([...text, loadAsync(iconFonts)]).then(() => undefined);
+  return Promise.all(loads).then(() => undefined);
 }

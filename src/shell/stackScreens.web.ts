@@ -1,5 +1,5 @@
-// Only what the home menu needs is in the start-up bundle. The product pages (carousel,
-// animation and gesture libraries) and the technical module (picture capture) are fetched apart,
+// Only what the home menu needs is in the start-up bundle. The product pages (carousel and
+// vector drawing) and the technical module (picture capture) are fetched apart,
 // one chunk per folder, so screens that open one another arrive together. The small folders
 // stay in the start-up bundle, so their screens open even when the network has gone since.
 import {

@@ -2,3 +2,5 @@
 export const LANGUAGE_KEY = '@language';
 export const USER_KEY = '@userInfo';
 export const REFRESH_SMART_HOME_KEY = '@refreshSmartHome';
+// The phone's replacement reminders: whether they are on and how many days ahead.
+export const REMINDERS_KEY = '@reminders';

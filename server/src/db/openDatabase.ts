@@ -3,6 +3,8 @@ import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
+import { checkAccess, DatabaseFault } from './databaseFaults';
+
 import {
   beltTable,
   createTableSql,
@@ -48,7 +50,35 @@ const indexes = [
   'CREATE INDEX IF NOT EXISTS ix_troca_correia ON CorreiaTroca (CorreiaId, Ativo, Excluido, DataTroca, Id)',
 ];
 
+/**
+ * Opens, migrates and checks the database; a file that cannot be used (damaged, unreadable,
+ * read-only, full disk) throws a DatabaseFault that names the file and the cause.
+ */
 export function openDatabase(file: string): Db {
+  if (file === ':memory:') return openAndMigrate(file);
+  const resolved = path.resolve(file);
+  let db: Db | undefined;
+  try {
+    checkAccess(resolved);
+    db = openAndMigrate(file);
+    probeTables(db);
+    return db;
+  } catch (err) {
+    db?.close();
+    throw DatabaseFault.from(resolved, err);
+  }
+}
+
+// Reads the first row of every table, so damage in the pages they start on shows at start.
+function probeTables(db: Db): void {
+  const tables = db
+    .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")
+    .pluck()
+    .all() as string[];
+  for (const t of tables) db.prepare(`SELECT * FROM "${t.replace(/"/g, '""')}" LIMIT 1`).get();
+}
+
+function openAndMigrate(file: string): Db {
   if (file !== ':memory:') mkdirSync(path.dirname(path.resolve(file)), { recursive: true });
   const db = new Database(file);
   db.pragma('journal_mode = WAL');

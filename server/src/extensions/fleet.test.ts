@@ -213,3 +213,39 @@ describe('filter choices', () => {
     });
   });
 });
+
+describe('counts when sessions are required', () => {
+  let guarded: TestServer;
+  beforeAll(async () => {
+    guarded = await startTestServer({ requireSession: true });
+  });
+  afterAll(async () => {
+    await guarded.close();
+  });
+
+  it("count only the signed-in user's belts, whatever the condition asks", async () => {
+    const login = await guarded.call('POST', '//api/auth/login', {
+      email: 'cliente@veltrano.dev',
+      senha: 'veltrano-demo',
+    });
+    const token = (login.body as { Data: { SessionToken: string } }).Data.SessionToken;
+    const auth = { Authorization: `Bearer ${token}` };
+    const mine = await guarded.call(
+      'POST',
+      '//api/Correia/contagens',
+      { where: "Ativo = 1 AND Excluido = 0 AND UsuarioId = '2'" },
+      auth,
+    );
+    const asked = await guarded.call('POST', '//api/Correia/contagens', { where: '' }, auth);
+    expect(asked.body).toEqual(mine.body);
+    const all = await guarded.call('POST', '//api/Correia/filtros', { where: '' }, auth);
+    const own = await guarded.call(
+      'POST',
+      '//api/Correia/filtros',
+      { where: "UsuarioId = '2'" },
+      auth,
+    );
+    expect(all.body).toEqual(own.body);
+    expect((await guarded.call('POST', '//api/Correia/contagens', { where: '' })).status).toBe(401);
+  });
+});

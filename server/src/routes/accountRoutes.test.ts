@@ -15,7 +15,13 @@ beforeAll(async () => {
       done();
     },
   });
-  server = await startTestServer({ logger: true, logStream, demoPassword: 'senha-de-teste' });
+  // Many sign-ups from one client here; their limit has its own tests.
+  server = await startTestServer({
+    logger: true,
+    logStream,
+    demoPassword: 'senha-de-teste',
+    rateLimits: { signUpsPerClient: 100 },
+  });
 });
 afterAll(async () => {
   await server.close();

@@ -1,14 +1,18 @@
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { formatStamp } from '../dates';
 import type { Db } from '../db/openDatabase';
 import { hashPassword, verifyPassword } from '../passwords';
 import { acceptedEmail, MALFORMED_EMAIL_MESSAGE } from '../security/emailAddress';
+import type { AccountLimits } from '../security/rateLimits';
 import type { Sessions } from '../security/sessions';
 import { emailQuery, loginBody, resetQuery, signUpBody, socialLoginBody } from './schemas';
 
-type Deps = { db: Db; clock: () => Date; sessions: Sessions };
+type Deps = { db: Db; clock: () => Date; sessions: Sessions; limits: AccountLimits };
+
+// Pending reset requests kept per address; older ones give way to newer.
+const MAX_PENDING_RESETS = 3;
 
 type UserRow = {
   Id: number;
@@ -38,7 +42,7 @@ class BadRequest extends Error {
 
 export function registerAccountRoutes(
   server: FastifyInstance,
-  { db, clock, sessions }: Deps,
+  { db, clock, sessions, limits }: Deps,
 ): void {
   const app = server.withTypeProvider<TypeBoxTypeProvider>();
   const byEmail = db.prepare('SELECT * FROM Usuario WHERE Email = ? AND Ativo = 1');
@@ -53,11 +57,18 @@ export function registerAccountRoutes(
     return { Data: { ...userRecord(user), SessionToken: sessions.issue(user.Id) } };
   }
 
+  async function limitedLogin(req: FastifyRequest, email: string, senha: string) {
+    await limits.loginAttempt(req, email);
+    const answer = await login(email, senha);
+    if (answer.Data !== null) await limits.loginSucceeded(req, email);
+    return answer;
+  }
+
   app.post('/api/auth/login', { schema: { body: loginBody } }, async (req) =>
-    login(req.body.email, req.body.senha),
+    limitedLogin(req, req.body.email, req.body.senha),
   );
   app.post('/api/auth/login-social', { schema: { body: socialLoginBody } }, async (req) =>
-    login(String(req.body.email ?? ''), String(req.body.senha ?? '')),
+    limitedLogin(req, String(req.body.email ?? ''), String(req.body.senha ?? '')),
   );
 
   app.get('/api/usuario-social/exists', { schema: { querystring: emailQuery } }, async (req) => {
@@ -72,6 +83,7 @@ export function registerAccountRoutes(
      VALUES (?, ?, ?, ?, ?, 'Cliente', ?, ?, ?, 1, ?)`,
   );
   app.post('/api/usuario-social/create', { schema: { body: signUpBody } }, async (req, reply) => {
+    await limits.signUp(req);
     const b = req.body;
     const email = acceptedEmail(b.Email) ?? badEmail();
     const hash = await hashPassword(b.Senha);
@@ -102,13 +114,21 @@ export function registerAccountRoutes(
   const insertReset = db.prepare(
     'INSERT INTO PedidoResetSenha (Email, Lang, UsuarioId, CreatedAt) VALUES (?, ?, ?, ?)',
   );
+  const trimResets = db.prepare(
+    `DELETE FROM PedidoResetSenha WHERE Email = ? AND Id NOT IN (
+       SELECT Id FROM PedidoResetSenha WHERE Email = ? ORDER BY Id DESC LIMIT ${MAX_PENDING_RESETS - 1})`,
+  );
   app.get('/api/resetsenhaapi', { schema: { querystring: resetQuery } }, async (req) => {
     const { email, lang } = req.query;
+    if (email !== undefined && email !== '') await limits.reset(req, email);
     const address = email === undefined ? undefined : acceptedEmail(email);
     const language = lang === 'en' || lang === 'es' ? lang : 'pt';
     if (address !== undefined) {
       const user = byEmail.get(address) as UserRow | undefined;
-      insertReset.run(address, language, user?.Id ?? null, formatStamp(clock()));
+      db.transaction(() => {
+        trimResets.run(address, address);
+        insertReset.run(address, language, user?.Id ?? null, formatStamp(clock()));
+      })();
     }
     // The same answer whether or not the address has an account, or is an address at all.
     return {

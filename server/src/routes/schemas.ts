@@ -41,7 +41,8 @@ const kinds = new Map(historyTable.columns);
 const copied = Object.fromEntries(
   copiedBeltFields.map((f) => [f, Type.Optional(columnSchema[kinds.get(f) ?? 'text'])]),
 );
-const typedText = Type.Optional(nullable(Type.Union([text(MAX_TEXT), Type.Number()])));
+// The save itself measures these, with the labels the user knows them by.
+const typedText = Type.Optional(nullable(Type.Union([Type.String(), Type.Number()])));
 
 // Types only: which fields are required, and the messages for a missing one, stay with the save.
 export const replacementBody = Type.Object({

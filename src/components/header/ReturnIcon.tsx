@@ -1,7 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
+
+import { Icon } from '../icon/Icon';
 
 type Props = {
   navigation: { goBack: () => void };
@@ -18,7 +19,7 @@ export function ReturnIcon({ navigation }: Props) {
       accessibilityLabel="Voltar"
       testID="return-icon"
     >
-      <MaterialCommunityIcons name="arrow-left" size={30} color="#000" />
+      <Icon name="arrow-left" size={30} color="#000" />
     </TouchableRipple>
   );
 }

@@ -5,6 +5,7 @@ import React from 'react';
 import Toast from 'react-native-toast-message';
 
 import '../../localisation';
+import { failureOf } from '../../services';
 import { CadastroScreen } from './CadastroScreen';
 import { EsqueciSenhaScreen } from './EsqueciSenhaScreen';
 import { LoginScreen } from './LoginScreen';
@@ -24,6 +25,7 @@ jest.mock('../../services', () => {
       return 'failure' in answer ? Promise.reject(answer.failure) : Promise.resolve(answer.value);
     };
   return {
+    ...jest.requireActual<object>('../../services'),
     fetchLogin: op('fetchLogin'),
     fetchValidateEmail: op('fetchValidateEmail'),
     fetchCadastrar: op('fetchCadastrar'),
@@ -199,6 +201,24 @@ describe('sign-up screen', () => {
       'fetchCadastrar',
       { error: 'x' },
       'Erro! Tente novamente mais tarde!',
+    ],
+    [
+      'no answer, as the client tags it',
+      'fetchCadastrar',
+      failureOf('Sem conexão de rede, tente novamente mais tarde!', 'network'),
+      'Sem conexão de rede, tente novamente mais tarde!',
+    ],
+    [
+      'an answer that is not JSON',
+      'fetchCadastrar',
+      failureOf('Sem conexão de rede, tente novamente mais tarde!', 'malformed'),
+      'O servidor não confirmou o cadastro. Tente novamente.',
+    ],
+    [
+      'no answer in time',
+      'fetchCadastrar',
+      failureOf('Sem conexão de rede, tente novamente mais tarde!', 'timeout'),
+      'O servidor não confirmou o cadastro. Tente novamente.',
     ],
   ])('shows the reason of %s and takes a new press', async (_name, failing, failure, text) => {
     mockAnswers.fetchValidateEmail = { value: true };

@@ -1,45 +1,107 @@
-import React, { useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   Image,
   type ImageSourcePropType,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
   StyleSheet,
   useWindowDimensions,
   View,
 } from 'react-native';
-import { Carousel } from 'react-native-reanimated-carousel';
 
 import { CarouselDot } from './CarouselDot';
+import { firstPosition, loopSlides, positionAt, settle } from './carouselPaging';
 
 type Props = { banners: ImageSourcePropType[] };
 
 const SLIDE_HEIGHT = 10 + 20 + 150;
 const AUTOPLAY_MS = 6000;
+// Browsers report no end of momentum: a list that has not scrolled for this long has settled.
+const SETTLE_MS = 120;
 
+type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
+
+// A horizontal paging list: one banner per window-wide slide, snapping, looping, and an autoplay
+// that moves on one slide every 6 s on a fixed beat, whatever the slide animation takes.
 export function ProductImageCarousel({ banners }: Props) {
   const { width } = useWindowDimensions();
+  const count = banners.length;
+  const slides = useMemo(() => loopSlides(banners), [banners]);
   const [activeIndex, setActiveIndex] = useState(0);
+  const list = useRef<ScrollView>(null);
+  const position = useRef(firstPosition(count));
+  const isDragging = useRef(false);
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  const jumpTo = useCallback(
+    (target: number) => {
+      position.current = target;
+      list.current?.scrollTo({ x: target * width, animated: false });
+    },
+    [width],
+  );
+
+  const settleAt = useCallback(
+    (offset: number) => {
+      clearTimeout(settleTimer.current);
+      const at = positionAt(offset, width, count);
+      const settled = settle(at, count);
+      if (settled.position === at) position.current = at;
+      else jumpTo(settled.position);
+      setActiveIndex(settled.index);
+    },
+    [count, jumpTo, width],
+  );
+
+  // Stand on the current slide before the first paint and whenever the width changes.
+  useLayoutEffect(() => {
+    jumpTo(position.current);
+  }, [jumpTo]);
+
+  useEffect(() => {
+    if (count < 2) return undefined;
+    const beat = setInterval(() => {
+      if (isDragging.current) return;
+      // a copy not yet swapped for its original (the settle is pending) is swapped first
+      const from = settle(position.current, count).position;
+      if (from !== position.current) jumpTo(from);
+      position.current = from + 1;
+      list.current?.scrollTo({ x: (from + 1) * width, animated: true });
+    }, AUTOPLAY_MS);
+    return () => clearInterval(beat);
+  }, [count, jumpTo, width]);
+
+  useEffect(() => () => clearTimeout(settleTimer.current), []);
+
+  const onScroll = (event: ScrollEvent) => {
+    const offset = event.nativeEvent.contentOffset.x;
+    clearTimeout(settleTimer.current);
+    settleTimer.current = setTimeout(() => settleAt(offset), SETTLE_MS);
+  };
+
   return (
     <View testID="product-carousel">
-      <Carousel
+      <ScrollView
+        ref={list}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        contentOffset={{ x: firstPosition(count) * width, y: 0 }}
         style={{ width, height: SLIDE_HEIGHT }}
-        data={banners}
-        loop
-        autoplay
-        // the library waits one interval before the first step, which is the start delay we want
-        autoplayInterval={AUTOPLAY_MS}
-        snapMode="page"
-        onSnapToItem={setActiveIndex}
-        onConfigurePanGesture={(gesture) => {
-          // keep the page's own vertical scrolling on touch screens in the browser
-          gesture.activeOffsetX([-10, 10]);
-          gesture.config.touchAction = 'pan-y';
-        }}
-        renderItem={({ item }) => (
-          <View style={styles.slide}>
-            <Image source={item} style={styles.banner} resizeMode="contain" />
+        onScroll={onScroll}
+        onScrollBeginDrag={() => (isDragging.current = true)}
+        onScrollEndDrag={() => (isDragging.current = false)}
+        onMomentumScrollEnd={(event: ScrollEvent) => settleAt(event.nativeEvent.contentOffset.x)}
+        testID="carousel-list"
+      >
+        {slides.map((banner, i) => (
+          <View key={i} style={[styles.slide, { width }]}>
+            <Image source={banner} style={styles.banner} resizeMode="contain" />
           </View>
-        )}
-      />
+        ))}
+      </ScrollView>
       <View style={styles.dots}>
         {banners.map((banner, index) => (
           <CarouselDot key={index} isActive={index === activeIndex} />
@@ -50,7 +112,7 @@ export function ProductImageCarousel({ banners }: Props) {
 }
 
 const styles = StyleSheet.create({
-  slide: { flex: 1, paddingTop: 10 },
+  slide: { height: SLIDE_HEIGHT, paddingTop: 10 },
   banner: { marginTop: 20, height: 150, width: '100%', borderRadius: 10 },
   dots: { flexDirection: 'row', justifyContent: 'center' },
 });

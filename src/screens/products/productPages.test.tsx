@@ -22,28 +22,6 @@ jest.mock('../../platform/YouTubePlayer', () => {
   return { YouTubePlayer: ({ videoId }: { videoId: string }) => <Text>{`video:${videoId}`}</Text> };
 });
 
-// The real carousel needs the native animation runtime; this stand-in draws every slide and
-// lets a test settle on one.
-type MockCarouselProps = {
-  data: unknown[];
-  renderItem: (info: { item: unknown; index: number }) => React.ReactElement;
-  onSnapToItem?: (index: number) => void;
-};
-jest.mock('react-native-reanimated-carousel', () => {
-  const { Pressable, View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    Carousel: ({ data, renderItem, onSnapToItem }: MockCarouselProps) => (
-      <View>
-        {data.map((item, index) => (
-          <Pressable key={index} testID={`slide-${index}`} onPress={() => onSnapToItem?.(index)}>
-            {renderItem({ item, index })}
-          </Pressable>
-        ))}
-      </View>
-    ),
-  };
-});
-
 type Page = React.ComponentType<{ navigation: never; route: never }>;
 
 const navigate = jest.fn();
@@ -240,19 +218,75 @@ describe('product list', () => {
 });
 
 describe('carousel', () => {
+  const WIDTH = 750; // the test renderer's window
   const dots = () => screen.getAllByTestId('carousel-dot').map((d) => d.props['aria-selected']);
+  const settleAt = (slide: number) =>
+    fireEvent(screen.getByTestId('carousel-list'), 'momentumScrollEnd', {
+      nativeEvent: { contentOffset: { x: slide * WIDTH, y: 0 } },
+    });
 
-  it('draws one dot per banner and the filled one follows the settled slide', () => {
+  it('one banner: one dot, always active, and no autoplay', () => {
+    jest.useFakeTimers();
+    const scrollTo = jest.spyOn(
+      ScrollView.prototype as unknown as { scrollTo: () => void },
+      'scrollTo',
+    );
+    try {
+      show(CaboDeAcoDetail as Page);
+      scrollTo.mockClear();
+      act(() => jest.advanceTimersByTime(13_000));
+      expect(dots()).toEqual([true]);
+      expect(scrollTo).not.toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('two banners: a swipe settles the dot; copies at either end loop round', () => {
+    const scrollTo = jest.spyOn(
+      ScrollView.prototype as unknown as { scrollTo: () => void },
+      'scrollTo',
+    );
     show(LonaDetail as Page);
+    // slides: copy of 2nd, 1st, 2nd, copy of 1st; the list opens on the 1st
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: WIDTH, animated: false });
     expect(dots()).toEqual([true, false]);
-    fireEvent.press(screen.getByTestId('slide-1'));
+    settleAt(2);
     expect(dots()).toEqual([false, true]);
-    fireEvent.press(screen.getByTestId('slide-0'));
+    settleAt(3); // past the last comes the first again
     expect(dots()).toEqual([true, false]);
-    screen.unmount();
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: WIDTH, animated: false });
+    settleAt(0); // before the first lies the last
+    expect(dots()).toEqual([false, true]);
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 2 * WIDTH, animated: false });
+  });
 
-    show(CaboDeAcoDetail as Page);
-    expect(dots()).toEqual([true]);
+  it('autoplay moves on one slide every 6 s, counted from the start, not from each settle', () => {
+    jest.useFakeTimers();
+    const scrollTo = jest.spyOn(
+      ScrollView.prototype as unknown as { scrollTo: () => void },
+      'scrollTo',
+    );
+    try {
+      show(LonaDetail as Page);
+      scrollTo.mockClear();
+      act(() => jest.advanceTimersByTime(5999));
+      expect(scrollTo).not.toHaveBeenCalled();
+      act(() => jest.advanceTimersByTime(1));
+      expect(scrollTo).toHaveBeenLastCalledWith({ x: 2 * WIDTH, animated: true });
+      act(() => jest.advanceTimersByTime(400)); // the slide animation ends
+      settleAt(2);
+      expect(dots()).toEqual([false, true]);
+      act(() => jest.advanceTimersByTime(5600));
+      expect(scrollTo).toHaveBeenLastCalledWith({ x: 3 * WIDTH, animated: true });
+      settleAt(3);
+      expect(dots()).toEqual([true, false]);
+      // the next beat starts from the first banner, not from the copy
+      act(() => jest.advanceTimersByTime(6000));
+      expect(scrollTo).toHaveBeenLastCalledWith({ x: 2 * WIDTH, animated: true });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

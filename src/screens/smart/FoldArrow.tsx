@@ -1,10 +1,11 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
+
+import { Icon } from '../../components';
 
 // Left while folded, down while unfolded.
 export function FoldArrow({ isFolded, color }: { isFolded: boolean; color: string }) {
   return (
-    <MaterialCommunityIcons
+    <Icon
       name={isFolded ? 'chevron-left' : 'chevron-down'}
       size={22}
       color={color}

@@ -10,13 +10,13 @@ import { lightGrey, lineGrey } from './smartStyles';
 type Props = {
   first: string;
   second: string;
-  children: ReactNode;
-  // Shown under the top line whether folded or not (a flag of the row).
+  // Shown under the top line, folded or not (the belt's status).
   badge?: ReactNode;
+  children: ReactNode;
 };
 
 // One table row: a top line of two cells that folds its details open and shut. Starts folded.
-export function FoldingRow({ first, second, children, badge }: Props) {
+export function FoldingRow({ first, second, badge, children }: Props) {
   const [isFolded, setIsFolded] = useState(true);
   return (
     <Pressable

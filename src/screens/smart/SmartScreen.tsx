@@ -1,62 +1,158 @@
-import React, { useCallback, useEffect } from 'react';
-import { ScrollView, View } from 'react-native';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { PageTitle } from '../../components';
-import { fetchListarPorFiltro } from '../../services';
+import {
+  beltListQuery,
+  beltListWhere,
+  effectiveSort,
+  EMPTY_CHOICE,
+  isNarrowed,
+  type BeltListChoice,
+  type BeltListQuery,
+} from '../../fleet';
+import { useCapabilities } from '../../hooks/useCapabilities';
+import { RefreshableScroll } from '../../platform/RefreshableScroll';
+import { fetchListarPorFiltro, type UserRecord } from '../../services';
+import { fonteCorrigida } from '../../shell/fonteCorrigida';
+import { black, fonts } from '../../shell/palette';
 import type { StackScreenProps } from '../../shell/routes';
 import { readStoredUser, takeBeltListRefresh } from '../../storage';
 import { ActionGroup } from './ActionGroup';
+import { BeltCounts } from './BeltCounts';
+import { BeltListControls } from './BeltListControls';
 import { ExportBeltList } from './ExportButtons';
 import { PagedTable } from './PagedTable';
+import { ReminderOptIn } from './ReminderOptIn';
 import { SectionTitle } from './SectionTitle';
+import { SignInAgain } from './SignInAgain';
 import { TableRow } from './TableRow';
 import { smartStyles } from './smartStyles';
-import { NO_USER, usePagedRows, type PageSource } from './usePagedRows';
+import { useBeltCounts } from './useBeltCounts';
+import { useFilterOptions } from './useFilterOptions';
+import { signedInPages, usePagedRows, type PageSource } from './usePagedRows';
 
 type Props = StackScreenProps<'SmartScreen'>;
 
 const PER_PAGE = 10;
-// This screen never filters; the client still takes a column and a value.
-const FILTER_COLUMN = '';
-const FILTER_VALUE = '';
 
-const beltPages: PageSource = async (page) => {
-  const user = await readStoredUser();
-  if (!user) return NO_USER;
-  return fetchListarPorFiltro(user, FILTER_COLUMN, FILTER_VALUE, PER_PAGE, page);
-};
+const pagesOf = (query: BeltListQuery): PageSource =>
+  signedInPages((user, page) =>
+    fetchListarPorFiltro(user, query.filterColumn, query.filterValue, PER_PAGE, page, {
+      conditions: query.conditions,
+      orderBy: query.orderBy,
+    }),
+  );
+
+// The signed-in user, read once for the conditions of the counts and the filter choices.
+function useUser(): UserRecord | undefined {
+  const [user, setUser] = useState<UserRecord>();
+  useEffect(() => {
+    let isShown = true;
+    readStoredUser().then(
+      (u) => {
+        if (isShown && u) setUser(u);
+      },
+      () => undefined,
+    );
+    return () => {
+      isShown = false;
+    };
+  }, []);
+  return user;
+}
 
 export function SmartScreen({ navigation }: Props) {
-  const { rows, isLoading, isLoadingMore, listVersion, loadFirst, loadMore } =
-    usePagedRows(beltPages);
+  const { t } = useTranslation();
+  const capabilities = useCapabilities();
+  const user = useUser();
+  const [choice, setChoice] = useState<BeltListChoice>(EMPTY_CHOICE);
+  const query = useMemo(
+    () => beltListQuery(choice, capabilities, new Date()),
+    [choice, capabilities],
+  );
+  const beltPages = useMemo(() => pagesOf(query), [query]);
+  const list = usePagedRows(beltPages);
+  const { rows, isLoading, isLoadingMore, listVersion, loadFirst, loadMore, isSignedOut } = list;
 
+  // The first page waits for the server's extensions, so it is asked in its final order once.
   useEffect(() => {
-    void loadFirst();
-  }, [loadFirst]);
+    if (capabilities) void loadFirst();
+  }, [loadFirst, capabilities]);
 
-  // Returning after a saved replacement reloads from the first page, once.
+  // Counts follow the search and filters but not the status chosen by tapping one of them.
+  const countsWhere = useMemo(() => {
+    if (!user || capabilities?.counts !== true) return undefined;
+    return beltListWhere(
+      user,
+      beltListQuery({ ...choice, status: undefined }, capabilities, new Date()),
+    );
+  }, [user, capabilities, choice]);
+  const counts = useBeltCounts(countsWhere, listVersion);
+  const options = useFilterOptions(
+    user && capabilities?.search === true
+      ? beltListWhere(user, beltListQuery(EMPTY_CHOICE, undefined, new Date()))
+      : undefined,
+    rows,
+  );
+  const change = useCallback(
+    (part: Partial<BeltListChoice>) => setChoice((old) => ({ ...old, ...part })),
+    [],
+  );
+
+  // Returning after a saved replacement reloads from the first page, once; so does returning
+  // from the login that a lost session asked for.
   const onFocus = useCallback(async () => {
+    let isAsked = false;
     try {
-      if (await takeBeltListRefresh()) void loadFirst();
+      isAsked = await takeBeltListRefresh();
     } catch {
       // an unreadable flag asks for nothing
     }
-  }, [loadFirst]);
+    if (isAsked || isSignedOut) void loadFirst();
+  }, [loadFirst, isSignedOut]);
 
   useEffect(() => navigation.addListener('focus', () => void onFocus()), [navigation, onFocus]);
 
   return (
     <View style={{ flex: 1 }}>
-      <ScrollView contentContainerStyle={smartStyles.scroll}>
+      <RefreshableScroll
+        contentContainerStyle={smartStyles.scroll}
+        isRefreshing={list.isRefreshing}
+        onRefresh={() => void list.refresh()}
+      >
         <PageTitle lightText="Veltrano " boldText="SMART" />
         <View style={smartStyles.column}>
           <SectionTitle text="Relação das Correias" />
-          <ExportBeltList />
+          {isSignedOut && <SignInAgain navigation={navigation} />}
+          {capabilities?.counts === true && (
+            <BeltCounts
+              counts={counts}
+              status={choice.status}
+              onStatus={(status) => change({ status })}
+            />
+          )}
+          {capabilities && (
+            <BeltListControls
+              choice={choice}
+              onChoice={change}
+              sort={effectiveSort(choice, capabilities)}
+              units={options.units}
+              criticalities={options.criticalities}
+              hasSearch={capabilities.search === true}
+              hasSort={capabilities.sort === true}
+            />
+          )}
+          <ExportBeltList query={query} />
+          <ReminderOptIn listVersion={listVersion} />
           <PagedTable
             headers={['TAG', 'Empresa/Unidade']}
             isLoading={isLoading}
             isLoadingMore={isLoadingMore}
             onLoadMore={() => void loadMore()}
+            failure={list.failure}
+            onRetry={() => void list.retry()}
           >
             {rows.map((item, index) => (
               <TableRow
@@ -66,10 +162,25 @@ export function SmartScreen({ navigation }: Props) {
                 onHistory={() => navigation.navigate('SmartHistoricoTrocaCorreiaScreen', { item })}
               />
             ))}
+            {rows.length === 0 && isNarrowed(query) && (
+              <Text style={styles.empty} testID="belt-list-empty">
+                {t('FLEET_NENHUMA')}
+              </Text>
+            )}
           </PagedTable>
         </View>
-      </ScrollView>
+      </RefreshableScroll>
       <ActionGroup navigation={navigation} />
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  empty: {
+    paddingVertical: 16,
+    textAlign: 'center',
+    color: black,
+    fontFamily: fonts.regular,
+    fontSize: fonteCorrigida(13),
+  },
+});

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import type { BeltRecord } from '../../shell/routes';
 import { BeltLines, cellText } from './BeltLines';
+import { BeltStatusBadge } from './BeltStatusBadge';
 import { FoldingRow } from './FoldingRow';
 import { OrangeButton } from './OrangeButton';
 import { WearButton } from './WearButton';
@@ -18,13 +19,19 @@ type Props = {
 
 export function TableRow({ item, onReplace, onHistory }: Props) {
   const { t } = useTranslation();
+  const nextDate = nextReplacementDate(item.DataUltimaTroca, item.QtdeMeses);
   return (
     <FoldingRow
       first={cellText(item.TAG)}
       second={cellText(item.Empresa)}
-      badge={<WearFlag item={item} />}
+      badge={
+        <>
+          <BeltStatusBadge due={nextDate} />
+          <WearFlag item={item} />
+        </>
+      }
     >
-      <BeltLines item={item} nextDate={nextReplacementDate(item.DataUltimaTroca, item.QtdeMeses)} />
+      <BeltLines item={item} nextDate={nextDate} />
       <View style={styles.buttons}>
         <OrangeButton text={t('HISTORICO')} width="45%" onPress={onHistory} />
         <OrangeButton text={t('TROCAR')} width="45%" onPress={onReplace} />

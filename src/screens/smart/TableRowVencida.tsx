@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 
 import type { BeltRecord } from '../../shell/routes';
 import { BeltLines, cellText } from './BeltLines';
+import { BeltStatusBadge } from './BeltStatusBadge';
 import { FoldingRow } from './FoldingRow';
 import { OrangeButton } from './OrangeButton';
 import { WearFlag } from './WearFlag';
@@ -14,7 +15,12 @@ export function TableRowVencida({ item, onReplace }: { item: BeltRecord; onRepla
     <FoldingRow
       first={cellText(item.TAG)}
       second={cellText(item.Empresa)}
-      badge={<WearFlag item={item} />}
+      badge={
+        <>
+          <BeltStatusBadge due={item.DataPrevisaoTroca} />
+          <WearFlag item={item} />
+        </>
+      }
     >
       <BeltLines item={item} nextDate={item.DataPrevisaoTroca} />
       <OrangeButton text={t('TROCAR')} width="45%" onPress={onReplace} />

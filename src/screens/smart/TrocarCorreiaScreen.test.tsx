@@ -5,7 +5,8 @@ import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 import Toast from 'react-native-toast-message';
 
-import '../../localisation';
+import { changeLanguage } from '../../localisation';
+import { failureOf } from '../../services';
 import { TrocarCorreiaScreen } from './TrocarCorreiaScreen';
 
 const mockTableCalls: unknown[][] = [];
@@ -42,12 +43,12 @@ const item = {
 };
 const navigation = { goBack: jest.fn(), navigate: jest.fn() };
 
-const open = async () => {
+const open = async (belt: Record<string, unknown> = item) => {
   render(
     <PaperProvider>
       <TrocarCorreiaScreen
         navigation={navigation as never}
-        route={{ key: 'k', name: 'SmartTrocarCorreiaScreen', params: { item } }}
+        route={{ key: 'k', name: 'SmartTrocarCorreiaScreen', params: { item: belt } }}
       />
     </PaperProvider>,
   );
@@ -144,28 +145,45 @@ describe('replacement screen', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
-    ['Data da troca no futuro', 'Data da troca no futuro'],
+  const NET = 'Sem conexão de rede, tente novamente mais tarde!';
+  const NOT_CONFIRMED =
+    'O servidor não confirmou a gravação. Confira o histórico antes de tentar de novo.';
+  it.each<[string, unknown, string]>([
+    ['refused', failureOf('Data da troca no futuro', 'refused'), 'Data da troca no futuro'],
+    ['refused without a message', failureOf('', 'refused'), 'Erro! Tente novamente mais tarde!'],
+    ['no answer', failureOf(NET, 'network'), NET],
+    ['an HTML error page', failureOf(NET, 'http'), NET],
+    ['an answer that is not JSON', failureOf(NET, 'malformed'), NOT_CONFIRMED],
+    ['no answer in time', failureOf(NET, 'timeout'), NOT_CONFIRMED],
     [
-      'Sem conexão de rede, tente novamente mais tarde!',
-      'Sem conexão de rede, tente novamente mais tarde!',
+      'an error body',
+      failureOf({ error: 'Internal' }, 'http'),
+      'Erro! Tente novamente mais tarde!',
     ],
-    [{ error: 'Internal' }, 'Erro! Tente novamente mais tarde!'],
-    [undefined, 'Erro! Tente novamente mais tarde!'],
-  ])('a failed save (%p) shows %p and keeps the form for another press', async (failure, text) => {
-    mockSaveOutcome = { failure };
-    await open();
-    fillAll();
-    await press();
-    expect(lastNotice()).toEqual({ type: 'error', text1: 'Erro!', text2: text });
-    expect(navigation.goBack).not.toHaveBeenCalled();
-    expect(screen.getByTestId('troca-observacoes').props.value).toBe(' troca preventiva ');
-    await press();
-    expect(mockSaved).toHaveLength(2);
-    // The stamp is the time of each press; everything typed must be sent again unchanged.
-    const typed = (record: unknown) => ({ ...(record as object), UpdatedAt: undefined });
-    expect(typed(mockSaved[1])).toEqual(typed(mockSaved[0]));
-  });
+    [
+      'an error body that explains itself',
+      failureOf({ Status: 'erro', Message: 'Campo Observacoes excede 1000 caracteres.' }, 'http'),
+      'Campo Observacoes excede 1000 caracteres.',
+    ],
+    ['a plain text', 'Data futura', 'Data futura'],
+    ['nothing', undefined, 'Erro! Tente novamente mais tarde!'],
+  ])(
+    'a failed save (%s) shows its text and keeps the form for another press',
+    async (_name, failure, text) => {
+      mockSaveOutcome = { failure };
+      await open();
+      fillAll();
+      await press();
+      expect(lastNotice()).toEqual({ type: 'error', text1: 'Erro!', text2: text });
+      expect(navigation.goBack).not.toHaveBeenCalled();
+      expect(screen.getByTestId('troca-observacoes').props.value).toBe(' troca preventiva ');
+      await press();
+      expect(mockSaved).toHaveLength(2);
+      // The stamp is the time of each press; everything typed must be sent again unchanged.
+      const typed = (record: unknown) => ({ ...(record as object), UpdatedAt: undefined });
+      expect(typed(mockSaved[1])).toEqual(typed(mockSaved[0]));
+    },
+  );
 
   it('shows the belt data folded, the rest on a tap on its bar', async () => {
     await open();
@@ -174,5 +192,76 @@ describe('replacement screen', () => {
     fireEvent.press(screen.getByText('Dados Da Correia'));
     expect(screen.getByText('Usuario: Ana')).toBeTruthy();
     expect(screen.getByText('EspessuraCobSuperior: ')).toBeTruthy();
+  });
+});
+
+describe('plausible replacements only', () => {
+  const belt = { ...item, DataUltimaTroca: '2024-03-05T00:00:00', ComprimentoTotal: 300 };
+  const typedDay = (offset: number) => {
+    const d = new Date();
+    d.setDate(d.getDate() + offset);
+    const two = (n: number) => String(n).padStart(2, '0');
+    return `${two(d.getDate())}${two(d.getMonth() + 1)}${d.getFullYear()}`;
+  };
+
+  it.each([
+    ['tomorrow', { 'troca-data': typedDay(1) }, 'A Data da Troca não pode ser uma data futura!'],
+    [
+      'a day before the last replacement',
+      { 'troca-data': '04032024' },
+      'A Data da Troca não pode ser anterior à última troca (05/03/2024)!',
+    ],
+    [
+      'a length that is no number',
+      { 'troca-comprimento': '12 m' },
+      'O Comprimento Trocado deve ser um número maior que zero!',
+    ],
+    [
+      'a length of zero',
+      { 'troca-comprimento': '0' },
+      'O Comprimento Trocado deve ser um número maior que zero!',
+    ],
+    [
+      'more than the whole belt',
+      { 'troca-comprimento': '300,5' },
+      'O Comprimento Trocado não pode passar do comprimento total da correia (300 m)!',
+    ],
+  ])('refuses %s with one notice and sends nothing', async (_name, typed, text) => {
+    await open(belt);
+    fillAll();
+    for (const [field, value] of Object.entries(typed)) type(field, value);
+    await press();
+    expect(show).toHaveBeenCalledTimes(1);
+    expect(lastNotice()).toEqual({ type: 'error', text1: 'Alerta!', text2: text });
+    expect(mockSaved).toHaveLength(0);
+    // Usable again at once, and today with the whole belt goes through.
+    type('troca-data', typedDay(0));
+    type('troca-comprimento', '300');
+    await press();
+    expect(mockSaved).toHaveLength(1);
+  });
+
+  it('tells the refusal in the language of the app, after the checks of the form', async () => {
+    await act(async () => {
+      await changeLanguage('en');
+    });
+    try {
+      await open(belt);
+      type('troca-data', typedDay(2));
+      await press();
+      expect(lastNotice().text2).toBe('Campo Motivo da Troca é obrigatório!');
+      fillAll();
+      type('troca-data', typedDay(2));
+      await press();
+      expect(lastNotice()).toEqual({
+        type: 'error',
+        text1: 'Alert!',
+        text2: 'The replacement date cannot be in the future!',
+      });
+    } finally {
+      await act(async () => {
+        await changeLanguage('pt');
+      });
+    }
   });
 });

@@ -11,6 +11,7 @@ import {
 } from '../../components';
 import { fetchInsertTrocaCorreia } from '../../services';
 import type { StackScreenProps } from '../../shell/routes';
+import { plausibilityNotice } from './plausibilityNotice';
 import { requestBeltListRefresh } from '../../storage';
 import { BeltDataPanel } from './BeltDataPanel';
 import { OrangeButton } from './OrangeButton';
@@ -90,10 +91,20 @@ export function TrocarCorreiaScreen({ navigation, route }: Props) {
       stopSaving();
       return;
     }
+    const implausible = plausibilityNotice(t, item, form, new Date());
+    if (implausible) {
+      Toast.show({ type: 'error', text1: t('FLEET_ALERTA'), text2: implausible });
+      stopSaving();
+      return;
+    }
     try {
       await fetchInsertTrocaCorreia(buildReplacementRecord(item, form, new Date()));
     } catch (failure) {
-      Toast.show({ type: 'error', text1: 'Erro!', text2: saveFailureText(failure) });
+      Toast.show({
+        type: 'error',
+        text1: 'Erro!',
+        text2: saveFailureText(failure, t('SALVAR_NAO_CONFIRMADO')),
+      });
       stopSaving();
       return;
     }

@@ -28,7 +28,7 @@ async function mockPage(path: string, rows: unknown[], perPage: number, page: nu
 }
 
 jest.mock('../../services', () => ({
-  // A server without extensions: the rows draw no wear controls.
+  // A server without extensions: the belt list asks before its first page.
   fetchCapabilities: async () => ({}),
   fetchListarPorFiltro: (_u: unknown, _c: string, _v: string, perPage: number, page: number) =>
     mockPage('belts', mockBelts, perPage, page),

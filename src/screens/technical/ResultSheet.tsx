@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 
@@ -9,10 +9,30 @@ import { useSaveSheet } from './useSaveSheet';
 
 type Props = { fileName: string; children: React.ReactNode };
 
-// The frame both result sheets share: the capture area and the floating save button.
+// True from the frame after the first one this component is drawn in.
+function useIsPastFirstFrame(): boolean {
+  const [isPast, setIsPast] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // the frame callback runs before that frame is painted; the timer after it
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setIsPast(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return isPast;
+}
+
+// The frame both result sheets share: the capture area and the floating save buttons. The
+// buttons (the widget kit's animated surfaces and cross-fading icons) cost as much to draw as
+// the tables; they join a frame later, so the figures are on screen without waiting for them.
 export function ResultSheet({ fileName, children }: Props) {
   const { captureArea, isSaved, save } = useSaveSheet(fileName);
   const parts = useSheetPartsRegistry();
+  const areButtonsShown = useIsPastFirstFrame();
   return (
     <View style={styles.page}>
       <ScrollView>
@@ -23,15 +43,19 @@ export function ResultSheet({ fileName, children }: Props) {
           <View style={styles.closing} />
         </View>
       </ScrollView>
-      <FAB
-        testID="salvar"
-        icon={isSaved ? 'check' : 'download'}
-        color="#fff"
-        style={styles.fab}
-        disabled={isSaved}
-        onPress={() => void save()}
-      />
-      <SheetPdfButton parts={parts} fileName={fileName.replace(/\.png$/, '.pdf')} />
+      {areButtonsShown ? (
+        <>
+          <FAB
+            testID="salvar"
+            icon={isSaved ? 'check' : 'download'}
+            color="#fff"
+            style={styles.fab}
+            disabled={isSaved}
+            onPress={() => void save()}
+          />
+          <SheetPdfButton parts={parts} fileName={fileName.replace(/\.png$/, '.pdf')} />
+        </>
+      ) : null}
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { PageTitleLightBold } from '../../components';
@@ -19,7 +19,7 @@ type SummaryFields = Pick<
 type Props = { boldText: string; form: SummaryFields };
 
 // The title and the lines that repeat what was asked, on top of both result sheets.
-export function SheetSummary({ boldText, form }: Props) {
+export const SheetSummary = memo(function SheetSummary({ boldText, form }: Props) {
   const { t } = useTranslation();
   useSheetPart({
     kind: 'summary',
@@ -52,4 +52,4 @@ export function SheetSummary({ boldText, form }: Props) {
       <DescriptionLine label={t('MT_LONA_COMPRIMENTO_TOTAL')} value={form.comprimento} unit="m" />
     </>
   );
-}
+});

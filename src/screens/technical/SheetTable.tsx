@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { fonteCorrigida } from '../../shell/fonteCorrigida';
@@ -12,7 +12,14 @@ type Props = { title: string; hasHeader?: boolean; rows: readonly SheetRow[]; te
 
 const HEADER: SheetRow = { label: '', unit: '-', values: ['DIN', 'Veltrano'] };
 
-export function SheetTable({ title, hasHeader = false, rows, testID }: Props) {
+// Tables and rows are memoised: a sheet that draws again (a save button changing, the screen
+// coming back into view) leaves the tables whose rows did not change as they are.
+export const SheetTable = memo(function SheetTable({
+  title,
+  hasHeader = false,
+  rows,
+  testID,
+}: Props) {
   useSheetPart({
     kind: 'table',
     table: { title, header: hasHeader ? ['', '-', 'DIN', 'Veltrano'] : undefined, rows },
@@ -26,23 +33,34 @@ export function SheetTable({ title, hasHeader = false, rows, testID }: Props) {
       ))}
     </View>
   );
-}
+});
 
-function Row({ row }: { row: SheetRow }) {
+const Row = memo(function Row({ row }: { row: SheetRow }) {
   return (
     <View style={styles.row}>
-      <Text style={[styles.cell, styles.label]}>{row.label}</Text>
-      <Text style={[styles.cell, styles.unit]}>{row.unit}</Text>
+      <Text style={styles.label}>{row.label}</Text>
+      <Text style={styles.unit}>{row.unit}</Text>
       <View style={styles.values}>
         {row.values.map((value, i) => (
-          <Text key={i} style={[styles.cell, styles.value]}>
+          <Text key={i} style={styles.value}>
             {value}
           </Text>
         ))}
       </View>
     </View>
   );
-}
+});
+
+// One whole style per kind of cell, so no cell's style is merged from parts as it is drawn.
+const cell = {
+  textAlign: 'center',
+  textAlignVertical: 'center',
+  fontFamily: fonts.regular,
+  fontSize: fonteCorrigida(11),
+  color: black,
+  paddingVertical: 6,
+  paddingHorizontal: 2,
+} as const;
 
 const styles = StyleSheet.create({
   table: { borderWidth: 1, borderColor: black, marginTop: 20, backgroundColor: '#fff' },
@@ -55,17 +73,8 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   row: { flexDirection: 'row', borderTopWidth: 1, borderColor: black },
-  cell: {
-    textAlign: 'center',
-    textAlignVertical: 'center',
-    fontFamily: fonts.regular,
-    fontSize: fonteCorrigida(11),
-    color: black,
-    paddingVertical: 6,
-    paddingHorizontal: 2,
-  },
-  label: { flex: 2, borderRightWidth: 1, borderColor: black },
-  unit: { flex: 1, borderRightWidth: 1, borderColor: black },
+  label: { ...cell, flex: 2, borderRightWidth: 1, borderColor: black },
+  unit: { ...cell, flex: 1, borderRightWidth: 1, borderColor: black },
   values: { flex: 2, flexDirection: 'row' },
-  value: { flex: 1 },
+  value: { ...cell, flex: 1 },
 });

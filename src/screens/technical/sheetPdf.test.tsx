@@ -55,8 +55,10 @@ const showLona = () =>
   );
 
 async function pressPdf(): Promise<[SheetDocument, string]> {
+  // the save buttons join a frame after the tables
+  const button = await screen.findByTestId('salvar-pdf');
   await act(async () => {
-    fireEvent.press(screen.getByTestId('salvar-pdf'));
+    fireEvent.press(button);
   });
   expect(savePdf).toHaveBeenCalledTimes(1);
   return savePdf.mock.calls[0] as [SheetDocument, string];

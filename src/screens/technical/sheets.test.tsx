@@ -90,8 +90,10 @@ describe('textile result sheet', () => {
   it('saves once, then shows a disabled check', async () => {
     save.mockResolvedValue('saved');
     showLona();
+    // the save button joins a frame after the tables
+    const button = await screen.findByTestId('salvar');
     await act(async () => {
-      fireEvent.press(screen.getByTestId('salvar'));
+      fireEvent.press(button);
     });
     expect(save).toHaveBeenCalledWith(expect.anything(), 'Calculadora-Lona.png');
     expect(show.mock.calls.map(([n]) => n)).toEqual([
@@ -103,6 +105,7 @@ describe('textile result sheet', () => {
   it('reports a failed capture and stays usable; a refused permission says nothing', async () => {
     save.mockRejectedValueOnce(new Error('view not found')).mockResolvedValueOnce('refused');
     showLona();
+    await screen.findByTestId('salvar');
     for (let press = 0; press < 2; press++) {
       await act(async () => {
         fireEvent.press(screen.getByTestId('salvar'));
@@ -142,8 +145,9 @@ describe('steel-cord result sheet', () => {
     ]);
     expect(linesOf('tabela-cobertura')).toEqual(expect.arrayContaining(['-', 'Q-JRL', 'MÁX 30']));
     expect(linesOf('tabela-correia')).not.toContain('Acabamento das Bordas');
+    const button = await screen.findByTestId('salvar');
     await act(async () => {
-      fireEvent.press(screen.getByTestId('salvar'));
+      fireEvent.press(button);
     });
     expect(save).toHaveBeenCalledWith(expect.anything(), 'Calculadora-Aço.png');
   });

@@ -5,7 +5,6 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import React from 'react';
 import Toast from 'react-native-toast-message';
 
-import '../../localisation';
 import { changeLanguage } from '../../localisation';
 import { TableRow } from '../smart/TableRow';
 import { DesgasteCorreiaScreen } from './DesgasteCorreiaScreen';

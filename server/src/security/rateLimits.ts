@@ -1,0 +1,105 @@
+import rateLimit from '@fastify/rate-limit';
+import type { FastifyError, FastifyInstance, FastifyRequest } from 'fastify';
+
+import { normaliseEmail } from './emailAddress';
+
+export type RateLimits = {
+  /** Wrong logins of one address within the window; then that address waits. */
+  wrongLoginsPerAddress: number;
+  /** Wrong logins from one client within the window, whatever the addresses. */
+  wrongLoginsPerClient: number;
+  loginWindowMs: number;
+  signUpsPerClient: number;
+  resetsPerAddress: number;
+  resetsPerClient: number;
+  accountWindowMs: number;
+};
+
+export const DEFAULT_RATE_LIMITS: RateLimits = {
+  wrongLoginsPerAddress: 5,
+  wrongLoginsPerClient: 30,
+  loginWindowMs: 15 * 60_000,
+  signUpsPerClient: 10,
+  resetsPerAddress: 3,
+  resetsPerClient: 20,
+  accountWindowMs: 60 * 60_000,
+};
+
+type Limiter = ReturnType<FastifyInstance['createRateLimit']>;
+type Result = Awaited<ReturnType<Limiter>>;
+
+export type AccountLimits = {
+  /** Counts a login attempt as wrong until `loginSucceeded` gives it back; throws 429 when over. */
+  loginAttempt: (req: FastifyRequest, email: string) => Promise<void>;
+  loginSucceeded: (req: FastifyRequest, email: string) => Promise<void>;
+  signUp: (req: FastifyRequest) => Promise<void>;
+  reset: (req: FastifyRequest, email: string) => Promise<void>;
+};
+
+function tooMany(ttlMs: number): FastifyError {
+  const minutes = Math.max(1, Math.ceil(ttlMs / 60_000));
+  const err = new Error(
+    `Muitas tentativas. Tente novamente em ${minutes} ${minutes === 1 ? 'minuto' : 'minutos'}.`,
+  ) as FastifyError;
+  err.statusCode = 429;
+  return err;
+}
+
+// The address a request names, read the way the account routes read it.
+const addressKey = (email: string): string => normaliseEmail(email).slice(0, 200);
+
+/**
+ * Limits on the account routes. Logins count an attempt first and give it back when it was
+ * right, so a burst of parallel guesses cannot slip past the count, while correct logins never
+ * use up anyone's allowance.
+ */
+export async function registerRateLimits(
+  app: FastifyInstance,
+  limits: RateLimits,
+): Promise<AccountLimits> {
+  // Counters live in memory, so many addresses are kept before old ones are forgotten.
+  await app.register(rateLimit, { global: false, cache: 50_000 });
+
+  const keyed = (
+    name: string,
+    max: number,
+    timeWindow: number,
+    key: (req: FastifyRequest) => string,
+  ) => app.createRateLimit({ max, timeWindow, keyGenerator: (req) => `${name}:${key(req)}` });
+
+  const emailOf = new WeakMap<FastifyRequest, string>();
+  const byAddress = (name: string, max: number, window: number) =>
+    keyed(name, max, window, (req) => emailOf.get(req) ?? '');
+  const byClient = (name: string, max: number, window: number) =>
+    keyed(name, max, window, (req) => req.ip);
+
+  const loginAddress = byAddress('login', limits.wrongLoginsPerAddress, limits.loginWindowMs);
+  const loginClient = byClient('login', limits.wrongLoginsPerClient, limits.loginWindowMs);
+  const signUpClient = byClient('signup', limits.signUpsPerClient, limits.accountWindowMs);
+  const resetAddress = byAddress('reset', limits.resetsPerAddress, limits.accountWindowMs);
+  const resetClient = byClient('reset', limits.resetsPerClient, limits.accountWindowMs);
+
+  const check = (results: Result[]) => {
+    const over = results.filter((r) => !r.isAllowed && r.isExceeded);
+    if (over.length > 0) {
+      throw tooMany(Math.max(...over.map((r) => (r.isAllowed ? 0 : r.ttl))));
+    }
+  };
+
+  return {
+    loginAttempt: async (req, email) => {
+      emailOf.set(req, addressKey(email));
+      check([await loginAddress(req), await loginClient(req)]);
+    },
+    loginSucceeded: async (req, email) => {
+      emailOf.set(req, addressKey(email));
+      await loginAddress(req, { refund: true });
+      await loginClient(req, { refund: true });
+    },
+    signUp: async (req) => check([await signUpClient(req)]),
+    reset: async (req, email) => {
+      emailOf.set(req, addressKey(email));
+      check([await resetAddress(req), await resetClient(req)]);
+    },
+  };
+}

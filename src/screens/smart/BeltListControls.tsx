@@ -1,0 +1,173 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { SelectorWithLabel, type SelectorOption } from '../../components';
+import type { BeltListChoice, SortKey } from '../../fleet';
+import { fonteCorrigida } from '../../shell/fonteCorrigida';
+import { black, fonts, orange } from '../../shell/palette';
+import { lineGrey } from './smartStyles';
+
+type Props = {
+  choice: BeltListChoice;
+  onChoice: (change: Partial<BeltListChoice>) => void;
+  sort: SortKey;
+  units: readonly string[];
+  criticalities: readonly string[];
+  hasSearch: boolean;
+  hasSort: boolean;
+};
+
+const SEARCH_PAUSE_MS = 350;
+
+const SORTS: [SortKey, 'FLEET_ORDEM_PROXIMA' | 'FLEET_ORDEM_TAG' | 'FLEET_ORDEM_ATUALIZACAO'][] = [
+  ['next', 'FLEET_ORDEM_PROXIMA'],
+  ['tag', 'FLEET_ORDEM_TAG'],
+  ['updated', 'FLEET_ORDEM_ATUALIZACAO'],
+];
+
+// Search box, unit and criticality filters and the order of the belt list. The search waits for
+// a pause in typing, so a word typed is one request, not one per letter.
+export function BeltListControls({
+  choice,
+  onChoice,
+  sort,
+  units,
+  criticalities,
+  hasSearch,
+  hasSort,
+}: Props) {
+  const { t } = useTranslation();
+  const [text, setText] = useState(choice.search);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  const type = (typed: string) => {
+    setText(typed);
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => onChoice({ search: typed }), SEARCH_PAUSE_MS);
+  };
+
+  const unitOptions: SelectorOption[] = units.map((u) => ({ label: u, value: u }));
+  const criticalityOptions: SelectorOption[] = criticalities.map((c) => ({
+    label: `${t('FLEET_CRITICIDADE')} ${c}`,
+    value: c,
+  }));
+
+  return (
+    <View>
+      {hasSearch && (
+        <View style={styles.search}>
+          <TextInput
+            style={styles.searchInput}
+            value={text}
+            onChangeText={type}
+            placeholder={t('FLEET_BUSCA')}
+            placeholderTextColor="gray"
+            accessibilityLabel={t('FLEET_BUSCA_ROTULO')}
+            autoCorrect={false}
+            autoCapitalize="none"
+            returnKeyType="search"
+            maxLength={100}
+            testID="belt-search"
+          />
+          {text !== '' && (
+            <Pressable
+              style={styles.clear}
+              onPress={() => {
+                clearTimeout(timer.current);
+                setText('');
+                onChoice({ search: '' });
+              }}
+              accessibilityRole="button"
+              accessibilityLabel="×"
+              testID="belt-search-clear"
+            >
+              <Text style={styles.clearText}>×</Text>
+            </Pressable>
+          )}
+        </View>
+      )}
+      <View style={styles.filters}>
+        <View style={styles.filter}>
+          <SelectorWithLabel
+            label={t('FLEET_UNIDADE')}
+            options={unitOptions}
+            onValueChange={(unidade) => onChoice({ unidade })}
+            height={75}
+            testID="filter-unidade"
+          />
+        </View>
+        <View style={styles.filter}>
+          <SelectorWithLabel
+            label={t('FLEET_CRITICIDADE')}
+            options={criticalityOptions}
+            onValueChange={(criticidade) => onChoice({ criticidade })}
+            height={75}
+            testID="filter-criticidade"
+          />
+        </View>
+      </View>
+      {hasSort && (
+        <View style={styles.sortRow} accessibilityRole="radiogroup">
+          <Text style={styles.sortLabel}>{t('FLEET_ORDENAR')}</Text>
+          <View style={styles.chips}>
+            {SORTS.map(([key, label]) => (
+              <Pressable
+                key={key}
+                onPress={() => onChoice({ sort: key })}
+                accessibilityRole="radio"
+                accessibilityState={{ checked: sort === key }}
+                style={[styles.chip, sort === key && styles.chipChosen]}
+                testID={`sort-${key}`}
+              >
+                <Text style={[styles.chipText, sort === key && styles.chipTextChosen]}>
+                  {t(label)}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: lineGrey,
+    borderRadius: 4,
+    marginBottom: 4,
+    backgroundColor: 'white',
+  },
+  searchInput: {
+    flex: 1,
+    height: 42,
+    paddingHorizontal: 10,
+    color: black,
+    fontFamily: fonts.regular,
+    fontSize: fonteCorrigida(13),
+  },
+  clear: { width: 40, height: 42, alignItems: 'center', justifyContent: 'center' },
+  clearText: { fontSize: fonteCorrigida(20), color: 'gray' },
+  filters: { flexDirection: 'row', justifyContent: 'space-between' },
+  filter: { width: '48%' },
+  sortRow: { marginTop: 4, marginBottom: 10 },
+  sortLabel: { fontFamily: fonts.semiBold, fontSize: fonteCorrigida(12), color: black },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 4 },
+  chip: {
+    borderWidth: 1,
+    borderColor: orange,
+    borderRadius: 14,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    marginRight: 6,
+    marginTop: 4,
+  },
+  chipChosen: { backgroundColor: orange },
+  chipText: { fontFamily: fonts.semiBold, fontSize: fonteCorrigida(12), color: black },
+  chipTextChosen: { color: 'white' },
+});
