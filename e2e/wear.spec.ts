@@ -20,29 +20,33 @@ async function signInAsAdmin(page: Page, server: ReferenceServer): Promise<void>
   await presetStore(page, { '@userInfo': JSON.stringify(Data) });
 }
 
-// A belt of the first page of the list with no readings yet, replaced long enough ago for three
+// A belt shown in the list with no readings yet, replaced long enough ago for three
 // readings over more than 30 days, and not due by its date.
-function freshBelt(server: ReferenceServer): Belt {
+async function freshBelt(page: Page, server: ReferenceServer): Promise<Belt> {
+  await expect(visible(page.getByTestId('row-first')).first()).toBeVisible();
   const db = new Database(server.dbPath, { readonly: true, fileMustExist: true });
   try {
     const soon = new Date(Date.now() + 40 * 86_400_000).toISOString().slice(0, 19);
     const before = new Date(Date.now() - 90 * 86_400_000).toISOString().slice(0, 19);
-    const firstPage = db
-      .prepare(
-        `SELECT Id, TAG, EspessuraCobSuperior, DataUltimaTroca, DataPrevisaoTroca FROM Correia
-          WHERE Ativo = 1 AND Excluido = 0 ORDER BY UpdatedAt, Id LIMIT 10`,
-      )
-      .all() as (Belt & { DataUltimaTroca: string; DataPrevisaoTroca: string })[];
-    const read = db.prepare('SELECT COUNT(*) AS n FROM LeituraDesgaste WHERE CorreiaId = ?');
-    const found = firstPage.find(
-      (b) =>
-        (read.get(b.Id) as { n: number }).n === 0 &&
-        b.DataUltimaTroca < before &&
-        b.DataPrevisaoTroca > soon &&
-        b.EspessuraCobSuperior >= 5,
+    const candidate = db.prepare(
+      `SELECT c.Id, c.TAG, c.EspessuraCobSuperior FROM Correia c
+        WHERE c.TAG = ? AND c.Ativo = 1 AND c.Excluido = 0 AND c.EspessuraCobSuperior >= 5
+          AND c.DataUltimaTroca < ? AND c.DataPrevisaoTroca > ?
+          AND NOT EXISTS (SELECT 1 FROM LeituraDesgaste l WHERE l.CorreiaId = c.Id)`,
     );
-    if (!found) throw new Error('no belt of the first page fits the test');
-    return found;
+    // The list comes most urgent first: further pages hold the belts not yet due.
+    for (let pages = 0; pages < 10; pages += 1) {
+      const shown = await visible(page.getByTestId('row-first')).allInnerTexts();
+      for (const tag of shown) {
+        const found = candidate.get(tag.trim(), before, soon) as Belt | undefined;
+        if (found) return found;
+      }
+      const more = page.waitForResponse((r) => r.url().includes('/api/Correia/dados'));
+      await visible(page.getByTestId('load-more')).click();
+      await more;
+      await expect(visible(page.getByTestId('row-first'))).not.toHaveCount(shown.length);
+    }
+    throw new Error('no belt of the list fits the test');
   } finally {
     db.close();
   }
@@ -102,20 +106,23 @@ test('three readings give a forecast date and put the belt on the due list, flag
   page,
   server,
 }) => {
-  const belt = freshBelt(server);
   await signInAsAdmin(page, server);
   await openBeltList(page);
+  const belt = await freshBelt(page, server);
   const row = await unfold(page, belt.TAG);
   await row.getByTestId('wear-action').click();
 
   await expect(page.getByTestId('wear-belt')).toContainText(belt.TAG);
   await expect(page.getByTestId('wear-not-enough')).toBeVisible();
-  // 1.5 mm a month on the centre line: the minimum comes within months.
+  // The centre line loses nearly all of its cover in 70 days: the minimum comes within days,
+  // long before the planned replacement.
   const top = belt.EspessuraCobSuperior;
-  await addReading(page, 70, top - 0.5);
-  await addReading(page, 35, top - 2);
+  const minimum = Math.max(2, top * 0.25);
+  const last = Math.round((minimum + 0.3) * 10) / 10;
+  await addReading(page, 70, top - 0.3);
+  await addReading(page, 35, Math.round(((top - 0.3 + last) / 2) * 10) / 10);
   await expect(page.getByTestId('wear-not-enough')).toBeVisible();
-  await addReading(page, 0, top - 3.5);
+  await addReading(page, 0, last);
 
   await expect(page.getByText(`${pt.WEAR_DATA_MINIMO}: `)).toBeVisible();
   await expect(page.getByTestId('wear-forecast-date')).toContainText(
@@ -129,8 +136,9 @@ test('three readings give a forecast date and put the belt on the due list, flag
   await expect(page.getByText('Relação das Correias Vencidas', { exact: true })).toBeVisible();
   const due = rowOf(page, belt.TAG);
   for (let i = 0; i < 10 && (await due.count()) === 0; i += 1) {
+    const more = page.waitForResponse((r) => r.url().includes('/CorreiasVencidas/dados'));
     await visible(page.getByTestId('load-more')).click();
-    await page.waitForResponse((r) => r.url().includes('/CorreiasVencidas/dados'));
+    await more;
   }
   await expect(due.getByTestId('wear-flag')).toContainText(/\d\d\/\d\d\/\d{4}/);
 });
@@ -142,10 +150,10 @@ test.describe('against a server without extensions', () => {
     await page.route('**/api/capabilities', (route) =>
       route.fulfill({ status: 404, contentType: 'application/json', body: '{"Status":"erro"}' }),
     );
-    const belt = freshBelt(server);
     await signInAsAdmin(page, server);
     await openBeltList(page);
-    const row = await unfold(page, belt.TAG);
+    const tag = (await visible(page.getByTestId('row-first')).first().innerText()).trim();
+    const row = await unfold(page, tag);
     await expect(row.getByText('HISTORICO', { exact: true })).toBeVisible();
     await expect(row.getByTestId('wear-action')).toHaveCount(0);
     await expect(page.getByTestId('wear-flag')).toHaveCount(0);
