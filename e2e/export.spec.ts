@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 import { PDFDocument } from 'pdf-lib';
 
 import defaults from '../config/defaults.json';
+import serverDefaults from '../config/server-defaults.json';
 import { pt } from '../src/localisation/pt';
 import { homeIn, shown, shownText } from './catalogue';
 import { expect, presetStore, test, type ReferenceServer } from './fixtures';
@@ -29,7 +30,7 @@ async function api(server: ReferenceServer, path: string, body: unknown): Promis
 async function signInAs(page: Page, server: ReferenceServer, email: string): Promise<Row> {
   const { Data } = (await api(server, 'auth/login', {
     email,
-    senha: defaults.demoPassword,
+    senha: serverDefaults.demoPassword,
   })) as { Data: Row };
   expect(Data).toBeTruthy();
   await presetStore(page, { '@userInfo': JSON.stringify(Data) });

@@ -2,6 +2,7 @@ import Database from 'better-sqlite3';
 import type { Locator, Page } from '@playwright/test';
 
 import defaults from '../config/defaults.json';
+import serverDefaults from '../config/server-defaults.json';
 import { pt } from '../src/localisation/pt';
 import { expect, presetStore, test, type ReferenceServer } from './fixtures';
 
@@ -13,7 +14,7 @@ async function signInAsAdmin(page: Page, server: ReferenceServer): Promise<void>
   const response = await fetch(`${server.url}//api/auth/login`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', 'X-API-KEY': defaults.apiKey },
-    body: JSON.stringify({ email: 'admin@veltrano.dev', senha: defaults.demoPassword }),
+    body: JSON.stringify({ email: 'admin@veltrano.dev', senha: serverDefaults.demoPassword }),
   });
   const { Data } = (await response.json()) as { Data: unknown };
   expect(Data).toBeTruthy();

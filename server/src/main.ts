@@ -23,6 +23,10 @@ async function main(): Promise<void> {
   const port = Number(process.env.PORT ?? 8080);
   if (!Number.isInteger(port) || port < 0 || port > 65535)
     throw new Error(`PORT is not a port number: ${process.env.PORT}`);
+  const cacheText = process.env.VELTRANO_PAGE_CACHE_MB;
+  const cacheMb = cacheText ? Number(cacheText) : undefined;
+  if (cacheMb !== undefined && !(cacheMb > 0 && cacheMb <= 65536))
+    throw new Error(`VELTRANO_PAGE_CACHE_MB is not a size in MB: ${cacheText}`);
   const dbPath = process.env.VELTRANO_DB || path.join(root, 'data', 'veltrano.db');
   const webRootArg = argValue('--web-root') ?? process.env.VELTRANO_WEB_ROOT;
   const isCustomPassword = Boolean(process.env.VELTRANO_DEMO_PASSWORD);
@@ -34,6 +38,7 @@ async function main(): Promise<void> {
     webRoot: webRootArg ? path.resolve(webRootArg) : undefined,
     logger: process.env.VELTRANO_LOG !== '0',
     reset: process.argv.includes('--reset'),
+    pageCacheBytes: cacheMb === undefined ? undefined : Math.floor(cacheMb * 1024 * 1024),
     requireSession: process.env.VELTRANO_REQUIRE_SESSION === '1',
     trustProxy: process.env.VELTRANO_TRUST_PROXY === '1',
     corsOrigins: (process.env.VELTRANO_CORS_ORIGINS ?? '')

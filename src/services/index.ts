@@ -32,6 +32,11 @@ export {
   fetchPrevisoesDesgaste,
 } from './wear';
 export {
+  IDEMPOTENCY_FIELD,
+  fetchInsertTrocaCorreiaQueued,
+  type QueuedSaveOutcome,
+} from './queuedReplacement';
+export {
   fetchCapabilities,
   forgetCapabilities,
   hasCapability,

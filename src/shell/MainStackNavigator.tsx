@@ -26,6 +26,7 @@ import {
   ModuloTecnicoHome,
   PdfViewerScreen,
   preloadStackScreens,
+  OutboxScreen,
   SmartScreen,
   TrocarCorreiaScreen,
   TubularesDetail,
@@ -63,6 +64,7 @@ export function MainStackNavigator() {
         component={HistoricoTrocaCorreiaScreen}
       />
       <Stack.Screen name="SmartTrocarCorreiaScreen" component={TrocarCorreiaScreen} />
+      <Stack.Screen name="SmartOutboxScreen" component={OutboxScreen} />
       <Stack.Screen name="SmartDesgasteCorreiaScreen" component={DesgasteCorreiaScreen} />
       <Stack.Screen name="LoginScreen" component={LoginScreen} />
       <Stack.Screen name="EsqueciSenhaScreen" component={EsqueciSenhaScreen} />

@@ -8,6 +8,7 @@ import Toast from 'react-native-toast-message';
 
 import { paperIconSettings } from '../components';
 import { QuestionHost } from '../platform/askQuestion';
+import { OutboxRunner } from '../screens/smart/offline/OutboxRunner';
 import { isFirstDrawHeldForFonts, loadAppFonts } from './loadAppFonts';
 import { MainStackNavigator } from './MainStackNavigator';
 import { ScreenBoundary } from './ScreenBoundary';
@@ -54,6 +55,7 @@ export function Root() {
               <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
               <MainStackNavigator />
               <QuestionHost />
+              <OutboxRunner />
             </PaperProvider>
           </PaperProvider>
           <Toast />

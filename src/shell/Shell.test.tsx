@@ -49,6 +49,7 @@ jest.mock('../screens/smart', () =>
     'EditarNovaCorreiaScreen',
     'HistoricoTrocaCorreiaScreen',
     'TrocarCorreiaScreen',
+    'OutboxScreen',
   ),
 );
 jest.mock('../screens/technical', () =>

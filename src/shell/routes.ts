@@ -17,6 +17,7 @@ export type RootStackParamList = {
   SmartEditarNovaCorreiaScreen: undefined;
   SmartHistoricoTrocaCorreiaScreen: { item: BeltRecord };
   SmartTrocarCorreiaScreen: { item: BeltRecord };
+  SmartOutboxScreen: undefined;
   SmartDesgasteCorreiaScreen: { item: BeltRecord };
   LoginScreen: undefined;
   EsqueciSenhaScreen: undefined;

@@ -9,6 +9,7 @@ import {
   beltTable,
   createTableSql,
   historyTable,
+  indexes,
   reasonTable,
   spliceTable,
   wearTablesSql,
@@ -38,16 +39,6 @@ const otherTables = [
   `CREATE TABLE IF NOT EXISTS SubUnidade (
      Id INTEGER PRIMARY KEY, UnidadeId INTEGER NOT NULL REFERENCES Unidade(Id), Nome TEXT NOT NULL)`,
   `CREATE TABLE IF NOT EXISTS Meta (Chave TEXT PRIMARY KEY, Valor TEXT NOT NULL)`,
-];
-
-// Indexes that serve the list queries the app sends: role column + the app's UpdatedAt order.
-const indexes = [
-  'CREATE INDEX IF NOT EXISTS ix_correia_ativo ON Correia (Ativo, Excluido, UpdatedAt, Id)',
-  'CREATE INDEX IF NOT EXISTS ix_correia_vendedor ON Correia (VendedorId, Ativo, Excluido, UpdatedAt, Id)',
-  'CREATE INDEX IF NOT EXISTS ix_correia_usuario ON Correia (UsuarioId, Ativo, Excluido, UpdatedAt, Id)',
-  'CREATE INDEX IF NOT EXISTS ix_correia_gestor ON Correia (GestorId, Ativo, Excluido, UpdatedAt, Id)',
-  'CREATE INDEX IF NOT EXISTS ix_correia_previsao ON Correia (DataPrevisaoTroca)',
-  'CREATE INDEX IF NOT EXISTS ix_troca_correia ON CorreiaTroca (CorreiaId, Ativo, Excluido, DataTroca, Id)',
 ];
 
 /**
@@ -99,7 +90,8 @@ function migrate(db: Db): void {
       'schemaVersion',
       String(SCHEMA_VERSION),
     );
-  })();
+    // Immediate: a second process starting on the same file waits here instead of failing.
+  }).immediate();
 }
 
 export function isSeeded(db: Db): boolean {

@@ -6,6 +6,7 @@ import type { BeltRecord } from '../../shell/routes';
 import { BeltLines, cellText } from './BeltLines';
 import { BeltStatusBadge } from './BeltStatusBadge';
 import { FoldingRow } from './FoldingRow';
+import { PendingMarker } from './offline/PendingMarker';
 import { OrangeButton } from './OrangeButton';
 import { WearButton } from './WearButton';
 import { WearFlag } from './WearFlag';
@@ -27,6 +28,7 @@ export function TableRow({ item, onReplace, onHistory }: Props) {
       badge={
         <>
           <BeltStatusBadge due={nextDate} />
+          <PendingMarker beltId={item.Id} />
           <WearFlag item={item} />
         </>
       }

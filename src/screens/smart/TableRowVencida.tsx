@@ -5,6 +5,7 @@ import type { BeltRecord } from '../../shell/routes';
 import { BeltLines, cellText } from './BeltLines';
 import { BeltStatusBadge } from './BeltStatusBadge';
 import { FoldingRow } from './FoldingRow';
+import { PendingMarker } from './offline/PendingMarker';
 import { OrangeButton } from './OrangeButton';
 import { WearFlag } from './WearFlag';
 
@@ -18,6 +19,7 @@ export function TableRowVencida({ item, onReplace }: { item: BeltRecord; onRepla
       badge={
         <>
           <BeltStatusBadge due={item.DataPrevisaoTroca} />
+          <PendingMarker beltId={item.Id} />
           <WearFlag item={item} />
         </>
       }
