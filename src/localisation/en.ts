@@ -83,6 +83,7 @@ export const en: Translations = {
   OUTBOX_OPEN: 'View',
   OUTBOX_EMPTY: 'No replacement is waiting to be sent.',
   OUTBOX_RETRY: 'Send again',
+  OUTBOX_CORRECT: 'Correct',
   OUTBOX_DISCARD: 'Discard',
   OUTBOX_DISCARD_QUESTION: 'Discard this replacement? It will not be sent.',
   OUTBOX_UNCONFIRMED_HINT:

@@ -82,7 +82,8 @@ export const es: Translations = {
   OUTBOX_TITLE: 'Cambios por enviar',
   OUTBOX_OPEN: 'Ver',
   OUTBOX_EMPTY: 'Ningún cambio espera envío.',
-  OUTBOX_RETRY: 'Enviar de nuevo',
+  OUTBOX_RETRY: 'Reenviar',
+  OUTBOX_CORRECT: 'Corregir',
   OUTBOX_DISCARD: 'Descartar',
   OUTBOX_DISCARD_QUESTION: '¿Descartar este cambio? No se enviará.',
   OUTBOX_UNCONFIRMED_HINT:

@@ -81,7 +81,8 @@ export const pt = {
   OUTBOX_TITLE: 'Trocas a enviar',
   OUTBOX_OPEN: 'Ver',
   OUTBOX_EMPTY: 'Nenhuma troca aguardando envio.',
-  OUTBOX_RETRY: 'Enviar de novo',
+  OUTBOX_RETRY: 'Reenviar',
+  OUTBOX_CORRECT: 'Corrigir',
   OUTBOX_DISCARD: 'Descartar',
   OUTBOX_DISCARD_QUESTION: 'Descartar esta troca? Ela não será enviada.',
   OUTBOX_UNCONFIRMED_HINT:

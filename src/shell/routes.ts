@@ -16,7 +16,8 @@ export type RootStackParamList = {
   SmartCorreiasEmVencimentoScreen: undefined;
   SmartEditarNovaCorreiaScreen: undefined;
   SmartHistoricoTrocaCorreiaScreen: { item: BeltRecord };
-  SmartTrocarCorreiaScreen: { item: BeltRecord };
+  // queuedKey: a refused replacement of the outbox, reopened to be corrected.
+  SmartTrocarCorreiaScreen: { item: BeltRecord; queuedKey?: string };
   SmartOutboxScreen: undefined;
   LoginScreen: undefined;
   EsqueciSenhaScreen: undefined;

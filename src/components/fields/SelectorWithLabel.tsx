@@ -21,6 +21,8 @@ type Props = {
   label: string;
   options: readonly SelectorOption[];
   onValueChange: (value: string | undefined) => void;
+  // Shown as chosen until the user chooses (a form reopened to correct what it sent).
+  initialValue?: string;
   height?: number;
   testID?: string;
 };
@@ -49,10 +51,14 @@ export function SelectorWithLabel({
   label,
   options,
   onValueChange,
+  initialValue,
   height = DEFAULT_FIELD_HEIGHT,
   testID,
 }: Props) {
-  const [chosen, setChosen] = useState<SelectorOption | undefined>(undefined);
+  const [picked, setPicked] = useState<{ option: SelectorOption | undefined }>();
+  const chosen = picked
+    ? picked.option
+    : options.find((o) => initialValue !== undefined && o.value === initialValue);
   const [place, setPlace] = useState<Place | undefined>(undefined);
   const box = useRef<View>(null);
   const lastSeen = useRef<[number, number, number, number] | undefined>(undefined);
@@ -79,7 +85,7 @@ export function SelectorWithLabel({
 
   const choose = (option: SelectorOption | undefined) => {
     setPlace(undefined);
-    setChosen(option);
+    setPicked({ option });
     onValueChange(option?.value);
   };
 
