@@ -99,6 +99,12 @@ export const en: Translations = {
   CADASTRO_NAO_CONFIRMADO: 'The server did not confirm the sign-up. Please try again.',
   DOCUMENTO_FALHOU: 'The document could not be opened.',
   SMART_ENTRE_NOVAMENTE: 'Sign in to your account to see this list.',
+  TITULO_VENCIDAS: 'Belts due for replacement',
+  TITULO_HISTORICO: 'Replacement history',
+  TITULO_TROCA: 'Belt replacement',
+  TITULO_CADASTRO: 'Sign up',
+  TITULO_SENHA: 'Reset password',
+  TITULO_DOCUMENTO: 'Document',
 
   // Belt list: search, filters, status and counts; plausibility of replacements
   FLEET_BUSCA: 'Search TAG, company, plant or code',

@@ -99,6 +99,12 @@ export const es: Translations = {
   CADASTRO_NAO_CONFIRMADO: 'El servidor no confirmó el registro de la cuenta. Intente de nuevo.',
   DOCUMENTO_FALHOU: 'No se pudo abrir el documento.',
   SMART_ENTRE_NOVAMENTE: 'Inicie sesión en su cuenta para ver esta lista.',
+  TITULO_VENCIDAS: 'Correas por vencer',
+  TITULO_HISTORICO: 'Historial de cambios',
+  TITULO_TROCA: 'Cambio de correa',
+  TITULO_CADASTRO: 'Registro',
+  TITULO_SENHA: 'Recuperar contraseña',
+  TITULO_DOCUMENTO: 'Documento',
 
   // Belt list: search, filters, status and counts; plausibility of replacements
   FLEET_BUSCA: 'Buscar TAG, empresa, unidad o código',

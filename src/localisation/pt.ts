@@ -98,6 +98,12 @@ export const pt = {
   CADASTRO_NAO_CONFIRMADO: 'O servidor não confirmou o cadastro. Tente novamente.',
   DOCUMENTO_FALHOU: 'Não foi possível abrir o documento.',
   SMART_ENTRE_NOVAMENTE: 'Entre na sua conta para ver esta lista.',
+  TITULO_VENCIDAS: 'Correias em vencimento',
+  TITULO_HISTORICO: 'Histórico de trocas',
+  TITULO_TROCA: 'Troca de correia',
+  TITULO_CADASTRO: 'Cadastro',
+  TITULO_SENHA: 'Recuperar senha',
+  TITULO_DOCUMENTO: 'Documento',
 
   // Belt list: search, filters, status and counts; plausibility of replacements
   FLEET_BUSCA: 'Buscar TAG, empresa, unidade ou código',

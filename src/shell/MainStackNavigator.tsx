@@ -3,7 +3,7 @@ import React, { useEffect } from 'react';
 
 import { StackHeader } from '../components';
 import type { RootStackParamList } from './routes';
-import { ScreenBoundary } from './ScreenBoundary';
+import { ScreenFrame } from './ScreenBoundary';
 import { ServicesListScreen } from './ServicesListScreen';
 import {
   CaboDeAcoDetail,
@@ -42,7 +42,7 @@ export function MainStackNavigator() {
   return (
     <Stack.Navigator
       initialRouteName="TabNavigator"
-      screenLayout={({ children }) => <ScreenBoundary>{children}</ScreenBoundary>}
+      screenLayout={({ children }) => <ScreenFrame>{children}</ScreenFrame>}
       screenOptions={{
         header: ({ navigation }) => <StackHeader navigation={navigation} />,
       }}

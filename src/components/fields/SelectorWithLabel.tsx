@@ -97,7 +97,7 @@ export function SelectorWithLabel({
       style={styles.item}
       onPress={() => choose(option)}
     >
-      <Text style={option ? styles.itemText : styles.placeholder} numberOfLines={1}>
+      <Text style={option ? styles.itemText : styles.itemPlaceholder} numberOfLines={1}>
         {option ? option.label : PLACEHOLDER}
       </Text>
     </Pressable>
@@ -168,4 +168,6 @@ const styles = StyleSheet.create({
   },
   item: { height: ITEM_HEIGHT, justifyContent: 'center', paddingHorizontal: 10 },
   itemText: { color: black, fontFamily: fonts.regular, fontSize: fonteCorrigida(13) },
+  // Without the box's flex: in a list row it would fill the row and sit at its top.
+  itemPlaceholder: { color: 'gray', fontFamily: fonts.regular, fontSize: fonteCorrigida(14) },
 });

@@ -163,7 +163,7 @@ export function TrocarCorreiaScreen({ navigation, route }: Props) {
           />
           <TextInputWithLabel
             label="Comprimento Trocado (m)"
-            keyboardType="number-pad"
+            keyboardType="decimal-pad"
             value={texts.comprimentoTrocado}
             onChangeText={setText('comprimentoTrocado')}
             testID="troca-comprimento"
