@@ -84,3 +84,26 @@ test('sign-out from the header makes the SMART gate ask again', async ({ page, s
   await page.getByText(pt.HOME_SMART, { exact: true }).click();
   await expect(page.getByText(SMART_QUESTION, { exact: true })).toBeVisible();
 });
+
+test.describe('rate limits', () => {
+  // The browser reports every 429 answer on its console.
+  test.use({ allowedConsoleErrors: [/status of 429/] });
+
+  test('too many wrong logins are told, and another account still signs in', async ({ page }) => {
+    await page.goto('/');
+    await openLoginFromGate(page);
+    for (let i = 0; i < 5; i += 1) {
+      const answered = page.waitForResponse((r) => r.url().includes('/api/auth/login'));
+      await typeCredentials(page, EMAIL, `senha-errada-${i}`);
+      expect((await answered).status()).toBe(200);
+    }
+    await typeCredentials(page, EMAIL, serverDefaults.demoPassword);
+    await expect(
+      page.getByText(/^Muitas tentativas\. Tente novamente em \d+ minutos\.$/),
+    ).toBeVisible();
+    expect(await stored(page, '@userInfo')).toBeNull();
+
+    await typeCredentials(page, 'cliente@veltrano.dev', serverDefaults.demoPassword);
+    await expect.poll(() => stored(page, '@userInfo')).toContain('"perfil":"Cliente"');
+  });
+});

@@ -229,17 +229,23 @@ test.describe('answers the app cannot trust', () => {
   test.use({ allowedConsoleErrors: [/Failed to load resource|ERR_FAILED|502|401/] });
 
   test.describe('a replacement save', () => {
+    // An answer that cannot be read may hide a save that was made: against this server, which
+    // stores a save once per key, the replacement stays on the phone to be sent again.
     for (const [name, answer, notice] of [
-      ['answered by a portal page', { status: 200, body: portalPage }, pt.SALVAR_NAO_CONFIRMADO],
-      ['answered empty', { status: 200, body: '' }, pt.SALVAR_NAO_CONFIRMADO],
+      ['answered by a portal page', { status: 200, body: portalPage }, pt.OUTBOX_SAVED_ON_PHONE],
+      ['answered empty', { status: 200, body: '' }, pt.OUTBOX_SAVED_ON_PHONE],
       [
         'answered with a cut-off body',
         { status: 200, body: '{"Status":"o' },
-        pt.SALVAR_NAO_CONFIRMADO,
+        pt.OUTBOX_SAVED_ON_PHONE,
       ],
       ["answered by a proxy's 502 page", { status: 502, body: portalPage }, NET],
     ] as const) {
-      test(`${name} is not a success and keeps the form`, async ({ page, server }) => {
+      const isQueued = notice === pt.OUTBOX_SAVED_ON_PHONE;
+      test(`${name} is not a success and ${isQueued ? 'is kept on the phone' : 'keeps the form'}`, async ({
+        page,
+        server,
+      }) => {
         await signInAs(page, server, ROLES.Gestor);
         await openBeltList(page);
         const tag = await firstCells(page).first().innerText();
@@ -249,10 +255,15 @@ test.describe('answers the app cannot trust', () => {
           route.fulfill({ status: answer.status, contentType: 'text/html', body: answer.body }),
         );
         await page.getByTestId('troca-salvar').click();
-        await expect(page.getByText('Erro!', { exact: true })).toBeVisible();
         await expect(page.getByText(notice, { exact: true })).toBeVisible();
         await expect(page.getByText('Sucesso!', { exact: true })).toHaveCount(0);
         await expect(page.getByText('Wi-Fi login')).toHaveCount(0);
+        if (isQueued) {
+          const queued = await stored(page, `@outbox:${ROLES.Gestor.id}`);
+          expect(JSON.parse(queued ?? '{}')).toMatchObject({ items: [{ state: 'pending' }] });
+          return;
+        }
+        await expect(page.getByText('Erro!', { exact: true })).toBeVisible();
         await expect(page.getByTestId('troca-pedido')).toHaveValue('4500123');
         await expect(page.getByTestId('troca-observacoes')).toHaveValue('troca preventiva');
       });
@@ -297,7 +308,10 @@ test.describe('answers the app cannot trust', () => {
     await signInAs(page, server, ROLES.Gestor);
     await page.clock.install();
     await page.route('**/api/Correia/dados', () => undefined);
+    const asked = page.waitForRequest((r) => r.url().includes('/api/Correia/dados'));
     await openBeltList(page);
+    // The limit counts from the request, which waits for the server's extensions to be known.
+    await asked;
     await expect(visible(page.getByTestId('busy-band'))).toBeVisible();
     await page.clock.fastForward(19_000);
     await expect(visible(page.getByTestId('busy-band'))).toBeVisible();

@@ -8,6 +8,16 @@ export type Reminder = { id: string; at: Date; title: string; body: string };
 
 export const areRemindersSupported = true;
 
+// A reminder that comes while the app is open shows as a banner too (iOS hides it otherwise).
+Notifications.setNotificationHandler({
+  handleNotification: async () => ({
+    shouldShowBanner: true,
+    shouldShowList: true,
+    shouldPlaySound: false,
+    shouldSetBadge: false,
+  }),
+});
+
 const PREFIX = 'belt-reminder-';
 const CHANNEL = 'belt-reminders';
 

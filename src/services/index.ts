@@ -26,6 +26,17 @@ export {
 } from './conditions';
 export type { ListOptions } from './operations';
 export {
+  fetchInsertLeituraDesgaste,
+  fetchListarLeiturasDesgaste,
+  fetchPrevisaoDesgaste,
+  fetchPrevisoesDesgaste,
+} from './wear';
+export {
+  IDEMPOTENCY_FIELD,
+  fetchInsertTrocaCorreiaQueued,
+  type QueuedSaveOutcome,
+} from './queuedReplacement';
+export {
   fetchCapabilities,
   forgetCapabilities,
   hasCapability,

@@ -3,6 +3,7 @@ import { configureSession, fetchRevokeSession } from '../services';
 import {
   readSessionToken,
   readStoredUser,
+  removeKeptLists,
   removeReminderSettings,
   removeStoredUser,
 } from '../storage';
@@ -49,6 +50,8 @@ async function forgetUser(): Promise<void> {
   await Promise.all([
     clearReminders().catch(() => undefined),
     removeReminderSettings().catch(() => undefined),
+    // The lists kept for reading offline; the outbox stays for this user's return.
+    removeKeptLists().catch(() => undefined),
   ]);
   signOutListeners.forEach((listener) => listener());
 }

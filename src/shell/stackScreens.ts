@@ -15,6 +15,7 @@ export {
   CorreiasEmVencimentoScreen,
   EditarNovaCorreiaScreen,
   HistoricoTrocaCorreiaScreen,
+  OutboxScreen,
   SmartScreen,
   TrocarCorreiaScreen,
 } from '../screens/smart';
@@ -26,6 +27,7 @@ export {
   ModuloTecnicoHome,
 } from '../screens/technical';
 export { VideosListScreen } from '../screens/videos';
+export { DesgasteCorreiaScreen } from '../screens/wear';
 export { PdfViewerScreen } from './PdfViewerScreen';
 
 // Nothing to fetch ahead on phones.

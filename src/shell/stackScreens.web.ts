@@ -12,6 +12,7 @@ import {
   CorreiasEmVencimentoScreen as CorreiasEmVencimento,
   EditarNovaCorreiaScreen as EditarNovaCorreia,
   HistoricoTrocaCorreiaScreen as HistoricoTrocaCorreia,
+  OutboxScreen as Outbox,
   SmartScreen as Smart,
   TrocarCorreiaScreen as TrocarCorreia,
 } from '../screens/smart';
@@ -28,12 +29,15 @@ export const CorreiasEmVencimentoScreen = onFirstRender(() => CorreiasEmVencimen
 export const EditarNovaCorreiaScreen = onFirstRender(() => EditarNovaCorreia);
 export const HistoricoTrocaCorreiaScreen = onFirstRender(() => HistoricoTrocaCorreia);
 export const SmartScreen = onFirstRender(() => Smart);
+export const OutboxScreen = onFirstRender(() => Outbox);
 export const TrocarCorreiaScreen = onFirstRender(() => TrocarCorreia);
 export const VideosListScreen = onFirstRender(() => VideosList);
 export const PdfViewerScreen = onFirstRender(() => PdfViewer);
 
 const products = () => import('../screens/products');
 const technical = () => import('../screens/technical');
+// The wear screen brings the chart library: fetched the first time a wear screen opens.
+const wear = () => import('../screens/wear');
 
 export const ModuloTecnicoHome = lazyScreen(() => technical().then((m) => m.ModuloTecnicoHome));
 export const ModuloTecnicoCalcularLonaScreen = lazyScreen(() =>
@@ -48,6 +52,7 @@ export const ModuloTecnicoCalcularCaboDeAcoScreen = lazyScreen(() =>
 export const ModuloTecnicoCalcularCaboDeAcoResultScreen = lazyScreen(() =>
   technical().then((m) => m.ModuloTecnicoCalcularCaboDeAcoResultScreen),
 );
+export const DesgasteCorreiaScreen = lazyScreen(() => wear().then((m) => m.DesgasteCorreiaScreen));
 export const CaboDeAcoDetail = lazyScreen(() => products().then((m) => m.CaboDeAcoDetail));
 export const LonaDetail = lazyScreen(() => products().then((m) => m.LonaDetail));
 export const EspeciaisDetail = lazyScreen(() => products().then((m) => m.EspeciaisDetail));

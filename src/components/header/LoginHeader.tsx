@@ -6,6 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { images } from '../../shell/images';
 import type { AppNavigation } from '../../shell/routes';
 import { isSignedIn, signOut as endSession } from '../../shell/session';
+import { confirmSignOut } from '../../shell/signOutQuestion';
 import { useSelfClosingMenu } from './useSelfClosingMenu';
 
 type Props = {
@@ -24,6 +25,7 @@ export function LoginHeader({ navigation }: Props) {
   };
 
   const signOut = async () => {
+    if (!(await confirmSignOut())) return;
     try {
       await endSession();
       setHasUser(false);
@@ -69,7 +71,8 @@ export function LoginHeader({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  anchor: { height: 80, justifyContent: 'flex-start', alignItems: 'center' },
+  // Centred in its tap area, so the icon lines up with the logo and the language box.
+  anchor: { height: 80, justifyContent: 'center', alignItems: 'center' },
   icon: { width: 30, height: 30 },
   menu: { marginTop: 60 },
 });

@@ -85,6 +85,24 @@ describe('login', () => {
     expect(screen.getByTestId('login-email').props.value).toBe('x@y');
   });
 
+  it('tells a refusal with a reason, such as too many attempts, and takes a new press', async () => {
+    mockAnswers.fetchLogin = {
+      failure: { Status: 'erro', Message: 'Muitas tentativas. Tente novamente em 15 minutos.' },
+    };
+    render(<LoginScreen {...props('LoginScreen')} />);
+    await tap('login-entrar');
+    expect(notices()).toEqual([
+      {
+        type: 'error',
+        text1: 'Alerta!',
+        text2: 'Muitas tentativas. Tente novamente em 15 minutos.',
+      },
+    ]);
+    await tap('login-entrar');
+    expect(mockCalls).toHaveLength(2);
+    expect(await AsyncStorage.getItem('@userInfo')).toBeNull();
+  });
+
   it('a failed request says nothing, stores nothing and takes a new press', async () => {
     mockAnswers.fetchLogin = { failure: 'Sem conexão de rede, tente novamente mais tarde!' };
     render(<LoginScreen {...props('LoginScreen')} />);

@@ -43,9 +43,13 @@ const FAILURE_FALLBACK = 'Erro! Tente novamente mais tarde!';
 export function signUpFailureText(failure: unknown): string {
   const text = failureText(failure);
   if (text) return text;
-  if (typeof failure === 'object' && failure !== null) {
-    const message = (failure as { Message?: unknown }).Message;
-    if (typeof message === 'string' && message.length > 0) return message;
-  }
-  return FAILURE_FALLBACK;
+  return refusalReason(failure) ?? FAILURE_FALLBACK;
+}
+
+/** The `Message` of a server's error body, when it gave one. */
+export function refusalReason(failure: unknown): string | undefined {
+  if (typeof failure !== 'object' || failure === null || failure instanceof String)
+    return undefined;
+  const message = (failure as { Message?: unknown }).Message;
+  return typeof message === 'string' && message.length > 0 ? message : undefined;
 }

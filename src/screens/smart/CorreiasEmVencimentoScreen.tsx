@@ -7,6 +7,7 @@ import { useCapabilities } from '../../hooks/useCapabilities';
 import { RefreshableScroll } from '../../platform/RefreshableScroll';
 import { fetchListarVencidas, type ServerRow } from '../../services';
 import type { StackScreenProps } from '../../shell/routes';
+import { OfflineBand } from './offline/OfflineBand';
 import { PagedTable } from './PagedTable';
 import { SectionTitle } from './SectionTitle';
 import { SignInAgain } from './SignInAgain';
@@ -35,7 +36,7 @@ export function CorreiasEmVencimentoScreen({ navigation }: Props) {
   const capabilities = useCapabilities();
   const isSortedByServer = capabilities?.sort === true;
   const source = useMemo(() => duePages(isSortedByServer), [isSortedByServer]);
-  const list = usePagedRows(source);
+  const list = usePagedRows(source, { keptAs: 'due' });
   const { rows, isLoading, isLoadingMore, listVersion, loadFirst, loadMore, isSignedOut } = list;
   const shown = useMemo(
     () => (isSortedByServer ? rows : byUrgency(rows, dueDate)),
@@ -62,6 +63,7 @@ export function CorreiasEmVencimentoScreen({ navigation }: Props) {
       <View style={smartStyles.column}>
         <PageTitleLightBold lightText="SMART" boldText="Vencidas" />
         <SectionTitle text="Relação das Correias Vencidas" />
+        <OfflineBand keptAt={list.keptAt} />
         {isSignedOut && <SignInAgain navigation={navigation} />}
         <PagedTable
           headers={['TAG', 'Empresa/Unidade']}

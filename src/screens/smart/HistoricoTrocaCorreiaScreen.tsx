@@ -6,6 +6,7 @@ import { RefreshableScroll } from '../../platform/RefreshableScroll';
 import { fetchListarHistoricoTrocas } from '../../services';
 import type { StackScreenProps } from '../../shell/routes';
 import { ExportHistory } from './ExportButtons';
+import { OfflineBand } from './offline/OfflineBand';
 import { PagedTable } from './PagedTable';
 import { SectionTitle } from './SectionTitle';
 import { TableRowTroca } from './TableRowTroca';
@@ -22,7 +23,10 @@ export function HistoricoTrocaCorreiaScreen({ route }: Props) {
     () => (page) => fetchListarHistoricoTrocas(beltId, PER_PAGE, page),
     [beltId],
   );
-  const list = usePagedRows(historyPages, { isDeduplicated: true });
+  const list = usePagedRows(historyPages, {
+    isDeduplicated: true,
+    keptAs: `history:${String(beltId)}`,
+  });
   const { rows, isLoading, isLoadingMore, loadFirst, loadMore } = list;
 
   useEffect(() => {
@@ -38,6 +42,7 @@ export function HistoricoTrocaCorreiaScreen({ route }: Props) {
       <View style={smartStyles.column}>
         <PageTitleLightBold lightText="SMART" boldText="Histórico" />
         <SectionTitle text="Histórico de Trocas" />
+        <OfflineBand keptAt={list.keptAt} />
         <ExportHistory item={route.params.item} />
         <PagedTable
           headers={['Data Da Troca', 'Motivo Da Troca']}

@@ -23,6 +23,8 @@ import { ActionGroup } from './ActionGroup';
 import { BeltCounts } from './BeltCounts';
 import { BeltListControls } from './BeltListControls';
 import { ExportBeltList } from './ExportButtons';
+import { OfflineBand } from './offline/OfflineBand';
+import { OutboxBar } from './offline/OutboxBar';
 import { PagedTable } from './PagedTable';
 import { ReminderOptIn } from './ReminderOptIn';
 import { SectionTitle } from './SectionTitle';
@@ -73,7 +75,7 @@ export function SmartScreen({ navigation }: Props) {
     [choice, capabilities],
   );
   const beltPages = useMemo(() => pagesOf(query), [query]);
-  const list = usePagedRows(beltPages);
+  const list = usePagedRows(beltPages, { keptAs: `belts:${JSON.stringify(choice)}` });
   const { rows, isLoading, isLoadingMore, listVersion, loadFirst, loadMore, isSignedOut } = list;
 
   // The first page waits for the server's extensions, so it is asked in its final order once.
@@ -125,6 +127,8 @@ export function SmartScreen({ navigation }: Props) {
         <PageTitle lightText="Veltrano " boldText="SMART" />
         <View style={smartStyles.column}>
           <SectionTitle text="Relação das Correias" />
+          <OutboxBar navigation={navigation} />
+          <OfflineBand keptAt={list.keptAt} />
           {isSignedOut && <SignInAgain navigation={navigation} />}
           {capabilities?.counts === true && (
             <BeltCounts

@@ -6,7 +6,10 @@ import type { BeltRecord } from '../../shell/routes';
 import { BeltLines, cellText } from './BeltLines';
 import { BeltStatusBadge } from './BeltStatusBadge';
 import { FoldingRow } from './FoldingRow';
+import { PendingMarker } from './offline/PendingMarker';
 import { OrangeButton } from './OrangeButton';
+import { WearButton } from './WearButton';
+import { WearFlag } from './WearFlag';
 import { nextReplacementDate } from './dates';
 
 type Props = {
@@ -22,13 +25,20 @@ export function TableRow({ item, onReplace, onHistory }: Props) {
     <FoldingRow
       first={cellText(item.TAG)}
       second={cellText(item.Empresa)}
-      badge={<BeltStatusBadge due={nextDate} />}
+      badge={
+        <>
+          <BeltStatusBadge due={nextDate} />
+          <PendingMarker beltId={item.Id} />
+          <WearFlag item={item} />
+        </>
+      }
     >
       <BeltLines item={item} nextDate={nextDate} />
       <View style={styles.buttons}>
         <OrangeButton text={t('HISTORICO')} width="45%" onPress={onHistory} />
         <OrangeButton text={t('TROCAR')} width="45%" onPress={onReplace} />
       </View>
+      <WearButton item={item} />
     </FoldingRow>
   );
 }

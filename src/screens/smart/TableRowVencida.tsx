@@ -5,7 +5,9 @@ import type { BeltRecord } from '../../shell/routes';
 import { BeltLines, cellText } from './BeltLines';
 import { BeltStatusBadge } from './BeltStatusBadge';
 import { FoldingRow } from './FoldingRow';
+import { PendingMarker } from './offline/PendingMarker';
 import { OrangeButton } from './OrangeButton';
+import { WearFlag } from './WearFlag';
 
 // The due list shows the server's due date; nothing is computed on the phone.
 export function TableRowVencida({ item, onReplace }: { item: BeltRecord; onReplace: () => void }) {
@@ -14,7 +16,13 @@ export function TableRowVencida({ item, onReplace }: { item: BeltRecord; onRepla
     <FoldingRow
       first={cellText(item.TAG)}
       second={cellText(item.Empresa)}
-      badge={<BeltStatusBadge due={item.DataPrevisaoTroca} />}
+      badge={
+        <>
+          <BeltStatusBadge due={item.DataPrevisaoTroca} />
+          <PendingMarker beltId={item.Id} />
+          <WearFlag item={item} />
+        </>
+      }
     >
       <BeltLines item={item} nextDate={item.DataPrevisaoTroca} />
       <OrangeButton text={t('TROCAR')} width="45%" onPress={onReplace} />

@@ -3,6 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import type { ServerRow } from '../../services';
 import { readStoredUser, type StoredUser } from '../../storage';
 import { dropRepeatedRows } from './dropRepeatedRows';
+import { useKeptRows, useReloadWhenOnline } from './offline/useKeptRows';
 
 export const NO_USER = 'no-user';
 
@@ -29,7 +30,8 @@ export function signedInPages(
   };
 }
 
-type Options = { isDeduplicated?: boolean };
+// keptAs: the name under which the shown rows are kept on the phone for reading offline.
+type Options = { isDeduplicated?: boolean; keptAs?: string };
 
 // Which load failed: the first page (nothing to show) or a further one (the rows stay).
 export type ListFailure = 'first' | 'more';
@@ -56,7 +58,7 @@ const asRows = (value: readonly unknown[] | undefined): ServerRow[] =>
 // (the request's own time limit bounds the wait); `retry` repeats what failed. `refresh` reloads
 // the first page keeping the rows on screen until the new ones land (pull to refresh).
 // `source` must be stable between renders.
-export function usePagedRows(source: PageSource, { isDeduplicated = false }: Options = {}) {
+export function usePagedRows(source: PageSource, { isDeduplicated = false, keptAs }: Options = {}) {
   const [rows, setRows] = useState<ServerRow[]>([]);
   const [isLoading, setIsLoading] = useState(true);
   const [isLoadingMore, setIsLoadingMore] = useState(false);
@@ -68,6 +70,13 @@ export function usePagedRows(source: PageSource, { isDeduplicated = false }: Opt
   const pageCounter = useRef(1);
   const generation = useRef(0);
   const isMoreBusy = useRef(false);
+  const shown = useRef<ServerRow[]>([]);
+  const isShowingKept = useRef(false);
+  const { keptAt, keep, readBack } = useKeptRows(keptAs);
+  const show = useCallback((list: ServerRow[]) => {
+    shown.current = list;
+    setRows(list);
+  }, []);
 
   const tidy = useCallback(
     (list: ServerRow[]) => (isDeduplicated ? dropRepeatedRows(list) : list),
@@ -85,29 +94,44 @@ export function usePagedRows(source: PageSource, { isDeduplicated = false }: Opt
       else setIsLoading(true);
       const settled = await settle(source(1));
       if (mine !== generation.current) return;
+      // Without the network, the rows kept from the last visit stand in for the list.
+      const kept =
+        settled.hasFailed && (!isKeepingRows || isShowingKept.current)
+          ? await readBack()
+          : undefined;
+      if (mine !== generation.current) return;
       setIsRefreshing(false);
       setIsLoading(false);
+      isShowingKept.current = kept !== undefined;
+      if (kept) {
+        show(tidy(kept.rows));
+        setListVersion((v) => v + 1);
+        pageCounter.current = kept.pageCount;
+        return;
+      }
       if (settled.hasFailed) {
         // A failed refresh keeps the rows it would have replaced.
-        if (!isKeepingRows) setRows([]);
+        if (!isKeepingRows) show([]);
         setFailure('first');
         return;
       }
       const { page } = settled;
       setIsSignedOut(page === NO_USER);
       if (page === NO_USER) {
-        setRows([]);
+        show([]);
         return;
       }
-      setRows(tidy(asRows(page)));
+      show(tidy(asRows(page)));
       setListVersion((v) => v + 1);
       pageCounter.current = 1;
+      keep(shown.current, 1);
     },
-    [source, tidy],
+    [source, tidy, show, keep, readBack],
   );
 
   const loadFirst = useCallback(() => fetchFirst(false), [fetchFirst]);
   const refresh = useCallback(() => fetchFirst(true), [fetchFirst]);
+  useReloadWhenOnline(keptAt, loadFirst);
 
   const loadMore = useCallback(async () => {
     if (isMoreBusy.current) return;
@@ -128,10 +152,10 @@ export function usePagedRows(source: PageSource, { isDeduplicated = false }: Opt
       setIsSignedOut(true);
       return;
     }
-    const received = asRows(settled.page);
-    setRows((shown) => tidy([...shown, ...received]));
+    show(tidy([...shown.current, ...asRows(settled.page)]));
     pageCounter.current += 1;
-  }, [source, tidy]);
+    keep(shown.current, pageCounter.current);
+  }, [source, tidy, show, keep]);
 
   const retry = useCallback(
     () => (failure === 'more' ? loadMore() : loadFirst()),
@@ -146,6 +170,8 @@ export function usePagedRows(source: PageSource, { isDeduplicated = false }: Opt
     failure,
     isSignedOut,
     listVersion,
+    // Set while the rows shown are the ones kept on the phone: when they were loaded.
+    keptAt,
     loadFirst,
     loadMore,
     refresh,
