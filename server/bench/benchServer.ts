@@ -305,7 +305,9 @@ async function runOnce(port: number, dbPath: string, belts: number): Promise<Row
     // Distinct large answers: the cache must stay within its byte budget.
     const before = await stats(port);
     for (let i = 0; i < DISTINCT_LARGE; i += 1) {
-      await call(port, 'POST', '//api/Correia/dados', listBody(`${active} AND Id > ${i}`, 1, 100));
+      // A range of its own each time: an answer of 100 belts, counted over a few thousand.
+      const where = `${active} AND Id > ${(i * 400) % belts} AND Id <= ${((i * 400) % belts) + 4000}`;
+      await call(port, 'POST', '//api/Correia/dados', listBody(where, 1, 100));
     }
     const after = await stats(port);
     rows.push({
