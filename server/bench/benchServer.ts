@@ -356,7 +356,11 @@ async function stopServer(child: ChildProcess): Promise<void> {
 
 // Whatever ends the run (an error, Ctrl-C), no server is left behind.
 const running = new Set<ChildProcess>();
-process.on('exit', () => running.forEach((c) => c.kill('SIGKILL')));
+const folders = new Set<string>();
+process.on('exit', () => {
+  running.forEach((c) => c.kill('SIGKILL'));
+  folders.forEach((d) => rmSync(d, { recursive: true, force: true }));
+});
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => process.exit(130));
 }
@@ -416,6 +420,7 @@ function print(belts: number, runs: Row[][]): boolean {
 
 async function main(): Promise<void> {
   const dir = mkdtempSync(path.join(tmpdir(), 'veltrano-bench-'));
+  folders.add(dir);
   let isWithinBudget = true;
   try {
     for (const belts of SIZES) {
