@@ -6,7 +6,16 @@ const { decide, INSTALL_COMMAND } = require('./ensureChromium.cjs') as {
   INSTALL_COMMAND: string;
 };
 
-const none = {
+type Facts = {
+  chromiumPath: string | undefined;
+  isChromiumOnPath: boolean;
+  isPathThere: boolean;
+  hasAptGet: boolean;
+  isRoot: boolean;
+  hasSudo: boolean;
+};
+
+const none: Facts = {
   chromiumPath: undefined,
   isChromiumOnPath: false,
   isPathThere: false,
@@ -16,7 +25,7 @@ const none = {
 };
 
 describe('before the tests, the browser', () => {
-  it.each<[string, Partial<typeof none>, string, string[] | undefined]>([
+  it.each<[string, Partial<Facts>, string, string[] | undefined]>([
     ['on the PATH is used', { isChromiumOnPath: true }, 'ok', undefined],
     [
       'named by CHROMIUM_PATH is used',
@@ -32,7 +41,7 @@ describe('before the tests, the browser', () => {
     expect(decision.sudo).toEqual(sudo);
   });
 
-  it.each<[string, Partial<typeof none>]>([
+  it.each<[string, Partial<Facts>]>([
     ['missing, with no way to install it', {}],
     ['missing on a machine without apt-get', { isRoot: true, hasAptGet: false }],
     ['named by a CHROMIUM_PATH that does not exist', { chromiumPath: '/nope', isRoot: true }],
