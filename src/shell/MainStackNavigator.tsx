@@ -16,6 +16,7 @@ import {
   EspeciaisDetail,
   EsqueciSenhaScreen,
   HistoricoTrocaCorreiaScreen,
+  DesgasteCorreiaScreen,
   LoginScreen,
   LonaDetail,
   ModuloTecnicoCalcularCaboDeAcoResultScreen,
@@ -64,6 +65,7 @@ export function MainStackNavigator() {
       />
       <Stack.Screen name="SmartTrocarCorreiaScreen" component={TrocarCorreiaScreen} />
       <Stack.Screen name="SmartOutboxScreen" component={OutboxScreen} />
+      <Stack.Screen name="SmartDesgasteCorreiaScreen" component={DesgasteCorreiaScreen} />
       <Stack.Screen name="LoginScreen" component={LoginScreen} />
       <Stack.Screen name="EsqueciSenhaScreen" component={EsqueciSenhaScreen} />
       <Stack.Screen name="CadastroScreen" component={CadastroScreen} />

@@ -30,6 +30,7 @@ const STACK_PATHS: Record<Exclude<keyof RootStackParamList, 'TabNavigator'>, str
   SmartHistoricoTrocaCorreiaScreen: 'smart/historico',
   SmartOutboxScreen: 'smart/pendentes',
   SmartTrocarCorreiaScreen: 'smart/troca',
+  SmartDesgasteCorreiaScreen: 'smart/desgaste',
   LoginScreen: 'login',
   EsqueciSenhaScreen: 'esqueci-senha',
   CadastroScreen: 'cadastro',
@@ -52,6 +53,7 @@ const STACK_PATHS: Record<Exclude<keyof RootStackParamList, 'TabNavigator'>, str
 const RECORD_ROUTES: Partial<Record<RouteName, RouteName>> = {
   SmartHistoricoTrocaCorreiaScreen: 'SmartScreen',
   SmartTrocarCorreiaScreen: 'SmartScreen',
+  SmartDesgasteCorreiaScreen: 'SmartScreen',
   ModuloTecnicoCalcularLonaResult: 'ModuloTecnicoCalcularLona',
   ModuloTecnicoCalcularCaboDeAcoResult: 'ModuloTecnicoCalcularCaboDeAco',
 };

@@ -23,6 +23,7 @@ export type RootStackParamList = {
   // queuedKey: a refused replacement of the outbox, reopened to be corrected.
   SmartTrocarCorreiaScreen: { item: BeltRecord; queuedKey?: string };
   SmartOutboxScreen: undefined;
+  SmartDesgasteCorreiaScreen: { item: BeltRecord };
   LoginScreen: undefined;
   EsqueciSenhaScreen: undefined;
   CadastroScreen: undefined;
