@@ -90,7 +90,7 @@ export class PagedQueries {
     const orderText = optionalText(b.orderBy, 'orderBy').trim();
     const order = parseOrder(orderText === '' ? table.defaultOrder : orderText, c.columns);
 
-    const parts = comparisons.map((cmp) => comparisonSql(table, cmp));
+    const parts = comparisons.map((cmp) => comparisonSql(table, cmp, this.db));
     const clauses = parts.map((p) => p.sql);
     const params: SqlValue[] = parts.flatMap((p) => p.params);
     if (extra) {
