@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import defaults from '../config/defaults.json';
+import serverDefaults from '../config/server-defaults.json';
 import { pt } from '../src/localisation/pt';
 import { expect, presetStore, stored, test } from './fixtures';
 
@@ -42,7 +43,7 @@ test('login from the SMART gate: refused, then accepted with blanks trimmed; SMA
   expect(await stored(page, '@userInfo')).toBeNull();
   await expect(page.getByTestId('login-email')).toHaveValue(EMAIL);
 
-  await typeCredentials(page, `  ${EMAIL} `, ` ${defaults.demoPassword} `);
+  await typeCredentials(page, `  ${EMAIL} `, ` ${serverDefaults.demoPassword} `);
   await expect(page.getByTestId('login-email')).toBeHidden();
   await expect.poll(() => stored(page, '@userInfo')).toContain('"perfil":"Gestor"');
 
@@ -53,12 +54,14 @@ test('login from the SMART gate: refused, then accepted with blanks trimmed; SMA
 
   const leaked = lines.filter(
     (line) =>
-      line.includes(EMAIL) || line.includes(defaults.demoPassword) || line.includes('senha-errada'),
+      line.includes(EMAIL) ||
+      line.includes(serverDefaults.demoPassword) ||
+      line.includes('senha-errada'),
   );
   expect(leaked).toEqual([]);
   const log = server.log();
   expect(log).toContain('/api/auth/login');
-  for (const secret of [EMAIL, defaults.demoPassword, 'senha-errada']) {
+  for (const secret of [EMAIL, serverDefaults.demoPassword, 'senha-errada']) {
     expect(log).not.toContain(secret);
   }
 });
@@ -67,7 +70,7 @@ test('sign-out from the header makes the SMART gate ask again', async ({ page, s
   const response = await fetch(`${server.url}//api/auth/login`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', 'X-API-KEY': defaults.apiKey },
-    body: JSON.stringify({ email: EMAIL, senha: defaults.demoPassword }),
+    body: JSON.stringify({ email: EMAIL, senha: serverDefaults.demoPassword }),
   });
   const { Data } = (await response.json()) as { Data: unknown };
   await presetStore(page, { '@userInfo': JSON.stringify(Data) });
@@ -80,4 +83,27 @@ test('sign-out from the header makes the SMART gate ask again', async ({ page, s
   await expect.poll(() => stored(page, '@userInfo')).toBeNull();
   await page.getByText(pt.HOME_SMART, { exact: true }).click();
   await expect(page.getByText(SMART_QUESTION, { exact: true })).toBeVisible();
+});
+
+test.describe('rate limits', () => {
+  // The browser reports every 429 answer on its console.
+  test.use({ allowedConsoleErrors: [/status of 429/] });
+
+  test('too many wrong logins are told, and another account still signs in', async ({ page }) => {
+    await page.goto('/');
+    await openLoginFromGate(page);
+    for (let i = 0; i < 5; i += 1) {
+      const answered = page.waitForResponse((r) => r.url().includes('/api/auth/login'));
+      await typeCredentials(page, EMAIL, `senha-errada-${i}`);
+      expect((await answered).status()).toBe(200);
+    }
+    await typeCredentials(page, EMAIL, serverDefaults.demoPassword);
+    await expect(
+      page.getByText(/^Muitas tentativas\. Tente novamente em \d+ minutos\.$/),
+    ).toBeVisible();
+    expect(await stored(page, '@userInfo')).toBeNull();
+
+    await typeCredentials(page, 'cliente@veltrano.dev', serverDefaults.demoPassword);
+    await expect.poll(() => stored(page, '@userInfo')).toContain('"perfil":"Cliente"');
+  });
 });

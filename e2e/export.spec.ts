@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 import { PDFDocument } from 'pdf-lib';
 
 import defaults from '../config/defaults.json';
+import serverDefaults from '../config/server-defaults.json';
 import { pt } from '../src/localisation/pt';
 import { homeIn, shown, shownText } from './catalogue';
 import { expect, presetStore, test, type ReferenceServer } from './fixtures';
@@ -29,7 +30,7 @@ async function api(server: ReferenceServer, path: string, body: unknown): Promis
 async function signInAs(page: Page, server: ReferenceServer, email: string): Promise<Row> {
   const { Data } = (await api(server, 'auth/login', {
     email,
-    senha: defaults.demoPassword,
+    senha: serverDefaults.demoPassword,
   })) as { Data: Row };
   expect(Data).toBeTruthy();
   await presetStore(page, { '@userInfo': JSON.stringify(Data) });
@@ -107,6 +108,34 @@ for (const role of ROLES) {
     expect(got).toEqual(wanted);
   });
 }
+
+test('the export holds the search typed above the list, every page of it', async ({
+  page,
+  server,
+}) => {
+  const user = await signInAs(page, server, 'admin@veltrano.dev');
+  const all = await allRows(server, 'Correia', beltCondition(user), 'TAG');
+  // A part of a TAG that more than one page of belts share.
+  const text = String(all[0].TAG).slice(0, 3);
+  const where = `${beltCondition(user)} AND (TAG, Empresa, Unidade, CodigoItemCliente) CONTAINS '${text}'`;
+  const expected = await allRows(server, 'Correia', where, 'TAG');
+  expect(expected.length).toBeGreaterThan(10);
+  expect(expected.length).toBeLessThan(all.length);
+
+  await openBeltList(page);
+  const reloaded = page.waitForResponse(
+    (r) =>
+      r.url().includes('/api/Correia/dados') && (r.request().postData() ?? '').includes('CONTAINS'),
+  );
+  await page.getByTestId('belt-search').filter({ visible: true }).fill(text);
+  await reloaded;
+  const { text: csv } = await downloadCsv(page);
+  const tags = readCsv(csv)
+    .slice(1)
+    .map((r) => r[0])
+    .sort();
+  expect(tags).toEqual(expected.map((b) => String(b.TAG)).sort());
+});
 
 test.describe('a server without extensions', () => {
   // Its 404 to the capability question is logged by the browser.
@@ -251,5 +280,51 @@ test.describe('result sheet PDF', () => {
     expect(pdf.getPageCount()).toBe(1);
     expect(await pdfWriterIn(scripts.slice(beforePress))).toBe(true);
     await expect(shownText(page, 'Arquivo pronto')).toBeVisible();
+  });
+});
+
+test.describe('late belts on the home card', () => {
+  test.use({ allowedConsoleErrors: [/404/] });
+
+  test("shows the server's late count for the user and hides at sign-out", async ({
+    page,
+    server,
+  }) => {
+    const user = await signInAs(page, server, 'gestor@veltrano.dev');
+    const counts = (await api(server, 'Correia/contagens', { where: beltCondition(user) })) as {
+      Data: { Atrasadas: number };
+    };
+    await page.goto('/');
+    const badge = page.getByTestId('smart-late-count').filter({ visible: true });
+    await expect(badge).toHaveText(`Atrasadas: ${counts.Data.Atrasadas}`);
+
+    await page.getByTestId('login-header').filter({ visible: true }).click();
+    await page.getByTestId('login-item').filter({ visible: true }).click();
+    await expect(badge).toHaveCount(0);
+  });
+
+  test('stays hidden when signed out, and against a server without extensions', async ({
+    page,
+    server,
+  }) => {
+    const asked = page.waitForResponse((r) => r.url().includes('/api/capabilities'));
+    await page.goto('/');
+    await asked;
+    await expect(page.getByText(pt.HOME_SMART, { exact: true })).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('smart-late-count')).toHaveCount(0);
+
+    await page.route('**/api/capabilities', (route) =>
+      route.fulfill({
+        status: 404,
+        contentType: 'application/json',
+        body: '{"Message":"Not Found"}',
+      }),
+    );
+    await signInAs(page, server, 'admin@veltrano.dev');
+    await page.reload();
+    await expect(page.getByText(pt.HOME_SMART, { exact: true })).toBeVisible();
+    await page.waitForTimeout(1000);
+    await expect(page.getByTestId('smart-late-count')).toHaveCount(0);
   });
 });

@@ -2,6 +2,7 @@ import Database from 'better-sqlite3';
 import type { Locator, Page } from '@playwright/test';
 
 import defaults from '../config/defaults.json';
+import serverDefaults from '../config/server-defaults.json';
 import { en } from '../src/localisation/en';
 import { pt } from '../src/localisation/pt';
 import { expect, presetStore, test, type ReferenceServer } from './fixtures';
@@ -19,7 +20,7 @@ async function signIn(page: Page, server: ReferenceServer, language?: string): P
   const response = await fetch(`${server.url}//api/auth/login`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', 'X-API-KEY': defaults.apiKey },
-    body: JSON.stringify({ email: VENDEDOR.email, senha: defaults.demoPassword }),
+    body: JSON.stringify({ email: VENDEDOR.email, senha: serverDefaults.demoPassword }),
   });
   const { Data } = (await response.json()) as { Data: unknown };
   await presetStore(page, {

@@ -215,4 +215,27 @@ test.describe('textile page', () => {
     // past the second slide the first comes round again
     await expect.poll(states, { timeout: 8000 }).toEqual(['true', 'false']);
   });
+
+  test('a hand swipe settles the dot on its slide; past either end the list loops', async ({
+    page,
+  }) => {
+    await openProducts(page, 'pt');
+    await openCard(page, 1);
+    const dots = shown(page, 'carousel-dot');
+    const states = () => dots.evaluateAll((els) => els.map((e) => e.getAttribute('aria-selected')));
+    const list = shown(page, 'carousel-list');
+    // slides: a copy of the 2nd, the 1st, the 2nd, a copy of the 1st
+    const slide = () => list.evaluate((el) => Math.round(el.scrollLeft / el.clientWidth));
+    const swipeTo = (n: number) =>
+      list.evaluate((el, to) => el.scrollTo({ left: to * el.clientWidth }), n);
+    await expect.poll(slide).toBe(1);
+    await swipeTo(2);
+    await expect.poll(states).toEqual(['false', 'true']);
+    await swipeTo(3);
+    await expect.poll(states).toEqual(['true', 'false']);
+    await expect.poll(slide).toBe(1); // the copy gave way to the slide it copies
+    await swipeTo(0);
+    await expect.poll(states).toEqual(['false', 'true']);
+    await expect.poll(slide).toBe(2);
+  });
 });

@@ -2,6 +2,7 @@ import Database from 'better-sqlite3';
 import type { Locator, Page } from '@playwright/test';
 
 import defaults from '../config/defaults.json';
+import serverDefaults from '../config/server-defaults.json';
 import { pt } from '../src/localisation/pt';
 import { expect, presetStore, stored, test, type ReferenceServer } from './fixtures';
 
@@ -19,7 +20,7 @@ async function signInAs(page: Page, server: ReferenceServer, role: Role): Promis
   const response = await fetch(`${server.url}//api/auth/login`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', 'X-API-KEY': defaults.apiKey },
-    body: JSON.stringify({ email: role.email, senha: defaults.demoPassword }),
+    body: JSON.stringify({ email: role.email, senha: serverDefaults.demoPassword }),
   });
   const { Data } = (await response.json()) as { Data: unknown };
   expect(Data).toBeTruthy();
@@ -181,9 +182,8 @@ test.describe('replacement', () => {
     await page.getByTestId('troca-salvar').click();
 
     await expect(page.getByText('Erro!', { exact: true })).toBeVisible();
-    await expect(
-      page.getByText('Campo Observação excede 1000 caracteres.', { exact: true }),
-    ).toBeVisible();
+    // Refused by the server's body check (400) or by the save itself (Status "erro").
+    await expect(page.getByText(/^Campo Observa\S+ excede 1000 caracteres\.$/)).toBeVisible();
     await expect(page.getByTestId('troca-pedido')).toHaveValue('4500123');
     await expect(page.getByTestId('troca-data')).toHaveValue(todayTyped().shown);
     await expect(page.getByText('Dados Da Troca', { exact: true })).toBeVisible();
@@ -205,15 +205,149 @@ test.describe('with the server gone', () => {
     allowedConsoleErrors: [/Failed to load resource|ERR_CONNECTION_REFUSED|Failed to fetch/],
   });
 
-  test('the list keeps its busy band and nothing crashes', async ({ page, server }) => {
+  test('the busy band gives way to a message and a retry, and nothing crashes', async ({
+    page,
+    server,
+  }) => {
     await signInAs(page, server, ROLES.Vendedor);
     await page.goto('/');
     await expect(page.getByText(pt.HOME_SMART, { exact: true })).toBeVisible();
     await server.stop();
     await page.getByText(pt.HOME_SMART, { exact: true }).click();
     await expect(page.getByText('Relação das Correias', { exact: true })).toBeVisible();
-    await page.waitForTimeout(1500);
-    await expect(visible(page.getByTestId('busy-band'))).toBeVisible();
+    await expect(visible(page.getByText(pt.LISTA_FALHOU, { exact: true }))).toBeVisible();
+    await expect(visible(page.getByTestId('busy-band'))).toHaveCount(0);
     await expect(visible(page.getByTestId('load-more'))).toHaveCount(0);
+    await expect(visible(page.getByText(pt.APP_TENTAR_NOVAMENTE, { exact: true }))).toBeVisible();
+  });
+});
+
+test.describe('answers the app cannot trust', () => {
+  const portalPage = '<!DOCTYPE html><html><body><form>Wi-Fi login</form></body></html>';
+  const NET = 'Sem conexão de rede, tente novamente mais tarde!';
+
+  test.use({ allowedConsoleErrors: [/Failed to load resource|ERR_FAILED|502|401/] });
+
+  test.describe('a replacement save', () => {
+    // An answer that cannot be read may hide a save that was made: against this server, which
+    // stores a save once per key, the replacement stays on the phone to be sent again.
+    for (const [name, answer, notice] of [
+      ['answered by a portal page', { status: 200, body: portalPage }, pt.OUTBOX_SAVED_ON_PHONE],
+      ['answered empty', { status: 200, body: '' }, pt.OUTBOX_SAVED_ON_PHONE],
+      [
+        'answered with a cut-off body',
+        { status: 200, body: '{"Status":"o' },
+        pt.OUTBOX_SAVED_ON_PHONE,
+      ],
+      ["answered by a proxy's 502 page", { status: 502, body: portalPage }, NET],
+    ] as const) {
+      const isQueued = notice === pt.OUTBOX_SAVED_ON_PHONE;
+      test(`${name} is not a success and ${isQueued ? 'is kept on the phone' : 'keeps the form'}`, async ({
+        page,
+        server,
+      }) => {
+        await signInAs(page, server, ROLES.Gestor);
+        await openBeltList(page);
+        const tag = await firstCells(page).first().innerText();
+        await openReplacement(page, tag);
+        await fillReplacement(page, 'troca preventiva');
+        await page.route('**/api/CorreiaTroca/salvar', (route) =>
+          route.fulfill({ status: answer.status, contentType: 'text/html', body: answer.body }),
+        );
+        await page.getByTestId('troca-salvar').click();
+        await expect(page.getByText(notice, { exact: true })).toBeVisible();
+        await expect(page.getByText('Sucesso!', { exact: true })).toHaveCount(0);
+        await expect(page.getByText('Wi-Fi login')).toHaveCount(0);
+        if (isQueued) {
+          const queued = await stored(page, `@outbox:${ROLES.Gestor.id}`);
+          expect(JSON.parse(queued ?? '{}')).toMatchObject({ items: [{ state: 'pending' }] });
+          return;
+        }
+        await expect(page.getByText('Erro!', { exact: true })).toBeVisible();
+        await expect(page.getByTestId('troca-pedido')).toHaveValue('4500123');
+        await expect(page.getByTestId('troca-observacoes')).toHaveValue('troca preventiva');
+      });
+    }
+  });
+
+  test('damaged rows are skipped or shown with "-", never blank the page', async ({
+    page,
+    server,
+  }) => {
+    await signInAs(page, server, ROLES.Gestor);
+    await page.route('**/api/Correia/dados', async (route) => {
+      const answer = await route.fetch();
+      const body = (await answer.json()) as { Data: { Items: unknown[] } };
+      const [first, second] = body.Data.Items as Record<string, unknown>[];
+      body.Data.Items = [null, first, 7, { ...second, Empresa: { nome: 'x' }, QtdeMeses: 'x' }];
+      await route.fulfill({ response: answer, json: body });
+    });
+    await openBeltList(page);
+    await expect(firstCells(page)).toHaveCount(2);
+    await expect(visible(page.getByText('-', { exact: true }))).toHaveCount(1);
+  });
+
+  test('a failed list offers "try again", which lists the belts', async ({ page, server }) => {
+    await signInAs(page, server, ROLES.Gestor);
+    let isFailing = true;
+    await page.route('**/api/Correia/dados', (route) =>
+      isFailing ? route.abort('failed') : route.continue(),
+    );
+    await openBeltList(page);
+    await expect(visible(page.getByText(pt.LISTA_FALHOU, { exact: true }))).toBeVisible();
+    isFailing = false;
+    await visible(page.getByText(pt.APP_TENTAR_NOVAMENTE, { exact: true })).click();
+    await expect(firstCells(page)).toHaveCount(10);
+    await expect(visible(page.getByTestId('list-failure'))).toHaveCount(0);
+  });
+
+  test('a list that never answers gives way to the message after the time limit', async ({
+    page,
+    server,
+  }) => {
+    await signInAs(page, server, ROLES.Gestor);
+    await page.clock.install();
+    await page.route('**/api/Correia/dados', () => undefined);
+    await openBeltList(page);
+    await expect(visible(page.getByTestId('busy-band'))).toBeVisible();
+    await page.clock.fastForward(19_000);
+    await expect(visible(page.getByTestId('busy-band'))).toBeVisible();
+    await page.clock.fastForward(1_500);
+    await expect(visible(page.getByText(pt.LISTA_FALHOU, { exact: true }))).toBeVisible();
+  });
+
+  test('a session the server no longer knows signs the user out', async ({ page, server }) => {
+    await signInAs(page, server, ROLES.Gestor);
+    await page.route('**/api/Correia/dados', (route) =>
+      route.fulfill({
+        status: 401,
+        json: { Status: 'erro', Message: 'Sessão expirada.', Code: 'session' },
+      }),
+    );
+    await openBeltList(page);
+    await expect(visible(page.getByText(pt.SMART_ENTRE_NOVAMENTE, { exact: true }))).toBeVisible();
+    expect(await stored(page, '@userInfo')).toBeNull();
+    await visible(page.getByTestId('sign-in-again-retry')).click();
+    await expect(page.getByTestId('login-email')).toBeVisible();
+  });
+});
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true, isMobile: true });
+
+  test('pulling the belt list down from the top reloads it', async ({ page, server }) => {
+    await signInAs(page, server, ROLES.Gestor);
+    await openBeltList(page);
+    await expect(firstCells(page)).toHaveCount(10);
+    const reloaded = page.waitForResponse((r) => r.url().includes('/api/Correia/dados'));
+    const cdp = await page.context().newCDPSession(page);
+    const at = (y: number) => [{ x: 200, y }];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(300) });
+    for (const y of [330, 360, 390, 420]) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await reloaded;
+    await expect(firstCells(page)).toHaveCount(10);
   });
 });

@@ -108,6 +108,20 @@ function packageOf(source: string): string {
   return parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
 }
 
+// JavaScript bytes per package of a bundle, from its source map.
+function packageSizes(built: Built): Map<string, number> {
+  const byPackage = new Map<string, number>();
+  const mapFile = `${built.bundle}.map`;
+  if (!existsSync(mapFile)) return byPackage;
+  const map = JSON.parse(readFileSync(mapFile, 'utf8')) as { sources: string[]; mappings: string };
+  const sizes = bytesPerSource(map, readFileSync(built.bundle, 'utf8'));
+  map.sources.forEach((source, i) => {
+    const name = packageOf(source);
+    byPackage.set(name, (byPackage.get(name) ?? 0) + sizes[i]);
+  });
+  return byPackage;
+}
+
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`.padStart(10);
 
 function main(): void {
@@ -118,7 +132,7 @@ function main(): void {
     const bare: Record<BareKind, Built> = { bare: app, libs: app };
     for (const kind of ['bare', 'libs'] as const) {
       makeBareProject(path.join(work, kind), kind);
-      bare[kind] = buildAndroid(path.join(work, kind), path.join(work, `${kind}-dist`), false);
+      bare[kind] = buildAndroid(path.join(work, kind), path.join(work, `${kind}-dist`), true);
     }
 
     const row = (name: string, b: Built) =>
@@ -136,22 +150,19 @@ function main(): void {
     );
     console.log(`  bytecode ratio app / bare: ${toBare.toFixed(2)}`);
 
-    const mapFile = `${app.bundle}.map`;
-    if (existsSync(mapFile)) {
-      const map = JSON.parse(readFileSync(mapFile, 'utf8')) as {
-        sources: string[];
-        mappings: string;
-      };
-      const sizes = bytesPerSource(map, readFileSync(app.bundle, 'utf8'));
-      const byPackage = new Map<string, number>();
-      map.sources.forEach((s, i) => {
-        byPackage.set(packageOf(s), (byPackage.get(packageOf(s)) ?? 0) + sizes[i]);
-      });
-      console.log('');
-      console.log(`The app's JavaScript by package (largest ${TOP_PACKAGES})`);
-      for (const [name, size] of [...byPackage].sort((a, b) => b[1] - a[1]).slice(0, TOP_PACKAGES))
-        console.log(`  ${kb(size)}  ${name}`);
-    }
+    const appSizes = packageSizes(app);
+    const libs = packageSizes(bare.libs);
+    console.log('');
+    console.log(`The app's JavaScript by package (largest ${TOP_PACKAGES})`);
+    for (const [name, size] of [...appSizes].sort((x, y) => y[1] - x[1]).slice(0, TOP_PACKAGES))
+      console.log(`  ${kb(size)}  ${name}`);
+    console.log('');
+    console.log(
+      `What the app carries beyond the bare app with libraries (largest ${TOP_PACKAGES})`,
+    );
+    const extra = [...appSizes].map(([name, size]) => [name, size - (libs.get(name) ?? 0)] as const);
+    for (const [name, size] of extra.sort((x, y) => y[1] - x[1]).slice(0, TOP_PACKAGES))
+      console.log(`  ${kb(size)}  ${name}`);
     if (!isOk) process.exitCode = 1;
   } finally {
     rmSync(work, { recursive: true, force: true });

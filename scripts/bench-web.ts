@@ -321,13 +321,16 @@ async function main(): Promise<void> {
         { name: 'app', url: app.url, mark: HOME_MARK },
       ];
       const fast = await timeAll(browser, targets, 'none', RUNS);
-      reference = await startReferenceServer(appDist, work);
-      const slow = await timeAll(
-        browser,
-        [...targets, { name: 'reference', url: reference.url, mark: HOME_MARK }],
-        'phone',
-        SLOW_RUNS,
-      );
+      // SLOW_RUNS=0 leaves the slowed run out, for a quick look at the rest
+      if (SLOW_RUNS > 0) reference = await startReferenceServer(appDist, work);
+      const slow = !reference
+        ? undefined
+        : await timeAll(
+            browser,
+            [...targets, { name: 'reference', url: reference.url, mark: HOME_MARK }],
+            'phone',
+            SLOW_RUNS,
+          );
 
       const m = (times: Map<string, number[]>, name: string) => median(times.get(name)!);
       console.log('');
@@ -337,26 +340,28 @@ async function main(): Promise<void> {
       console.log(timeLines('bare Expo page', fast.get('bare')!));
       console.log(ratioLine('app / bare', m(fast, 'app'), m(fast, 'bare'), GOALS.unslowedToBare));
       console.log(ratioLine('app / bare + libraries', m(fast, 'app'), m(fast, 'libs')));
-      console.log('');
-      console.log(
-        `Slowed phone and network (CPU ${CPU_SLOWDOWN}x, Slow 4G), median of ${SLOW_RUNS}`,
-      );
-      console.log(timeLines('app home menu, static server', slow.get('app')!));
-      console.log(timeLines('app home menu, reference server', slow.get('reference')!));
-      console.log(timeLines('bare + libraries', slow.get('libs')!));
-      console.log(timeLines('bare Expo page', slow.get('bare')!));
-      console.log(ratioLine('app / bare', m(slow, 'app'), m(slow, 'bare'), GOALS.slowedToBare));
-      console.log(
-        ratioLine('app / bare + libraries', m(slow, 'app'), m(slow, 'libs'), GOALS.slowedToLibs),
-      );
-      console.log(
-        ratioLine(
-          'reference server / static server',
-          m(slow, 'reference'),
-          m(slow, 'app'),
-          GOALS.referenceToStatic,
-        ),
-      );
+      if (slow) {
+        console.log('');
+        console.log(
+          `Slowed phone and network (CPU ${CPU_SLOWDOWN}x, Slow 4G), median of ${SLOW_RUNS}`,
+        );
+        console.log(timeLines('app home menu, static server', slow.get('app')!));
+        console.log(timeLines('app home menu, reference server', slow.get('reference')!));
+        console.log(timeLines('bare + libraries', slow.get('libs')!));
+        console.log(timeLines('bare Expo page', slow.get('bare')!));
+        console.log(ratioLine('app / bare', m(slow, 'app'), m(slow, 'bare'), GOALS.slowedToBare));
+        console.log(
+          ratioLine('app / bare + libraries', m(slow, 'app'), m(slow, 'libs'), GOALS.slowedToLibs),
+        );
+        console.log(
+          ratioLine(
+            'reference server / static server',
+            m(slow, 'reference'),
+            m(slow, 'app'),
+            GOALS.referenceToStatic,
+          ),
+        );
+      }
     } finally {
       for (const s of servers) s.server.close();
       await browser.close();

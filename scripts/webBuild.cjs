@@ -142,6 +142,32 @@ function splitStartupScript(outDir) {
   rmSync(file);
 }
 
+// Text files of the build, compressed once here so the server sends them without compressing
+// on each request: `name.br` and `name.gz` beside each, kept only when smaller. Images and WOFF2
+// are compressed already. Runs last, after every step that rewrites a file.
+const COMPRESSIBLE = /\.(html|js|mjs|css|json|svg|ttf|otf|ico|txt|map|wasm)$/;
+const MIN_COMPRESS_BYTES = 1024;
+
+/** @param {string} outDir */
+function precompress(outDir) {
+  const { brotliCompressSync, constants, gzipSync } = require('node:zlib');
+  for (const file of filesUnder(outDir)) {
+    if (!COMPRESSIBLE.test(file)) continue;
+    const raw = readFileSync(file);
+    if (raw.length < MIN_COMPRESS_BYTES) continue;
+    const br = brotliCompressSync(raw, {
+      params: {
+        // 10 is within 2 % of the densest (11) at less than half its time.
+        [constants.BROTLI_PARAM_QUALITY]: 10,
+        [constants.BROTLI_PARAM_SIZE_HINT]: raw.length,
+      },
+    });
+    const gz = gzipSync(raw, { level: 9 });
+    if (br.length < raw.length) writeFileSync(`${file}.br`, br);
+    if (gz.length < raw.length) writeFileSync(`${file}.gz`, gz);
+  }
+}
+
 // `npx expo export -p web` into outDir, then the page's own additions.
 /** @param {string} outDir @param {{ env?: NodeJS.ProcessEnv; isQuiet?: boolean }} [options] */
 function exportWeb(outDir, { env = process.env, isQuiet = false } = {}) {
@@ -153,6 +179,7 @@ function exportWeb(outDir, { env = process.env, isQuiet = false } = {}) {
   });
   addFontPreloads(outDir);
   splitStartupScript(outDir);
+  precompress(outDir);
 }
 
 /** @param {number} ms */
@@ -227,5 +254,6 @@ module.exports = {
   exportWeb,
   addFontPreloads,
   splitStartupScript,
+  precompress,
   buildWebIfNeeded,
 };

@@ -1,37 +1,63 @@
-// Belt-list page latency and throughput on 100,000 belts, against a bare route of the same
-// server in the same run. Loopback only; every loop has a fixed number of requests.
-import { spawn } from 'node:child_process';
+// Belt-list latency and throughput at 100,000 and 1,000,000 belts, each figure beside a bare
+// route of the same server measured in the same run, median of several runs. Pages the cache
+// has already answered (warm) and pages it has not (cold) are measured apart, also while ten
+// connections keep sending the most expensive queries the server allows. Loopback only; every
+// loop has a fixed number of requests, and the server is stopped however the run ends.
+//
+//   npm run bench:server            BELTS=100000 RUNS=5 to change the sizes or the runs
+import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
+import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { Worker } from 'node:worker_threads';
+
+import Database from 'better-sqlite3';
 
 import { openDatabase } from '../src/db/openDatabase';
 import defaults from '../src/defaults';
 import { seedDatabase } from '../src/seed/seedDatabase';
 
-const BELTS = 100_000;
+const SIZES = (process.env.BELTS ?? '100000,1000000').split(',').map(Number);
+const RUNS = Number(process.env.RUNS ?? 3);
 const WORKERS = 4;
 const CONCURRENCY = 16; // connections in all, shared by the workers
-const WARMUP = 2_000;
-const REQUESTS = 20_000;
+const REQUESTS = 4_000;
+const HOSTILE_CONNECTIONS = 10;
+const SINGLE_SAMPLES = 7;
+const DISTINCT_LARGE = 2_000;
 
-type Result = { p50: number; p99: number; rps: number };
+const budgets = {
+  warmP99: 2, // quiet p99 of cached pages, against the bare route's p99
+  coldP99: 4, // quiet p99 of pages no cache has seen, against the bare route's p99
+  loadRatio: 3, // p99 under hostile load / quiet p99
+  lastPageRatio: 3, // last page / page 1, both cold
+  loopMs: 50, // longest hold of the server's event loop
+  growthMb: 64, // server growth after the distinct large queries
+};
 
-// Load comes from worker threads so the client side is not what limits the figures: one Node
-// thread parsing responses saturates well before the server does.
+type Result = { p50: number; p99: number; rps: number; failed: number };
+
+// Load comes from worker threads so the client side is not what limits the figures. A worker
+// either sends a fixed list of bodies, or (background) keeps sending until told to stop.
 const workerCode = `
 const { parentPort, workerData } = require('node:worker_threads');
 const { Agent, request } = require('node:http');
-const { port, path, bodies, concurrency, key } = workerData;
+const { port, path, bodies, concurrency, key, stopFlag } = workerData;
+const stop = stopFlag ? new Int32Array(stopFlag) : null;
 const agent = new Agent({ keepAlive: true, maxSockets: concurrency });
 const latencies = [];
+let failed = 0;
 let next = 0;
 function post(body) {
   return new Promise((resolve, reject) => {
     const req = request({ host: '127.0.0.1', port, method: 'POST', path, agent, headers: {
-      'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(body), 'X-API-KEY': key } }, (res) => {
-      if (res.statusCode !== 200) reject(new Error(path + ': status ' + res.statusCode));
+      'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(body), 'X-API-KEY': key,
+      'Accept-Encoding': 'br, gzip' } }, (res) => {
+      if (res.statusCode !== 200) {
+        if (!stop) return reject(new Error(path + ': status ' + res.statusCode));
+        failed += 1;
+      }
       res.resume();
       res.on('end', resolve);
     });
@@ -39,124 +65,377 @@ function post(body) {
     req.end(body);
   });
 }
+const isDone = () => (stop ? Atomics.load(stop, 0) === 1 : next >= bodies.length);
 Promise.all(Array.from({ length: concurrency }, async () => {
-  while (next < bodies.length) {
-    const body = bodies[next++];
+  while (!isDone()) {
+    const body = bodies[next++ % bodies.length];
     const t0 = process.hrtime.bigint();
     await post(body);
     latencies.push(Number(process.hrtime.bigint() - t0) / 1e6);
   }
-})).then(() => { agent.destroy(); parentPort.postMessage(latencies); }, (err) => { throw err; });
+})).then(() => { agent.destroy(); parentPort.postMessage({ latencies, failed }); }, (err) => { throw err; });
 `;
 
-async function measure(
+function load(
   port: number,
   urlPath: string,
-  bodyFor: (i: number) => string,
-  count: number,
-): Promise<Result> {
-  const perWorker = Math.ceil(count / WORKERS);
-  const started = process.hrtime.bigint();
-  const parts = await Promise.all(
-    Array.from({ length: WORKERS }, (_, w) => {
-      const bodies = Array.from({ length: perWorker }, (_, i) => bodyFor(w * perWorker + i));
+  bodies: string[][],
+  concurrency: number,
+  stopFlag?: SharedArrayBuffer,
+) {
+  return Promise.all(
+    bodies.map((list) => {
       const worker = new Worker(workerCode, {
         eval: true,
         workerData: {
           port,
           path: urlPath,
-          bodies,
-          concurrency: CONCURRENCY / WORKERS,
+          bodies: list,
+          concurrency,
           key: defaults.apiKey,
+          stopFlag,
         },
       });
-      return new Promise<number[]>((resolve, reject) => {
-        worker.once('message', (l: number[]) => resolve(l));
+      return new Promise<{ latencies: number[]; failed: number }>((resolve, reject) => {
+        worker.once('message', resolve);
         worker.once('error', reject);
       });
     }),
   );
+}
+
+async function measure(port: number, urlPath: string, bodyFor: (i: number) => string) {
+  const perWorker = Math.ceil(REQUESTS / WORKERS);
+  const lists = Array.from({ length: WORKERS }, (_, w) =>
+    Array.from({ length: perWorker }, (_, i) => bodyFor(w * perWorker + i)),
+  );
+  const started = process.hrtime.bigint();
+  const parts = await load(port, urlPath, lists, CONCURRENCY / WORKERS);
   const seconds = Number(process.hrtime.bigint() - started) / 1e9;
-  const latencies = parts.flat().sort((a, b) => a - b);
+  const latencies = parts.flatMap((p) => p.latencies).sort((a, b) => a - b);
   const at = (q: number): number =>
     latencies[Math.min(latencies.length - 1, Math.floor(q * latencies.length))];
-  return { p50: at(0.5), p99: at(0.99), rps: latencies.length / seconds };
+  return { p50: at(0.5), p99: at(0.99), rps: latencies.length / seconds, failed: 0 };
+}
+
+/** Starts the hostile load; the returned function stops it and tells how it fared. */
+function hostile(port: number, bodyFor: (i: number) => string) {
+  const flag = new SharedArrayBuffer(4);
+  const lists = [Array.from({ length: 500 }, (_, i) => bodyFor(i))];
+  const running = load(port, '//api/Correia/dados', lists, HOSTILE_CONNECTIONS, flag);
+  return async () => {
+    Atomics.store(new Int32Array(flag), 0, 1);
+    const [{ latencies, failed }] = await running;
+    return { answered: latencies.length, refused: failed };
+  };
+}
+
+function call(port: number, method: string, urlPath: string, body?: string): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const req = request(
+      {
+        host: '127.0.0.1',
+        port,
+        method,
+        path: urlPath,
+        headers: { 'Content-Type': 'application/json', 'X-API-KEY': defaults.apiKey },
+      },
+      (res) => {
+        let text = '';
+        res.on('data', (c: Buffer) => (text += c.toString()));
+        res.on('end', () =>
+          res.statusCode === 200
+            ? resolve(text)
+            : reject(new Error(`${urlPath}: ${res.statusCode}`)),
+        );
+      },
+    );
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+async function timed(port: number, body: object): Promise<number> {
+  const t0 = process.hrtime.bigint();
+  await call(port, 'POST', '//api/Correia/dados', JSON.stringify(body));
+  return Number(process.hrtime.bigint() - t0) / 1e6;
+}
+
+const stats = async (port: number) =>
+  JSON.parse(await call(port, 'GET', '/api/bench-bare/stats')) as {
+    rss: number;
+    maxLoopMs: number;
+  };
+
+const median = (xs: number[]): number => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+};
+
+const active = 'Ativo = 1 AND Excluido = 0';
+const listBody = (where: string, page: number, perPage = 10, orderBy = 'UpdatedAt') =>
+  JSON.stringify({ where, perPage, orderBy, page });
+
+// The most expensive queries the server accepts: filters no index serves, sorts of every row
+// in two directions at once, deep pages; each with its own values so no cache answers them.
+const hostileBodies = [
+  (i: number) =>
+    listBody(`NomeConcorrente = 'nenhum ${i}' AND ${active}`, 1 + (i % 90), 10, 'UpdatedAt desc'),
+  (i: number) =>
+    listBody(`PrecoLiquido > ${i % 50}`, 1 + ((i * 7919) % 90_000), 10, 'TAG desc, Empresa'),
+  (i: number) =>
+    listBody(
+      `${active} AND CriticidadeId = ${1 + (i % 3)} AND Largura >= ${i % 7}`,
+      1 + ((i * 104_729) % 30_000),
+      10,
+      'Unidade, DataPrevisaoTroca desc',
+    ),
+  (i: number) =>
+    listBody(
+      `DataPrevisaoTroca >= '20${10 + (i % 15)}-01-01'`,
+      1 + ((i * 31) % 50_000),
+      10,
+      'CodigoItemCliente',
+    ),
+];
+
+type Row = { name: string; value: number; base: number; unit: string };
+
+/** One run at one size: every figure with its baseline. */
+async function runOnce(port: number, dbPath: string, belts: number): Promise<Row[]> {
+  const pages = Math.floor(belts / 10);
+  const writer = new Database(dbPath);
+  // A write of one belt makes every cached page and remembered place out of date.
+  const forget = () =>
+    writer.prepare('UPDATE Correia SET UpdatedAt = UpdatedAt WHERE Id = 1').run();
+  const rows: Row[] = [];
+  try {
+    const bare = () => listBody(active, 1);
+    const warm = (i: number) => listBody(active, 1 + (i % 50));
+    const sellerWarm = (i: number) => listBody(`${active} AND VendedorId = '1'`, 1 + (i % 50));
+    // A different page every time, over the whole list.
+    const cold = (i: number) => listBody(active, 1 + ((i * 7919 + 13) % pages));
+    const coldUnderLoad = (i: number) => listBody(active, 1 + ((i * 6007 + 101) % pages));
+
+    await measure(port, '/api/bench-bare/dados', bare);
+    forget();
+    await measure(port, '//api/Correia/dados', warm);
+    const base = await measure(port, '/api/bench-bare/dados', bare);
+    const quiet: [string, Result][] = [
+      ['belt list, warm pages', await measure(port, '//api/Correia/dados', warm)],
+      ['belt list, seller, warm', await measure(port, '//api/Correia/dados', sellerWarm)],
+      ['belt list, cold pages', await measure(port, '//api/Correia/dados', cold)],
+    ];
+    for (const [name, r] of quiet) {
+      rows.push({ name: `${name} p50`, value: r.p50, base: base.p50, unit: 'ms' });
+      rows.push({ name: `${name} p99`, value: r.p99, base: base.p99, unit: 'ms' });
+      rows.push({ name: `${name} req/s`, value: r.rps, base: base.rps, unit: '/s' });
+    }
+
+    // Under hostile load: the same warm pages and further cold ones, against the quiet p99.
+    await stats(port);
+    const stopHostile = hostile(port, (i) => hostileBodies[i % hostileBodies.length](i));
+    await new Promise((r) => setTimeout(r, 500));
+    const loadedWarm = await measure(port, '//api/Correia/dados', warm);
+    const loadedCold = await measure(port, '//api/Correia/dados', coldUnderLoad);
+    const fared = await stopHostile();
+    const loop = await stats(port);
+    rows.push({
+      name: 'under load: warm p99',
+      value: loadedWarm.p99,
+      base: quiet[0][1].p99,
+      unit: 'ms',
+    });
+    rows.push({
+      name: 'under load: cold p99',
+      value: loadedCold.p99,
+      base: quiet[2][1].p99,
+      unit: 'ms',
+    });
+    rows.push({
+      name: 'under load: hostile answered',
+      value: fared.answered,
+      base: fared.answered + fared.refused,
+      unit: '',
+    });
+    rows.push({
+      name: 'longest event-loop hold',
+      value: loop.maxLoopMs,
+      base: budgets.loopMs,
+      unit: 'ms',
+    });
+
+    // Single cold requests: page 1 and the last page, a TAG lookup; the count is known, the pages
+    // are not (each sample after a write, primed with another page size).
+    const first: number[] = [];
+    const last: number[] = [];
+    const tag: number[] = [];
+    for (let s = 0; s < SINGLE_SAMPLES; s += 1) {
+      forget();
+      await call(port, 'POST', '//api/Correia/dados', listBody(active, 1, 100));
+      first.push(await timed(port, { where: active, perPage: 10, orderBy: 'UpdatedAt', page: 1 }));
+      last.push(
+        await timed(port, { where: active, perPage: 10, orderBy: 'UpdatedAt', page: pages }),
+      );
+      tag.push(
+        await timed(port, {
+          where: `${active} AND TAG = 'TC-1${String(100 + s).padStart(3, '0')}'`,
+          perPage: 10,
+          orderBy: 'UpdatedAt',
+          page: 1,
+        }),
+      );
+    }
+    rows.push({
+      name: 'last page, cold (vs page 1)',
+      value: median(last),
+      base: median(first),
+      unit: 'ms',
+    });
+    rows.push({
+      name: "TAG = '…', cold (vs page 1)",
+      value: median(tag),
+      base: median(first),
+      unit: 'ms',
+    });
+
+    // Distinct large answers: the cache must stay within its byte budget.
+    const before = await stats(port);
+    for (let i = 0; i < DISTINCT_LARGE; i += 1) {
+      await call(port, 'POST', '//api/Correia/dados', listBody(`${active} AND Id > ${i}`, 1, 100));
+    }
+    const after = await stats(port);
+    rows.push({
+      name: `growth after ${DISTINCT_LARGE} large queries`,
+      value: (after.rss - before.rss) / 2 ** 20,
+      base: budgets.growthMb,
+      unit: 'MB',
+    });
+  } finally {
+    writer.close();
+  }
+  return rows;
+}
+
+async function startServer(dbPath: string): Promise<{ child: ChildProcess; port: number }> {
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', path.join(__dirname, 'benchTarget.ts'), dbPath],
+    {
+      stdio: ['ignore', 'pipe', 'inherit'],
+    },
+  );
+  running.add(child);
+  child.once('exit', () => running.delete(child));
+  const port = await new Promise<number>((resolve, reject) => {
+    child.stdout?.on('data', (chunk: Buffer) => {
+      const m = /PORT (\d+)/.exec(chunk.toString());
+      if (m) resolve(Number(m[1]));
+    });
+    child.once('exit', (code) => reject(new Error(`server exited with ${code}`)));
+  });
+  return { child, port };
+}
+
+async function stopServer(child: ChildProcess): Promise<void> {
+  if (child.exitCode !== null || child.signalCode !== null) return;
+  const exited = new Promise((r) => child.once('exit', r));
+  child.kill('SIGTERM');
+  const timer = setTimeout(() => child.kill('SIGKILL'), 5000);
+  await exited;
+  clearTimeout(timer);
+}
+
+// Whatever ends the run (an error, Ctrl-C), no server is left behind.
+const running = new Set<ChildProcess>();
+process.on('exit', () => running.forEach((c) => c.kill('SIGKILL')));
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.once(signal, () => process.exit(130));
+}
+
+function print(belts: number, runs: Row[][]): boolean {
+  console.log(
+    `\n${belts.toLocaleString('en')} belts: median of ${runs.length} runs; ${REQUESTS} requests per figure, ${CONCURRENCY} connections; hostile load ${HOSTILE_CONNECTIONS} connections`,
+  );
+  console.log(
+    `${'figure'.padEnd(40)} ${'value'.padStart(10)} ${'baseline'.padStart(10)} ${'ratio'.padStart(7)}`,
+  );
+  const byName = (name: string) => ({
+    value: median(runs.map((r) => r.find((x) => x.name === name)?.value ?? NaN)),
+    base: median(runs.map((r) => r.find((x) => x.name === name)?.base ?? NaN)),
+  });
+  for (const { name, unit } of runs[0]) {
+    const { value, base } = byName(name);
+    const digits = unit === 'ms' ? 2 : unit === 'MB' ? 1 : 0;
+    console.log(
+      `${name.padEnd(40)} ${(value.toFixed(digits) + unit).padStart(10)} ${(base.toFixed(digits) + unit).padStart(10)} ${(value / base).toFixed(2).padStart(7)}`,
+    );
+  }
+  const checks: [string, boolean][] = [
+    ...(
+      [
+        ['warm', 'belt list, warm pages p99', budgets.warmP99],
+        ['cold', 'belt list, cold pages p99', budgets.coldP99],
+      ] as const
+    ).map(([kind, name, ratio]): [string, boolean] => [
+      `quiet p99 of ${kind} pages at most ${ratio}x the bare route's`,
+      byName(name).value <= ratio * byName(name).base,
+    ]),
+    [
+      `p99 under load at most ${budgets.loadRatio}x quiet`,
+      ['under load: warm p99', 'under load: cold p99'].every(
+        (n) => byName(n).value <= budgets.loadRatio * byName(n).base,
+      ),
+    ],
+    [
+      `last page at most ${budgets.lastPageRatio}x page 1`,
+      byName('last page, cold (vs page 1)').value <=
+        budgets.lastPageRatio * byName('last page, cold (vs page 1)').base,
+    ],
+    [
+      `event loop never held over ${budgets.loopMs} ms`,
+      byName('longest event-loop hold').value <= budgets.loopMs,
+    ],
+    [
+      `growth at most ${budgets.growthMb} MB`,
+      byName(`growth after ${DISTINCT_LARGE} large queries`).value <= budgets.growthMb,
+    ],
+  ];
+  for (const [label, isMet] of checks)
+    console.log(`budget: ${label}: ${isMet ? 'met' : 'NOT met'}`);
+  return checks.every(([, isMet]) => isMet);
 }
 
 async function main(): Promise<void> {
   const dir = mkdtempSync(path.join(tmpdir(), 'veltrano-bench-'));
-  const dbPath = path.join(dir, 'bench.db');
+  let isWithinBudget = true;
   try {
-    const t0 = Date.now();
-    const db = openDatabase(dbPath);
-    await seedDatabase(db, { demoPassword: defaults.demoPassword, beltCount: BELTS });
-    db.close();
-    console.log(`seeded ${BELTS} belts in ${((Date.now() - t0) / 1000).toFixed(1)} s`);
-
-    const child = spawn('npx', ['tsx', path.join(__dirname, 'benchTarget.ts'), dbPath], {
-      stdio: ['ignore', 'pipe', 'inherit'],
-    });
-    const port = await new Promise<number>((resolve, reject) => {
-      child.stdout.on('data', (chunk: Buffer) => {
-        const m = /PORT (\d+)/.exec(chunk.toString());
-        if (m) resolve(Number(m[1]));
-      });
-      child.on('exit', (code) => reject(new Error(`server exited with ${code}`)));
-    });
-    try {
-      const bare = () =>
-        JSON.stringify({
-          where: 'Ativo = 1 AND Excluido = 0',
-          perPage: 10,
-          orderBy: 'UpdatedAt',
-          page: 1,
-        });
-      const list = (i: number) =>
-        JSON.stringify({
-          where: 'Ativo = 1 AND Excluido = 0',
-          perPage: 10,
-          orderBy: 'UpdatedAt',
-          page: 1 + (i % 50),
-        });
-      const seller = (i: number) =>
-        JSON.stringify({
-          where: "Ativo = 1 AND Excluido = 0 AND VendedorId = '1'",
-          perPage: 10,
-          orderBy: 'UpdatedAt',
-          page: 1 + (i % 50),
-        });
-
-      await measure(port, '/api/bench-bare/dados', bare, WARMUP);
-      await measure(port, '//api/Correia/dados', list, WARMUP);
-      const results: [string, Result][] = [
-        ['bare route', await measure(port, '/api/bench-bare/dados', bare, REQUESTS)],
-        ['belt list (all belts)', await measure(port, '//api/Correia/dados', list, REQUESTS)],
-        ['belt list (seller role)', await measure(port, '//api/Correia/dados', seller, REQUESTS)],
-      ];
-      const base = results[0][1];
-      console.log(
-        `\n${REQUESTS} requests per route, ${CONCURRENCY} concurrent from ${WORKERS} client threads, loopback, pages 1-50 of 10 belts`,
-      );
-      console.log(
-        'route                      p50 ms   p99 ms      req/s   p50/bare  req/s vs bare',
-      );
-      for (const [name, r] of results) {
-        console.log(
-          `${name.padEnd(26)} ${r.p50.toFixed(2).padStart(6)}   ${r.p99.toFixed(2).padStart(6)}   ${r.rps.toFixed(0).padStart(8)}   ${(r.p50 / base.p50).toFixed(2).padStart(8)}  ${(r.rps / base.rps).toFixed(2).padStart(13)}`,
-        );
+    for (const belts of SIZES) {
+      const dbPath = path.join(dir, `bench-${belts}.db`);
+      const t0 = Date.now();
+      const db = openDatabase(dbPath);
+      await seedDatabase(db, { demoPassword: defaults.demoPassword, beltCount: belts });
+      db.close();
+      console.log(`seeded ${belts} belts in ${((Date.now() - t0) / 1000).toFixed(1)} s`);
+      const runs: Row[][] = [];
+      for (let run = 0; run < RUNS; run += 1) {
+        // A fresh server per run: nothing cached from the run before.
+        const { child, port } = await startServer(dbPath);
+        try {
+          runs.push(await runOnce(port, dbPath, belts));
+        } finally {
+          await stopServer(child);
+        }
       }
-      const worst = results.slice(1).map(([, r]) => r);
-      const isWithinBudget = worst.every((r) => r.p99 < 20 && r.rps >= base.rps / 3);
-      console.log(
-        `\nbudget (p99 < 20 ms, at least 1/3 of the bare route's req/s): ${isWithinBudget ? 'met' : 'NOT met'}`,
-      );
-      if (!isWithinBudget) process.exitCode = 1;
-    } finally {
-      child.kill('SIGTERM');
+      if (!print(belts, runs)) isWithinBudget = false;
     }
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
+  if (!isWithinBudget) process.exitCode = 1;
 }
 
-void main();
+main().catch((err: unknown) => {
+  console.error(err);
+  process.exitCode = 1;
+});

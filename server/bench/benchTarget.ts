@@ -1,5 +1,7 @@
 // The server under measurement, in its own process so the load generator does not share its
 // event loop. Prints its port once listening.
+import { monitorEventLoopDelay } from 'node:perf_hooks';
+
 import { buildServer } from '../src/app';
 
 async function main(): Promise<void> {
@@ -10,10 +12,22 @@ async function main(): Promise<void> {
   app.post('/api/bench-bare/dados', async () => ({
     Data: { Items: [], page: 1, perPage: 10, total: 0 },
   }));
+  // What the benchmark reads about the process itself: memory, and the longest time the event
+  // loop was held since the last reading.
+  const loop = monitorEventLoopDelay({ resolution: 5 });
+  loop.enable();
+  app.get('/api/bench-bare/stats', async () => {
+    const stats = { rss: process.memoryUsage().rss, maxLoopMs: loop.max / 1e6 };
+    loop.reset();
+    return stats;
+  });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const address = app.server.address();
   if (!address || typeof address === 'string') throw new Error('no TCP address');
   process.stdout.write(`PORT ${address.port}\n`);
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.once(signal, () => void app.close().then(() => process.exit(0)));
+  }
 }
 
 void main();

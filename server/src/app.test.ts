@@ -124,7 +124,7 @@ describe('API key', () => {
 
   it('answers a CORS preflight that asks for the key header', async () => {
     const res = await send(server.port, 'OPTIONS', '//api/auth/login', undefined, {
-      Origin: 'http://localhost:19006',
+      Origin: `http://127.0.0.1:${server.port}`,
       'Access-Control-Request-Method': 'POST',
       'Access-Control-Request-Headers': 'content-type,x-api-key',
     });
@@ -132,7 +132,7 @@ describe('API key', () => {
     expect(String(res.headers['access-control-allow-headers']).toLowerCase()).toContain(
       'x-api-key',
     );
-    expect(res.headers['access-control-allow-origin']).toBe('http://localhost:19006');
+    expect(res.headers['access-control-allow-origin']).toBe(`http://127.0.0.1:${server.port}`);
   });
 });
 

@@ -2,11 +2,13 @@ import { createHash, timingSafeEqual } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
-import { openDatabase, isSeeded } from './db/openDatabase';
+import { DatabaseFault, storageRefusal, watchDatabaseFile } from './db/databaseFaults';
+import { openDatabase, isSeeded, type Db } from './db/openDatabase';
 import defaults from './defaults';
 import { DocumentStore } from './documents/DocumentStore';
 import { registerCapabilities, type Capabilities } from './extensions/capabilities';
@@ -15,7 +17,9 @@ import { registerFleetSearch } from './extensions/fleetSearch';
 import { registerFleetSort } from './extensions/fleetSort';
 import { registerWear } from './extensions/wear';
 import { registerIdempotency, saveEveryTime } from './extensions/idempotency';
+import { COMPRESS_FROM_BYTES } from './query/JsonAnswer';
 import { PagedQueries, type ExtraCondition } from './query/PagedQueries';
+import type { ReaderThreads } from './query/ReaderPool';
 import { registerAccountRoutes } from './routes/accountRoutes';
 import { registerDataRoutes } from './routes/dataRoutes';
 import { describeSchemaError } from './routes/schemas';
@@ -24,6 +28,7 @@ import { DEFAULT_RATE_LIMITS, registerRateLimits, type RateLimits } from './secu
 import { registerSessions } from './security/sessions';
 import { seedDatabase } from './seed/seedDatabase';
 import { websitePages } from './website/pages';
+import { webRootOptions } from './webRoot';
 
 export type ServerOptions = {
   dbPath: string;
@@ -33,6 +38,8 @@ export type ServerOptions = {
   logger?: boolean;
   /** Re-creates the demo data even when the database already holds it. */
   reset?: boolean;
+  /** Belts in a fresh demo data set (72 unless told). */
+  beltCount?: number;
   /** Where the log goes when `logger` is on (standard output by default). */
   logStream?: NodeJS.WritableStream;
   /** Belt requests need a session token, and see only what the user's role reaches. */
@@ -43,10 +50,36 @@ export type ServerOptions = {
   rateLimits?: Partial<RateLimits>;
   /** Take the client's address from X-Forwarded-For (behind a trusted reverse proxy). */
   trustProxy?: boolean;
+  /** Called with the open, seeded database; lets tests set it up (cap its size, say). */
+  onDatabaseOpen?: (db: Db) => void;
+  /** Browser origins besides the server's own that may call the API (exact "scheme://host:port"). */
+  corsOrigins?: readonly string[];
   /** Source of "now" for due dates and stamps; tests pin it. */
   clock?: () => Date;
   /** Extensions left out, by capability name, to stand in for a server that lacks them. */
   disabledExtensions?: readonly string[];
+  /** Bytes the page cache may hold (32 MB by default). */
+  pageCacheBytes?: number;
+  /** Threads that run the paged reads; 0 runs them on the server's own thread. */
+  readerThreads?: ReaderThreads | 0;
+  /** Limits on slow clients, in milliseconds. */
+  timeouts?: Partial<Timeouts>;
+};
+
+export type Timeouts = {
+  headersMs: number;
+  requestMs: number;
+  keepAliveMs: number;
+  idleMs: number;
+};
+
+// A client that trickles its request is cut off after a few seconds: the body limit is 64 KB,
+// which even a poor mobile link sends well within the request limit.
+export const defaultTimeouts: Timeouts = {
+  headersMs: 5_000,
+  requestMs: 10_000,
+  keepAliveMs: 5_000,
+  idleMs: 30_000,
 };
 
 const BODY_LIMIT = 64 * 1024;
@@ -58,20 +91,51 @@ function pathOf(url: string): string {
   return q < 0 ? url : url.slice(0, q);
 }
 
+function isAllowedOrigin(
+  origin: string,
+  host: string | undefined,
+  allowed: ReadonlySet<string>,
+): boolean {
+  if (allowed.has(origin)) return true;
+  try {
+    const url = new URL(origin);
+    return host !== undefined && url.host === host && /^https?:$/.test(url.protocol);
+  } catch {
+    return false;
+  }
+}
+
 export async function buildServer(opts: ServerOptions): Promise<FastifyInstance> {
   const apiKey = opts.apiKey ?? defaults.apiKey;
   const clock = opts.clock ?? (() => new Date());
   const db = openDatabase(opts.dbPath);
   if (opts.reset || !isSeeded(db)) {
-    await seedDatabase(db, {
-      demoPassword: opts.demoPassword ?? defaults.demoPassword,
-      now: clock(),
-    });
+    try {
+      await seedDatabase(db, {
+        demoPassword: opts.demoPassword ?? defaults.demoPassword,
+        now: clock(),
+        beltCount: opts.beltCount,
+      });
+    } catch (err) {
+      db.close();
+      throw storageRefusal(err) ? DatabaseFault.from(path.resolve(opts.dbPath), err) : err;
+    }
   }
+  opts.onDatabaseOpen?.(db);
+  const ensureFilePresent = watchDatabaseFile(opts.dbPath);
 
+  const timeouts = { ...defaultTimeouts, ...opts.timeouts };
   const app = Fastify({
     bodyLimit: BODY_LIMIT,
     trustProxy: opts.trustProxy ?? false,
+    requestTimeout: timeouts.requestMs,
+    keepAliveTimeout: timeouts.keepAliveMs,
+    connectionTimeout: timeouts.idleMs,
+    // Node checks the request and header limits only this often (30 s unless told).
+    http: {
+      headersTimeout: timeouts.headersMs,
+      connectionsCheckingInterval: Math.min(1000, timeouts.headersMs, timeouts.requestMs),
+    },
     // The app writes `//api/...`; collapse leading slashes so both forms reach the same route.
     rewriteUrl: (req) => (req.url ?? '/').replace(/^\/{2,}/, '/'),
     // Bodies are taken as typed: "12" is not a number, 123 is not a text.
@@ -90,7 +154,13 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
         }
       : false,
   });
+  const queries = new PagedQueries(db, {
+    dbPath: opts.dbPath,
+    cacheBytes: opts.pageCacheBytes,
+    readers: opts.readerThreads,
+  });
   app.addHook('onClose', async () => {
+    await queries.close();
     db.close();
   });
 
@@ -108,10 +178,23 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     }
   });
 
+  // JSON answers over 1 KB go out compressed; cached pages bring their own compressed bytes and
+  // the web build its files compressed at build time, which this leaves alone.
+  await app.register(compress, { threshold: COMPRESS_FROM_BYTES, encodings: ['br', 'gzip'] });
+
+  // Browsers may call from the server's own origin (the web build it serves) and from the
+  // configured ones; phones send no Origin and need no CORS.
+  const corsOrigins = new Set(opts.corsOrigins ?? []);
   await app.register(cors, {
-    origin: true,
-    methods: ['GET', 'POST', 'OPTIONS'],
-    allowedHeaders: ['Content-Type', 'X-API-KEY', 'Idempotency-Key'],
+    delegator: (req, done) => {
+      const origin = req.headers.origin;
+      done(null, {
+        origin:
+          typeof origin === 'string' && isAllowedOrigin(origin, req.headers.host, corsOrigins),
+        methods: ['GET', 'POST', 'OPTIONS'],
+        allowedHeaders: ['Content-Type', 'X-API-KEY', 'Idempotency-Key', 'Authorization'],
+      });
+    },
   });
 
   const expectedKey = digest(apiKey);
@@ -125,9 +208,24 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     }
   });
 
+  // Checked before every API request: a save into a deleted file would be lost.
+  app.addHook('onRequest', async (req) => {
+    if (isProtectedPath(normalisedPath(req.url))) ensureFilePresent();
+  });
+
   app.setErrorHandler((err: FastifyError, req, reply) => {
+    const storage = storageRefusal(err);
+    if (storage) {
+      req.log.error({ code: err.code }, 'database fault');
+      return reply
+        .code(storage.status)
+        .header('Retry-After', '30')
+        .send({ Status: 'erro', Message: storage.message });
+    }
     const status =
-      err.statusCode && err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 500;
+      err.statusCode && ((err.statusCode >= 400 && err.statusCode < 500) || err.statusCode === 503)
+        ? err.statusCode
+        : 500;
     if (status === 500) req.log.error({ err }, 'request failed');
     reply.code(status).send({
       Status: 'erro',
@@ -135,7 +233,6 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     });
   });
 
-  const queries = new PagedQueries(db);
   // Filled in by the extensions below as they register; answered by //api/capabilities.
   const capabilities: Capabilities = {};
   registerCapabilities(app, capabilities);
@@ -181,11 +278,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   }
 
   if (hasWebApp && opts.webRoot) {
-    await app.register(fastifyStatic, {
-      root: path.resolve(opts.webRoot),
-      prefix: '/',
-      index: 'index.html',
-    });
+    await app.register(fastifyStatic, webRootOptions(path.resolve(opts.webRoot)));
   }
 
   app.setNotFoundHandler((req, reply) => {

@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-// The development defaults shared with the app (config/defaults.json at the repository root).
+// The development defaults shared with the app (config/defaults.json at the repository root),
+// plus those only the server may know (config/server-defaults.json), which the app never bundles.
 export type Defaults = {
   apiKey: string;
   demoPassword: string;
@@ -12,8 +13,12 @@ export type Defaults = {
   linkedinHandle: string;
 };
 
-const file = path.resolve(__dirname, '..', '..', 'config', 'defaults.json');
+const read = (name: string): unknown =>
+  JSON.parse(readFileSync(path.resolve(__dirname, '..', '..', 'config', name), 'utf8'));
 
-const defaults = JSON.parse(readFileSync(file, 'utf8')) as Defaults;
+const defaults = {
+  ...(read('defaults.json') as object),
+  ...(read('server-defaults.json') as object),
+} as Defaults;
 
 export default defaults;

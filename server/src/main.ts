@@ -1,6 +1,7 @@
 import path from 'node:path';
 
 import { buildServer } from './app';
+import { DatabaseFault } from './db/databaseFaults';
 import defaults from './defaults';
 import { users } from './seed/organisations';
 
@@ -22,6 +23,10 @@ async function main(): Promise<void> {
   const port = Number(process.env.PORT ?? 8080);
   if (!Number.isInteger(port) || port < 0 || port > 65535)
     throw new Error(`PORT is not a port number: ${process.env.PORT}`);
+  const cacheText = process.env.VELTRANO_PAGE_CACHE_MB;
+  const cacheMb = cacheText ? Number(cacheText) : undefined;
+  if (cacheMb !== undefined && !(cacheMb > 0 && cacheMb <= 65536))
+    throw new Error(`VELTRANO_PAGE_CACHE_MB is not a size in MB: ${cacheText}`);
   const dbPath = process.env.VELTRANO_DB || path.join(root, 'data', 'veltrano.db');
   const webRootArg = argValue('--web-root') ?? process.env.VELTRANO_WEB_ROOT;
   const isCustomPassword = Boolean(process.env.VELTRANO_DEMO_PASSWORD);
@@ -33,8 +38,13 @@ async function main(): Promise<void> {
     webRoot: webRootArg ? path.resolve(webRootArg) : undefined,
     logger: process.env.VELTRANO_LOG !== '0',
     reset: process.argv.includes('--reset'),
+    pageCacheBytes: cacheMb === undefined ? undefined : Math.floor(cacheMb * 1024 * 1024),
     requireSession: process.env.VELTRANO_REQUIRE_SESSION === '1',
     trustProxy: process.env.VELTRANO_TRUST_PROXY === '1',
+    corsOrigins: (process.env.VELTRANO_CORS_ORIGINS ?? '')
+      .split(',')
+      .map((o) => o.trim().replace(/\/+$/, ''))
+      .filter(Boolean),
     sessionDays: positiveNumber('VELTRANO_SESSION_DAYS', process.env.VELTRANO_SESSION_DAYS, 30),
   });
   const host = process.env.HOST ?? '0.0.0.0';
@@ -66,7 +76,13 @@ async function main(): Promise<void> {
   }
 }
 
+// What an operator can act on (a damaged database, a port in use) is told in one line; only an
+// unexpected fault shows its stack.
 main().catch((err: unknown) => {
-  process.stderr.write(`${err instanceof Error ? err.stack : String(err)}\n`);
+  const isKnown =
+    err instanceof DatabaseFault ||
+    (err instanceof Error && /^E[A-Z]+$/.test(String((err as { code?: unknown }).code)));
+  const text = err instanceof Error ? (isKnown ? err.message : err.stack) : String(err);
+  process.stderr.write(`veltrano: ${text}\n`);
   process.exit(1);
 });

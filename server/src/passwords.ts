@@ -3,12 +3,27 @@ import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 const KEY_LENGTH = 32;
 const COST = 16384;
 
-function derive(password: string, salt: Buffer, cost: number): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    scrypt(password, salt, KEY_LENGTH, { N: cost, r: 8, p: 1 }, (err, key) =>
-      err ? reject(err) : resolve(key),
-    );
-  });
+// scrypt runs on libuv's small thread pool (4 threads), which also reads every file the server
+// sends. At most two hashes at a time leaves the rest free, and bounds their memory (16 MB each).
+const MAX_HASHES_IN_FLIGHT = 2;
+let inFlight = 0;
+const waiting: (() => void)[] = [];
+
+async function derive(password: string, salt: Buffer, cost: number): Promise<Buffer> {
+  // A finished hash hands its place straight to the next in line, so none can slip in between.
+  if (inFlight >= MAX_HASHES_IN_FLIGHT) await new Promise<void>((go) => waiting.push(go));
+  else inFlight += 1;
+  try {
+    return await new Promise((resolve, reject) => {
+      scrypt(password, salt, KEY_LENGTH, { N: cost, r: 8, p: 1 }, (err, key) =>
+        err ? reject(err) : resolve(key),
+      );
+    });
+  } finally {
+    const next = waiting.shift();
+    if (next) next();
+    else inFlight -= 1;
+  }
 }
 
 /** "scrypt$N$salt$hash", salt and hash in base64; a fresh random salt every time. */

@@ -17,6 +17,7 @@ export {
   CheckboxWithLabel,
 } from './fields';
 export type { SelectorOption } from './fields';
+export { FailureNotice } from './feedback/FailureNotice';
 export { Icon } from './icon/Icon';
 export type { IconName } from './icon/iconPaths';
 export { paperIconSettings } from './icon/paperIconSettings';

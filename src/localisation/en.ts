@@ -69,6 +69,35 @@ export const en: Translations = {
   PD_FICHA_TECNICA: 'Techincal Specifications',
   PD_FALE_COM_ESPECIALISTA: 'Sales Support',
   LOAD_MORE: 'More',
+  // Lists kept offline and the replacement outbox
+  OFFLINE_BAND: 'offline — last updated',
+  OUTBOX_NOTICE_TITLE: 'Offline',
+  OUTBOX_SAVED_ON_PHONE: 'Saved on the phone, will be sent',
+  OUTBOX_UNCONFIRMED_TITLE: 'Not confirmed',
+  OUTBOX_UNCONFIRMED_NOTICE: 'The server may have stored it: check the history',
+  OUTBOX_PENDING: 'pending',
+  OUTBOX_SENDING: 'sending',
+  OUTBOX_REFUSED: 'refused',
+  OUTBOX_UNCONFIRMED: 'unconfirmed',
+  OUTBOX_TITLE: 'Replacements to send',
+  OUTBOX_OPEN: 'View',
+  OUTBOX_EMPTY: 'No replacement is waiting to be sent.',
+  OUTBOX_RETRY: 'Send again',
+  OUTBOX_DISCARD: 'Discard',
+  OUTBOX_DISCARD_QUESTION: 'Discard this replacement? It will not be sent.',
+  OUTBOX_UNCONFIRMED_HINT:
+    'No answer came and the server may have stored this replacement. Check the history: send it again only if it is not there.',
+  OUTBOX_SIGN_OUT_TITLE: 'Replacements not sent',
+  OUTBOX_SIGN_OUT_QUESTION:
+    'Some replacements on this phone have not been sent yet. They stay stored and will be sent when you sign in again. Sign out anyway?',
+  APP_ERRO: 'Something went wrong on this screen.',
+  APP_TENTAR_NOVAMENTE: 'Try again',
+  LISTA_FALHOU: 'The list could not be loaded.',
+  SALVAR_NAO_CONFIRMADO:
+    'The server did not confirm the save. Check the history before trying again.',
+  CADASTRO_NAO_CONFIRMADO: 'The server did not confirm the sign-up. Please try again.',
+  DOCUMENTO_FALHOU: 'The document could not be opened.',
+  SMART_ENTRE_NOVAMENTE: 'Sign in to your account to see this list.',
 
   // Belt list: search, filters, status and counts; plausibility of replacements
   FLEET_BUSCA: 'Search TAG, company, plant or code',

@@ -69,6 +69,35 @@ export const es: Translations = {
   PD_FICHA_TECNICA: 'Ficha Técnica',
   PD_FALE_COM_ESPECIALISTA: 'Servicio Comercial',
   LOAD_MORE: 'Más',
+  // Lists kept offline and the replacement outbox
+  OFFLINE_BAND: 'sin conexión — última actualización',
+  OUTBOX_NOTICE_TITLE: 'Sin conexión',
+  OUTBOX_SAVED_ON_PHONE: 'Guardado en el teléfono, se enviará',
+  OUTBOX_UNCONFIRMED_TITLE: 'No confirmado',
+  OUTBOX_UNCONFIRMED_NOTICE: 'El servidor puede haberlo guardado: revise el historial',
+  OUTBOX_PENDING: 'pendiente',
+  OUTBOX_SENDING: 'enviando',
+  OUTBOX_REFUSED: 'rechazado',
+  OUTBOX_UNCONFIRMED: 'no confirmado',
+  OUTBOX_TITLE: 'Cambios por enviar',
+  OUTBOX_OPEN: 'Ver',
+  OUTBOX_EMPTY: 'Ningún cambio espera envío.',
+  OUTBOX_RETRY: 'Enviar de nuevo',
+  OUTBOX_DISCARD: 'Descartar',
+  OUTBOX_DISCARD_QUESTION: '¿Descartar este cambio? No se enviará.',
+  OUTBOX_UNCONFIRMED_HINT:
+    'La respuesta no llegó y el servidor puede haber guardado este cambio. Revise el historial: envíelo de nuevo solo si no está allí.',
+  OUTBOX_SIGN_OUT_TITLE: 'Cambios no enviados',
+  OUTBOX_SIGN_OUT_QUESTION:
+    'Hay cambios en este teléfono que aún no se enviaron. Quedan guardados y se enviarán cuando vuelva a iniciar sesión. ¿Salir de todos modos?',
+  APP_ERRO: 'Algo salió mal en esta pantalla.',
+  APP_TENTAR_NOVAMENTE: 'Intentar de nuevo',
+  LISTA_FALHOU: 'No se pudo cargar la lista.',
+  SALVAR_NAO_CONFIRMADO:
+    'El servidor no confirmó el registro. Revise el historial antes de intentar de nuevo.',
+  CADASTRO_NAO_CONFIRMADO: 'El servidor no confirmó el registro de la cuenta. Intente de nuevo.',
+  DOCUMENTO_FALHOU: 'No se pudo abrir el documento.',
+  SMART_ENTRE_NOVAMENTE: 'Inicie sesión en su cuenta para ver esta lista.',
 
   // Belt list: search, filters, status and counts; plausibility of replacements
   FLEET_BUSCA: 'Buscar TAG, empresa, unidad o código',

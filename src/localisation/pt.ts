@@ -68,6 +68,35 @@ export const pt = {
   PD_FICHA_TECNICA: 'Ficha Técnica',
   PD_FALE_COM_ESPECIALISTA: 'Fale com um Especialista',
   LOAD_MORE: 'Mais',
+  // Lists kept offline and the replacement outbox
+  OFFLINE_BAND: 'sem conexão — última atualização',
+  OUTBOX_NOTICE_TITLE: 'Sem conexão',
+  OUTBOX_SAVED_ON_PHONE: 'Salvo no telefone, será enviado',
+  OUTBOX_UNCONFIRMED_TITLE: 'Não confirmado',
+  OUTBOX_UNCONFIRMED_NOTICE: 'O servidor pode ter gravado a troca: confira o histórico',
+  OUTBOX_PENDING: 'pendente',
+  OUTBOX_SENDING: 'enviando',
+  OUTBOX_REFUSED: 'recusada',
+  OUTBOX_UNCONFIRMED: 'não confirmada',
+  OUTBOX_TITLE: 'Trocas a enviar',
+  OUTBOX_OPEN: 'Ver',
+  OUTBOX_EMPTY: 'Nenhuma troca aguardando envio.',
+  OUTBOX_RETRY: 'Enviar de novo',
+  OUTBOX_DISCARD: 'Descartar',
+  OUTBOX_DISCARD_QUESTION: 'Descartar esta troca? Ela não será enviada.',
+  OUTBOX_UNCONFIRMED_HINT:
+    'A resposta não chegou e o servidor pode ter gravado esta troca. Confira o histórico: envie de novo só se ela não estiver lá.',
+  OUTBOX_SIGN_OUT_TITLE: 'Trocas não enviadas',
+  OUTBOX_SIGN_OUT_QUESTION:
+    'Há trocas neste telefone que ainda não foram enviadas. Elas ficam guardadas e serão enviadas quando você entrar de novo. Sair mesmo assim?',
+  APP_ERRO: 'Algo deu errado nesta tela.',
+  APP_TENTAR_NOVAMENTE: 'Tentar novamente',
+  LISTA_FALHOU: 'Não foi possível carregar a lista.',
+  SALVAR_NAO_CONFIRMADO:
+    'O servidor não confirmou a gravação. Confira o histórico antes de tentar de novo.',
+  CADASTRO_NAO_CONFIRMADO: 'O servidor não confirmou o cadastro. Tente novamente.',
+  DOCUMENTO_FALHOU: 'Não foi possível abrir o documento.',
+  SMART_ENTRE_NOVAMENTE: 'Entre na sua conta para ver esta lista.',
 
   // Belt list: search, filters, status and counts; plausibility of replacements
   FLEET_BUSCA: 'Buscar TAG, empresa, unidade ou código',

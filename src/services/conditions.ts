@@ -70,6 +70,17 @@ const ROLE_COLUMNS = new Map<unknown, string>([
   ['Gestor', 'GestorId'],
 ]);
 
+// A user whose lists can be asked for: an id (a number or a non-blank text) and a role text. The
+// lists are never asked for without them, so a damaged record can never list every belt.
+export function isListUser(user: UserRecord | null | undefined): boolean {
+  if (typeof user !== 'object' || user === null) return false;
+  const { id, perfil } = user;
+  const hasId =
+    (typeof id === 'number' && Number.isFinite(id)) ||
+    (typeof id === 'string' && id.trim().length > 0);
+  return hasId && typeof perfil === 'string' && perfil.trim().length > 0;
+}
+
 function roleCondition(user: UserRecord): string[] {
   const column = ROLE_COLUMNS.get(user.perfil);
   return column ? [`${column} = ${quote(user.id)}`] : [];

@@ -220,12 +220,30 @@ describe('list conditions', () => {
     ['Gestor', " AND GestorId = '5'"],
     ['gestor', ''],
     ['Administrador', ''],
-    [undefined, ''],
   ])('role %s restricts both lists the same way', async (perfil, extra) => {
     await client.fetchListarPorFiltro({ id: 5, perfil }, '', '', 10, 1);
     expect(where()).toBe(`Ativo = 1 AND Excluido = 0${extra}`);
     await client.fetchListarVencidas({ id: 5, perfil }, 'TAG', 'X', 10, 1);
     expect(where()).toBe(`Ativo = 1 AND Excluido = 0${extra}`);
+  });
+
+  it.each<[string, unknown]>([
+    ['no role', { id: 5 }],
+    ['a role that is not a text', { id: 5, perfil: ['Gestor'] }],
+    ['a blank role', { id: 5, perfil: ' ' }],
+    ['no id', { perfil: 'Gestor' }],
+    ['a blank id', { id: '', perfil: 'Gestor' }],
+    ['an id that is an object', { id: {}, perfil: 'Gestor' }],
+    ['no record at all', null],
+  ])('with %s neither list is asked for', async (_name, user) => {
+    for (const call of [client.fetchListarPorFiltro, client.fetchListarVencidas]) {
+      const rejected = await call(user as never, '', '', 10, 1).then(
+        () => undefined,
+        (error: unknown) => error,
+      );
+      expect(client.failureKind(rejected)).toBe('refused');
+    }
+    expect(seen).toHaveLength(0);
   });
 
   it('doubles single quotes inside values', async () => {

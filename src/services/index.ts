@@ -10,6 +10,7 @@ export {
   NETWORK_FAILURE_TEXT,
   configureSession,
   failureKind,
+  failureOf,
   failureText,
   isNoAnswer,
   type FailureKind,
@@ -25,6 +26,11 @@ export {
 } from './conditions';
 export type { ListOptions } from './operations';
 export {
+  IDEMPOTENCY_FIELD,
+  fetchInsertTrocaCorreiaQueued,
+  type QueuedSaveOutcome,
+} from './queuedReplacement';
+export {
   fetchCapabilities,
   forgetCapabilities,
   hasCapability,
@@ -34,8 +40,9 @@ export {
 // One row as the server sends it.
 export type ServerRow = Record<string, unknown>;
 
+// Async, so a spec the client refuses to build rejects like any other failure.
 function operation<A extends unknown[], R>(build: (...args: A) => RequestSpec) {
-  return (...args: A) => request(build(...args)) as Promise<R>;
+  return async (...args: A) => (await request(build(...args))) as R;
 }
 
 type Rows = ServerRow[] | undefined;

@@ -2,9 +2,14 @@ import {
   beltListCondition,
   dueListCondition,
   historyCondition,
+  isListUser,
   type UserRecord,
 } from './conditions';
-import { refusedWithMessage, type RequestSpec } from './request';
+import { refusedBeforeSending, refusedWithMessage, type RequestSpec } from './request';
+
+function requireListUser(user: UserRecord): void {
+  if (!isListUser(user)) throw refusedBeforeSending();
+}
 
 // Every back-end operation as data: what to send and which field of the answer to hand back.
 
@@ -56,8 +61,9 @@ export const operations = {
     perPage: number,
     page: number,
     more: ListOptions = {},
-  ): RequestSpec =>
-    pagedQuery(
+  ): RequestSpec => {
+    requireListUser(user);
+    return pagedQuery(
       'Correia/dados',
       {
         where: beltListCondition(user, column, value, more.conditions),
@@ -66,7 +72,8 @@ export const operations = {
         page,
       },
       ITEMS,
-    ),
+    );
+  },
 
   // The filter arguments are accepted for symmetry with the belt list and not applied.
   fetchListarVencidas: (
@@ -76,12 +83,14 @@ export const operations = {
     perPage: number,
     page: number,
     more: Pick<ListOptions, 'orderBy'> = {},
-  ): RequestSpec =>
-    pagedQuery(
+  ): RequestSpec => {
+    requireListUser(user);
+    return pagedQuery(
       'CorreiasVencidas/dados',
       { where: dueListCondition(user), perPage, orderBy: more.orderBy ?? 'UpdatedAt', page },
       ITEMS,
-    ),
+    );
+  },
 
   // Extensions (server/EXTENSIONS.md): counts and filter choices under a belt-list condition.
   fetchContagens: (where: string): RequestSpec => ({

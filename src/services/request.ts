@@ -26,7 +26,8 @@ export type RequestSpec = {
 // - 'network': no answer came (no network, host unreachable, connection lost);
 // - 'timeout': the time limit ran out after the request was sent, so it may have reached the server;
 // - 'http': an answer with an error status;
-// - 'refused': a success status whose body refuses (the save's Status "erro");
+// - 'refused': a success status whose body refuses (the save's Status "erro"), or a request the
+//   client would not send;
 // - 'malformed': a success status whose body is not the JSON asked for (a captive portal's page,
 //   an empty or truncated body, no object where a field is read).
 export type FailureKind = 'network' | 'timeout' | 'http' | 'refused' | 'malformed';
@@ -37,6 +38,12 @@ export type FailureKind = 'network' | 'timeout' | 'http' | 'refused' | 'malforme
 // it, as for object bodies, in a WeakMap. failureKind() tells the kind of any rejected value.
 const kinds = new WeakMap<object, FailureKind>();
 
+// A failure value of the given kind, as the client rejects with (also for code that replays or
+// stands in for a request, and for tests).
+export function failureOf(value: unknown, kind: FailureKind): object {
+  return tag(value, kind);
+}
+
 function tag(value: unknown, kind: FailureKind): object {
   const failure = isTaggable(value) ? value : new String(typeof value === 'string' ? value : '');
   kinds.set(failure, kind);
@@ -45,6 +52,12 @@ function tag(value: unknown, kind: FailureKind): object {
 
 function isTaggable(value: unknown): value is object {
   return (typeof value === 'object' && value !== null) || typeof value === 'function';
+}
+
+// A request the client will not send (a list asked for without a usable user): it fails at once
+// as refused, with the general text.
+export function refusedBeforeSending(): object {
+  return tag(NETWORK_FAILURE_TEXT, 'refused');
 }
 
 export function failureKind(failure: unknown): FailureKind | undefined {

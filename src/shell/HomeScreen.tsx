@@ -11,6 +11,7 @@ import { applyStoredLanguage } from './applyStoredLanguage';
 import { images } from './images';
 import { openManual, openSmart, openWhatsApp } from './menuActions';
 import { NossosProdutosButton } from './NossosProdutosButton';
+import { SmartLateCount } from './SmartLateCount';
 import type { AppNavigation } from './routes';
 
 type Props = {
@@ -39,13 +40,16 @@ export function HomeScreen({ navigation }: Props) {
           navigateToPageName="ModuloTecnicoHome"
           rippleColor="#fcf7f751"
         />
-        <HorizontalFirstBoldLightButton
-          firstText={t('VELTRANO')}
-          lastText={t('HOME_SMART')}
-          image={images.veltrano}
-          onPress={() => void openSmart(navigation)}
-          rippleColor={RIPPLE}
-        />
+        <View>
+          <HorizontalFirstBoldLightButton
+            firstText={t('VELTRANO')}
+            lastText={t('HOME_SMART')}
+            image={images.veltrano}
+            onPress={() => void openSmart(navigation)}
+            rippleColor={RIPPLE}
+          />
+          <SmartLateCount />
+        </View>
         <HorizontalFirstBoldLightButton
           firstText={t('HOME_MANUAL')}
           lastText={t('HOME_TECNICO')}

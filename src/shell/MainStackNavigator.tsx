@@ -3,6 +3,7 @@ import React, { useEffect } from 'react';
 
 import { StackHeader } from '../components';
 import type { RootStackParamList } from './routes';
+import { ScreenBoundary } from './ScreenBoundary';
 import { ServicesListScreen } from './ServicesListScreen';
 import {
   CaboDeAcoDetail,
@@ -24,6 +25,7 @@ import {
   ModuloTecnicoHome,
   PdfViewerScreen,
   preloadStackScreens,
+  OutboxScreen,
   SmartScreen,
   TrocarCorreiaScreen,
   TubularesDetail,
@@ -40,6 +42,7 @@ export function MainStackNavigator() {
   return (
     <Stack.Navigator
       initialRouteName="TabNavigator"
+      screenLayout={({ children }) => <ScreenBoundary>{children}</ScreenBoundary>}
       screenOptions={{
         header: ({ navigation }) => <StackHeader navigation={navigation} />,
       }}
@@ -60,6 +63,7 @@ export function MainStackNavigator() {
         component={HistoricoTrocaCorreiaScreen}
       />
       <Stack.Screen name="SmartTrocarCorreiaScreen" component={TrocarCorreiaScreen} />
+      <Stack.Screen name="SmartOutboxScreen" component={OutboxScreen} />
       <Stack.Screen name="LoginScreen" component={LoginScreen} />
       <Stack.Screen name="EsqueciSenhaScreen" component={EsqueciSenhaScreen} />
       <Stack.Screen name="CadastroScreen" component={CadastroScreen} />

@@ -8,8 +8,10 @@ import Toast from 'react-native-toast-message';
 
 import { paperIconSettings } from '../components';
 import { QuestionHost } from '../platform/askQuestion';
+import { OutboxRunner } from '../screens/smart/offline/OutboxRunner';
 import { isFirstDrawHeldForFonts, loadAppFonts } from './loadAppFonts';
 import { MainStackNavigator } from './MainStackNavigator';
+import { ScreenBoundary } from './ScreenBoundary';
 import { theme } from './theme';
 
 // Started as soon as this module is read, not after the first (empty) render has committed.
@@ -45,18 +47,21 @@ export function Root() {
   if (!areFontsSettled) return null;
 
   return (
-    <SafeAreaProvider style={styles.fill}>
-      <NavigationContainer documentTitle={documentTitle}>
-        <PaperProvider theme={theme} settings={paperIconSettings}>
-          <PaperProvider settings={paperIconSettings}>
-            <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
-            <MainStackNavigator />
-            <QuestionHost />
+    <ScreenBoundary>
+      <SafeAreaProvider style={styles.fill}>
+        <NavigationContainer documentTitle={documentTitle}>
+          <PaperProvider theme={theme} settings={paperIconSettings}>
+            <PaperProvider settings={paperIconSettings}>
+              <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
+              <MainStackNavigator />
+              <QuestionHost />
+              <OutboxRunner />
+            </PaperProvider>
           </PaperProvider>
-        </PaperProvider>
-        <Toast />
-      </NavigationContainer>
-    </SafeAreaProvider>
+          <Toast />
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </ScreenBoundary>
   );
 }
 

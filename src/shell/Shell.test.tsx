@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, jest } from '@jest/globals';
+import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -22,8 +22,22 @@ jest.mock('../screens/products', () =>
   ),
 );
 jest.mock('../screens/products/ProductListScreen', () => mockHoldingScreens('ProductListScreen'));
-jest.mock('../screens/company', () => mockHoldingScreens('AVeltranoScreen', 'ContactScreen'));
-jest.mock('../screens/videos', () => mockHoldingScreens('VideosListScreen'));
+jest.mock('../screens/company', () => ({
+  ...mockHoldingScreens('ContactScreen'),
+  AVeltranoScreen: mockBreakable('AVeltranoScreen'),
+}));
+jest.mock('../screens/videos', () => ({ VideosListScreen: mockBreakable('VideosListScreen') }));
+
+// Screens that throw while drawing as long as mockBroken names them.
+const mockBroken = new Set<string>();
+function mockBreakable(name: string) {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  function Breakable() {
+    if (mockBroken.has(name)) throw new Error(`${name} broke`);
+    return <Text>{name}</Text>;
+  }
+  return Breakable;
+}
 jest.mock('../screens/accounts', () =>
   mockHoldingScreens('LoginScreen', 'EsqueciSenhaScreen', 'CadastroScreen'),
 );
@@ -35,6 +49,7 @@ jest.mock('../screens/smart', () =>
     'EditarNovaCorreiaScreen',
     'HistoricoTrocaCorreiaScreen',
     'TrocarCorreiaScreen',
+    'OutboxScreen',
   ),
 );
 jest.mock('../screens/technical', () =>
@@ -79,6 +94,7 @@ const isSlotActive = (slot: number) =>
 beforeEach(async () => {
   await AsyncStorage.clear();
   await act(() => changeLanguage('pt'));
+  mockBroken.clear();
 });
 
 describe('app shell', () => {
@@ -113,5 +129,41 @@ describe('app shell', () => {
     await act(async () => fireEvent.press(screen.getByTestId('return-icon')));
     expect(isSlotActive(3)).toBe(true);
     expect(screen.queryByText('VideosListScreen')).toBeNull();
+  });
+
+  describe('a screen that throws while drawing', () => {
+    // React reports the caught error on the console; that is expected here.
+    beforeEach(() => {
+      jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    });
+    afterEach(() => jest.mocked(console.error).mockRestore());
+
+    it('shows a message in its place, the tab bar keeps working, and "try again" redraws it', async () => {
+      mockBroken.add('AVeltranoScreen');
+      await renderShell();
+      await act(async () => fireEvent.press(screen.getByTestId('tab-slot-4')));
+      expect(screen.getByText('Algo deu errado nesta tela.')).toBeTruthy();
+      await act(async () => fireEvent.press(screen.getByTestId('tab-slot-1')));
+      expect(screen.getByText('Conheça')).toBeTruthy();
+      expect(isSlotActive(1)).toBe(true);
+
+      await act(async () => fireEvent.press(screen.getByTestId('tab-slot-4')));
+      mockBroken.clear();
+      await act(async () => fireEvent.press(screen.getByText('Tentar novamente')));
+      expect(screen.getByText('AVeltranoScreen')).toBeTruthy();
+      expect(screen.queryByText('Algo deu errado nesta tela.')).toBeNull();
+    });
+
+    it('a stack screen that breaks keeps its back arrow, in the chosen language', async () => {
+      await AsyncStorage.setItem('@language', 'en');
+      mockBroken.add('VideosListScreen');
+      await renderShell();
+      await act(async () => fireEvent.press(screen.getByTestId('tab-slot-3')));
+      await act(async () => fireEvent.press(screen.getByText('Video Classes')));
+      expect(screen.getByText('Something went wrong on this screen.')).toBeTruthy();
+      expect(screen.getByText('Try again')).toBeTruthy();
+      await act(async () => fireEvent.press(screen.getByTestId('return-icon')));
+      expect(isSlotActive(3)).toBe(true);
+    });
   });
 });

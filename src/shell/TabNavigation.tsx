@@ -9,6 +9,7 @@ import { ProductListScreen as ProductList } from '../screens/products/ProductLis
 import { HomeScreen } from './HomeScreen';
 import { onFirstRender } from './onFirstRender';
 import type { TabParamList } from './routes';
+import { ScreenBoundary } from './ScreenBoundary';
 import { ServicesListScreen as ServicesList } from './ServicesListScreen';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -25,6 +26,7 @@ export function TabNavigation() {
     <Tab.Navigator
       initialRouteName="HomeScreen"
       backBehavior="firstRoute"
+      screenLayout={({ children }) => <ScreenBoundary>{children}</ScreenBoundary>}
       tabBar={(props) => <TabBar state={props.state} navigation={props.navigation} />}
       screenOptions={{
         header: ({ navigation }) => <TabHeader navigation={navigation} />,

@@ -17,6 +17,7 @@ export type RootStackParamList = {
   SmartEditarNovaCorreiaScreen: undefined;
   SmartHistoricoTrocaCorreiaScreen: { item: BeltRecord };
   SmartTrocarCorreiaScreen: { item: BeltRecord };
+  SmartOutboxScreen: undefined;
   LoginScreen: undefined;
   EsqueciSenhaScreen: undefined;
   CadastroScreen: undefined;

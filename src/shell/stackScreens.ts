@@ -15,6 +15,7 @@ export {
   CorreiasEmVencimentoScreen,
   EditarNovaCorreiaScreen,
   HistoricoTrocaCorreiaScreen,
+  OutboxScreen,
   SmartScreen,
   TrocarCorreiaScreen,
 } from '../screens/smart';

@@ -12,6 +12,7 @@ import {
   CorreiasEmVencimentoScreen as CorreiasEmVencimento,
   EditarNovaCorreiaScreen as EditarNovaCorreia,
   HistoricoTrocaCorreiaScreen as HistoricoTrocaCorreia,
+  OutboxScreen as Outbox,
   SmartScreen as Smart,
   TrocarCorreiaScreen as TrocarCorreia,
 } from '../screens/smart';
@@ -28,6 +29,7 @@ export const CorreiasEmVencimentoScreen = onFirstRender(() => CorreiasEmVencimen
 export const EditarNovaCorreiaScreen = onFirstRender(() => EditarNovaCorreia);
 export const HistoricoTrocaCorreiaScreen = onFirstRender(() => HistoricoTrocaCorreia);
 export const SmartScreen = onFirstRender(() => Smart);
+export const OutboxScreen = onFirstRender(() => Outbox);
 export const TrocarCorreiaScreen = onFirstRender(() => TrocarCorreia);
 export const VideosListScreen = onFirstRender(() => VideosList);
 export const PdfViewerScreen = onFirstRender(() => PdfViewer);

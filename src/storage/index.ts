@@ -1,7 +1,22 @@
 // The one module that touches the phone's persistent store.
-export { LANGUAGE_KEY, REFRESH_SMART_HOME_KEY, USER_KEY } from './keys';
+export {
+  KEPT_LISTS_KEY,
+  LANGUAGE_KEY,
+  OUTBOX_KEY_PREFIX,
+  REFRESH_SMART_HOME_KEY,
+  REMINDERS_KEY,
+  USER_KEY,
+} from './keys';
+export { readKeptListsText, removeKeptLists, storeKeptListsText } from './keptLists';
+export { outboxStorage } from './outbox';
 export { readStoredLanguage, storeLanguage } from './language';
 export { requestBeltListRefresh, takeBeltListRefresh } from './refreshFlag';
+export {
+  readReminderSettings,
+  removeReminderSettings,
+  storeReminderSettings,
+  type ReminderSettings,
+} from './reminderSettings';
 export {
   parseStoredUser,
   readSessionToken,

@@ -2,3 +2,9 @@
 export const LANGUAGE_KEY = '@language';
 export const USER_KEY = '@userInfo';
 export const REFRESH_SMART_HOME_KEY = '@refreshSmartHome';
+// The replacement outbox of one user: the prefix followed by the user's id.
+export const OUTBOX_KEY_PREFIX = '@outbox:';
+// The SMART lists kept for reading offline, of the signed-in user only.
+export const KEPT_LISTS_KEY = '@keptLists';
+// The phone's replacement reminders: whether they are on and how many days ahead.
+export const REMINDERS_KEY = '@reminders';

@@ -3,10 +3,13 @@ import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
+import { checkAccess, DatabaseFault } from './databaseFaults';
+
 import {
   beltTable,
   createTableSql,
   historyTable,
+  indexes,
   reasonTable,
   spliceTable,
   wearTablesSql,
@@ -38,17 +41,35 @@ const otherTables = [
   `CREATE TABLE IF NOT EXISTS Meta (Chave TEXT PRIMARY KEY, Valor TEXT NOT NULL)`,
 ];
 
-// Indexes that serve the list queries the app sends: role column + the app's UpdatedAt order.
-const indexes = [
-  'CREATE INDEX IF NOT EXISTS ix_correia_ativo ON Correia (Ativo, Excluido, UpdatedAt, Id)',
-  'CREATE INDEX IF NOT EXISTS ix_correia_vendedor ON Correia (VendedorId, Ativo, Excluido, UpdatedAt, Id)',
-  'CREATE INDEX IF NOT EXISTS ix_correia_usuario ON Correia (UsuarioId, Ativo, Excluido, UpdatedAt, Id)',
-  'CREATE INDEX IF NOT EXISTS ix_correia_gestor ON Correia (GestorId, Ativo, Excluido, UpdatedAt, Id)',
-  'CREATE INDEX IF NOT EXISTS ix_correia_previsao ON Correia (DataPrevisaoTroca)',
-  'CREATE INDEX IF NOT EXISTS ix_troca_correia ON CorreiaTroca (CorreiaId, Ativo, Excluido, DataTroca, Id)',
-];
-
+/**
+ * Opens, migrates and checks the database; a file that cannot be used (damaged, unreadable,
+ * read-only, full disk) throws a DatabaseFault that names the file and the cause.
+ */
 export function openDatabase(file: string): Db {
+  if (file === ':memory:') return openAndMigrate(file);
+  const resolved = path.resolve(file);
+  let db: Db | undefined;
+  try {
+    checkAccess(resolved);
+    db = openAndMigrate(file);
+    probeTables(db);
+    return db;
+  } catch (err) {
+    db?.close();
+    throw DatabaseFault.from(resolved, err);
+  }
+}
+
+// Reads the first row of every table, so damage in the pages they start on shows at start.
+function probeTables(db: Db): void {
+  const tables = db
+    .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")
+    .pluck()
+    .all() as string[];
+  for (const t of tables) db.prepare(`SELECT * FROM "${t.replace(/"/g, '""')}" LIMIT 1`).get();
+}
+
+function openAndMigrate(file: string): Db {
   if (file !== ':memory:') mkdirSync(path.dirname(path.resolve(file)), { recursive: true });
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
@@ -69,7 +90,8 @@ function migrate(db: Db): void {
       'schemaVersion',
       String(SCHEMA_VERSION),
     );
-  })();
+    // Immediate: a second process starting on the same file waits here instead of failing.
+  }).immediate();
 }
 
 export function isSeeded(db: Db): boolean {

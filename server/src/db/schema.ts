@@ -176,6 +176,28 @@ export function createTableSql(table: TableDef): string {
   return `CREATE TABLE IF NOT EXISTS "${table.name}" (${cols})`;
 }
 
+// Every column the app filters or orders the lists by leads an index (the row Id rides at the end
+// of each, so pages can seek on column and Id). A column may be named in an order only when an
+// index starts with it: see `orderableColumns`.
+export const indexes = [
+  // The app's own lists: active rows, by role, in update order.
+  'CREATE INDEX IF NOT EXISTS ix_correia_ativo ON Correia (Ativo, Excluido, UpdatedAt, Id)',
+  'CREATE INDEX IF NOT EXISTS ix_correia_vendedor ON Correia (VendedorId, Ativo, Excluido, UpdatedAt, Id)',
+  'CREATE INDEX IF NOT EXISTS ix_correia_usuario ON Correia (UsuarioId, Ativo, Excluido, UpdatedAt, Id)',
+  'CREATE INDEX IF NOT EXISTS ix_correia_gestor ON Correia (GestorId, Ativo, Excluido, UpdatedAt, Id)',
+  'CREATE INDEX IF NOT EXISTS ix_correia_previsao ON Correia (DataPrevisaoTroca)',
+  'CREATE INDEX IF NOT EXISTS ix_correia_ativo_previsao ON Correia (Ativo, Excluido, DataPrevisaoTroca)',
+  'CREATE INDEX IF NOT EXISTS ix_correia_updated ON Correia (UpdatedAt)',
+  'CREATE INDEX IF NOT EXISTS ix_correia_tag ON Correia (TAG)',
+  'CREATE INDEX IF NOT EXISTS ix_correia_empresa ON Correia (Empresa)',
+  'CREATE INDEX IF NOT EXISTS ix_correia_unidade ON Correia (Unidade)',
+  'CREATE INDEX IF NOT EXISTS ix_correia_criticidade ON Correia (CriticidadeId)',
+  'CREATE INDEX IF NOT EXISTS ix_correia_codigo_cliente ON Correia (CodigoItemCliente)',
+  'CREATE INDEX IF NOT EXISTS ix_troca_correia ON CorreiaTroca (CorreiaId, Ativo, Excluido, DataTroca, Id)',
+  'CREATE INDEX IF NOT EXISTS ix_troca_data ON CorreiaTroca (DataTroca)',
+  'CREATE INDEX IF NOT EXISTS ix_troca_updated ON CorreiaTroca (UpdatedAt)',
+];
+
 // Wear readings (extension `wear`): cover thickness measured at one point of a belt on one day.
 // `Posicao` is "E" (left edge), "C" (centre), "D" (right edge) or "MM" (at `PosicaoMm` from the
 // left edge); `DistanciaM` optionally places the point along the belt.

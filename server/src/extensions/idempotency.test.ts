@@ -178,8 +178,8 @@ describe('idempotent replacement save', () => {
     expect(historyCount(without.dbPath)).toBe(before + 2);
   });
 
-  it('lets a browser on another origin send the key header', async () => {
-    const server = await start();
+  it('lets a browser on another allowed origin send the key header', async () => {
+    const server = await start({ corsOrigins: ['http://example.test'] });
     const res = await send(server.port, 'OPTIONS', SAVE, undefined, {
       Origin: 'http://example.test',
       'Access-Control-Request-Method': 'POST',

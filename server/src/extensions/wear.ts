@@ -4,6 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import { minimumTopCover } from '../../../src/fleet/wear/forecastWear';
 import type { Db } from '../db/openDatabase';
 import { beltTable, wearReadingTable } from '../db/schema';
+import { sendJson } from '../query/JsonAnswer';
 import type { ExtraCondition, PagedQueries } from '../query/PagedQueries';
 import type { Reach, Sessions } from '../security/sessions';
 import type { Capabilities } from './capabilities';
@@ -100,12 +101,12 @@ export function registerWear(app: FastifyInstance, deps: Deps): void {
   };
 
   app.post('/api/CorreiaLeituraDesgaste/dados', async (req, reply) => {
-    const data = queries.run(
+    const answer = await queries.run(
       wearReadingTable,
       req.body,
       reachSql(sessions.reachOf(req), '"CorreiaId"'),
     );
-    return reply.type('application/json; charset=utf-8').send(`{"Data":${data}}`);
+    return sendJson(req, reply, answer);
   });
 
   app.post('/api/CorreiaLeituraDesgaste/salvar', { schema: { body: readingBody } }, async (req) => {

@@ -1,19 +1,47 @@
-import type { Statement } from 'better-sqlite3';
+import { LRUCache } from 'lru-cache';
 
 import type { Db } from '../db/openDatabase';
 import type { TableDef } from '../db/schema';
 import { comparisonSql } from './comparisonSql';
+import { JsonAnswer } from './JsonAnswer';
+import {
+  createReader,
+  HOP,
+  type Checkpoint,
+  type PagePlan,
+  type PageResult,
+} from './pageReader.cjs';
 import { parseCondition, parseOrder, type SqlValue } from './parseCondition';
 import { QueryError } from './QueryError';
+import { ReaderPool, defaultReaderThreads, type ReaderThreads } from './ReaderPool';
+import { TableGenerations } from './TableGenerations';
 
-export type ExtraCondition = { sql: string; params: SqlValue[] };
+/** A condition the server adds itself; `reads` names further tables it depends on. */
+export type ExtraCondition = { sql: string; params: SqlValue[]; reads?: readonly string[] };
 
 export const MAX_PER_PAGE = 100;
 const MAX_PAGE = 100_000;
-const CACHE_LIMIT = 500;
-const PAGE_CACHE_LIMIT = 1000;
+export const MAX_ORDER_COLUMNS = 2;
+export const DEFAULT_PAGE_CACHE_BYTES = 32 * 1024 * 1024;
+// Checkpoints kept per query beyond the hops: enough for every page a person pages through.
+const MAX_CHECKPOINTS = 8192;
+// A page further than this from every remembered place is walked on the slow lane.
+const LONG_WALK = 20 * HOP;
+
+export type PagedQueriesOptions = {
+  /** Database file the reader threads open; without one (or with `readers: 0`) reads run here. */
+  dbPath?: string;
+  /** Bytes the cached answers and checkpoints may hold together. */
+  cacheBytes?: number;
+  readers?: ReaderThreads | 0;
+};
 
 type Compiled = { columns: ReadonlySet<string>; searchable: ReadonlySet<string>; rowJson: string };
+
+// Per query and data generation: its row count and the places in its order already found.
+type Remembered = { total: number; points: Checkpoint[] };
+
+type Entry = JsonAnswer | Remembered;
 
 // SQLite writes each row's JSON itself, flags as true/false: far cheaper than building
 // JavaScript objects of fifty fields and serialising them again.
@@ -44,37 +72,138 @@ function optionalText(value: unknown, field: string): string {
   return value;
 }
 
+const sizeOf = (entry: Entry, key: string): number =>
+  key.length * 2 + (entry instanceof JsonAnswer ? entry.size : 64 + entry.points.length * 96);
+
+/** Index of the first checkpoint at or after `offset` (the length when none). */
+function firstAtOrAfter(points: Checkpoint[], offset: number): number {
+  let lo = 0;
+  let hi = points.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (points[mid].offset < offset) lo = mid + 1;
+    else hi = mid;
+  }
+  return lo;
+}
+
+/** Adds checkpoints in place, keeping the list sorted and one per offset. */
+function merge(points: Checkpoint[], added: Checkpoint[]): void {
+  for (const p of added) {
+    const i = firstAtOrAfter(points, p.offset);
+    if (points[i]?.offset === p.offset) points[i] = p;
+    else if (points.length < MAX_CHECKPOINTS || p.offset % HOP === 0) points.splice(i, 0, p);
+  }
+}
+
 /**
  * Runs the app's paged queries. Column names in the SQL come only from the table definitions;
- * every value is a bound parameter. Totals are cached per table generation, which every write
- * bumps, so a list page does not count the whole table on each request.
+ * every value is a bound parameter. Answers are cached in a byte-bounded LRU under the write
+ * counters of the tables they read (see TableGenerations), so a write from any process makes
+ * them stale at once; reads run on reader threads (see ReaderPool).
  */
 export class PagedQueries {
-  private readonly statements = new Map<string, Statement>();
-  private readonly totals = new Map<string, number>();
-  private readonly pages = new Map<string, string>();
-  private readonly generations = new Map<string, number>();
+  readonly generations: TableGenerations;
+  private readonly cache: LRUCache<string, Entry>;
   private readonly compiled = new Map<TableDef, Compiled>();
+  private readonly orderable = new Map<string, (string | null)[][]>();
+  private readonly extraTables = new Map<string, string[]>();
+  // In-process marks of `touch`, added to the write counters in the cache keys.
+  private readonly touched = new Map<string, number>();
+  private readonly readers: ReaderPool | undefined;
+  private readonly inline: { read: (plan: PagePlan) => PageResult };
+  // Shapes whose count was seen to take long: a count they need goes to the slow lane.
+  private readonly slowCounts = new LRUCache<string, true>({ max: 5000 });
 
-  constructor(private readonly db: Db) {}
-
-  /** Marks a table as written, so cached totals over it are no longer used. */
-  touch(tableName: string): void {
-    this.generations.set(tableName, (this.generations.get(tableName) ?? 0) + 1);
+  constructor(
+    private readonly db: Db,
+    options: PagedQueriesOptions = {},
+  ) {
+    const maxSize = options.cacheBytes ?? DEFAULT_PAGE_CACHE_BYTES;
+    this.cache = new LRUCache<string, Entry>({
+      maxSize,
+      maxEntrySize: Math.max(1, Math.floor(maxSize / 4)),
+      sizeCalculation: (entry, key) => Math.max(1, sizeOf(entry, key)),
+    });
+    this.generations = new TableGenerations(db);
+    this.generations.trackAll();
+    // Statistics for tables that have none or have grown much since (cheap when up to date).
+    db.pragma('optimize = 0x10002');
+    this.inline = createReader(db);
+    const readers = options.readers ?? defaultReaderThreads;
+    const canThread = options.dbPath !== undefined && options.dbPath !== ':memory:';
+    this.readers =
+      canThread && readers !== 0 && options.dbPath
+        ? new ReaderPool(options.dbPath, readers)
+        : undefined;
   }
 
-  private statement(sql: string): Statement {
-    let stmt = this.statements.get(sql);
-    if (!stmt) {
-      if (this.statements.size >= CACHE_LIMIT) this.statements.clear();
-      stmt = this.db.prepare(sql);
-      this.statements.set(sql, stmt);
+  /** Column lists of the table's indexes (expression columns as null). */
+  private indexColumns(tableName: string): (string | null)[][] {
+    let lists = this.orderable.get(tableName);
+    if (!lists) {
+      const names = this.db
+        .prepare('SELECT name FROM pragma_index_list(?)')
+        .pluck()
+        .all(tableName) as string[];
+      lists = names.map(
+        (index) =>
+          this.db
+            .prepare('SELECT name FROM pragma_index_info(?) ORDER BY seqno')
+            .pluck()
+            .all(index) as (string | null)[],
+      );
+      this.orderable.set(tableName, lists);
     }
-    return stmt;
+    return lists;
   }
 
-  /** The `Data` value of a paged answer, `{ Items, page, perPage, total }`, as JSON text. */
-  run(table: TableDef, body: unknown, extra?: ExtraCondition): string {
+  /**
+   * Whether an index can hand rows out in `column` order: one starts with it, or has it right
+   * after columns the condition fixes by equality (`CorreiaId = 5` then `DataLeitura`). Any other
+   * order would make the database sort every matching row.
+   */
+  isOrderable(tableName: string, column: string, fixed: ReadonlySet<string>): boolean {
+    if (column === 'Id') return true;
+    return this.indexColumns(tableName).some((cols) => {
+      const at = cols.indexOf(column);
+      return at >= 0 && cols.slice(0, at).every((c) => c !== null && fixed.has(c));
+    });
+  }
+
+  /**
+   * Tables an added condition reads (`"CorreiaId" IN (SELECT "Id" FROM "Correia" ...)`): found by
+   * name in its SQL, so a write to any of them makes the answers stale as well.
+   */
+  private tablesIn(extra: ExtraCondition): string[] {
+    let found = this.extraTables.get(extra.sql);
+    if (!found) {
+      const names = new Set(
+        this.db
+          .prepare(
+            "SELECT name FROM sqlite_schema WHERE type = 'table' AND sql NOT LIKE 'CREATE VIRTUAL%' AND name NOT LIKE 'sqlite_%'",
+          )
+          .pluck()
+          .all() as string[],
+      );
+      const words = extra.sql.match(/[A-Za-z_][A-Za-z0-9_]*/g) ?? [];
+      found = [...new Set([...words.filter((w) => names.has(w)), ...(extra.reads ?? [])])];
+      if (this.extraTables.size > 1000) this.extraTables.clear();
+      this.extraTables.set(extra.sql, found);
+    }
+    return found;
+  }
+
+  /**
+   * Marks a table as written. Writes are noticed without it (see TableGenerations); this is for
+   * a change that no table write shows.
+   */
+  touch(tableName: string): void {
+    this.touched.set(tableName, (this.touched.get(tableName) ?? 0) + 1);
+  }
+
+  /** The answer `{"Data":{ Items, page, perPage, total }}` of a paged query body. */
+  async run(table: TableDef, body: unknown, extra?: ExtraCondition): Promise<JsonAnswer> {
     if (typeof body !== 'object' || body === null || Array.isArray(body)) {
       throw new QueryError('the body must be a JSON object with where, perPage, orderBy and page');
     }
@@ -89,54 +218,125 @@ export class PagedQueries {
     const comparisons = parseCondition(optionalText(b.where, 'where'), c.columns, c.searchable);
     const orderText = optionalText(b.orderBy, 'orderBy').trim();
     const order = parseOrder(orderText === '' ? table.defaultOrder : orderText, c.columns);
+    if (order.length > MAX_ORDER_COLUMNS) {
+      throw new QueryError(`too many order columns, at most ${MAX_ORDER_COLUMNS}`);
+    }
+    if (orderText !== '') {
+      const fixed = new Set(
+        comparisons.flatMap((cmp) => ('column' in cmp && cmp.operator === '=' ? [cmp.column] : [])),
+      );
+      const bad = order.find((t) => !this.isOrderable(table.name, t.column, fixed));
+      if (bad) {
+        const leading = new Set(['Id', ...this.indexColumns(table.name).map((cols) => cols[0])]);
+        throw new QueryError(
+          `cannot order by "${bad.column}": order by a column an index serves, such as ${[...leading].filter(Boolean).join(', ')}`,
+        );
+      }
+    }
 
     const parts = comparisons.map((cmp) => comparisonSql(table, cmp, this.db));
     const clauses = parts.map((p) => p.sql);
     const params: SqlValue[] = parts.flatMap((p) => p.params);
     if (extra) {
-      clauses.push(extra.sql);
+      clauses.push(`(${extra.sql})`);
       params.push(...extra.params);
     }
-    const whereSql = clauses.length > 0 ? ` WHERE ${clauses.join(' AND ')}` : '';
-    const terms = order.map((t) => `"${t.column}" ${t.isDescending ? 'DESC' : 'ASC'}`);
-    // Id last keeps pages stable when the ordering column has ties.
-    if (!order.some((t) => t.column === 'Id')) terms.push('"Id" ASC');
-
-    const from = ` FROM "${table.name}"${whereSql}`;
-    const idsSql = `SELECT "Id"${from} ORDER BY ${terms.join(', ')} LIMIT ? OFFSET ?`;
-    // Lists are read far more often than written and every write goes through `touch`, so a
-    // page answer stays valid until its table's generation moves on.
-    const pageKey = `${table.name}#${this.generations.get(table.name) ?? 0}#${idsSql}#${JSON.stringify(params)}#${perPage}#${page}`;
-    const cached = this.pages.get(pageKey);
-    if (cached !== undefined) return cached;
-
-    // Pages are cut from the index alone, then only the rows of the page are read whole: an
-    // OFFSET over full rows would read every skipped row.
-    const ids = this.statement(idsSql)
-      .pluck()
-      .all(...params, perPage, (page - 1) * perPage) as number[];
-    const byId = new Map<number, string>();
-    if (ids.length > 0) {
-      const found = this.statement(
-        `SELECT "Id", ${c.rowJson} AS j FROM "${table.name}" WHERE "Id" IN (${ids.map(() => '?').join(', ')})`,
-      ).all(...ids) as { Id: number; j: string }[];
-      for (const row of found) byId.set(row.Id, row.j);
+    const where = clauses.length > 0 ? ` WHERE ${clauses.join(' AND ')}` : '';
+    const isOneWay = order.every((t) => t.isDescending === order[0].isDescending);
+    const terms = [...order];
+    // Id last keeps pages stable when the ordering columns have ties; running the same way as
+    // the rest lets a page seek on the whole key.
+    if (!terms.some((t) => t.column === 'Id')) {
+      terms.push({ column: 'Id', isDescending: isOneWay && order[0]?.isDescending === true });
     }
-    const items = ids.map((id) => byId.get(id)).filter((j): j is string => j !== undefined);
-    const total = this.total(table.name, from, params);
-    const answer = `{"Items":[${items.join(',')}],"page":${page},"perPage":${perPage},"total":${total}}`;
-    if (this.pages.size >= PAGE_CACHE_LIMIT) this.pages.clear();
-    this.pages.set(pageKey, answer);
+    const tables = [table.name, ...(extra ? this.tablesIn(extra) : [])];
+    let isCachable = true;
+    for (const t of tables) {
+      if (this.generations.isTracked(t)) continue;
+      try {
+        this.generations.track(t);
+      } catch {
+        // A table whose writes cannot be watched (read-only or full disk): read it fresh.
+        isCachable = false;
+      }
+    }
+
+    const orderSql = terms.map((t) => `${t.column} ${t.isDescending ? 'd' : 'a'}`).join(',');
+    const shape = `${table.name}|${where}|${orderSql}`;
+    const queryKey = `${shape}|${JSON.stringify(params)}`;
+    const generation = this.generations.key(tables);
+    const marks = tables.map((t) => this.touched.get(t) ?? 0).join('.');
+    const pageKey = `p|${generation}|${marks}|${queryKey}|${perPage}|${page}`;
+    const cached = isCachable ? this.cache.get(pageKey) : undefined;
+    if (cached instanceof JsonAnswer) return cached;
+
+    const rememberedKey = `r|${generation}|${marks}|${queryKey}`;
+    const remembered = isCachable
+      ? (this.cache.get(rememberedKey) as Remembered | undefined)
+      : undefined;
+    const offset = (page - 1) * perPage;
+    const checkpoints: Checkpoint[] = [];
+    let distance = offset;
+    if (remembered) {
+      const { points } = remembered;
+      const i = firstAtOrAfter(points, offset + 1) - 1;
+      const before = points[i];
+      const after = points[firstAtOrAfter(points, offset + perPage)];
+      if (before) checkpoints.push(before);
+      if (after) checkpoints.push(after);
+      distance = Math.min(
+        before ? offset - before.offset : offset,
+        after ? after.offset - offset : Infinity,
+        Math.max(0, remembered.total - offset - perPage),
+      );
+    }
+    const plan: PagePlan = {
+      table: table.name,
+      where,
+      params,
+      rowJson: c.rowJson,
+      terms: terms.map((t) => ({ column: t.column, isDescending: t.isDescending })),
+      isSeekable: terms.every((t) => t.isDescending === terms[0].isDescending),
+      perPage,
+      offset,
+      generationTables: tables,
+      generations: generation.split('.').map(Number),
+      total: remembered?.total ?? null,
+      checkpoints,
+    };
+    const isLong = distance > LONG_WALK || (!remembered && this.slowCounts.has(shape));
+    const result = this.readers
+      ? await this.readers.read(shape, plan, isLong)
+      : this.inline.read(plan);
+    if (result.countMs > 10) this.slowCounts.set(shape, true);
+
+    const answer = new JsonAnswer(
+      `{"Data":{"Items":[${result.items.join(',')}],"page":${page},"perPage":${perPage},"total":${result.total}}}`,
+    );
+    if (!isCachable) return answer;
+    const readUnder = `${result.generations.join('.')}|${marks}`;
+    const key = `p|${readUnder}|${queryKey}|${perPage}|${page}`;
+    this.cache.set(key, answer);
+    answer.onGrow = () => {
+      if (this.cache.peek(key) === answer) this.cache.set(key, answer);
+    };
+    const rKey = `r|${readUnder}|${queryKey}`;
+    const known = (this.cache.get(rKey) as Remembered | undefined) ?? {
+      total: result.total,
+      points: [],
+    };
+    merge(known.points, result.checkpoints);
+    // Set again so the cache counts the added checkpoints.
+    this.cache.set(rKey, known);
     return answer;
   }
 
-  private total(tableName: string, from: string, params: SqlValue[]): number {
-    const key = `${tableName}#${this.generations.get(tableName) ?? 0}#${from}#${JSON.stringify(params)}`;
-    const cached = this.totals.get(key);
-    if (cached !== undefined) return cached;
-    const { n } = this.statement(`SELECT COUNT(*) AS n${from}`).get(...params) as { n: number };
-    if (this.totals.size >= CACHE_LIMIT) this.totals.clear();
-    this.totals.set(key, n);
-    return n;
+  /** Bytes held by the cache now. */
+  get cachedBytes(): number {
+    return this.cache.calculatedSize;
+  }
+
+  async close(): Promise<void> {
+    await this.readers?.close();
   }
 }

@@ -101,7 +101,7 @@ export function saveReplacement(db: Db, input: unknown, now: Date): SaveAnswer {
             'data de UpdatedAt',
           ).replace('T', ' ');
 
-    return db.transaction((): SaveAnswer => {
+    const save = db.transaction((): SaveAnswer => {
       const belt = db
         .prepare(
           'SELECT Id, Ativo, Excluido, QtdeMeses, DataUltimaTroca, ComprimentoTotal FROM Correia WHERE Id = ?',
@@ -165,7 +165,10 @@ export function saveReplacement(db: Db, input: unknown, now: Date): SaveAnswer {
         beltId,
       );
       return { Status: 'ok', Data: { Id: Number(info.lastInsertRowid) } };
-    })();
+    });
+    // Immediate: the write lock is taken before the belt is read, so a save racing one from
+    // another process waits for it (busy timeout) instead of failing on a stale read.
+    return save.immediate();
   } catch (err) {
     if (err instanceof Refusal) return { Status: 'erro', Message: err.message };
     throw err;

@@ -5,6 +5,7 @@ import { addDays, formatDateTime } from '../dates';
 import type { Db } from '../db/openDatabase';
 import { beltTable, historyTable, reasonTable, spliceTable, type TableDef } from '../db/schema';
 import type { SaveOnce } from '../extensions/idempotency';
+import { sendJson } from '../query/JsonAnswer';
 import type { ExtraCondition, PagedQueries } from '../query/PagedQueries';
 import { saveReplacement } from '../replacement/saveReplacement';
 import type { Reach, Sessions } from '../security/sessions';
@@ -83,11 +84,11 @@ export function registerDataRoutes(
         // those an extension adds (a wear forecast before the planned replacement).
         const limit = formatDateTime(addDays(clock(), DUE_WITHIN_DAYS));
         const also = dueExtensions.map((e) => ` OR (${e.sql})`).join('');
-        const data = queries.run(beltTable, req.body, {
+        const answer = await queries.run(beltTable, req.body, {
           sql: `"Ativo" = 1 AND "Excluido" = 0 AND ("DataPrevisaoTroca" <= ?${also})`,
           params: [limit, ...dueExtensions.flatMap((e) => e.params)],
         });
-        return reply.type('application/json; charset=utf-8').send(`{"Data":${data}}`);
+        return sendJson(req, reply, answer);
       }
       const table = pagedTables.get(tabela);
       if (!table)
@@ -95,8 +96,7 @@ export function registerDataRoutes(
           .code(404)
           .send({ Status: 'erro', Message: `Tabela desconhecida: ${tabela.slice(0, 80)}` });
       const extra = table === historyTable ? historyReach(sessions.reachOf(req)) : undefined;
-      const data = queries.run(table, req.body, extra);
-      return reply.type('application/json; charset=utf-8').send(`{"Data":${data}}`);
+      return sendJson(req, reply, await queries.run(table, req.body, extra));
     },
   );
 

@@ -219,4 +219,7 @@ export async function seedDatabase(db: Db, options: SeedOptions): Promise<void> 
     seedWearReadings(db, belts, now);
     markSeeded(db, formatStamp(now));
   })();
+  // Planner statistics for the new rows: without them SQLite takes the broad active-rows index
+  // over a selective one (a TAG lookup then reads every belt).
+  db.exec('ANALYZE');
 }

@@ -47,7 +47,8 @@ export function send(
       res.on('end', () => {
         const raw = Buffer.concat(chunks);
         let parsed: unknown = raw.toString('utf8');
-        if ((res.headers['content-type'] ?? '').includes('application/json'))
+        const isEncoded = (res.headers['content-encoding'] ?? 'identity') !== 'identity';
+        if ((res.headers['content-type'] ?? '').includes('application/json') && !isEncoded)
           parsed = JSON.parse(raw.toString('utf8'));
         resolve({ status: res.statusCode ?? 0, headers: res.headers, body: parsed, raw });
       });

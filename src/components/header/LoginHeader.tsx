@@ -6,6 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { images } from '../../shell/images';
 import type { AppNavigation } from '../../shell/routes';
 import { isSignedIn, signOut as endSession } from '../../shell/session';
+import { confirmSignOut } from '../../shell/signOutQuestion';
 import { useSelfClosingMenu } from './useSelfClosingMenu';
 
 type Props = {
@@ -24,6 +25,7 @@ export function LoginHeader({ navigation }: Props) {
   };
 
   const signOut = async () => {
+    if (!(await confirmSignOut())) return;
     try {
       await endSession();
       setHasUser(false);

@@ -30,8 +30,9 @@ export type SendOutcome =
   | { kind: 'timeout' }
   // The signed-in session was refused: keep the item until the user signs in again.
   | { kind: 'session' }
-  // An answer that says the save did not happen, but gives no reason to show (a proxy's 503).
-  | { kind: 'failed' }
+  // An answer that says the save did not happen, but gives no reason to show (a proxy's 503);
+  // `failure` is what the client rejected with, for a screen that tells it at once.
+  | { kind: 'failed'; failure?: unknown }
   // An answer that confirms nothing either way (a body that is not the server's).
   | { kind: 'unreadable' };
 
@@ -52,7 +53,9 @@ export type OutboxDeps = {
 export type FlushResult = {
   sent: string[];
   // Why the flush stopped before the end of the queue, if it did.
-  stoppedBy?: 'network' | 'timeout' | 'session' | 'failed';
+  stoppedBy?: 'network' | 'timeout' | 'session' | 'failed' | 'unreadable';
+  // With stoppedBy 'failed': what the client rejected with (kept in memory only).
+  failure?: unknown;
 };
 
 export type Outbox = {
@@ -203,7 +206,7 @@ export function createOutbox(deps: OutboxDeps): Outbox {
             return false;
           }
           if (isIdempotent) {
-            result.stoppedBy = 'failed';
+            result.stoppedBy = 'unreadable';
             return false;
           }
           break;
@@ -213,6 +216,7 @@ export function createOutbox(deps: OutboxDeps): Outbox {
         case 'failed':
           await update(item.key, () => ({ state: 'pending' }));
           result.stoppedBy = outcome.kind;
+          if (outcome.kind === 'failed') result.failure = outcome.failure;
           return false;
       }
     }

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import Toast from 'react-native-toast-message';
 
 import { TextInputMaskedPhoneWithLabel, TextInputWithLabel } from '../../components';
-import { fetchCadastrar, fetchValidateEmail } from '../../services';
+import { failureKind, fetchCadastrar, fetchValidateEmail } from '../../services';
 import type { StackScreenProps } from '../../shell/routes';
 import { OrangeButton } from '../smart/OrangeButton';
 import { AccountPage } from './AccountPage';
@@ -65,7 +65,10 @@ export function CadastroScreen({ navigation }: Props) {
         form.cargo,
       );
     } catch (failure) {
-      alert(signUpFailureText(failure));
+      // An answer that cannot be read, or none in time, may hide a created account: say so.
+      const kind = failureKind(failure);
+      const isUnconfirmed = kind === 'malformed' || kind === 'timeout';
+      alert(isUnconfirmed ? t('CADASTRO_NAO_CONFIRMADO') : signUpFailureText(failure));
       return;
     }
     Toast.show({ type: 'success', text1: 'Sucesso!', text2: 'Cadastro realizado!' });

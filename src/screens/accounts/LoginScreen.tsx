@@ -8,6 +8,7 @@ import type { StackScreenProps } from '../../shell/routes';
 import { storeUser } from '../../storage';
 import { OrangeButton } from '../smart/OrangeButton';
 import { AccountPage } from './AccountPage';
+import { refusalReason } from './signUpChecks';
 
 type Props = StackScreenProps<'LoginScreen'>;
 
@@ -22,9 +23,14 @@ export function LoginScreen({ navigation }: Props) {
     let record: unknown;
     try {
       record = await fetchLogin(email.trim(), senha.trim());
-    } catch {
-      // No answer or an error status: nothing is said, the button keeps spinning, and a new
-      // press tries again.
+    } catch (failure) {
+      // A refusal with a reason (too many attempts) is told; no answer or a bare error status
+      // says nothing, the button keeps spinning, and a new press tries again.
+      const reason = refusalReason(failure);
+      if (reason !== undefined) {
+        setIsBusy(false);
+        Toast.show({ type: 'error', text1: 'Alerta!', text2: reason });
+      }
       return;
     }
     setIsBusy(false);

@@ -5,6 +5,7 @@ import React from 'react';
 import Toast from 'react-native-toast-message';
 
 import '../../localisation';
+import { failureOf } from '../../services';
 import { CadastroScreen } from './CadastroScreen';
 import { EsqueciSenhaScreen } from './EsqueciSenhaScreen';
 import { LoginScreen } from './LoginScreen';
@@ -24,6 +25,7 @@ jest.mock('../../services', () => {
       return 'failure' in answer ? Promise.reject(answer.failure) : Promise.resolve(answer.value);
     };
   return {
+    ...jest.requireActual<object>('../../services'),
     fetchLogin: op('fetchLogin'),
     fetchValidateEmail: op('fetchValidateEmail'),
     fetchCadastrar: op('fetchCadastrar'),
@@ -81,6 +83,24 @@ describe('login', () => {
     expect(await AsyncStorage.getItem('@userInfo')).toBeNull();
     expect(navigation.goBack).not.toHaveBeenCalled();
     expect(screen.getByTestId('login-email').props.value).toBe('x@y');
+  });
+
+  it('tells a refusal with a reason, such as too many attempts, and takes a new press', async () => {
+    mockAnswers.fetchLogin = {
+      failure: { Status: 'erro', Message: 'Muitas tentativas. Tente novamente em 15 minutos.' },
+    };
+    render(<LoginScreen {...props('LoginScreen')} />);
+    await tap('login-entrar');
+    expect(notices()).toEqual([
+      {
+        type: 'error',
+        text1: 'Alerta!',
+        text2: 'Muitas tentativas. Tente novamente em 15 minutos.',
+      },
+    ]);
+    await tap('login-entrar');
+    expect(mockCalls).toHaveLength(2);
+    expect(await AsyncStorage.getItem('@userInfo')).toBeNull();
   });
 
   it('a failed request says nothing, stores nothing and takes a new press', async () => {
@@ -199,6 +219,24 @@ describe('sign-up screen', () => {
       'fetchCadastrar',
       { error: 'x' },
       'Erro! Tente novamente mais tarde!',
+    ],
+    [
+      'no answer, as the client tags it',
+      'fetchCadastrar',
+      failureOf('Sem conexão de rede, tente novamente mais tarde!', 'network'),
+      'Sem conexão de rede, tente novamente mais tarde!',
+    ],
+    [
+      'an answer that is not JSON',
+      'fetchCadastrar',
+      failureOf('Sem conexão de rede, tente novamente mais tarde!', 'malformed'),
+      'O servidor não confirmou o cadastro. Tente novamente.',
+    ],
+    [
+      'no answer in time',
+      'fetchCadastrar',
+      failureOf('Sem conexão de rede, tente novamente mais tarde!', 'timeout'),
+      'O servidor não confirmou o cadastro. Tente novamente.',
     ],
   ])('shows the reason of %s and takes a new press', async (_name, failing, failure, text) => {
     mockAnswers.fetchValidateEmail = { value: true };

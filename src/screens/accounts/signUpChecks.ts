@@ -1,3 +1,5 @@
+import { failureText } from '../../services';
+
 export type SignUpForm = {
   nome: string;
   email: string;
@@ -39,10 +41,15 @@ const FAILURE_FALLBACK = 'Erro! Tente novamente mais tarde!';
 // What a failed sign-up request tells the user: the server's reason when it gave one (a
 // malformed address, an address in use, too many attempts), the failure text, or a general one.
 export function signUpFailureText(failure: unknown): string {
-  if (typeof failure === 'string' && failure.length > 0) return failure;
-  if (typeof failure === 'object' && failure !== null) {
-    const message = (failure as { Message?: unknown }).Message;
-    if (typeof message === 'string' && message.length > 0) return message;
-  }
-  return FAILURE_FALLBACK;
+  const text = failureText(failure);
+  if (text) return text;
+  return refusalReason(failure) ?? FAILURE_FALLBACK;
+}
+
+/** The `Message` of a server's error body, when it gave one. */
+export function refusalReason(failure: unknown): string | undefined {
+  if (typeof failure !== 'object' || failure === null || failure instanceof String)
+    return undefined;
+  const message = (failure as { Message?: unknown }).Message;
+  return typeof message === 'string' && message.length > 0 ? message : undefined;
 }

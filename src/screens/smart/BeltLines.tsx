@@ -16,5 +16,11 @@ export function BeltLines({ item, nextDate }: { item: BeltRecord; nextDate: unkn
   );
 }
 
-export const cellText = (value: unknown): string =>
-  value === undefined || value === null ? '' : String(value);
+// A field as a cell shows it: texts and numbers as they are, nothing for a missing one, "-" for
+// anything else a damaged row may hold.
+export function cellText(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return '-';
+}

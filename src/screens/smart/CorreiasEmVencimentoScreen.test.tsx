@@ -40,7 +40,7 @@ jest.mock('../../services', () => ({
 const open = () =>
   render(
     <CorreiasEmVencimentoScreen
-      navigation={{ navigate: jest.fn() } as never}
+      navigation={{ navigate: jest.fn(), addListener: () => () => undefined } as never}
       route={{ key: 'k', name: 'SmartCorreiasEmVencimentoScreen' } as never}
     />,
   );

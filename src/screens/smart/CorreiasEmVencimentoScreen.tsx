@@ -1,18 +1,20 @@
-import React, { useEffect, useMemo } from 'react';
-import { ScrollView, View } from 'react-native';
+import React, { useCallback, useEffect, useMemo } from 'react';
+import { View } from 'react-native';
 
 import { PageTitleLightBold } from '../../components';
 import { byUrgency } from '../../fleet';
 import { useCapabilities } from '../../hooks/useCapabilities';
+import { RefreshableScroll } from '../../platform/RefreshableScroll';
 import { fetchListarVencidas, type ServerRow } from '../../services';
 import type { StackScreenProps } from '../../shell/routes';
-import { readStoredUser } from '../../storage';
+import { OfflineBand } from './offline/OfflineBand';
 import { PagedTable } from './PagedTable';
 import { SectionTitle } from './SectionTitle';
+import { SignInAgain } from './SignInAgain';
 import { TableRowVencida } from './TableRowVencida';
 import { parseDatetime } from './dates';
 import { smartStyles } from './smartStyles';
-import { NO_USER, usePagedRows, type PageSource } from './usePagedRows';
+import { signedInPages, usePagedRows, type PageSource } from './usePagedRows';
 
 type Props = StackScreenProps<'SmartCorreiasEmVencimentoScreen'>;
 
@@ -20,15 +22,12 @@ const PER_PAGE = 10;
 
 // Most urgent first: in the server's order where it can sort by due date, else the rows shown
 // are put in that order on the phone.
-const duePages =
-  (isSortedByServer: boolean): PageSource =>
-  async (page) => {
-    const user = await readStoredUser();
-    if (!user) return NO_USER;
-    return fetchListarVencidas(user, '', '', PER_PAGE, page, {
+const duePages = (isSortedByServer: boolean): PageSource =>
+  signedInPages((user, page) =>
+    fetchListarVencidas(user, '', '', PER_PAGE, page, {
       orderBy: isSortedByServer ? 'DataPrevisaoTroca' : 'UpdatedAt',
-    });
-  };
+    }),
+  );
 
 const dueDate = (row: ServerRow) => parseDatetime(row.DataPrevisaoTroca);
 
@@ -37,7 +36,8 @@ export function CorreiasEmVencimentoScreen({ navigation }: Props) {
   const capabilities = useCapabilities();
   const isSortedByServer = capabilities?.sort === true;
   const source = useMemo(() => duePages(isSortedByServer), [isSortedByServer]);
-  const { rows, isLoading, isLoadingMore, listVersion, loadFirst, loadMore } = usePagedRows(source);
+  const list = usePagedRows(source, { keptAs: 'due' });
+  const { rows, isLoading, isLoadingMore, listVersion, loadFirst, loadMore, isSignedOut } = list;
   const shown = useMemo(
     () => (isSortedByServer ? rows : byUrgency(rows, dueDate)),
     [rows, isSortedByServer],
@@ -48,16 +48,30 @@ export function CorreiasEmVencimentoScreen({ navigation }: Props) {
     if (capabilities) void loadFirst();
   }, [loadFirst, capabilities]);
 
+  // Back from the login that a lost session asked for, the list is asked for again.
+  const onFocus = useCallback(() => {
+    if (isSignedOut) void loadFirst();
+  }, [isSignedOut, loadFirst]);
+  useEffect(() => navigation.addListener('focus', onFocus), [navigation, onFocus]);
+
   return (
-    <ScrollView contentContainerStyle={smartStyles.scroll}>
+    <RefreshableScroll
+      contentContainerStyle={smartStyles.scroll}
+      isRefreshing={list.isRefreshing}
+      onRefresh={() => void list.refresh()}
+    >
       <View style={smartStyles.column}>
         <PageTitleLightBold lightText="SMART" boldText="Vencidas" />
         <SectionTitle text="Relação das Correias Vencidas" />
+        <OfflineBand keptAt={list.keptAt} />
+        {isSignedOut && <SignInAgain navigation={navigation} />}
         <PagedTable
           headers={['TAG', 'Empresa/Unidade']}
           isLoading={isLoading}
           isLoadingMore={isLoadingMore}
           onLoadMore={() => void loadMore()}
+          failure={list.failure}
+          onRetry={() => void list.retry()}
         >
           {shown.map((item, index) => (
             <TableRowVencida
@@ -68,6 +82,6 @@ export function CorreiasEmVencimentoScreen({ navigation }: Props) {
           ))}
         </PagedTable>
       </View>
-    </ScrollView>
+    </RefreshableScroll>
   );
 }

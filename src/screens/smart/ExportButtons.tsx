@@ -1,6 +1,7 @@
 import React, { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import type { BeltListQuery } from '../../fleet';
 import type { PageOf } from '../../fleet/collectPages';
 import { fetchListarHistoricoTrocas, fetchListarPorFiltro, type ServerRow } from '../../services';
 import type { BeltRecord } from '../../shell/routes';
@@ -12,22 +13,24 @@ import { beltExportTable, historyExportTable } from './exportTables';
 // Larger pages than the screens show, so a long list takes fewer requests.
 const EXPORT_PER_PAGE = 50;
 
-type BeltQuery = { filterColumn: string; filterValue: string };
-
-// The belt list exactly as the list asks for it, every page of it.
-const NO_FILTER: BeltQuery = { filterColumn: '', filterValue: '' };
-
-export function ExportBeltList({ query = NO_FILTER }: { query?: BeltQuery }) {
+// The belt list exactly as the list asks for it (search, filters, order), every page of it.
+export function ExportBeltList({ query }: { query: BeltListQuery }) {
   const { t } = useTranslation();
-  const { filterColumn, filterValue } = query;
   const pageOf: PageOf<ServerRow> = useCallback(
     async (page) => {
       const user = await readStoredUser();
       // Signed out meanwhile: the export stops instead of writing a list of nobody's belts.
       if (!user) throw new Error('signed out');
-      return fetchListarPorFiltro(user, filterColumn, filterValue, EXPORT_PER_PAGE, page);
+      return fetchListarPorFiltro(
+        user,
+        query.filterColumn,
+        query.filterValue,
+        EXPORT_PER_PAGE,
+        page,
+        { conditions: query.conditions, orderBy: query.orderBy },
+      );
     },
-    [filterColumn, filterValue],
+    [query],
   );
   return (
     <CsvExportBar table={beltExportTable} pageOf={pageOf} fileStem={t('EXP_ARQUIVO_CORREIAS')} />

@@ -1,10 +1,12 @@
 import React, { useEffect, useMemo } from 'react';
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 
 import { PageTitleLightBold } from '../../components';
+import { RefreshableScroll } from '../../platform/RefreshableScroll';
 import { fetchListarHistoricoTrocas } from '../../services';
 import type { StackScreenProps } from '../../shell/routes';
 import { ExportHistory } from './ExportButtons';
+import { OfflineBand } from './offline/OfflineBand';
 import { PagedTable } from './PagedTable';
 import { SectionTitle } from './SectionTitle';
 import { TableRowTroca } from './TableRowTroca';
@@ -21,31 +23,40 @@ export function HistoricoTrocaCorreiaScreen({ route }: Props) {
     () => (page) => fetchListarHistoricoTrocas(beltId, PER_PAGE, page),
     [beltId],
   );
-  const { rows, isLoading, isLoadingMore, loadFirst, loadMore } = usePagedRows(historyPages, {
+  const list = usePagedRows(historyPages, {
     isDeduplicated: true,
+    keptAs: `history:${String(beltId)}`,
   });
+  const { rows, isLoading, isLoadingMore, loadFirst, loadMore } = list;
 
   useEffect(() => {
     void loadFirst();
   }, [loadFirst]);
 
   return (
-    <ScrollView contentContainerStyle={smartStyles.scroll}>
+    <RefreshableScroll
+      contentContainerStyle={smartStyles.scroll}
+      isRefreshing={list.isRefreshing}
+      onRefresh={() => void list.refresh()}
+    >
       <View style={smartStyles.column}>
         <PageTitleLightBold lightText="SMART" boldText="Histórico" />
         <SectionTitle text="Histórico de Trocas" />
+        <OfflineBand keptAt={list.keptAt} />
         <ExportHistory item={route.params.item} />
         <PagedTable
           headers={['Data Da Troca', 'Motivo Da Troca']}
           isLoading={isLoading}
           isLoadingMore={isLoadingMore}
           onLoadMore={() => void loadMore()}
+          failure={list.failure}
+          onRetry={() => void list.retry()}
         >
           {rows.map((item, index) => (
             <TableRowTroca key={`${String(item.Id)}-${index}`} item={item} />
           ))}
         </PagedTable>
       </View>
-    </ScrollView>
+    </RefreshableScroll>
   );
 }

@@ -2,9 +2,11 @@ import React, { type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { FailureNotice } from '../../components';
 import { fonteCorrigida } from '../../shell/fonteCorrigida';
 import { black, fonts, orange } from '../../shell/palette';
 import { OrangeButton } from './OrangeButton';
+import type { ListFailure } from './usePagedRows';
 
 type Props = {
   headers: [string, string];
@@ -12,11 +14,29 @@ type Props = {
   isLoadingMore: boolean;
   onLoadMore: () => void;
   children: ReactNode;
+  // A failed first page shows a message and "try again" in place of the rows; a failed further
+  // page shows them in place of the "more" button.
+  failure?: ListFailure;
+  onRetry?: () => void;
 };
 
 // The table of the SMART lists: header, busy band or rows, the load-more button, a bottom space.
-export function PagedTable({ headers, isLoading, isLoadingMore, onLoadMore, children }: Props) {
+export function PagedTable({
+  headers,
+  isLoading,
+  isLoadingMore,
+  onLoadMore,
+  children,
+  failure,
+  onRetry,
+}: Props) {
   const { t } = useTranslation();
+  const failureNotice =
+    failure && onRetry ? (
+      <FailureNotice message={t('LISTA_FALHOU')} onRetry={onRetry} testID="list-failure" />
+    ) : null;
+  const hasFailedFirst = failureNotice !== null && failure === 'first';
+  const hasFailedMore = failureNotice !== null && failure === 'more';
   return (
     <View>
       <View style={styles.header}>
@@ -27,10 +47,13 @@ export function PagedTable({ headers, isLoading, isLoadingMore, onLoadMore, chil
         <View style={styles.busyBand} testID="busy-band">
           <ActivityIndicator size="small" color={orange} />
         </View>
+      ) : hasFailedFirst ? (
+        failureNotice
       ) : (
         children
       )}
-      {!isLoading && (
+      {hasFailedMore && failureNotice}
+      {!isLoading && !hasFailedFirst && !hasFailedMore && (
         <OrangeButton
           text={t('LOAD_MORE')}
           width="80%"

@@ -16,6 +16,7 @@ const mockMore: { conditions?: readonly string[]; orderBy?: string }[] = [];
 const mockCounts: string[] = [];
 let mockBelts: Record<string, unknown>[] = [];
 let mockFailPages = new Set<number>();
+let mockOnFailure: () => Promise<void> = async () => undefined;
 // The maker's server by default: no extensions.
 let mockCapabilities: Record<string, boolean> = {};
 
@@ -31,7 +32,10 @@ jest.mock('../../services', () => ({
   ) => {
     mockCalls.push({ user, column, value, perPage, page });
     mockMore.push(more);
-    if (mockFailPages.has(page)) throw 'Sem conexão de rede, tente novamente mais tarde!';
+    if (mockFailPages.has(page)) {
+      await mockOnFailure();
+      throw new String('Sem conexão de rede, tente novamente mais tarde!');
+    }
     const isSearch = (more.conditions ?? []).some((c) => c.includes('CONTAINS'));
     const rows = isSearch ? mockBelts.filter((b) => String(b.TAG).endsWith('1')) : mockBelts;
     return rows.slice((page - 1) * perPage, page * perPage);
@@ -99,6 +103,7 @@ beforeEach(async () => {
   mockCapabilities = {};
   mockBelts = Array.from({ length: 23 }, (_, i) => belt(i + 1));
   mockFailPages = new Set();
+  mockOnFailure = async () => undefined;
   focusHandlers = [];
   navigation.navigate.mockClear();
   await AsyncStorage.clear();
@@ -182,35 +187,70 @@ describe('refresh on focus', () => {
 });
 
 describe('failures', () => {
-  it('keeps the busy band and shows no button when the first page fails', async () => {
+  it('a failed first page gives way to a message, and "try again" lists the belts', async () => {
     mockFailPages = new Set([1]);
     open();
-    await waitFor(() => expect(mockCalls).toHaveLength(1));
-    await act(async () => undefined);
-    expect(screen.getByTestId('busy-band')).toBeTruthy();
+    expect(await screen.findByText('Não foi possível carregar a lista.')).toBeTruthy();
+    expect(screen.queryByTestId('busy-band')).toBeNull();
     expect(screen.queryByText('Mais')).toBeNull();
+    mockFailPages = new Set();
+    fireEvent.press(screen.getByText('Tentar novamente'));
+    await waitFor(() => expect(tags()).toHaveLength(10));
+    expect(screen.queryByTestId('list-failure')).toBeNull();
+    expect(mockCalls.map((c) => c.page)).toEqual([1, 1]);
   });
 
-  it('keeps the rows and a busy button that ignores presses when a further page fails', async () => {
+  it('a failed further page keeps the rows, and "try again" asks for that page again', async () => {
     mockFailPages = new Set([2]);
     open();
     await waitFor(() => expect(tags()).toHaveLength(10));
     fireEvent.press(screen.getByText('Mais'));
-    await act(async () => undefined);
-    fireEvent.press(screen.getByText('Mais'));
-    await act(async () => undefined);
-    expect(mockCalls.map((c) => c.page)).toEqual([1, 2]);
+    expect(await screen.findByText('Não foi possível carregar a lista.')).toBeTruthy();
     expect(tags()).toHaveLength(10);
-    expect(screen.getByTestId('load-more')).toBeDisabled();
+    mockFailPages = new Set();
+    fireEvent.press(screen.getByText('Tentar novamente'));
+    await waitFor(() => expect(tags()).toHaveLength(20));
+    expect(mockCalls.map((c) => c.page)).toEqual([1, 2, 2]);
+    expect(screen.getByTestId('load-more')).toBeEnabled();
   });
 
-  it('without a user shows an empty table and a button that fetches nothing', async () => {
-    await AsyncStorage.removeItem('@userInfo');
+  it('skips rows that are not records and shows "-" for fields of the wrong kind', async () => {
+    mockBelts = [null, belt(1), 5, { ...belt(2), Empresa: { nome: 'x' } }] as never;
     open();
-    await waitFor(() => expect(screen.queryByTestId('busy-band')).toBeNull());
+    await waitFor(() => expect(tags()).toEqual(['TC-01', 'TC-02']));
+    expect(screen.getByText('-')).toBeTruthy();
+  });
+});
+
+describe('signed out', () => {
+  it.each([
+    ['no record', null],
+    ['a record that is not JSON', 'x'],
+    ['an empty object', '{}'],
+    ['a record without a role', '{"id":9}'],
+  ])('with %s asks the server nothing and offers the login', async (_name, stored) => {
+    if (stored === null) await AsyncStorage.removeItem('@userInfo');
+    else await AsyncStorage.setItem('@userInfo', stored);
+    open();
+    expect(await screen.findByText('Entre na sua conta para ver esta lista.')).toBeTruthy();
+    fireEvent.press(screen.getByText('Entrar'));
+    expect(navigation.navigate).toHaveBeenCalledWith('LoginScreen');
     await pressMore();
     expect(mockCalls).toHaveLength(0);
     expect(tags()).toHaveLength(0);
+
+    await AsyncStorage.setItem('@userInfo', JSON.stringify(user));
+    await focus();
+    await waitFor(() => expect(tags()).toHaveLength(10));
+    expect(screen.queryByTestId('sign-in-again')).toBeNull();
+  });
+
+  it('a session the server ended (record removed) offers the login, not a retry', async () => {
+    mockFailPages = new Set([1]);
+    mockOnFailure = () => AsyncStorage.removeItem('@userInfo');
+    open();
+    expect(await screen.findByText('Entre na sua conta para ver esta lista.')).toBeTruthy();
+    expect(screen.queryByTestId('list-failure')).toBeNull();
   });
 });
 

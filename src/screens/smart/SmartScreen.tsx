@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { PageTitle } from '../../components';
@@ -13,6 +13,7 @@ import {
   type BeltListQuery,
 } from '../../fleet';
 import { useCapabilities } from '../../hooks/useCapabilities';
+import { RefreshableScroll } from '../../platform/RefreshableScroll';
 import { fetchListarPorFiltro, type UserRecord } from '../../services';
 import { fonteCorrigida } from '../../shell/fonteCorrigida';
 import { black, fonts } from '../../shell/palette';
@@ -22,28 +23,29 @@ import { ActionGroup } from './ActionGroup';
 import { BeltCounts } from './BeltCounts';
 import { BeltListControls } from './BeltListControls';
 import { ExportBeltList } from './ExportButtons';
+import { OfflineBand } from './offline/OfflineBand';
+import { OutboxBar } from './offline/OutboxBar';
 import { PagedTable } from './PagedTable';
+import { ReminderOptIn } from './ReminderOptIn';
 import { SectionTitle } from './SectionTitle';
+import { SignInAgain } from './SignInAgain';
 import { TableRow } from './TableRow';
 import { smartStyles } from './smartStyles';
 import { useBeltCounts } from './useBeltCounts';
 import { useFilterOptions } from './useFilterOptions';
-import { NO_USER, usePagedRows, type PageSource } from './usePagedRows';
+import { signedInPages, usePagedRows, type PageSource } from './usePagedRows';
 
 type Props = StackScreenProps<'SmartScreen'>;
 
 const PER_PAGE = 10;
 
-const pagesOf =
-  (query: BeltListQuery): PageSource =>
-  async (page) => {
-    const user = await readStoredUser();
-    if (!user) return NO_USER;
-    return fetchListarPorFiltro(user, query.filterColumn, query.filterValue, PER_PAGE, page, {
+const pagesOf = (query: BeltListQuery): PageSource =>
+  signedInPages((user, page) =>
+    fetchListarPorFiltro(user, query.filterColumn, query.filterValue, PER_PAGE, page, {
       conditions: query.conditions,
       orderBy: query.orderBy,
-    });
-  };
+    }),
+  );
 
 // The signed-in user, read once for the conditions of the counts and the filter choices.
 function useUser(): UserRecord | undefined {
@@ -73,8 +75,8 @@ export function SmartScreen({ navigation }: Props) {
     [choice, capabilities],
   );
   const beltPages = useMemo(() => pagesOf(query), [query]);
-  const { rows, isLoading, isLoadingMore, listVersion, loadFirst, loadMore } =
-    usePagedRows(beltPages);
+  const list = usePagedRows(beltPages, { keptAs: `belts:${JSON.stringify(choice)}` });
+  const { rows, isLoading, isLoadingMore, listVersion, loadFirst, loadMore, isSignedOut } = list;
 
   // The first page waits for the server's extensions, so it is asked in its final order once.
   useEffect(() => {
@@ -101,23 +103,33 @@ export function SmartScreen({ navigation }: Props) {
     [],
   );
 
-  // Returning after a saved replacement reloads from the first page, once.
+  // Returning after a saved replacement reloads from the first page, once; so does returning
+  // from the login that a lost session asked for.
   const onFocus = useCallback(async () => {
+    let isAsked = false;
     try {
-      if (await takeBeltListRefresh()) void loadFirst();
+      isAsked = await takeBeltListRefresh();
     } catch {
       // an unreadable flag asks for nothing
     }
-  }, [loadFirst]);
+    if (isAsked || isSignedOut) void loadFirst();
+  }, [loadFirst, isSignedOut]);
 
   useEffect(() => navigation.addListener('focus', () => void onFocus()), [navigation, onFocus]);
 
   return (
     <View style={{ flex: 1 }}>
-      <ScrollView contentContainerStyle={smartStyles.scroll}>
+      <RefreshableScroll
+        contentContainerStyle={smartStyles.scroll}
+        isRefreshing={list.isRefreshing}
+        onRefresh={() => void list.refresh()}
+      >
         <PageTitle lightText="Veltrano " boldText="SMART" />
         <View style={smartStyles.column}>
           <SectionTitle text="Relação das Correias" />
+          <OutboxBar navigation={navigation} />
+          <OfflineBand keptAt={list.keptAt} />
+          {isSignedOut && <SignInAgain navigation={navigation} />}
           {capabilities?.counts === true && (
             <BeltCounts
               counts={counts}
@@ -137,11 +149,14 @@ export function SmartScreen({ navigation }: Props) {
             />
           )}
           <ExportBeltList query={query} />
+          <ReminderOptIn listVersion={listVersion} />
           <PagedTable
             headers={['TAG', 'Empresa/Unidade']}
             isLoading={isLoading}
             isLoadingMore={isLoadingMore}
             onLoadMore={() => void loadMore()}
+            failure={list.failure}
+            onRetry={() => void list.retry()}
           >
             {rows.map((item, index) => (
               <TableRow
@@ -158,7 +173,7 @@ export function SmartScreen({ navigation }: Props) {
             )}
           </PagedTable>
         </View>
-      </ScrollView>
+      </RefreshableScroll>
       <ActionGroup navigation={navigation} />
     </View>
   );

@@ -6,6 +6,7 @@ import type { BeltRecord } from '../../shell/routes';
 import { BeltLines, cellText } from './BeltLines';
 import { BeltStatusBadge } from './BeltStatusBadge';
 import { FoldingRow } from './FoldingRow';
+import { PendingMarker } from './offline/PendingMarker';
 import { OrangeButton } from './OrangeButton';
 import { nextReplacementDate } from './dates';
 
@@ -22,7 +23,12 @@ export function TableRow({ item, onReplace, onHistory }: Props) {
     <FoldingRow
       first={cellText(item.TAG)}
       second={cellText(item.Empresa)}
-      badge={<BeltStatusBadge due={nextDate} />}
+      badge={
+        <>
+          <BeltStatusBadge due={nextDate} />
+          <PendingMarker beltId={item.Id} />
+        </>
+      }
     >
       <BeltLines item={item} nextDate={nextDate} />
       <View style={styles.buttons}>

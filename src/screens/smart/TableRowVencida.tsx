@@ -5,6 +5,7 @@ import type { BeltRecord } from '../../shell/routes';
 import { BeltLines, cellText } from './BeltLines';
 import { BeltStatusBadge } from './BeltStatusBadge';
 import { FoldingRow } from './FoldingRow';
+import { PendingMarker } from './offline/PendingMarker';
 import { OrangeButton } from './OrangeButton';
 
 // The due list shows the server's due date; nothing is computed on the phone.
@@ -14,7 +15,12 @@ export function TableRowVencida({ item, onReplace }: { item: BeltRecord; onRepla
     <FoldingRow
       first={cellText(item.TAG)}
       second={cellText(item.Empresa)}
-      badge={<BeltStatusBadge due={item.DataPrevisaoTroca} />}
+      badge={
+        <>
+          <BeltStatusBadge due={item.DataPrevisaoTroca} />
+          <PendingMarker beltId={item.Id} />
+        </>
+      }
     >
       <BeltLines item={item} nextDate={item.DataPrevisaoTroca} />
       <OrangeButton text={t('TROCAR')} width="45%" onPress={onReplace} />

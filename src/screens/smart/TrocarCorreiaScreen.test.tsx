@@ -6,6 +6,7 @@ import { PaperProvider } from 'react-native-paper';
 import Toast from 'react-native-toast-message';
 
 import { changeLanguage } from '../../localisation';
+import { failureOf } from '../../services';
 import { TrocarCorreiaScreen } from './TrocarCorreiaScreen';
 
 const mockTableCalls: unknown[][] = [];
@@ -144,28 +145,45 @@ describe('replacement screen', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
-    ['Data da troca no futuro', 'Data da troca no futuro'],
+  const NET = 'Sem conexão de rede, tente novamente mais tarde!';
+  const NOT_CONFIRMED =
+    'O servidor não confirmou a gravação. Confira o histórico antes de tentar de novo.';
+  it.each<[string, unknown, string]>([
+    ['refused', failureOf('Data da troca no futuro', 'refused'), 'Data da troca no futuro'],
+    ['refused without a message', failureOf('', 'refused'), 'Erro! Tente novamente mais tarde!'],
+    ['no answer', failureOf(NET, 'network'), NET],
+    ['an HTML error page', failureOf(NET, 'http'), NET],
+    ['an answer that is not JSON', failureOf(NET, 'malformed'), NOT_CONFIRMED],
+    ['no answer in time', failureOf(NET, 'timeout'), NOT_CONFIRMED],
     [
-      'Sem conexão de rede, tente novamente mais tarde!',
-      'Sem conexão de rede, tente novamente mais tarde!',
+      'an error body',
+      failureOf({ error: 'Internal' }, 'http'),
+      'Erro! Tente novamente mais tarde!',
     ],
-    [{ error: 'Internal' }, 'Erro! Tente novamente mais tarde!'],
-    [undefined, 'Erro! Tente novamente mais tarde!'],
-  ])('a failed save (%p) shows %p and keeps the form for another press', async (failure, text) => {
-    mockSaveOutcome = { failure };
-    await open();
-    fillAll();
-    await press();
-    expect(lastNotice()).toEqual({ type: 'error', text1: 'Erro!', text2: text });
-    expect(navigation.goBack).not.toHaveBeenCalled();
-    expect(screen.getByTestId('troca-observacoes').props.value).toBe(' troca preventiva ');
-    await press();
-    expect(mockSaved).toHaveLength(2);
-    // The stamp is the time of each press; everything typed must be sent again unchanged.
-    const typed = (record: unknown) => ({ ...(record as object), UpdatedAt: undefined });
-    expect(typed(mockSaved[1])).toEqual(typed(mockSaved[0]));
-  });
+    [
+      'an error body that explains itself',
+      failureOf({ Status: 'erro', Message: 'Campo Observacoes excede 1000 caracteres.' }, 'http'),
+      'Campo Observacoes excede 1000 caracteres.',
+    ],
+    ['a plain text', 'Data futura', 'Data futura'],
+    ['nothing', undefined, 'Erro! Tente novamente mais tarde!'],
+  ])(
+    'a failed save (%s) shows its text and keeps the form for another press',
+    async (_name, failure, text) => {
+      mockSaveOutcome = { failure };
+      await open();
+      fillAll();
+      await press();
+      expect(lastNotice()).toEqual({ type: 'error', text1: 'Erro!', text2: text });
+      expect(navigation.goBack).not.toHaveBeenCalled();
+      expect(screen.getByTestId('troca-observacoes').props.value).toBe(' troca preventiva ');
+      await press();
+      expect(mockSaved).toHaveLength(2);
+      // The stamp is the time of each press; everything typed must be sent again unchanged.
+      const typed = (record: unknown) => ({ ...(record as object), UpdatedAt: undefined });
+      expect(typed(mockSaved[1])).toEqual(typed(mockSaved[0]));
+    },
+  );
 
   it('shows the belt data folded, the rest on a tap on its bar', async () => {
     await open();

@@ -9,12 +9,12 @@ import {
   TextInputMaskedWithLabel,
   TextInputWithLabel,
 } from '../../components';
-import { fetchInsertTrocaCorreia } from '../../services';
 import type { StackScreenProps } from '../../shell/routes';
 import { plausibilityNotice } from './plausibilityNotice';
 import { requestBeltListRefresh } from '../../storage';
 import { BeltDataPanel } from './BeltDataPanel';
 import { OrangeButton } from './OrangeButton';
+import { saveThroughOutbox, savedNotice, type SaveResult } from './offline/saveThroughOutbox';
 import { buildReplacementRecord } from './replacementRecord';
 import {
   EMPTY_REPLACEMENT_FORM,
@@ -97,14 +97,22 @@ export function TrocarCorreiaScreen({ navigation, route }: Props) {
       stopSaving();
       return;
     }
+    let saved: SaveResult;
     try {
-      await fetchInsertTrocaCorreia(buildReplacementRecord(item, form, new Date()));
+      saved = await saveThroughOutbox(buildReplacementRecord(item, form, new Date()), item);
     } catch (failure) {
-      Toast.show({ type: 'error', text1: 'Erro!', text2: saveFailureText(failure) });
+      saved = { kind: 'refused', failure };
+    }
+    if (saved.kind === 'refused') {
+      Toast.show({
+        type: 'error',
+        text1: 'Erro!',
+        text2: saveFailureText(saved.failure, t('SALVAR_NAO_CONFIRMADO')),
+      });
       stopSaving();
       return;
     }
-    Toast.show({ type: 'success', text1: 'Sucesso!', text2: 'Correia Trocada com sucesso!' });
+    Toast.show(savedNotice(saved.kind, t));
     stopSaving();
     navigation.goBack();
   };

@@ -4,4 +4,5 @@ export { CorreiasEmVencimentoScreen } from './CorreiasEmVencimentoScreen';
 export { EditarNovaCorreiaScreen } from './EditarNovaCorreiaScreen';
 export { HistoricoTrocaCorreiaScreen } from './HistoricoTrocaCorreiaScreen';
 export { TrocarCorreiaScreen } from './TrocarCorreiaScreen';
+export { OutboxScreen } from './offline/OutboxScreen';
 export { formatDatetime, isValidDate } from './dates';

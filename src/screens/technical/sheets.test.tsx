@@ -2,8 +2,11 @@ import { beforeEach, describe, expect, it, jest } from '@jest/globals';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { PaperProvider } from 'react-native-paper';
+import { Path } from 'react-native-svg';
 import Toast from 'react-native-toast-message';
 
+import { paperIconSettings } from '../../components';
+import { iconPaths } from '../../components/icon/iconPaths';
 import '../../localisation';
 import { captureAndSave } from '../../platform/captureAndSave';
 import { emptyResultadoCabo, emptyResultadoLona, type FormLona } from '../../technical';
@@ -45,7 +48,7 @@ function lonaResult() {
 
 const showLona = () =>
   render(
-    <PaperProvider>
+    <PaperProvider settings={paperIconSettings}>
       <ModuloTecnicoCalcularLonaResultScreen
         navigation={{} as never}
         route={{
@@ -87,11 +90,18 @@ describe('textile result sheet', () => {
     expect(belt).not.toContain('DIN');
   });
 
+  // the icon the button draws now (the kit cross-fades from the one before)
+  const iconOf = (button: ReturnType<typeof screen.getByTestId>) => {
+    const current = within(button).getByTestId('cross-fade-icon-current');
+    return within(current).UNSAFE_getByType(Path).props.d as string;
+  };
+
   it('saves once, then shows a disabled check', async () => {
     save.mockResolvedValue('saved');
     showLona();
     // the save button joins a frame after the tables
     const button = await screen.findByTestId('salvar');
+    expect(iconOf(button)).toBe(iconPaths.download);
     await act(async () => {
       fireEvent.press(button);
     });
@@ -100,6 +110,7 @@ describe('textile result sheet', () => {
       { type: 'success', text1: 'Resultado Salvo!', text2: 'Imagem salva na biblioteca de fotos.' },
     ]);
     expect(screen.getByTestId('salvar').props.accessibilityState).toMatchObject({ disabled: true });
+    expect(iconOf(screen.getByTestId('salvar'))).toBe(iconPaths.check);
   });
 
   it('reports a failed capture and stays usable; a refused permission says nothing', async () => {

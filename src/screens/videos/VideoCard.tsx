@@ -6,12 +6,17 @@ import { fonteCorrigida } from '../../shell/fonteCorrigida';
 import { black, fonts } from '../../shell/palette';
 import { videoId } from './videoId';
 
-export type VideoRecord = { videoUrl?: string; title?: string; date?: string };
+// As the list file holds it; a damaged file may hold anything in these fields.
+export type VideoRecord = { videoUrl?: unknown; title?: unknown; date?: unknown };
 
 const logoSmall = require('../../../assets/images/Icons/LogoSmall.png');
 
+// A field a damaged record holds as something else than a text is shown as "-".
+const textOf = (value: unknown): string | undefined =>
+  value === undefined || value === null || typeof value === 'string' ? (value ?? undefined) : '-';
+
 export function VideoCard({ video }: { video: VideoRecord }) {
-  const id = videoId(video.videoUrl);
+  const id = typeof video.videoUrl === 'string' ? videoId(video.videoUrl) : undefined;
   return (
     <View>
       {/* a record without an embed address keeps its place and its caption */}
@@ -25,8 +30,8 @@ export function VideoCard({ video }: { video: VideoRecord }) {
           <Image source={logoSmall} style={styles.logo} resizeMode="contain" />
         </View>
         <View style={styles.caption}>
-          <Text style={styles.title}>{video.title}</Text>
-          <Text style={styles.date}>{video.date}</Text>
+          <Text style={styles.title}>{textOf(video.title)}</Text>
+          <Text style={styles.date}>{textOf(video.date)}</Text>
         </View>
       </View>
       <View style={styles.rule} />

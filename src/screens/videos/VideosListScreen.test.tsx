@@ -1,13 +1,16 @@
 import { beforeEach, describe, expect, it, jest } from '@jest/globals';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { changeLanguage } from '../../localisation';
 import { fetchGetVideoaulas } from '../../services';
 import { VideosListScreen } from './VideosListScreen';
 
-jest.mock('../../services', () => ({ fetchGetVideoaulas: jest.fn() }));
+jest.mock('../../services', () => ({
+  ...jest.requireActual<object>('../../services'),
+  fetchGetVideoaulas: jest.fn(),
+}));
 jest.mock('../../platform/YouTubePlayer', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return { YouTubePlayer: ({ videoId }: { videoId: string }) => <Text>{`video:${videoId}`}</Text> };
@@ -62,18 +65,39 @@ describe('video lessons', () => {
     expect(spinner()).toBeNull(); // empty list: title and strip only
   });
 
-  it.each([
-    ['no videos field', () => Promise.resolve(undefined), false],
-    [
-      'a failed request',
-      () => Promise.reject('Sem conexão de rede, tente novamente mais tarde!'),
-      true,
-    ],
-  ])('%s: no cards; spinner %p', async (_label, answer, isSpinning) => {
-    fetchVideos.mockImplementation(answer as never);
+  it('a list without a videos field shows no cards and no spinner', async () => {
+    fetchVideos.mockResolvedValue(undefined);
     show();
     await act(async () => {});
     expect(screen.queryByText(/^video:/)).toBeNull();
-    expect(Boolean(spinner())).toBe(isSpinning);
+    expect(spinner()).toBeNull();
+    expect(screen.queryByTestId('list-failure')).toBeNull();
+  });
+
+  it('a failed load stops the spinner, says so, and "try again" loads the list', async () => {
+    fetchVideos.mockRejectedValueOnce(
+      new String('Sem conexão de rede, tente novamente mais tarde!'),
+    );
+    fetchVideos.mockResolvedValueOnce([{ videoUrl: 'https://y/embed/abc', title: 'Emenda' }]);
+    show();
+    expect(await screen.findByText('Não foi possível carregar a lista.')).toBeTruthy();
+    expect(spinner()).toBeNull();
+    await act(async () => fireEvent.press(screen.getByText('Tentar novamente')));
+    expect(await screen.findByText('video:abc')).toBeTruthy();
+    expect(screen.queryByTestId('list-failure')).toBeNull();
+    expect(fetchVideos).toHaveBeenCalledTimes(2);
+  });
+
+  it('skips entries that are not records and shows "-" for fields of the wrong kind', async () => {
+    fetchVideos.mockResolvedValue([
+      null,
+      7,
+      { videoUrl: 42, title: { pt: 'x' }, date: ['2021'] },
+      { videoUrl: 'https://y/embed/ok1', title: 'Boa', date: '01/01/2021' },
+    ] as never);
+    show();
+    expect(await screen.findByText('video:ok1')).toBeTruthy();
+    expect(screen.getByText('Boa')).toBeTruthy();
+    expect(screen.getAllByText('-')).toHaveLength(2);
   });
 });

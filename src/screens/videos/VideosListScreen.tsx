@@ -1,9 +1,10 @@
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { PageTitle } from '../../components';
+import { FailureNotice, PageTitle } from '../../components';
+import { RefreshableScroll } from '../../platform/RefreshableScroll';
 import { fetchGetVideoaulas } from '../../services';
 import { orange } from '../../shell/palette';
 import type { StackScreenProps } from '../../shell/routes';
@@ -12,45 +13,88 @@ import { VideoCard, type VideoRecord } from './VideoCard';
 
 type Props = StackScreenProps<'VideosListScreen'>;
 
+type State = 'loading' | 'refreshing' | 'shown' | 'failed';
+
+const isRecord = (value: unknown): value is VideoRecord =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+async function loadVideos(): Promise<VideoRecord[]> {
+  let language: string | null = null;
+  try {
+    language = await readStoredLanguage();
+  } catch {
+    // an unreadable choice lists the Portuguese lessons
+  }
+  const list: unknown = await fetchGetVideoaulas(language ?? 'pt');
+  // Entries that are not records are left out rather than drawn.
+  return Array.isArray(list) ? list.filter(isRecord) : [];
+}
+
 export function VideosListScreen(_props: Props) {
   const { t } = useTranslation();
-  const [videos, setVideos] = useState<VideoRecord[] | undefined>([]);
-  const [isLoading, setIsLoading] = useState(true);
+  const [videos, setVideos] = useState<VideoRecord[]>([]);
+  const [state, setState] = useState<State>('loading');
+  const generation = useRef(0);
 
-  useEffect(() => {
-    let isShown = true;
-    (async () => {
-      const language = (await readStoredLanguage()) ?? 'pt';
-      const list = await fetchGetVideoaulas(language);
-      if (!isShown) return;
-      setVideos(list as VideoRecord[] | undefined);
-      setIsLoading(false);
-    })().catch(() => {
-      // a failed load keeps the spinner turning until the user leaves
-    });
-    return () => {
-      isShown = false;
-    };
+  // A failed load (the request's time limit bounds the wait) gives way to a message and a retry;
+  // a failed refresh keeps the lessons already shown.
+  const fetchList = useCallback((isKeeping: boolean) => {
+    const mine = ++generation.current;
+    const isCurrent = () => mine === generation.current;
+    return loadVideos().then(
+      (list) => {
+        if (!isCurrent()) return;
+        setVideos(list);
+        setState('shown');
+      },
+      () => {
+        if (isCurrent()) setState(isKeeping ? 'shown' : 'failed');
+      },
+    );
   }, []);
 
+  useEffect(() => {
+    void fetchList(false);
+    return () => {
+      generation.current += 1;
+    };
+  }, [fetchList]);
+
+  const load = (isKeeping: boolean) => {
+    setState(isKeeping ? 'refreshing' : 'loading');
+    return fetchList(isKeeping);
+  };
+
   return (
-    <ScrollView style={styles.page}>
+    <RefreshableScroll
+      contentContainerStyle={styles.page}
+      isRefreshing={state === 'refreshing'}
+      onRefresh={() => void load(true)}
+    >
       <View style={styles.column}>
         <PageTitle boldText={t('HOME_VIDEOAULAS')} />
-        {isLoading && (
-          <View style={styles.spinnerBox}>
+        {state === 'loading' && (
+          <View style={styles.spinnerBox} testID="busy-band">
             <ActivityIndicator size="large" color={orange} />
           </View>
         )}
+        {state === 'failed' && (
+          <FailureNotice
+            message={t('LISTA_FALHOU')}
+            onRetry={() => void load(false)}
+            testID="list-failure"
+          />
+        )}
         <View style={styles.strip} />
-        {!isLoading && videos?.map((video, index) => <VideoCard key={index} video={video} />)}
+        {(state === 'shown' || state === 'refreshing') &&
+          videos.map((video, index) => <VideoCard key={index} video={video} />)}
       </View>
-    </ScrollView>
+    </RefreshableScroll>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flexGrow: 1, backgroundColor: '#fff' },
   column: { width: '90%', alignSelf: 'center' },
   spinnerBox: { height: 200, alignItems: 'center', justifyContent: 'center' },
   strip: { height: 20 },

@@ -1,0 +1,127 @@
+import path from 'node:path';
+import { Worker } from 'node:worker_threads';
+
+import { LRUCache } from 'lru-cache';
+
+import type { PagePlan, PageResult } from './pageReader.cjs';
+
+// Reads run on threads of their own, so no query, however long, holds the thread that answers
+// everyone else. Two lanes: query shapes seen to run quickly share the quick lane; shapes not
+// seen yet or seen to run long queue in the slow lane, so a flood of expensive queries waits
+// behind itself and never in front of the app's own lists.
+const QUICK_MS = 10;
+// A shape that ran long stays in the slow lane for a while even if one run is quick.
+const SLOW_HOLD_MS = 60_000;
+
+export type ReaderThreads = { quick: number; slow: number; maxQueued: number };
+
+export const defaultReaderThreads: ReaderThreads = { quick: 2, slow: 1, maxQueued: 64 };
+
+/** Too many long queries are waiting already; the client should try again shortly. */
+export class ReadersBusy extends Error {
+  readonly statusCode = 503;
+  constructor() {
+    super('Servidor ocupado com consultas longas; tente novamente em instantes.');
+  }
+}
+
+type Job = { plan: PagePlan; resolve: (r: PageResult) => void; reject: (e: Error) => void };
+type Slot = { worker: Worker | undefined; job: Job | undefined };
+
+const workerFile = path.join(__dirname, 'readerWorker.cjs');
+
+class Lane {
+  private readonly slots: Slot[];
+  private readonly queue: Job[] = [];
+  private isClosed = false;
+
+  constructor(
+    size: number,
+    private readonly dbPath: string,
+    private readonly maxQueued: number,
+    private readonly isLowPriority: boolean,
+  ) {
+    this.slots = Array.from({ length: size }, () => ({ worker: undefined, job: undefined }));
+  }
+
+  read(plan: PagePlan): Promise<PageResult> {
+    if (this.isClosed) return Promise.reject(new Error('the readers are closed'));
+    if (this.queue.length >= this.maxQueued) return Promise.reject(new ReadersBusy());
+    return new Promise((resolve, reject) => {
+      this.queue.push({ plan, resolve, reject });
+      this.pump();
+    });
+  }
+
+  private pump(): void {
+    for (const slot of this.slots) {
+      if (slot.job || this.queue.length === 0) continue;
+      const job = this.queue.shift() as Job;
+      slot.job = job;
+      this.workerOf(slot).postMessage({ id: 0, plan: job.plan });
+    }
+  }
+
+  private workerOf(slot: Slot): Worker {
+    if (slot.worker) return slot.worker;
+    const worker = new Worker(workerFile, {
+      workerData: { dbPath: this.dbPath, isLowPriority: this.isLowPriority },
+    });
+    worker.unref();
+    worker.on('message', (m: { result?: PageResult; error?: string }) => {
+      const job = slot.job;
+      slot.job = undefined;
+      if (m.error !== undefined) job?.reject(new Error(m.error));
+      else if (m.result) job?.resolve(m.result);
+      this.pump();
+    });
+    const fail = (err: Error) => {
+      // A reader that died is replaced on the next job; its own job fails.
+      slot.worker = undefined;
+      const job = slot.job;
+      slot.job = undefined;
+      job?.reject(err);
+      if (!this.isClosed) this.pump();
+    };
+    worker.on('error', fail);
+    worker.on('exit', (code) => fail(new Error(`reader thread stopped (${code})`)));
+    slot.worker = worker;
+    return worker;
+  }
+
+  async close(): Promise<void> {
+    this.isClosed = true;
+    for (const job of this.queue.splice(0)) job.reject(new Error('the readers are closed'));
+    await Promise.all(this.slots.map((s) => s.worker?.terminate()));
+  }
+}
+
+export class ReaderPool {
+  private readonly quick: Lane;
+  private readonly slow: Lane;
+  // Shape (the SQL without its values) -> when it may leave the slow lane again; 0 = quick.
+  private readonly shapes = new LRUCache<string, number>({ max: 5000 });
+
+  constructor(dbPath: string, threads: ReaderThreads) {
+    this.quick = new Lane(threads.quick, dbPath, Number.MAX_SAFE_INTEGER, false);
+    this.slow = new Lane(threads.slow, dbPath, threads.maxQueued, true);
+  }
+
+  /** `isLong`: the caller expects this one read to take long whatever its shape. */
+  async read(shape: string, plan: PagePlan, isLong: boolean): Promise<PageResult> {
+    const slowUntil = this.shapes.get(shape);
+    const isQuick = !isLong && slowUntil !== undefined && slowUntil <= Date.now();
+    const result = await (isQuick ? this.quick : this.slow).read(plan);
+    // Counting and long walks are done once per write and are judged by the caller; what
+    // makes a shape slow or quick is the rest.
+    if (!isLong) {
+      const pageMs = result.ms - result.countMs;
+      this.shapes.set(shape, pageMs <= QUICK_MS ? 0 : Date.now() + SLOW_HOLD_MS);
+    }
+    return result;
+  }
+
+  async close(): Promise<void> {
+    await Promise.all([this.quick.close(), this.slow.close()]);
+  }
+}

@@ -1,0 +1,40 @@
+import type { Database } from 'better-sqlite3';
+
+export type SqlValue = string | number;
+export type OrderKey = (SqlValue | null)[];
+export type Checkpoint = { offset: number; key: OrderKey };
+
+export type PagePlan = {
+  table: string;
+  /** `` or ` WHERE ...` with `?` placeholders for `params`. */
+  where: string;
+  params: SqlValue[];
+  /** The SQL expression that writes one row as JSON text. */
+  rowJson: string;
+  /** The whole order, Id last or included. */
+  terms: { column: string; isDescending: boolean }[];
+  /** All terms run one way, so a key comparison can seek. */
+  isSeekable: boolean;
+  perPage: number;
+  offset: number;
+  /** Tables whose counters key the answer, read in the same snapshot as the rows. */
+  generationTables: string[];
+  /** What the caller remembered under these counters: the total and nearby checkpoints. */
+  generations?: number[];
+  total?: number | null;
+  checkpoints: Checkpoint[];
+};
+
+export type PageResult = {
+  generations: number[];
+  total: number;
+  /** One JSON text per row, in page order. */
+  items: string[];
+  checkpoints: Checkpoint[];
+  /** Time spent reading, in milliseconds, and the part of it spent counting. */
+  ms: number;
+  countMs: number;
+};
+
+export declare const HOP: number;
+export declare function createReader(db: Database): { read: (plan: PagePlan) => PageResult };

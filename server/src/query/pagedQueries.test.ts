@@ -1,0 +1,135 @@
+import { afterAll, beforeAll, describe, expect, it } from '@jest/globals';
+import Database from 'better-sqlite3';
+
+import { openDatabase } from '../db/openDatabase';
+import { beltTable } from '../db/schema';
+import { startTestServer, type TestServer } from '../testing/startTestServer';
+import { PagedQueries } from './PagedQueries';
+
+type PageBody = { Data: { Items: { Id: number }[]; total: number } };
+
+// More belts than one hop of the page seeker, so pages are found by seeking and walking.
+const BELTS = 2600;
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer({ beltCount: BELTS });
+  // Some belts without an update stamp: order keys with nulls must page as well.
+  const db = new Database(server.dbPath);
+  db.prepare('UPDATE Correia SET UpdatedAt = NULL WHERE Id % 97 = 0').run();
+  db.close();
+});
+afterAll(async () => {
+  await server.close();
+});
+
+async function pageIds(where: string, orderBy: string, perPage: number, page: number) {
+  const res = await server.call('POST', '//api/Correia/dados', { where, orderBy, perPage, page });
+  expect(res.status).toBe(200);
+  return (res.body as PageBody).Data.Items.map((r) => r.Id);
+}
+
+// What plain OFFSET paging gives, straight from the file.
+function expectedIds(where: string, orderSql: string, perPage: number, page: number): number[] {
+  const db = new Database(server.dbPath, { readonly: true });
+  try {
+    return db
+      .prepare(
+        `SELECT Id FROM Correia ${where ? `WHERE ${where}` : ''} ORDER BY ${orderSql} LIMIT ? OFFSET ?`,
+      )
+      .pluck()
+      .all(perPage, (page - 1) * perPage) as number[];
+  } finally {
+    db.close();
+  }
+}
+
+describe('paging by seeking', () => {
+  const active = 'Ativo = 1 AND Excluido = 0';
+  const cases: [string, string, string, string][] = [
+    ['update order, all active', active, 'UpdatedAt', 'UpdatedAt, Id'],
+    ['update order newest first', active, 'UpdatedAt desc', 'UpdatedAt DESC, Id DESC'],
+    ['seller, by TAG', `${active} AND VendedorId = 1`, 'TAG', 'TAG, Id'],
+    ['two columns, mixed ways', active, 'Empresa desc, TAG', 'Empresa DESC, TAG, Id'],
+    ['due date, no condition', '', 'DataPrevisaoTroca', 'DataPrevisaoTroca, Id'],
+  ];
+  // Deep pages first (found from the end and by walking), then pages near them and in sequence.
+  const visits = [130, 1, 65, 64, 66, 129, 2, 3, 100, 40, 41];
+
+  it.each(cases)('%s: every page as OFFSET paging gives it', async (_n, where, orderBy, sql) => {
+    for (const perPage of [20, 7]) {
+      for (const page of visits) {
+        expect(await pageIds(where, orderBy, perPage, page)).toEqual(
+          expectedIds(where, sql, perPage, page),
+        );
+      }
+    }
+  });
+
+  it('serves every row exactly once across all pages', async () => {
+    const seen: number[] = [];
+    for (let page = 1; page <= Math.ceil(BELTS / 100) + 1; page += 1) {
+      seen.push(...(await pageIds(active, 'UpdatedAt desc', 100, page)));
+    }
+    expect(new Set(seen).size).toBe(seen.length);
+    expect(seen.length).toBe(expectedIds(active, 'Id', 100_000, 1).length);
+  });
+});
+
+describe('orders a client may ask for', () => {
+  const body = (orderBy: string) => ({ where: '', perPage: 10, page: 1, orderBy });
+  it.each([
+    ['an unindexed column', 'PrecoLiquido', 400],
+    ['a flag', 'Amortecedor desc', 400],
+    ['three columns', 'TAG, Empresa, UpdatedAt', 400],
+    ['an indexed column', 'TAG desc', 200],
+    ['two indexed columns', 'Unidade, DataPrevisaoTroca desc', 200],
+    ['a role column', 'VendedorId', 200],
+  ])('%s: %s answers %s', async (_n, orderBy, status) => {
+    const res = await server.call('POST', '//api/Correia/dados', body(orderBy));
+    expect(res.status).toBe(status);
+    if (status === 400) expect(JSON.stringify(res.body)).toMatch(/order/);
+  });
+});
+
+describe('page cache', () => {
+  it('holds no more bytes than its budget, however many distinct pages are asked for', async () => {
+    const budget = 2 * 1024 * 1024;
+    const db = openDatabase(server.dbPath);
+    const queries = new PagedQueries(db, { cacheBytes: budget, readers: 0 });
+    try {
+      // Each answer is about 120 KB; 200 of them would be ten times the budget.
+      for (let page = 1; page <= 200; page += 1) {
+        const answer = await queries.run(beltTable, {
+          where: '',
+          perPage: 100,
+          page: 1 + (page % 26),
+          orderBy: page % 2 ? 'TAG' : 'Empresa',
+        });
+        expect(answer.json.length).toBeGreaterThan(1000);
+        answer.encoded('gzip');
+        expect(queries.cachedBytes).toBeLessThanOrEqual(budget);
+      }
+      expect(queries.cachedBytes).toBeGreaterThan(budget / 2);
+    } finally {
+      await queries.close();
+      db.close();
+    }
+  });
+
+  it('sees a write made through another connection at once', async () => {
+    const where = "Ativo = 1 AND Excluido = 0 AND TAG = 'TC-1105'";
+    const before = await server.call('POST', '//api/Correia/dados', {
+      where,
+      perPage: 10,
+      page: 1,
+    });
+    const db = new Database(server.dbPath);
+    db.prepare("UPDATE Correia SET TAG = 'TC-1105' WHERE Id = 7").run();
+    db.close();
+    const after = await server.call('POST', '//api/Correia/dados', { where, perPage: 10, page: 1 });
+    const ids = (b: unknown) => (b as PageBody).Data.Items.map((r) => r.Id);
+    expect(ids(after.body)).toContain(7);
+    expect(ids(before.body)).not.toContain(7);
+  });
+});

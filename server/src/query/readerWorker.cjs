@@ -1,0 +1,31 @@
+// A reader thread: its own read-only connection to the database file, answering page plans.
+const { readlinkSync } = require('node:fs');
+const { setPriority } = require('node:os');
+const { parentPort, workerData } = require('node:worker_threads');
+
+const Database = require('better-sqlite3');
+
+const { createReader } = require('./pageReader.cjs');
+
+// Threads of the slow lane yield the processor to everything else: on a busy machine a flood of
+// expensive queries then slows only itself. Linux takes a thread id where a process id goes.
+if (workerData.isLowPriority) {
+  try {
+    const tid = Number(readlinkSync('/proc/thread-self').split('/').pop());
+    if (Number.isInteger(tid) && tid > 0) setPriority(tid, 19);
+  } catch {
+    // Not Linux, or not allowed: same priority as the rest.
+  }
+}
+
+const db = new Database(workerData.dbPath, { readonly: true, fileMustExist: true });
+db.pragma('busy_timeout = 5000');
+const reader = createReader(db);
+
+parentPort.on('message', ({ id, plan }) => {
+  try {
+    parentPort.postMessage({ id, result: reader.read(plan) });
+  } catch (err) {
+    parentPort.postMessage({ id, error: err instanceof Error ? err.message : String(err) });
+  }
+});
