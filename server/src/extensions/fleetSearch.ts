@@ -44,11 +44,13 @@ export function ensureSearchIndex(db: Db): void {
 
 /**
  * Table statistics, so the query planner can tell a search matching a handful of belts (read
- * them by Id) from a list of them all (walk an index). Sampled, so it takes milliseconds on a
- * million belts; redone at start-up only where a table has grown or shrunk a lot.
+ * them by Id) from a list of them all (walk an index). Whole, not sampled: a sample makes the
+ * active-belt columns look selective, and the planner then walks an index of a million rows to
+ * find four. Some seconds on a million belts at the first start; later starts redo it only where
+ * a table has grown or shrunk a lot.
  */
 export function refreshPlannerStatistics(db: Db): void {
-  db.pragma('analysis_limit = 1000');
+  db.pragma('analysis_limit = 0');
   const hasStats =
     db.prepare("SELECT 1 FROM sqlite_master WHERE name = 'sqlite_stat1'").get() !== undefined &&
     db.prepare("SELECT 1 FROM sqlite_stat1 WHERE tbl = 'Correia'").get() !== undefined;

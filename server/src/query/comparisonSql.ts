@@ -1,3 +1,5 @@
+import type { Statement } from 'better-sqlite3';
+
 import type { Db } from '../db/openDatabase';
 import type { TableDef } from '../db/schema';
 import type { Comparison, SqlValue } from './parseCondition';
@@ -51,9 +53,10 @@ export function containsMatch(columns: readonly string[], needle: string): strin
 // each row, which the other conditions (role, filters) have usually narrowed already.
 const MIN_INDEXED = 3;
 
-// Below this many candidate rows the page is cut from the matching rows themselves; above it
-// the list's own index order is walked and each row looked up among the matches.
-const FEW_MATCHES = 4096;
+// Below this many possible matches the page is cut from the matching rows themselves (read by
+// Id, then sorted); above it the list's own index is walked in order and each row looked up
+// among the matches, which stops at the page.
+const FEW_MATCHES = 20_000;
 
 function trigrams(text: string): string[] {
   const chars = [...fold(text)];
@@ -64,22 +67,29 @@ function trigrams(text: string): string[] {
   return [...out];
 }
 
-// A needle's rarest trigram bounds how many rows can match: one look-up per trigram in the
-// index's own vocabulary, far cheaper than the search.
+const vocabLookups = new WeakMap<Db, Map<string, Statement>>();
+
+// A needle's rarest trigram bounds how many rows can match: a few look-ups in the index's own
+// vocabulary, cheap enough for the request thread, while the search itself runs with the query.
 function fewestRows(db: Db, vocab: string, needle: string): number {
-  const stmt = db.prepare(`SELECT doc FROM "${vocab}" WHERE term = ?`).pluck();
+  let byVocab = vocabLookups.get(db);
+  if (!byVocab) {
+    byVocab = new Map();
+    vocabLookups.set(db, byVocab);
+  }
+  let stmt = byVocab.get(vocab);
+  if (!stmt) {
+    stmt = db.prepare(`SELECT doc FROM "${vocab}" WHERE term = ?`).pluck();
+    byVocab.set(vocab, stmt);
+  }
   let fewest = Number.POSITIVE_INFINITY;
   for (const t of trigrams(needle)) fewest = Math.min(fewest, Number(stmt.get(t) ?? 0));
   return fewest;
 }
 
-// Power-of-two sizes, so the statement text repeats and stays prepared.
-const bucket = (n: number): number => 2 ** Math.ceil(Math.log2(Math.max(n, 1)));
-
 /**
  * SQL for one parsed comparison; column names come only from the table's own list. With `db`, a
- * CONTAINS whose text is rare is answered by the Ids of its matches, so the query planner reads
- * those rows instead of walking a whole index.
+ * CONTAINS tells a rare text from a common one, so the planner takes the right road for each.
  */
 export function comparisonSql(table: TableDef, cmp: Comparison, db?: Db): SqlPart {
   if (!('columns' in cmp)) {
@@ -94,26 +104,11 @@ export function comparisonSql(table: TableDef, cmp: Comparison, db?: Db): SqlPar
   if (needle === '') return { sql: '1 = 1', params: [] };
   if ([...needle].length >= MIN_INDEXED) {
     const match = containsMatch(columns, needle);
-    // Tried whenever the rarest trigram leaves the matches possibly few: a phrase is often far
-    // rarer than any of its trigrams.
-    if (db && fewestRows(db, `${search.index}_vocab`, needle) <= FEW_MATCHES * 16) {
-      const ids = db
-        .prepare(`SELECT rowid FROM "${search.index}" WHERE "${search.index}" MATCH ? LIMIT ?`)
-        .pluck()
-        .all(match, FEW_MATCHES + 1) as number[];
-      if (ids.length <= FEW_MATCHES) {
-        if (ids.length === 0) return { sql: '0 = 1', params: [] };
-        const size = bucket(ids.length);
-        const padded = [...ids, ...Array.from({ length: size - ids.length }, () => -1)];
-        return { sql: `"Id" IN (${padded.map(() => '?').join(', ')})`, params: padded };
-      }
-    }
-    // "+" keeps the planner from reading the many matches by Id and sorting them all: it walks
-    // the list's index in order and stops at the page.
-    return {
-      sql: `+"Id" IN (SELECT rowid FROM "${search.index}" WHERE "${search.index}" MATCH ?)`,
-      params: [match],
-    };
+    const matches = `"Id" IN (SELECT rowid FROM "${search.index}" WHERE "${search.index}" MATCH ?)`;
+    // "+" keeps the planner from reading many matches by Id only to sort them all.
+    const isFew =
+      db !== undefined && fewestRows(db, `${search.index}_vocab`, needle) <= FEW_MATCHES;
+    return { sql: isFew ? matches : `+${matches}`, params: [match] };
   }
   const glob = containsGlob(needle);
   return {
