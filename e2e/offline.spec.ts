@@ -383,3 +383,37 @@ ownServer.describe('against a server without the idempotency extension', () => {
     },
   );
 });
+
+ownServer(
+  'a queued replacement the server refuses stays with its message and is corrected from the queue',
+  async ({ page, context, own }) => {
+    await own.start();
+    await signIn(page, own);
+    await page.goto(own.url);
+    await openBeltList(page);
+    const tag = (await firstCells(page).allInnerTexts())[4];
+    await fillReplacement(page, tag, 'x'.repeat(1001));
+    await context.setOffline(true);
+    await page.getByTestId('troca-salvar').click();
+    await expect(page.getByText('Salvo no telefone, será enviado', { exact: true })).toBeVisible();
+
+    await context.setOffline(false);
+    await expect.poll(async () => (await outbox(page))[0]?.state).toBe('refused');
+    await visible(page.getByTestId('outbox-bar')).click();
+    await expect(visible(page.getByTestId('outbox-state'))).toHaveText('recusada');
+    await expect(visible(page.getByTestId('outbox-message'))).toContainText('excede 1000');
+
+    await visible(page.getByTestId('outbox-correct')).click();
+    await expect(page.getByText('Dados Da Troca', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('troca-data')).toHaveValue(today().shown);
+    await expect(page.getByTestId('troca-pedido')).toHaveValue('4500123');
+    await expect(page.getByTestId('troca-tipo')).toHaveText(/Parcial/);
+    await page.waitForTimeout(1000);
+    await page.getByTestId('troca-observacoes').fill('Corrigida depois da recusa');
+    await page.getByTestId('troca-salvar').click();
+    await expect(page.getByText('Correia Trocada com sucesso!', { exact: true })).toBeVisible();
+    await expect(visible(page.getByTestId('outbox-item'))).toHaveCount(0);
+    expect(await outbox(page)).toEqual([]);
+    expect(historyRows(own, 'Corrigida depois da recusa')).toBe(1);
+  },
+);

@@ -172,6 +172,25 @@ test.describe('home menu', () => {
 });
 
 test.describe('technical manual', () => {
+  test('a document that is not a PDF gives way to a message, and "try again" shows it', async ({
+    page,
+  }) => {
+    let isBroken = true;
+    await page.route('**/manual-tecnico-pt.pdf', (route) =>
+      isBroken
+        ? route.fulfill({ status: 200, contentType: 'text/html', body: '<html>Portal</html>' })
+        : route.continue(),
+    );
+    await page.goto('/');
+    await homeIn(page, pt);
+    await manualCard(page, pt).click();
+    await expect(page.getByText(pt.DOCUMENTO_FALHOU, { exact: true })).toBeVisible();
+    await expect(page.getByTestId('pdf-spinner')).toHaveCount(0);
+    isBroken = false;
+    await page.getByText(pt.APP_TENTAR_NOVAMENTE, { exact: true }).click();
+    await expectDocumentShown(page);
+  });
+
   const cases: { stored: string | null; table: Table; file: string }[] = [
     { stored: null, table: pt, file: 'manual-tecnico-pt.pdf' },
     { stored: 'en', table: en, file: 'manual-tecnico-en.pdf' },

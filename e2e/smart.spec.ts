@@ -308,7 +308,10 @@ test.describe('answers the app cannot trust', () => {
     await signInAs(page, server, ROLES.Gestor);
     await page.clock.install();
     await page.route('**/api/Correia/dados', () => undefined);
+    const asked = page.waitForRequest((r) => r.url().includes('/api/Correia/dados'));
     await openBeltList(page);
+    // The limit counts from the request, which waits for the server's extensions to be known.
+    await asked;
     await expect(visible(page.getByTestId('busy-band'))).toBeVisible();
     await page.clock.fastForward(19_000);
     await expect(visible(page.getByTestId('busy-band'))).toBeVisible();

@@ -37,13 +37,21 @@ function milliseconds(value: string | undefined, fallback: number): number {
   return value && Number.isFinite(parsed) && parsed > 0 ? parsed : fallback;
 }
 
+const websiteUrl = address(process.env.EXPO_PUBLIC_WEBSITE_URL, defaults.websiteUrl);
+
 export const settings: Settings = {
   backendUrl: address(process.env.EXPO_PUBLIC_BACKEND_URL, defaults.backendUrl),
   apiKey: text(process.env.EXPO_PUBLIC_API_KEY, defaults.apiKey),
-  websiteUrl: address(process.env.EXPO_PUBLIC_WEBSITE_URL, defaults.websiteUrl),
+  websiteUrl,
   whatsappNumber: text(process.env.EXPO_PUBLIC_WHATSAPP_NUMBER, defaults.whatsappNumber),
   linkedinHandle: text(process.env.EXPO_PUBLIC_LINKEDIN_HANDLE, defaults.linkedinHandle),
-  careersUrl: text(process.env.EXPO_PUBLIC_CAREERS_URL, defaults.careersUrl),
+  // Unset, the careers page is the website's, so it follows the page's origin like the others.
+  careersUrl: text(
+    process.env.EXPO_PUBLIC_CAREERS_URL,
+    process.env.EXPO_PUBLIC_WEBSITE_URL || pageOrigin()
+      ? `${websiteUrl}/carreiras/`
+      : defaults.careersUrl,
+  ),
   videoIdLona: text(process.env.EXPO_PUBLIC_VIDEO_ID_LONA, defaults.videoIdLona),
   videoIdTubular: text(process.env.EXPO_PUBLIC_VIDEO_ID_TUBULAR, defaults.videoIdTubular),
   requestTimeoutMs: milliseconds(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 20000),

@@ -5,7 +5,7 @@ import type { PdfViewProps } from './PdfViewProps';
 // A cached copy younger than this many seconds is shown without fetching the address again.
 const CACHE_SECONDS = 20000;
 
-export function PdfView({ uri, style, onLoadComplete }: PdfViewProps) {
+export function PdfView({ uri, style, onLoadComplete, onError }: PdfViewProps) {
   return (
     <Pdf
       source={{ uri, cache: true, expiration: CACHE_SECONDS }}
@@ -13,6 +13,7 @@ export function PdfView({ uri, style, onLoadComplete }: PdfViewProps) {
       trustAllCerts={false}
       style={style}
       onLoadComplete={() => onLoadComplete()}
+      onError={() => onError?.()}
     />
   );
 }

@@ -22,12 +22,14 @@ function loadPdfJs(): Promise<PdfJs> {
   return pdfjsLoading;
 }
 
-export function PdfView({ uri, style, onLoadComplete }: PdfViewProps) {
+export function PdfView({ uri, style, onLoadComplete, onError }: PdfViewProps) {
   const hostRef = useRef<HTMLDivElement>(null);
   const onLoadRef = useRef(onLoadComplete);
+  const onErrorRef = useRef(onError);
   useEffect(() => {
     onLoadRef.current = onLoadComplete;
-  }, [onLoadComplete]);
+    onErrorRef.current = onError;
+  }, [onLoadComplete, onError]);
 
   useEffect(() => {
     const host = hostRef.current;
@@ -62,7 +64,7 @@ export function PdfView({ uri, style, onLoadComplete }: PdfViewProps) {
         if (n === 1 && !isCancelled) onLoadRef.current();
       }
     })().catch(() => {
-      // A document that cannot be fetched or read leaves the viewer loading, with no message.
+      if (!isCancelled) onErrorRef.current?.();
     });
 
     return () => {

@@ -1,9 +1,8 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
-// A phone counts as online unless the system says otherwise: an unknown reachability must not
-// hold back a request that may well get through.
-const isUp = (state: NetInfoState): boolean =>
-  state.isConnected !== false && state.isInternetReachable !== false;
+// A phone counts as online while it has a network link. Internet reachability is not asked: it
+// is probed against outside sites, and a plant's back-end may sit on an intranet without them.
+const isUp = (state: NetInfoState): boolean => state.isConnected !== false;
 
 export async function isOnline(): Promise<boolean> {
   try {

@@ -26,6 +26,12 @@ export {
 } from './conditions';
 export type { ListOptions } from './operations';
 export {
+  fetchInsertLeituraDesgaste,
+  fetchListarLeiturasDesgaste,
+  fetchPrevisaoDesgaste,
+  fetchPrevisoesDesgaste,
+} from './wear';
+export {
   IDEMPOTENCY_FIELD,
   fetchInsertTrocaCorreiaQueued,
   type QueuedSaveOutcome,

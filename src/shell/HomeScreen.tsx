@@ -1,5 +1,5 @@
-import React, { useEffect } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import {
@@ -7,7 +7,7 @@ import {
   HorizontalFirstBoldLightButton,
   SquareButton,
 } from '../components';
-import { applyStoredLanguage } from './applyStoredLanguage';
+import { useContentWidth } from './contentWidth';
 import { images } from './images';
 import { openManual, openSmart, openWhatsApp } from './menuActions';
 import { NossosProdutosButton } from './NossosProdutosButton';
@@ -22,12 +22,7 @@ const RIPPLE = '#0303031b';
 
 export function HomeScreen({ navigation }: Props) {
   const { t } = useTranslation();
-  const { width } = useWindowDimensions();
-
-  // The home tab is created once per launch, so this runs once.
-  useEffect(() => {
-    void applyStoredLanguage();
-  }, []);
+  const width = useContentWidth();
 
   return (
     <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>

@@ -3,7 +3,7 @@ import React, { useEffect } from 'react';
 
 import { StackHeader } from '../components';
 import type { RootStackParamList } from './routes';
-import { ScreenBoundary } from './ScreenBoundary';
+import { ScreenFrame } from './ScreenBoundary';
 import { ServicesListScreen } from './ServicesListScreen';
 import {
   CaboDeAcoDetail,
@@ -16,6 +16,7 @@ import {
   EspeciaisDetail,
   EsqueciSenhaScreen,
   HistoricoTrocaCorreiaScreen,
+  DesgasteCorreiaScreen,
   LoginScreen,
   LonaDetail,
   ModuloTecnicoCalcularCaboDeAcoResultScreen,
@@ -42,7 +43,7 @@ export function MainStackNavigator() {
   return (
     <Stack.Navigator
       initialRouteName="TabNavigator"
-      screenLayout={({ children }) => <ScreenBoundary>{children}</ScreenBoundary>}
+      screenLayout={({ children }) => <ScreenFrame>{children}</ScreenFrame>}
       screenOptions={{
         header: ({ navigation }) => <StackHeader navigation={navigation} />,
       }}
@@ -64,6 +65,7 @@ export function MainStackNavigator() {
       />
       <Stack.Screen name="SmartTrocarCorreiaScreen" component={TrocarCorreiaScreen} />
       <Stack.Screen name="SmartOutboxScreen" component={OutboxScreen} />
+      <Stack.Screen name="SmartDesgasteCorreiaScreen" component={DesgasteCorreiaScreen} />
       <Stack.Screen name="LoginScreen" component={LoginScreen} />
       <Stack.Screen name="EsqueciSenhaScreen" component={EsqueciSenhaScreen} />
       <Stack.Screen name="CadastroScreen" component={CadastroScreen} />

@@ -1,5 +1,7 @@
 import { beforeEach, expect, it, jest } from '@jest/globals';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import '../localisation';
 
 import { PdfViewerScreen } from './PdfViewerScreen';
 
@@ -55,9 +57,32 @@ it('shows the spinner until the document loads, then never again', () => {
   expect(screen.queryByTestId('pdf-spinner')).toBeNull();
 });
 
-it('keeps the spinner, and shows no message, when the document fails', () => {
+it('a document that fails gives way to a message, and "try again" fetches it afresh', () => {
   open();
-  act(() => lastPdf().onError?.(new Error('certificate not valid')));
+  act(() => lastPdf().onError?.(new Error('not a PDF')));
+  expect(screen.queryByTestId('pdf-spinner')).toBeNull();
+  expect(screen.getByText('Não foi possível abrir o documento.')).toBeTruthy();
+  const drawn = mockPdfProps.length;
+  fireEvent.press(screen.getByText('Tentar novamente'));
   expect(screen.getByTestId('pdf-spinner')).toBeTruthy();
-  expect(screen.queryByText(/erro|error|certificate/i)).toBeNull();
+  expect(mockPdfProps.length).toBeGreaterThan(drawn);
+  expect(lastPdf().source).toEqual({ uri, cache: true, expiration: 20000 });
+  act(() => lastPdf().onLoadComplete?.(3));
+  expect(screen.queryByTestId('pdf-failure')).toBeNull();
+});
+
+it.each<[string, unknown]>([
+  ['no parameters', undefined],
+  ['no address', {}],
+  ['an address that is not a text', { uri: 42 }],
+  ['an address that is not a web address', { uri: 'javascript:alert(1)' }],
+])('with %s shows the message and fetches nothing', (_name, params) => {
+  render(
+    <PdfViewerScreen
+      route={{ key: 'PdfViewer-1', name: 'PdfViewer', params } as never}
+      navigation={{} as never}
+    />,
+  );
+  expect(screen.getByText('Não foi possível abrir o documento.')).toBeTruthy();
+  expect(mockPdfProps).toHaveLength(0);
 });

@@ -1,30 +1,61 @@
 import { useState } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
+import { FailureNotice } from '../components';
 import { PdfView } from '../platform/PdfView';
+import { useContentWidth } from './contentWidth';
 import { orange } from './palette';
 import type { StackScreenProps } from './routes';
 
 type Props = StackScreenProps<'PdfViewer'>;
 
+type State = 'loading' | 'shown' | 'failed';
+
+// Only a web address can be fetched; anything else (no parameter, a damaged one) fails at once.
+function documentAddress(params: unknown): string | undefined {
+  const uri = (params as { uri?: unknown } | undefined)?.uri;
+  return typeof uri === 'string' && /^https?:\/\/\S+$/i.test(uri) ? uri : undefined;
+}
+
 export function PdfViewerScreen({ route }: Props) {
-  const { uri } = route.params;
-  // Goes from true to false once, when the view reports the document loaded; never back.
-  const [isLoading, setIsLoading] = useState(true);
-  const { width } = useWindowDimensions();
+  const { t } = useTranslation();
+  const uri = documentAddress(route.params);
+  const [state, setState] = useState<State>('loading');
+  // A new attempt draws a new view, which fetches the document again.
+  const [attempt, setAttempt] = useState(0);
+  const width = useContentWidth();
+
+  if (!uri || state === 'failed') {
+    return (
+      <View style={styles.container}>
+        <FailureNotice
+          message={t('DOCUMENTO_FALHOU')}
+          onRetry={() => {
+            setState('loading');
+            setAttempt((n) => n + 1);
+          }}
+          testID="pdf-failure"
+        />
+      </View>
+    );
+  }
 
   return (
     <View style={styles.container}>
-      {isLoading && (
+      {state === 'loading' && (
         <View style={styles.spinnerBox} testID="pdf-spinner">
           <ActivityIndicator size="large" color={orange} />
         </View>
       )}
       <PdfView
+        key={attempt}
         uri={uri}
         style={[styles.document, { width }]}
-        onLoadComplete={() => setIsLoading(false)}
+        // Once shown, a late report of the library changes nothing.
+        onLoadComplete={() => setState((s) => (s === 'loading' ? 'shown' : s))}
+        onError={() => setState((s) => (s === 'loading' ? 'failed' : s))}
       />
     </View>
   );

@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { LogBox, Platform, StatusBar, StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -7,12 +7,16 @@ import { enableScreens } from 'react-native-screens';
 import Toast from 'react-native-toast-message';
 
 import { paperIconSettings } from '../components';
+import { i18n } from '../localisation';
 import { QuestionHost } from '../platform/askQuestion';
 import { OutboxRunner } from '../screens/smart/offline/OutboxRunner';
+import { linking, screenTitle } from './linking';
+import type { RootStackParamList } from './routes';
 import { isFirstDrawHeldForFonts, loadAppFonts } from './loadAppFonts';
 import { MainStackNavigator } from './MainStackNavigator';
 import { ScreenBoundary } from './ScreenBoundary';
 import { theme } from './theme';
+import { useLeavingHidesNotice } from './useLeavingHidesNotice';
 
 // Started as soon as this module is read, not after the first (empty) render has committed.
 // A face that fails to load must not keep the app from starting.
@@ -35,10 +39,25 @@ function useFontsSettled(): boolean {
 // left drawn underneath, so they neither take clicks nor show up to a reader or a test.
 if (Platform.OS === 'web') enableScreens(true);
 
-const documentTitle = { formatter: () => 'Veltrano' };
+// The page title names the screen shown.
+const documentTitle = {
+  formatter: (_options: unknown, route: { name: string } | undefined) => screenTitle(route?.name),
+};
 
 export function Root() {
   const areFontsSettled = useFontsSettled();
+  useLeavingHidesNotice();
+  const navigationRef = useNavigationContainerRef<RootStackParamList>();
+
+  // The title follows a change of language too, not only a change of screen.
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return undefined;
+    const retitle = () => {
+      document.title = screenTitle(navigationRef.getCurrentRoute()?.name);
+    };
+    i18n.on('languageChanged', retitle);
+    return () => i18n.off('languageChanged', retitle);
+  }, [navigationRef]);
 
   LogBox.ignoreAllLogs(true);
   StatusBar.setBarStyle('dark-content');
@@ -49,7 +68,7 @@ export function Root() {
   return (
     <ScreenBoundary>
       <SafeAreaProvider style={styles.fill}>
-        <NavigationContainer documentTitle={documentTitle}>
+        <NavigationContainer ref={navigationRef} documentTitle={documentTitle} linking={linking}>
           <PaperProvider theme={theme} settings={paperIconSettings}>
             <PaperProvider settings={paperIconSettings}>
               <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />

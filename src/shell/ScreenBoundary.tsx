@@ -1,9 +1,10 @@
 import React, { type ReactNode } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { ErrorBoundary, type FallbackProps } from 'react-error-boundary';
 import { useTranslation } from 'react-i18next';
 
 import { FailureNotice } from '../components';
+import { MAX_CONTENT_WIDTH } from './contentWidth';
 
 function ScreenFailure({ resetErrorBoundary }: FallbackProps) {
   const { t } = useTranslation();
@@ -21,7 +22,17 @@ export function ScreenBoundary({ children }: { children: ReactNode }) {
   return <ErrorBoundary FallbackComponent={ScreenFailure}>{children}</ErrorBoundary>;
 }
 
+// Every screen: its own boundary, in the phone-like column of a wide window.
+export function ScreenFrame({ children }: { children: ReactNode }) {
+  return (
+    <View style={styles.column}>
+      <ScreenBoundary>{children}</ScreenBoundary>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  column: { flex: 1, width: '100%', maxWidth: MAX_CONTENT_WIDTH, alignSelf: 'center' },
   page: { flex: 1, backgroundColor: '#fff' },
   content: { flexGrow: 1, justifyContent: 'center' },
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { HorizontalFirstBoldLightButton, PageTitle } from '../components';
@@ -16,7 +16,8 @@ const RIPPLE = '#0303031b';
 export function ServicesListScreen({ navigation }: Props) {
   const { t } = useTranslation();
   return (
-    <View style={styles.screen}>
+    // Scrolls, so every card stays reachable above the tab bar on small phones.
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
       <View style={styles.column}>
         <PageTitle boldText="Serviços" />
         <HorizontalFirstBoldLightButton
@@ -51,11 +52,12 @@ export function ServicesListScreen({ navigation }: Props) {
           rippleColor={RIPPLE}
         />
       </View>
-    </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff', alignItems: 'center' },
+  screen: { flex: 1, backgroundColor: '#fff' },
+  content: { alignItems: 'center', paddingBottom: 20 },
   column: { width: '90%' },
 });

@@ -5,6 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
 
 import { changeLanguage, i18n } from '../localisation';
 import { MainStackNavigator } from './MainStackNavigator';
@@ -129,6 +130,19 @@ describe('app shell', () => {
     await act(async () => fireEvent.press(screen.getByTestId('return-icon')));
     expect(isSlotActive(3)).toBe(true);
     expect(screen.queryByText('VideosListScreen')).toBeNull();
+  });
+
+  it('leaving a screen by the back arrow or another tab hides its notice', async () => {
+    const hide = jest.spyOn(Toast, 'hide').mockImplementation(() => undefined);
+    await renderShell();
+    await act(async () => fireEvent.press(screen.getByTestId('tab-slot-3')));
+    expect(hide).toHaveBeenCalledTimes(1);
+    await act(async () => fireEvent.press(screen.getByTestId('tab-slot-3')));
+    expect(hide).toHaveBeenCalledTimes(1); // the same tab: nothing is left
+    await act(async () => fireEvent.press(screen.getByText('Vídeoaulas')));
+    await act(async () => fireEvent.press(screen.getByTestId('return-icon')));
+    expect(hide).toHaveBeenCalledTimes(2);
+    hide.mockRestore();
   });
 
   describe('a screen that throws while drawing', () => {

@@ -1,15 +1,16 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import React from 'react';
+import React, { useEffect } from 'react';
 
 import { TabBar, TabHeader } from '../components';
 import { AVeltranoScreen as AVeltrano, ContactScreen as Contact } from '../screens/company';
 // Straight from its file: the folder's index also holds the product pages and their carousel,
 // which are fetched only when a page is opened.
 import { ProductListScreen as ProductList } from '../screens/products/ProductListScreen';
+import { applyStoredLanguage } from './applyStoredLanguage';
 import { HomeScreen } from './HomeScreen';
 import { onFirstRender } from './onFirstRender';
 import type { TabParamList } from './routes';
-import { ScreenBoundary } from './ScreenBoundary';
+import { ScreenFrame } from './ScreenBoundary';
 import { ServicesListScreen as ServicesList } from './ServicesListScreen';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -22,11 +23,16 @@ const AVeltranoScreen = onFirstRender(() => AVeltrano);
 const ContactScreen = onFirstRender(() => Contact);
 
 export function TabNavigation() {
+  // Once per launch, whichever tab an address opens first (on a phone, always the home tab).
+  useEffect(() => {
+    void applyStoredLanguage();
+  }, []);
+
   return (
     <Tab.Navigator
       initialRouteName="HomeScreen"
       backBehavior="firstRoute"
-      screenLayout={({ children }) => <ScreenBoundary>{children}</ScreenBoundary>}
+      screenLayout={({ children }) => <ScreenFrame>{children}</ScreenFrame>}
       tabBar={(props) => <TabBar state={props.state} navigation={props.navigation} />}
       screenOptions={{
         header: ({ navigation }) => <TabHeader navigation={navigation} />,

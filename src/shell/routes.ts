@@ -1,5 +1,9 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import type { CompositeScreenProps, NavigationProp } from '@react-navigation/native';
+import type {
+  CompositeScreenProps,
+  NavigationProp,
+  NavigatorScreenParams,
+} from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { FormCabo, FormLona, ResultadoCabo, ResultadoLona } from '../technical/types';
@@ -8,7 +12,7 @@ import type { FormCabo, FormLona, ResultadoCabo, ResultadoLona } from '../techni
 export type BeltRecord = Record<string, unknown>;
 
 export type RootStackParamList = {
-  TabNavigator: undefined;
+  TabNavigator: NavigatorScreenParams<TabParamList> | undefined;
   ServicesListScreen: undefined;
   VideosListScreen: undefined;
   SmartScreen: undefined;
@@ -16,8 +20,10 @@ export type RootStackParamList = {
   SmartCorreiasEmVencimentoScreen: undefined;
   SmartEditarNovaCorreiaScreen: undefined;
   SmartHistoricoTrocaCorreiaScreen: { item: BeltRecord };
-  SmartTrocarCorreiaScreen: { item: BeltRecord };
+  // queuedKey: a refused replacement of the outbox, reopened to be corrected.
+  SmartTrocarCorreiaScreen: { item: BeltRecord; queuedKey?: string };
   SmartOutboxScreen: undefined;
+  SmartDesgasteCorreiaScreen: { item: BeltRecord };
   LoginScreen: undefined;
   EsqueciSenhaScreen: undefined;
   CadastroScreen: undefined;

@@ -27,6 +27,7 @@ export {
   ModuloTecnicoHome,
 } from '../screens/technical';
 export { VideosListScreen } from '../screens/videos';
+export { DesgasteCorreiaScreen } from '../screens/wear';
 export { PdfViewerScreen } from './PdfViewerScreen';
 
 // Nothing to fetch ahead on phones.

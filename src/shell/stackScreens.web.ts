@@ -36,6 +36,8 @@ export const PdfViewerScreen = onFirstRender(() => PdfViewer);
 
 const products = () => import('../screens/products');
 const technical = () => import('../screens/technical');
+// The wear screen brings the chart library: fetched the first time a wear screen opens.
+const wear = () => import('../screens/wear');
 
 export const ModuloTecnicoHome = lazyScreen(() => technical().then((m) => m.ModuloTecnicoHome));
 export const ModuloTecnicoCalcularLonaScreen = lazyScreen(() =>
@@ -50,6 +52,7 @@ export const ModuloTecnicoCalcularCaboDeAcoScreen = lazyScreen(() =>
 export const ModuloTecnicoCalcularCaboDeAcoResultScreen = lazyScreen(() =>
   technical().then((m) => m.ModuloTecnicoCalcularCaboDeAcoResultScreen),
 );
+export const DesgasteCorreiaScreen = lazyScreen(() => wear().then((m) => m.DesgasteCorreiaScreen));
 export const CaboDeAcoDetail = lazyScreen(() => products().then((m) => m.CaboDeAcoDetail));
 export const LonaDetail = lazyScreen(() => products().then((m) => m.LonaDetail));
 export const EspeciaisDetail = lazyScreen(() => products().then((m) => m.EspeciaisDetail));

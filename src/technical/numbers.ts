@@ -51,10 +51,11 @@ export function roundedNumber(n: number, d: number): number {
   return decimalRead(roundedText(n, d));
 }
 
-// Shortest text that reads back to the same double: 322, 241.5, 0.25.
+// Shortest text of the value rounded to 12 significant digits: 322, 241.5, 0.25, and 27.6 for
+// the 27.599999999999998 that a sum of tenths leaves; no figure of a sheet carries that noise.
 export function shortestText(n: number): string {
   if (!Number.isFinite(n)) return NOT_COMPUTED;
-  return String(n);
+  return String(Number(n.toPrecision(12)));
 }
 
 // A table value shown as the server sent it; a number shows its shortest text.

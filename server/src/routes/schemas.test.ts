@@ -147,3 +147,47 @@ describe('hostile names and shapes elsewhere', () => {
     expect(res.body).toMatchObject({ Status: 'erro', Message: expect.any(String) });
   });
 });
+
+describe('no hostile shape reaches a server error', () => {
+  const posts = [
+    '//api/Correia/dados',
+    '//api/CorreiasVencidas/dados',
+    '//api/CorreiaTroca/dados',
+    '//api/MotivoTroca/dados',
+    '//api/CorreiaTroca/salvar',
+    '//api/auth/login',
+    '//api/auth/login-social',
+    '//api/usuario-social/create',
+    '//api/sessions/revoke',
+    '//api/Correia/contagens',
+    '//api/Correia/filtros',
+  ];
+  const values: unknown[] = [{}, [], 'x', 1, null, true, { a: { b: [{}] } }];
+  const fields = ['where', 'perPage', 'orderBy', 'page', 'email', 'senha', 'Nome', 'Email'];
+  const more = ['CorreiaId', 'DataTroca', 'MotivoTroca', 'TipoEmendaId', 'Observacoes'];
+
+  it('answers every route, body and field of the wrong type below 500', async () => {
+    const faults: string[] = [];
+    for (const p of posts) {
+      for (const v of values) {
+        const bodies = [v, ...[...fields, ...more].map((f) => ({ where: 'Ativo = 1', [f]: v }))];
+        for (const body of bodies) {
+          const res = await server.call('POST', p, body);
+          if (res.status >= 500) faults.push(`${p} ${JSON.stringify(body)}: ${res.status}`);
+        }
+      }
+    }
+    for (const q of [
+      '//api/modulo-tecnico/dados?tabela[a]=1',
+      '//api/modulo-tecnico/dados?tabela=__proto__',
+      '//api/usuario-social/exists?email[]=a',
+      '//api/resetsenhaapi?email=a&email=b',
+      '//api/resetsenhaapi?lang=a&lang=b',
+      '/Content/videos/%00.json',
+    ]) {
+      const res = await server.call('GET', q);
+      if (res.status >= 500) faults.push(`${q}: ${res.status}`);
+    }
+    expect(faults).toEqual([]);
+  }, 60_000);
+});

@@ -65,9 +65,11 @@ function isBeltRoute(req: FastifyRequest): boolean {
   return named.startsWith('/api/Correia');
 }
 
-// Conditions over the belt table itself; the history's reach is the route's to add.
+// Conditions over the belt table itself: the belt and due lists and `/api/Correia/...` (counts,
+// filters). Histories and other belt-linked tables add their reach in their own routes.
 function isBeltWhere(req: FastifyRequest, body: Record<string, unknown>): boolean {
-  if (req.routeOptions.url !== '/api/:tabela/dados') return 'where' in body;
+  const route = req.routeOptions.url ?? '';
+  if (route !== '/api/:tabela/dados') return route.startsWith('/api/Correia/') && 'where' in body;
   const table = (req.params as { tabela?: unknown }).tabela;
   return table === 'Correia' || table === 'CorreiasVencidas';
 }

@@ -2,10 +2,10 @@ import React from 'react';
 import { TextInput, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { FieldLabel } from './FieldLabel';
-import { DEFAULT_FIELD_HEIGHT, fieldStyles } from './fieldStyles';
+import { DEFAULT_FIELD_HEIGHT, fieldStyles, PLACEHOLDER } from './fieldStyles';
 import type { TextFieldProps } from './textFieldProps';
 
-export type KeyboardKind = 'default' | 'number-pad' | 'email-address';
+export type KeyboardKind = 'default' | 'number-pad' | 'decimal-pad' | 'email-address';
 
 type Props = TextFieldProps & {
   keyboardType?: KeyboardKind;
@@ -45,7 +45,7 @@ export function LabelledTextInput({
         onChangeText={onChangeText}
         onBlur={onBlur}
         placeholder={placeholder}
-        placeholderTextColor="gray"
+        placeholderTextColor={PLACEHOLDER}
         editable={!disabled}
         secureTextEntry={secureTextEntry}
         autoCapitalize={autoCapitalize}

@@ -21,6 +21,8 @@ type Props = {
   label: string;
   options: readonly SelectorOption[];
   onValueChange: (value: string | undefined) => void;
+  // Shown as chosen until the user chooses (a form reopened to correct what it sent).
+  initialValue?: string;
   height?: number;
   testID?: string;
 };
@@ -49,10 +51,14 @@ export function SelectorWithLabel({
   label,
   options,
   onValueChange,
+  initialValue,
   height = DEFAULT_FIELD_HEIGHT,
   testID,
 }: Props) {
-  const [chosen, setChosen] = useState<SelectorOption | undefined>(undefined);
+  const [picked, setPicked] = useState<{ option: SelectorOption | undefined }>();
+  const chosen = picked
+    ? picked.option
+    : options.find((o) => initialValue !== undefined && o.value === initialValue);
   const [place, setPlace] = useState<Place | undefined>(undefined);
   const box = useRef<View>(null);
   const lastSeen = useRef<[number, number, number, number] | undefined>(undefined);
@@ -79,7 +85,7 @@ export function SelectorWithLabel({
 
   const choose = (option: SelectorOption | undefined) => {
     setPlace(undefined);
-    setChosen(option);
+    setPicked({ option });
     onValueChange(option?.value);
   };
 
@@ -91,7 +97,7 @@ export function SelectorWithLabel({
       style={styles.item}
       onPress={() => choose(option)}
     >
-      <Text style={option ? styles.itemText : styles.placeholder} numberOfLines={1}>
+      <Text style={option ? styles.itemText : styles.itemPlaceholder} numberOfLines={1}>
         {option ? option.label : PLACEHOLDER}
       </Text>
     </Pressable>
@@ -162,4 +168,6 @@ const styles = StyleSheet.create({
   },
   item: { height: ITEM_HEIGHT, justifyContent: 'center', paddingHorizontal: 10 },
   itemText: { color: black, fontFamily: fonts.regular, fontSize: fonteCorrigida(13) },
+  // Without the box's flex: in a list row it would fill the row and sit at its top.
+  itemPlaceholder: { color: 'gray', fontFamily: fonts.regular, fontSize: fonteCorrigida(14) },
 });

@@ -32,6 +32,15 @@ describe('text fields', () => {
     expect(onBlur).toHaveBeenCalledTimes(1);
   });
 
+  it('shows its box on a white page and types darker than the example text', () => {
+    render(<TextInputWithLabel label="L" value="" onChangeText={() => undefined} testID="f" />);
+    const input = screen.getByTestId('f');
+    const style = flat(input.props.style);
+    expect(style.borderWidth).toBeGreaterThan(0);
+    expect(style.borderColor).not.toBe('#fff');
+    expect(style.color).not.toBe(input.props.placeholderTextColor);
+  });
+
   it('draws a disabled field at half opacity and ignores typing', () => {
     const onChangeText = jest.fn<(text: string) => void>();
     render(

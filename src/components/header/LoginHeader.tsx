@@ -71,7 +71,8 @@ export function LoginHeader({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  anchor: { height: 80, justifyContent: 'flex-start', alignItems: 'center' },
+  // Centred in its tap area, so the icon lines up with the logo and the language box.
+  anchor: { height: 80, justifyContent: 'center', alignItems: 'center' },
   icon: { width: 30, height: 30 },
   menu: { marginTop: 60 },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
+import Toast from 'react-native-toast-message';
 
 import { Icon } from '../icon/Icon';
 
@@ -14,7 +15,11 @@ export function ReturnIcon({ navigation }: Props) {
       borderless
       rippleColor="#03030346"
       style={styles.touch}
-      onPress={() => navigation.goBack()}
+      onPress={() => {
+        // A notice belongs to the screen the user is leaving.
+        Toast.hide();
+        navigation.goBack();
+      }}
       accessibilityRole="button"
       accessibilityLabel="Voltar"
       testID="return-icon"

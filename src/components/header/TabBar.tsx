@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
 
 import { openLink } from '../../platform/openLink';
 import { fonteCorrigida } from '../../shell/fonteCorrigida';
@@ -21,6 +22,9 @@ import { indicatorTarget, TAB_SLOTS } from './tabSlots';
 
 const BAR_HEIGHT = 70;
 const INACTIVE_LABEL = '#b5b5b5';
+// The indicator's bottom edge sits this far above the frame's bottom, so the 5-high bar rides on
+// the bar's top edge (4 above it, 1 on it) instead of resting inside the bar.
+const INDICATOR_BOTTOM = 69;
 
 // Only what the bar uses of the tab area's props.
 type Props = {
@@ -57,6 +61,8 @@ export function TabBar({ state, navigation }: Props) {
       return;
     }
     springTo(indicatorTarget(slot, Dimensions.get('window').width));
+    // A notice belongs to the screen the user is leaving.
+    if (slot !== state.index) Toast.hide();
     navigation.navigate(route);
   };
 
@@ -64,7 +70,14 @@ export function TabBar({ state, navigation }: Props) {
     <View style={[styles.bar, { height: BAR_HEIGHT + bottomInset, paddingBottom: bottomInset }]}>
       <Animated.View
         testID="tab-indicator"
-        style={[styles.indicator, { width: slotWidth - 20, transform: [{ translateX: offset }] }]}
+        style={[
+          styles.indicator,
+          {
+            width: slotWidth - 20,
+            bottom: INDICATOR_BOTTOM + bottomInset,
+            transform: [{ translateX: offset }],
+          },
+        ]}
       />
       {TAB_SLOTS.map((slot, i) => {
         const isActive = state.index === i;
@@ -103,7 +116,6 @@ const styles = StyleSheet.create({
   slot: { height: BAR_HEIGHT, alignItems: 'center', paddingTop: 8 },
   icon: { height: 25 },
   label: { marginTop: 10, fontFamily: fonts.bold, fontSize: fonteCorrigida(8) },
-  // rides on the bar's top edge
   indicator: {
     position: 'absolute',
     left: 10,

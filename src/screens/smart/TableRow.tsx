@@ -8,6 +8,8 @@ import { BeltStatusBadge } from './BeltStatusBadge';
 import { FoldingRow } from './FoldingRow';
 import { PendingMarker } from './offline/PendingMarker';
 import { OrangeButton } from './OrangeButton';
+import { WearButton } from './WearButton';
+import { WearFlag } from './WearFlag';
 import { nextReplacementDate } from './dates';
 
 type Props = {
@@ -27,6 +29,7 @@ export function TableRow({ item, onReplace, onHistory }: Props) {
         <>
           <BeltStatusBadge due={nextDate} />
           <PendingMarker beltId={item.Id} />
+          <WearFlag item={item} />
         </>
       }
     >
@@ -35,6 +38,7 @@ export function TableRow({ item, onReplace, onHistory }: Props) {
         <OrangeButton text={t('HISTORICO')} width="45%" onPress={onHistory} />
         <OrangeButton text={t('TROCAR')} width="45%" onPress={onReplace} />
       </View>
+      <WearButton item={item} />
     </FoldingRow>
   );
 }

@@ -7,6 +7,7 @@ import { BeltStatusBadge } from './BeltStatusBadge';
 import { FoldingRow } from './FoldingRow';
 import { PendingMarker } from './offline/PendingMarker';
 import { OrangeButton } from './OrangeButton';
+import { WearFlag } from './WearFlag';
 
 // The due list shows the server's due date; nothing is computed on the phone.
 export function TableRowVencida({ item, onReplace }: { item: BeltRecord; onReplace: () => void }) {
@@ -19,6 +20,7 @@ export function TableRowVencida({ item, onReplace }: { item: BeltRecord; onRepla
         <>
           <BeltStatusBadge due={item.DataPrevisaoTroca} />
           <PendingMarker beltId={item.Id} />
+          <WearFlag item={item} />
         </>
       }
     >

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import Toast from 'react-native-toast-message';
@@ -15,6 +15,7 @@ import { requestBeltListRefresh } from '../../storage';
 import { BeltDataPanel } from './BeltDataPanel';
 import { OrangeButton } from './OrangeButton';
 import { saveThroughOutbox, savedNotice, type SaveResult } from './offline/saveThroughOutbox';
+import { dropCorrected, useQueuedDraft, type QueuedDraft } from './offline/useQueuedDraft';
 import { buildReplacementRecord } from './replacementRecord';
 import {
   EMPTY_REPLACEMENT_FORM,
@@ -45,6 +46,11 @@ export function TrocarCorreiaScreen({ navigation, route }: Props) {
   const { t } = useTranslation();
   const [texts, setTexts] = useState(EMPTY_REPLACEMENT_FORM);
   const [choices, setChoices] = useState<Choices>({});
+  const fillFromDraft = useCallback((found: QueuedDraft) => {
+    setTexts((form) => ({ ...form, ...found.texts }));
+    setChoices(found.choices);
+  }, []);
+  const draft = useQueuedDraft(route.params.queuedKey, fillFromDraft);
   const [options, setOptions] = useState<ReplacementOptions>({ reasons: [], spliceTypes: [] });
   const [isSaving, setIsSaving] = useState(false);
   const isSavingNow = useRef(false);
@@ -112,6 +118,7 @@ export function TrocarCorreiaScreen({ navigation, route }: Props) {
       stopSaving();
       return;
     }
+    await dropCorrected(route.params.queuedKey);
     Toast.show(savedNotice(saved.kind, t));
     stopSaving();
     navigation.goBack();
@@ -137,6 +144,7 @@ export function TrocarCorreiaScreen({ navigation, route }: Props) {
             label="Motivo da Troca"
             options={toOptions(options.reasons, 'MotivoTroca')}
             onValueChange={choose('motivo')}
+            initialValue={draft?.choices.motivo}
             testID="troca-motivo"
           />
           <TextInputWithLabel
@@ -150,11 +158,12 @@ export function TrocarCorreiaScreen({ navigation, route }: Props) {
             label="Tipo de Troca"
             options={REPLACEMENT_TYPES}
             onValueChange={choose('tipoTroca')}
+            initialValue={draft?.choices.tipoTroca}
             testID="troca-tipo"
           />
           <TextInputWithLabel
             label="Comprimento Trocado (m)"
-            keyboardType="number-pad"
+            keyboardType="decimal-pad"
             value={texts.comprimentoTrocado}
             onChangeText={setText('comprimentoTrocado')}
             testID="troca-comprimento"
@@ -163,6 +172,7 @@ export function TrocarCorreiaScreen({ navigation, route }: Props) {
             label="Tipo Emenda"
             options={toOptions(options.spliceTypes, 'TipoEmenda')}
             onValueChange={choose('tipoEmenda')}
+            initialValue={draft?.choices.tipoEmenda}
             testID="troca-emenda"
           />
           <TextInputWithLabel

@@ -119,7 +119,7 @@ export function ModuloTecnicoCalcularCaboDeAcoScreen({ navigation }: Props) {
         value={form.comprimentoBobina}
         onChangeText={() => undefined}
         placeholder="#"
-        keyboardType="number-pad"
+        keyboardType="decimal-pad"
         disabled
       />
       <TextInputWithLabel

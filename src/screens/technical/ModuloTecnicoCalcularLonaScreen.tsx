@@ -144,7 +144,7 @@ export function ModuloTecnicoCalcularLonaScreen({ navigation }: Props) {
         disabled={isCt}
       />
       <TextInputWithLabel
-        {...numericField('numBobinas')}
+        {...numericField('numBobinas', 'whole')}
         label={t('MT_LONA_NUM_BOBINAS')}
         placeholder="#"
         disabled={isCt}

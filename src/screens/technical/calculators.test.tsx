@@ -159,6 +159,21 @@ describe('textile calculator', () => {
     expect(valueOf('largura')).toBe('');
   });
 
+  it('opens the decimal keypad for sizes and the digits one for the roll count', async () => {
+    await show_(ModuloTecnicoCalcularLonaScreen);
+    const keypad = (id: string) => screen.getByTestId(id).props.keyboardType as string;
+    for (const id of [
+      'coberturaSuperior',
+      'coberturaInferior',
+      'comprimento',
+      'largura',
+      'comprimentoBobina',
+    ]) {
+      expect([id, keypad(id)]).toEqual([id, 'decimal-pad']);
+    }
+    expect(keypad('numBobinas')).toBe('number-pad');
+  });
+
   it('opens the sheet with the result and the form', async () => {
     await show_(ModuloTecnicoCalcularLonaScreen);
     fillLona();

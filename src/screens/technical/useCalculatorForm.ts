@@ -4,6 +4,8 @@ import { useTranslation } from 'react-i18next';
 import { applyBobinas, numericInput, type BobinasOutcome } from '../../technical';
 import { DADOS_INDISPONIVEIS, showError } from './notices';
 
+type NumericKind = 'decimal' | 'whole';
+
 type RollFields = { comprimentoBobina: string; numBobinas: string };
 
 type CalculatorForm = RollFields & Record<string, string>;
@@ -66,13 +68,14 @@ export function useCalculatorForm<F extends CalculatorForm, T>({
 
   const leave = () => recompute(formRef.current);
 
-  // Props of a numeric text field bound to one form field.
-  const numericField = (field: Extract<keyof F, string>) => ({
+  // Props of a numeric text field bound to one form field. Sizes take a decimal point ("6.5"), so
+  // they open the decimal keypad; counts open the digits-only one.
+  const numericField = (field: Extract<keyof F, string>, kind: NumericKind = 'decimal') => ({
     testID: field,
     value: form[field],
     onChangeText: (text: string) => store({ ...formRef.current, [field]: numericInput(text) }),
     onBlur: leave,
-    keyboardType: 'number-pad' as const,
+    keyboardType: kind === 'decimal' ? ('decimal-pad' as const) : ('number-pad' as const),
   });
 
   // The current form when it can be calculated; otherwise the reason is shown and null returned.

@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { PageTitleLightBold } from '../../../components';
 import type { OutboxItem } from '../../../fleet/outbox';
 import { askQuestion } from '../../../platform/askQuestion';
+import { orange } from '../../../shell/palette';
 import type { StackScreenProps } from '../../../shell/routes';
 import { OrangeButton } from '../OrangeButton';
 import { formatDatetime } from '../dates';
@@ -14,6 +15,9 @@ import { flushSignedInOutbox, signedInOutbox } from './outboxRuntime';
 import { useOutboxItems } from './useOutboxItems';
 
 type Props = StackScreenProps<'SmartOutboxScreen'>;
+
+const alarmRed = '#b3261e';
+const isAlarm = (item: OutboxItem) => item.state === 'refused' || item.state === 'unconfirmed';
 
 const text = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
@@ -54,7 +58,7 @@ export function OutboxScreen({ navigation }: Props) {
           <View key={item.key} style={styles.item} testID="outbox-item">
             <View style={styles.top}>
               <Text style={styles.tag}>{text(item.belt.TAG)}</Text>
-              <Text style={styles.state} testID="outbox-state">
+              <Text style={[styles.state, isAlarm(item) && styles.alarm]} testID="outbox-state">
                 {t(stateLabelKey[item.state])}
               </Text>
             </View>
@@ -72,29 +76,43 @@ export function OutboxScreen({ navigation }: Props) {
                 {item.message}
               </Text>
             )}
+            {item.state === 'refused' && (
+              <OrangeButton
+                text={t('OUTBOX_CORRECT')}
+                width="100%"
+                onPress={() =>
+                  navigation.navigate('SmartTrocarCorreiaScreen', {
+                    item: item.belt,
+                    queuedKey: item.key,
+                  })
+                }
+                testID="outbox-correct"
+              />
+            )}
             {item.state === 'unconfirmed' && (
               <Text style={styles.hint}>{t('OUTBOX_UNCONFIRMED_HINT')}</Text>
             )}
+            {item.state === 'unconfirmed' && (
+              <OrangeButton
+                text={t('HISTORICO')}
+                width="100%"
+                onPress={() =>
+                  navigation.navigate('SmartHistoricoTrocaCorreiaScreen', { item: item.belt })
+                }
+                testID="outbox-history"
+              />
+            )}
             {item.state !== 'sending' && (
               <View style={styles.buttons}>
-                {item.state === 'unconfirmed' && (
-                  <OrangeButton
-                    text={t('HISTORICO')}
-                    width="31%"
-                    onPress={() =>
-                      navigation.navigate('SmartHistoricoTrocaCorreiaScreen', { item: item.belt })
-                    }
-                  />
-                )}
                 <OrangeButton
                   text={t('OUTBOX_RETRY')}
-                  width={item.state === 'unconfirmed' ? '31%' : '48%'}
+                  width="48%"
                   onPress={() => void sendAgain(item)}
                   testID="outbox-retry"
                 />
                 <OrangeButton
                   text={t('OUTBOX_DISCARD')}
-                  width={item.state === 'unconfirmed' ? '31%' : '48%'}
+                  width="48%"
                   onPress={() => discard(item)}
                   testID="outbox-discard"
                 />
@@ -113,8 +131,9 @@ const styles = StyleSheet.create({
   item: { backgroundColor: '#eeeeee', padding: 10, marginTop: 12 },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   tag: { ...smartStyles.label, fontSize: smartStyles.label.fontSize },
-  state: { ...smartStyles.label, color: '#b3261e' },
-  message: { ...smartStyles.value, color: '#b3261e', marginTop: 6 },
+  state: { ...smartStyles.label, color: orange },
+  alarm: { color: alarmRed },
+  message: { ...smartStyles.value, color: alarmRed, marginTop: 6 },
   hint: { ...smartStyles.value, marginTop: 6 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between' },
   space: { height: 100 },

@@ -1,0 +1,1 @@
+export { DesgasteCorreiaScreen } from './DesgasteCorreiaScreen';
