@@ -14,6 +14,7 @@ import {
   type TablesCabo,
   type TablesLona,
 } from '../src/technical';
+import { forecastWear, type WearSample } from '../src/fleet/wear';
 
 const FABRICS = ['PN1200', 'PN2200', 'PN3000', 'PN4000', 'PN5000', 'PN6500', 'NN1100', 'NN1800'];
 const COVERS = ['FM', 'FMD', 'GU', 'GU PLUS', 'HV', 'HVL', 'HVL PLUS', 'JR', 'JR PLUS', 'JRL'];
@@ -195,3 +196,43 @@ const fullCabo =
 console.log(`steel-cord full calculation: ${(fullCabo / 1000).toFixed(2)} µs`);
 
 if (sink === 42) console.log('');
+
+// Wear forecast of one belt with 1,000 readings (three points read on 334 days), against a bare
+// loop that makes the same number of least-squares sums over plain arrays.
+{
+  const READINGS = 1000;
+  const samples: WearSample[] = [];
+  const points = ['E', 'C', 'D'];
+  for (let i = 0; i < READINGS; i++) {
+    const day = 19000 + Math.floor(i / 3) * 3;
+    const wobble = Math.sin(i * 12.9898) * 0.3;
+    samples.push({
+      day: new Date(day * 86_400_000).toISOString().slice(0, 10),
+      point: points[i % 3],
+      top: 12 - (0.4 + (i % 3) * 0.2) * ((day - 19000) / 30.4375) + wobble,
+    });
+  }
+  const forecastNs = timeNs(2000, () => {
+    const f = forecastWear({ samples, sinceDay: '2022-01-01', minimumTop: 3 });
+    sink += f.kind.length;
+  });
+  const xs = samples.map((_, i) => 19000 + Math.floor(i / 3) * 3);
+  const ys = samples.map((s) => s.top);
+  const bareNs = timeNs(2000, () => {
+    let sx = 0;
+    let sy = 0;
+    let sxx = 0;
+    let sxy = 0;
+    for (let i = 0; i < READINGS; i++) {
+      sx += xs[i];
+      sy += ys[i];
+      sxx += xs[i] * xs[i];
+      sxy += xs[i] * ys[i];
+    }
+    sink += sx + sy + sxx + sxy;
+  });
+  console.log(
+    `wear forecast, ${READINGS} readings: ${(forecastNs / 1000).toFixed(1)} µs per belt; ` +
+      `bare least-squares loop ${(bareNs / 1000).toFixed(2)} µs; ratio ${(forecastNs / bareNs).toFixed(1)}×`,
+  );
+}

@@ -63,7 +63,8 @@ function post(body) {
       res.resume();
       res.on('end', resolve);
     });
-    req.on('error', reject);
+    // The hostile load counts a cut connection as refused; a measured request may not fail.
+    req.on('error', (err) => (stop ? (failed += 1, resolve()) : reject(err)));
     req.end(body);
   });
 }
@@ -145,6 +146,8 @@ function call(port: number, method: string, urlPath: string, body?: string): Pro
         port,
         method,
         path: urlPath,
+        // A connection of its own: a kept-alive one might be closed by the server just then.
+        agent: false,
         headers: { 'Content-Type': 'application/json', 'X-API-KEY': defaults.apiKey },
       },
       (res) => {
@@ -270,9 +273,9 @@ async function runOnce(port: number, dbPath: string, belts: number): Promise<Row
       unit: 'ms',
     });
     rows.push({
-      name: 'under load: hostile answered',
-      value: fared.answered,
-      base: fared.answered + fared.refused,
+      name: 'under load: hostile answered (of sent)',
+      value: fared.answered - fared.refused,
+      base: fared.answered,
       unit: '',
     });
     rows.push({
@@ -319,7 +322,9 @@ async function runOnce(port: number, dbPath: string, belts: number): Promise<Row
     // Distinct large answers: the cache must stay within its byte budget.
     const before = await stats(port);
     for (let i = 0; i < DISTINCT_LARGE; i += 1) {
-      await call(port, 'POST', '//api/Correia/dados', listBody(`${active} AND Id > ${i}`, 1, 100));
+      // A range of its own each time: an answer of 100 belts, counted over a few thousand.
+      const where = `${active} AND Id > ${(i * 400) % belts} AND Id <= ${((i * 400) % belts) + 4000}`;
+      await call(port, 'POST', '//api/Correia/dados', listBody(where, 1, 100));
     }
     const after = await stats(port);
     rows.push({
@@ -343,7 +348,10 @@ async function startServer(dbPath: string): Promise<{ child: ChildProcess; port:
     },
   );
   running.add(child);
-  child.once('exit', () => running.delete(child));
+  child.once('exit', (code, signal) => {
+    running.delete(child);
+    if (signal !== 'SIGTERM' && code !== 0) console.error(`server stopped: ${signal ?? code}`);
+  });
   const port = await new Promise<number>((resolve, reject) => {
     child.stdout?.on('data', (chunk: Buffer) => {
       const m = /PORT (\d+)/.exec(chunk.toString());

@@ -78,8 +78,10 @@ export type Timeouts = {
 export const defaultTimeouts: Timeouts = {
   headersMs: 5_000,
   requestMs: 10_000,
-  keepAliveMs: 5_000,
-  idleMs: 30_000,
+  // An idle kept-alive connection may be reused by a phone as the server closes it, failing a
+  // save; half a minute makes that rare while still letting idle sockets go.
+  keepAliveMs: 30_000,
+  idleMs: 60_000,
 };
 
 const BODY_LIMIT = 64 * 1024;

@@ -25,7 +25,7 @@ export const MAX_ORDER_COLUMNS = 2;
 export const DEFAULT_PAGE_CACHE_BYTES = 32 * 1024 * 1024;
 // Checkpoints kept per query beyond the hops: enough for every page a person pages through.
 const MAX_CHECKPOINTS = 8192;
-// A page further than this from every remembered place is walked on the slow lane.
+// A page further than this from every remembered place takes a walk that says nothing of its shape.
 const LONG_WALK = 20 * HOP;
 
 export type PagedQueriesOptions = {
@@ -112,8 +112,6 @@ export class PagedQueries {
   private readonly touched = new Map<string, number>();
   private readonly readers: ReaderPool | undefined;
   private readonly inline: { read: (plan: PagePlan) => PageResult };
-  // Shapes whose count was seen to take long: a count they need goes to the slow lane.
-  private readonly slowCounts = new LRUCache<string, true>({ max: 5000 });
 
   constructor(
     private readonly db: Db,
@@ -304,11 +302,12 @@ export class PagedQueries {
       total: remembered?.total ?? null,
       checkpoints,
     };
-    const isLong = distance > LONG_WALK || (!remembered && this.slowCounts.has(shape));
+    // A long walk or a count is the shape's own work, done once per write, so it runs in the
+    // shape's lane; only what the walk costs is kept out of judging the shape.
+    const isLong = distance > LONG_WALK;
     const result = this.readers
-      ? await this.readers.read(shape, plan, isLong)
+      ? await this.readers.read(shape, plan, isLong, () => this.looksSlow(plan))
       : this.inline.read(plan);
-    if (result.countMs > 10) this.slowCounts.set(shape, true);
 
     const answer = new JsonAnswer(
       `{"Data":{"Items":[${result.items.join(',')}],"page":${page},"perPage":${perPage},"total":${result.total}}}`,
@@ -329,6 +328,24 @@ export class PagedQueries {
     // Set again so the cache counts the added checkpoints.
     this.cache.set(rKey, known);
     return answer;
+  }
+
+  // The plan of a shape's page read: unless every step seeks in an index that holds what the
+  // condition needs, the shape starts in the slow lane, until a run shows it quick.
+  private looksSlow(plan: PagePlan): boolean {
+    const order = plan.terms.map((t) => `"${t.column}" ${t.isDescending ? 'DESC' : 'ASC'}`);
+    try {
+      const steps = this.db
+        .prepare(
+          `EXPLAIN QUERY PLAN SELECT "Id" FROM "${plan.table}"${plan.where} ORDER BY ${order.join(', ')} LIMIT 1`,
+        )
+        .all(...plan.params) as { detail: string }[];
+      return !steps.every(({ detail }) =>
+        /^SEARCH \S+ USING (COVERING INDEX|INTEGER PRIMARY KEY)/.test(detail),
+      );
+    } catch {
+      return true;
+    }
   }
 
   /** Bytes held by the cache now. */

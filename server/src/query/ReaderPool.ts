@@ -107,10 +107,22 @@ export class ReaderPool {
     this.slow = new Lane(threads.slow, dbPath, threads.maxQueued, true);
   }
 
-  /** `isLong`: the caller expects this one read to take long whatever its shape. */
-  async read(shape: string, plan: PagePlan, isLong: boolean): Promise<PageResult> {
-    const slowUntil = this.shapes.get(shape);
-    const isQuick = !isLong && slowUntil !== undefined && slowUntil <= Date.now();
+  /**
+   * `isLong`: this one read walks far, which is not held against its shape. `looksSlow`: what
+   * the query plan says of a shape not run yet (a scan of every row, or a sort of them).
+   */
+  async read(
+    shape: string,
+    plan: PagePlan,
+    isLong: boolean,
+    looksSlow: () => boolean,
+  ): Promise<PageResult> {
+    let slowUntil = this.shapes.get(shape);
+    if (slowUntil === undefined) {
+      slowUntil = looksSlow() ? Date.now() + SLOW_HOLD_MS : 0;
+      this.shapes.set(shape, slowUntil);
+    }
+    const isQuick = slowUntil <= Date.now();
     const result = await (isQuick ? this.quick : this.slow).read(plan);
     // Counting and long walks are done once per write and are judged by the caller; what
     // makes a shape slow or quick is the rest.

@@ -12,7 +12,7 @@ const { createReader } = require('./pageReader.cjs');
 if (workerData.isLowPriority) {
   try {
     const tid = Number(readlinkSync('/proc/thread-self').split('/').pop());
-    if (Number.isInteger(tid) && tid > 0) setPriority(tid, 19);
+    if (Number.isInteger(tid) && tid > 0) setPriority(tid, 10);
   } catch {
     // Not Linux, or not allowed: same priority as the rest.
   }

@@ -174,3 +174,30 @@ describe('tQuantile90', () => {
     expect(tQuantile90(df)).toBeCloseTo(t, 2);
   });
 });
+
+describe('dayNumber', () => {
+  it('agrees with the calendar on every day from 1899 to 2101, and round-trips through dayText', () => {
+    for (
+      let day = Date.UTC(1899, 0, 1) / 86_400_000;
+      day <= Date.UTC(2101, 11, 31) / 86_400_000;
+      day++
+    ) {
+      const text = new Date(day * 86_400_000).toISOString().slice(0, 10);
+      expect(dayNumber(text)).toBe(day);
+      expect(dayText(day)).toBe(text);
+    }
+  });
+
+  it.each([
+    '2023-02-29',
+    '2100-02-29',
+    '2024-13-01',
+    '2024-00-10',
+    '2024-04-31',
+    '2024-4-01',
+    '',
+    'abcd-ef-gh',
+  ])('reads %p as no day', (text) => {
+    expect(dayNumber(text)).toBeNaN();
+  });
+});

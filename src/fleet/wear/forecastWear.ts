@@ -48,19 +48,40 @@ export const MIN_SPAN_DAYS = 30;
 export const DEFAULT_MINIMUM_TOP = 2;
 export const MINIMUM_TOP_SHARE = 0.25;
 
-const DAY = /^(\d{4})-(\d{2})-(\d{2})/;
+const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+const isLeap = (y: number) => (y % 4 === 0 && y % 100 !== 0) || y % 400 === 0;
+
+// Digits of text[from, from + n) as a number, or -1 when one is not a digit.
+function digits(text: string, from: number, n: number): number {
+  let v = 0;
+  for (let i = from; i < from + n; i += 1) {
+    const c = text.charCodeAt(i) - 48;
+    if (c < 0 || c > 9) return -1;
+    v = v * 10 + c;
+  }
+  return v;
+}
 
 /** Day number (days since 1970-01-01) of a "YYYY-MM-DD…" text; NaN when it is not a real day. */
 export function dayNumber(text: string): number {
-  const m = DAY.exec(text);
-  if (!m) return NaN;
-  const [y, mo, d] = m.slice(1).map(Number);
-  const ms = Date.UTC(y, mo - 1, d);
-  const back = new Date(ms);
-  if (back.getUTCFullYear() !== y || back.getUTCMonth() !== mo - 1 || back.getUTCDate() !== d) {
+  // Read by hand: a forecast reads every reading's day, and a regular expression and two Date
+  // objects per reading cost more than the whole fit.
+  if (typeof text !== 'string' || text.length < 10 || text[4] !== '-' || text[7] !== '-') {
     return NaN;
   }
-  return ms / DAY_MS;
+  const y = digits(text, 0, 4);
+  const m = digits(text, 5, 2);
+  const d = digits(text, 8, 2);
+  if (y < 0 || m < 1 || m > 12 || d < 1) return NaN;
+  if (d > (m === 2 && isLeap(y) ? 29 : MONTH_DAYS[m - 1])) return NaN;
+  // Days from the civil calendar (era-based, as in the proleptic Gregorian algorithm).
+  const yy = m <= 2 ? y - 1 : y;
+  const era = Math.floor(yy / 400);
+  const yoe = yy - era * 400;
+  const doy = Math.floor((153 * (m + (m > 2 ? -3 : 9)) + 2) / 5) + d - 1;
+  const doe = yoe * 365 + Math.floor(yoe / 4) - Math.floor(yoe / 100) + doy;
+  return era * 146097 + doe - 719468;
 }
 
 // Days past the calendar's range (a line that barely wears) are held at its ends.
