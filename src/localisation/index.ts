@@ -5,9 +5,14 @@ import { initReactI18next } from 'react-i18next';
 
 import { en } from './en';
 import { es } from './es';
-import { pt } from './pt';
+import type { KeyShownAsItself } from './keysShownAsThemselves';
+import { pt, type Translations } from './pt';
 
 export type LanguageCode = 'pt' | 'en' | 'es';
+
+// A key that t() accepts: one of the Portuguese table's, or one shown as itself on purpose.
+export type TranslationKey = keyof Translations | KeyShownAsItself;
+export { KEYS_SHOWN_AS_THEMSELVES } from './keysShownAsThemselves';
 
 export const startingLanguage: LanguageCode = 'pt';
 

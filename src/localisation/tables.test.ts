@@ -4,7 +4,7 @@ import { createElement } from 'react';
 import { Text } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { changeLanguage, i18n } from '.';
+import { changeLanguage, i18n, KEYS_SHOWN_AS_THEMSELVES } from '.';
 import { en } from './en';
 import { es } from './es';
 import { pt } from './pt';
@@ -684,8 +684,14 @@ describe('lookup', () => {
 
   it.each(codes)('in %s a key no table holds shows as itself', async (code) => {
     await changeLanguage(code);
-    for (const key of ['TROCAR', 'HISTORICO', 'CADASTRAR', 'CALCULAR', 'TAG', 'Empresa', 'Uf']) {
+    for (const key of KEYS_SHOWN_AS_THEMSELVES) {
       expect(i18n.t(key)).toBe(key);
+    }
+  });
+
+  it('holds none of the keys shown as themselves in any table', () => {
+    for (const table of Object.values(tables)) {
+      expect(KEYS_SHOWN_AS_THEMSELVES.filter((key) => key in table)).toEqual([]);
     }
   });
 
@@ -703,7 +709,9 @@ describe('lookup', () => {
   it('shows texts exactly as stored, with no interpolation, nesting or escaping', () => {
     i18n.addResource('pt', 'translation', 'PROBE', 'a {{b}} $t(HOME) <b>&amp;</b>');
     try {
-      expect(i18n.t('PROBE', { b: 'x' })).toBe('a {{b}} $t(HOME) <b>&amp;</b>');
+      // A key added at run time, outside the typed tables.
+      const probe = 'PROBE' as 'HOME';
+      expect(i18n.t(probe, { b: 'x' })).toBe('a {{b}} $t(HOME) <b>&amp;</b>');
     } finally {
       i18n.removeResourceBundle('pt', 'translation');
       i18n.addResourceBundle('pt', 'translation', pt);

@@ -1,9 +1,10 @@
+import type { TranslationKey } from '../../localisation';
 import type { ImageSourcePropType } from 'react-native';
 
 import type { TabParamList } from '../../shell/routes';
 
 export type TabSlot = {
-  labelKey: string;
+  labelKey: TranslationKey;
   orangeIcon: ImageSourcePropType;
   grayIcon: ImageSourcePropType;
   // the route a press opens; the WhatsApp slot opens a chat instead

@@ -2,6 +2,7 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, type ImageSourcePropType, ScrollView, StyleSheet, View } from 'react-native';
 
+import type { TranslationKey } from '../../localisation';
 import type { StackScreenProps } from '../../shell/routes';
 import { type DocumentSet, documentSets } from './documentSets';
 import { greetings } from './greetings';
@@ -26,11 +27,11 @@ import { useSectionScroll } from './useSectionScroll';
 type Props = StackScreenProps<'CoberturasDetail'>;
 
 type Family = {
-  shortcutKey: string;
-  subtitleKey: string;
-  titleKey: string;
-  modelsKey: string;
-  paragraphs: { key: string; stripAfter: 10 | 15 }[];
+  shortcutKey: TranslationKey;
+  subtitleKey: TranslationKey;
+  titleKey: TranslationKey;
+  modelsKey: TranslationKey;
+  paragraphs: { key: TranslationKey; stripAfter: 10 | 15 }[];
   image: ImageSourcePropType;
   imageHeight: number;
   isImageCentred?: boolean;

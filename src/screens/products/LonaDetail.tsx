@@ -2,6 +2,7 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, View } from 'react-native';
 
+import type { TranslationKey } from '../../localisation';
 import { settings } from '../../config';
 import { YouTubePlayer } from '../../platform/YouTubePlayer';
 import type { StackScreenProps } from '../../shell/routes';
@@ -28,7 +29,11 @@ import { useSectionScroll } from './useSectionScroll';
 
 type Props = StackScreenProps<'LonaDetail'>;
 
-const shortcutKeys = ['PD_LONA_PN_TITULO', 'PD_LONA_NN_TITULO', 'PD_LONA_ARA_TITULO'];
+const shortcutKeys: TranslationKey[] = [
+  'PD_LONA_PN_TITULO',
+  'PD_LONA_NN_TITULO',
+  'PD_LONA_ARA_TITULO',
+];
 
 export function LonaDetail({ navigation }: Props) {
   const { t } = useTranslation();

@@ -1,12 +1,13 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
 
+import type { TranslationKey } from '../../localisation';
 import { ActionButton } from './ActionButton';
 import type { DocumentSet } from './documentSets';
 import { openChat, openTechnicalSheet, type SheetNavigation } from './productActions';
 import { productImages } from './productImages';
 
-type SheetProps = { navigation: SheetNavigation; set: DocumentSet; labelKey?: string };
+type SheetProps = { navigation: SheetNavigation; set: DocumentSet; labelKey?: TranslationKey };
 
 export function TechnicalSheetButton({
   navigation,

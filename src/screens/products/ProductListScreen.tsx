@@ -2,6 +2,7 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { type ImageSourcePropType, ScrollView, StyleSheet, View } from 'react-native';
 
+import type { TranslationKey } from '../../localisation';
 import { PageTitle } from '../../components';
 import type { RootStackParamList, TabScreenProps } from '../../shell/routes';
 import { ProductCard } from './ProductCard';
@@ -20,8 +21,8 @@ type ProductRoute = Extract<
 >;
 
 const cards: {
-  smallKey: string;
-  bigKey: string;
+  smallKey: TranslationKey;
+  bigKey: TranslationKey;
   image: ImageSourcePropType;
   route: ProductRoute;
 }[] = [

@@ -1,6 +1,8 @@
 import React, { createContext, useContext } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { TranslationKey } from '../../localisation';
+
 import { fonteCorrigida } from '../../shell/fonteCorrigida';
 import { black, fonts, orange } from '../../shell/palette';
 import { productImages } from './productImages';
@@ -58,8 +60,9 @@ export function SectionShortcut({ children, fontSize, onPress }: ShortcutProps) 
 }
 
 // Keys of numbered texts, e.g. PD_CA_DESCRICAO_DOT_1 to _4.
-export function numberedKeys(prefix: string, count: number): string[] {
-  return Array.from({ length: count }, (_, i) => `${prefix}${i + 1}`);
+// The tables test holds every such key, so the built names are keys of the tables.
+export function numberedKeys(prefix: string, count: number): TranslationKey[] {
+  return Array.from({ length: count }, (_, i) => `${prefix}${i + 1}` as TranslationKey);
 }
 
 const styles = StyleSheet.create({
