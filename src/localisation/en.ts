@@ -125,6 +125,9 @@ export const en: Translations = {
   WEAR_ERRO_REDE: 'No answer from the server: the reading was not saved. Try again.',
   WEAR_ERRO_CARREGAR: 'The wear of this belt could not be loaded.',
   WEAR_TENTAR: 'Try again',
+  WEAR_MINIMO_DEFINIR: "Belt's minimum cover (mm; empty: default)",
+  WEAR_MINIMO_SALVAR: 'Save minimum',
+  WEAR_MINIMO_ERRO: 'The minimum cover must be above 0 and below the original.',
   // Lists kept offline and the replacement outbox
   OFFLINE_BAND: 'offline — last updated',
   OUTBOX_NOTICE_TITLE: 'Offline',

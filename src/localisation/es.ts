@@ -126,6 +126,9 @@ export const es: Translations = {
   WEAR_ERRO_REDE: 'Sin respuesta del servidor: la lectura no se guardó. Inténtelo de nuevo.',
   WEAR_ERRO_CARREGAR: 'No se pudo cargar el desgaste de esta correa.',
   WEAR_TENTAR: 'Intentar de nuevo',
+  WEAR_MINIMO_DEFINIR: 'Cobertura mínima de la correa (mm; vacío: estándar)',
+  WEAR_MINIMO_SALVAR: 'Guardar mínimo',
+  WEAR_MINIMO_ERRO: 'La cobertura mínima debe ser mayor que 0 y menor que la original.',
   // Lists kept offline and the replacement outbox
   OFFLINE_BAND: 'sin conexión — última actualización',
   OUTBOX_NOTICE_TITLE: 'Sin conexión',

@@ -125,6 +125,9 @@ export const pt = {
   WEAR_ERRO_REDE: 'Sem resposta do servidor: a leitura não foi salva. Tente novamente.',
   WEAR_ERRO_CARREGAR: 'Não foi possível carregar o desgaste desta correia.',
   WEAR_TENTAR: 'Tentar novamente',
+  WEAR_MINIMO_DEFINIR: 'Cobertura mínima da correia (mm; vazio: padrão)',
+  WEAR_MINIMO_SALVAR: 'Salvar mínimo',
+  WEAR_MINIMO_ERRO: 'A cobertura mínima deve ser maior que 0 e menor que a original.',
   // Lists kept offline and the replacement outbox
   OFFLINE_BAND: 'sem conexão — última atualização',
   OUTBOX_NOTICE_TITLE: 'Sem conexão',

@@ -30,6 +30,7 @@ export {
   fetchListarLeiturasDesgaste,
   fetchPrevisaoDesgaste,
   fetchPrevisoesDesgaste,
+  fetchSalvarCoberturaMinima,
 } from './wear';
 export {
   IDEMPOTENCY_FIELD,

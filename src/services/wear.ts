@@ -41,6 +41,15 @@ export const wearOperations = {
     isObjectAnswer: true,
     refusal: (body) => (isObject(body) && body.Status === 'erro' ? { failure: body } : undefined),
   }),
+  // null goes back to the default rule.
+  fetchSalvarCoberturaMinima: (beltId: number, minimum: number | null): RequestSpec => ({
+    method: 'POST',
+    path: '//api/CorreiaDesgaste/salvar',
+    body: { CorreiaId: beltId, CoberturaMinima: minimum },
+    pick: [],
+    isObjectAnswer: true,
+    refusal: (body) => (isObject(body) && body.Status === 'erro' ? { failure: body } : undefined),
+  }),
 } as const;
 
 const w = wearOperations;
@@ -56,4 +65,8 @@ export const fetchPrevisoesDesgaste = (ids: readonly number[]) =>
 
 export async function fetchInsertLeituraDesgaste(record: Row): Promise<void> {
   await request(w.fetchInsertLeituraDesgaste(record));
+}
+
+export async function fetchSalvarCoberturaMinima(beltId: number, minimum: number | null) {
+  await request(w.fetchSalvarCoberturaMinima(beltId, minimum));
 }

@@ -14,6 +14,7 @@ import { SectionTitle } from '../smart/SectionTitle';
 import { smartStyles } from '../smart/smartStyles';
 import { usePagedRows, type PageSource } from '../smart/usePagedRows';
 import { ForecastSummary } from './ForecastSummary';
+import { MinimumSetting } from './MinimumSetting';
 import { ReadingForm } from './ReadingForm';
 import { ReadingRow } from './ReadingRow';
 import { WearChart } from './WearChart';
@@ -95,6 +96,12 @@ export function DesgasteCorreiaScreen({ route }: Props) {
         {view && (
           <>
             <ForecastSummary view={view} />
+            <MinimumSetting
+              beltId={beltId}
+              originalTop={view.originalTop}
+              setting={view.minimumSetting}
+              onSaved={() => void loadWear()}
+            />
             {view.readings.length > 0 && (
               <WearChart
                 readings={view.readings}

@@ -27,6 +27,9 @@ jest.mock('../../services', () => ({
     mockSaved.push(record);
     return mockSave(record);
   },
+  fetchSalvarCoberturaMinima: async (id: number, minimum: number | null) => {
+    mockSaved.push({ id, minimum });
+  },
   isNoAnswer: (failure: unknown) => failure === 'no-answer',
 }));
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
@@ -218,6 +221,31 @@ describe('add reading', () => {
     };
     await fillAndSave({ 'wear-top': '6' });
     await waitFor(() => expect(lastNotice()).toMatchObject({ type: 'error', text2: text }));
+  });
+});
+
+describe('minimum cover setting', () => {
+  const cases: [string, Row[]][] = [
+    ['3,5', [{ id: 7, minimum: 3.5 }]],
+    ['', [{ id: 7, minimum: null }]],
+    ['8', []],
+    ['0', []],
+  ];
+  it.each(cases)('typed %p saves %p', async (typed, saved) => {
+    openScreen();
+    await screen.findByTestId('wear-summary');
+    fireEvent.changeText(screen.getByTestId('wear-minimum'), typed);
+    fireEvent.press(screen.getByTestId('wear-minimum-save'));
+    if (saved.length === 0) {
+      await waitFor(() =>
+        expect(show).toHaveBeenCalledWith(
+          expect.objectContaining({
+            text2: 'A cobertura mínima deve ser maior que 0 e menor que a original.',
+          }),
+        ),
+      );
+    }
+    await waitFor(() => expect(mockSaved).toEqual(saved));
   });
 });
 

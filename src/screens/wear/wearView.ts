@@ -13,6 +13,8 @@ export type WearView = {
   originalTop: number;
   originalBottom: number;
   minimumTop: number;
+  /** The belt's own setting, or null under the default rule. */
+  minimumSetting: unknown;
   plannedReplacement: unknown;
   lastReplacement: unknown;
   readings: WearReading[];
@@ -44,6 +46,7 @@ export function readWearView(data: unknown): WearView | undefined {
     originalTop: num(d.CoberturaOriginalSuperior),
     originalBottom: num(d.CoberturaOriginalInferior),
     minimumTop,
+    minimumSetting: d.CoberturaMinimaConfigurada ?? null,
     plannedReplacement: d.DataPrevisaoTroca,
     lastReplacement,
     readings,
