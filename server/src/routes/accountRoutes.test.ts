@@ -20,7 +20,7 @@ beforeAll(async () => {
     logger: true,
     logStream,
     demoPassword: 'senha-de-teste',
-    rateLimits: { signUpsPerClient: 100 },
+    rateLimits: { signUpsPerClient: 100, lookUpsPerClient: 1000 },
   });
 });
 afterAll(async () => {

@@ -72,6 +72,8 @@ export function registerAccountRoutes(
   );
 
   app.get('/api/usuario-social/exists', { schema: { querystring: emailQuery } }, async (req) => {
+    // Each answer tells whether an account exists, so a client may only ask so often.
+    await limits.lookUp(req);
     // Judged exactly as the sign-up judges it, so a free-but-malformed address is never "free".
     const address = acceptedEmail(req.query.email) ?? badEmail();
     // "erro" is how the app learns that an address is still free.
@@ -86,6 +88,7 @@ export function registerAccountRoutes(
     await limits.signUp(req);
     const b = req.body;
     const email = acceptedEmail(b.Email) ?? badEmail();
+    if ([...b.Senha].length < MIN_PASSWORD_LENGTH) throw new BadRequest(SHORT_PASSWORD_MESSAGE);
     const hash = await hashPassword(b.Senha);
     try {
       const info = insertUser.run(
@@ -138,6 +141,10 @@ export function registerAccountRoutes(
     };
   });
 }
+
+// The app checks the same length before it sends.
+const MIN_PASSWORD_LENGTH = 8;
+const SHORT_PASSWORD_MESSAGE = 'Campo Senha deve ter pelo menos 8 caracteres!';
 
 function badEmail(): never {
   throw new BadRequest(MALFORMED_EMAIL_MESSAGE);

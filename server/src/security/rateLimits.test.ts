@@ -16,6 +16,7 @@ beforeAll(async () => {
       signUpsPerClient: 2,
       resetsPerAddress: 3,
       resetsPerClient: 50,
+      lookUpsPerClient: 3,
     },
   });
 });
@@ -97,7 +98,7 @@ describe('sign-ups and resets', () => {
     Nome: 'Ana',
     Email: `ana${i}@exemplo.com`,
     Telefone: '(31) 99999-0000',
-    Senha: 's',
+    Senha: 'senha-longa',
     Empresa: 'E',
     Cargo: 'C',
   });
@@ -107,6 +108,28 @@ describe('sign-ups and resets', () => {
     expect((await from('40', 'POST', '//api/usuario-social/create', account(2))).status).toBe(200);
     expectLimited(await from('40', 'POST', '//api/usuario-social/create', account(3)));
     expect((await from('41', 'POST', '//api/usuario-social/create', account(4))).status).toBe(200);
+  });
+
+  it('limit address look-ups per client, since each tells whether an account exists', async () => {
+    const exists = (client: string) =>
+      from(client, 'GET', '//api/usuario-social/exists?email=gestor%40veltrano.dev');
+    for (let i = 0; i < 3; i++) expect((await exists('42')).status).toBe(200);
+    expectLimited(await exists('42'));
+    expect((await exists('43')).body).toEqual({ Data: 'ok' });
+  });
+
+  it('refuse passwords shorter than 8 characters, counted as characters', async () => {
+    const short = await from('44', 'POST', '//api/usuario-social/create', {
+      ...account(5),
+      Senha: 'açaí12',
+    });
+    expect(short.status).toBe(400);
+    expect(short.body.Message).toBe('Campo Senha deve ter pelo menos 8 caracteres!');
+    const emoji = await from('44', 'POST', '//api/usuario-social/create', {
+      ...account(6),
+      Senha: '🔑🔑🔑🔑🔑🔑🔑🔑',
+    });
+    expect(emoji.status).toBe(200);
   });
 
   it('limit resets per address and keep a few pending rows of it at most', async () => {

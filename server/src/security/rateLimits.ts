@@ -9,6 +9,8 @@ export type RateLimits = {
   /** Wrong logins from one client within the window, whatever the addresses. */
   wrongLoginsPerClient: number;
   loginWindowMs: number;
+  /** Address look-ups from one client within the login window: each tells whether an account exists. */
+  lookUpsPerClient: number;
   signUpsPerClient: number;
   resetsPerAddress: number;
   resetsPerClient: number;
@@ -19,6 +21,7 @@ export const DEFAULT_RATE_LIMITS: RateLimits = {
   wrongLoginsPerAddress: 5,
   wrongLoginsPerClient: 30,
   loginWindowMs: 15 * 60_000,
+  lookUpsPerClient: 30,
   signUpsPerClient: 10,
   resetsPerAddress: 3,
   resetsPerClient: 20,
@@ -33,6 +36,7 @@ export type AccountLimits = {
   loginAttempt: (req: FastifyRequest, email: string) => Promise<void>;
   loginSucceeded: (req: FastifyRequest, email: string) => Promise<void>;
   signUp: (req: FastifyRequest) => Promise<void>;
+  lookUp: (req: FastifyRequest) => Promise<void>;
   reset: (req: FastifyRequest, email: string) => Promise<void>;
 };
 
@@ -75,6 +79,7 @@ export async function registerRateLimits(
 
   const loginAddress = byAddress('login', limits.wrongLoginsPerAddress, limits.loginWindowMs);
   const loginClient = byClient('login', limits.wrongLoginsPerClient, limits.loginWindowMs);
+  const lookUpClient = byClient('lookup', limits.lookUpsPerClient, limits.loginWindowMs);
   const signUpClient = byClient('signup', limits.signUpsPerClient, limits.accountWindowMs);
   const resetAddress = byAddress('reset', limits.resetsPerAddress, limits.accountWindowMs);
   const resetClient = byClient('reset', limits.resetsPerClient, limits.accountWindowMs);
@@ -97,6 +102,7 @@ export async function registerRateLimits(
       await loginClient(req, { refund: true });
     },
     signUp: async (req) => check([await signUpClient(req)]),
+    lookUp: async (req) => check([await lookUpClient(req)]),
     reset: async (req, email) => {
       emailOf.set(req, addressKey(email));
       check([await resetAddress(req), await resetClient(req)]);

@@ -120,8 +120,8 @@ const filled: SignUpForm = {
   telefone: '(11) 98765-4321',
   empresa: 'Serra Azul',
   cargo: 'Compras',
-  senha: 'abc',
-  confirmarSenha: 'abc',
+  senha: 'abc12345',
+  confirmarSenha: 'abc12345',
 };
 
 describe('sign-up checks', () => {
@@ -134,6 +134,10 @@ describe('sign-up checks', () => {
     [{ cargo: '' }, 'Campo Cargo é obrigatório!'],
     [{ senha: '' }, 'Campo Senha é obrigatório!'],
     [{ confirmarSenha: '' }, 'Campo Confirmar Senha é obrigatório!'],
+    [
+      { senha: 'abc1234', confirmarSenha: 'abc1234' },
+      'Campo Senha deve ter pelo menos 8 caracteres!',
+    ],
     [{ confirmarSenha: 'abc ' }, 'Campo Senha e Confirmar senha são diferentes!'],
     [{ nome: ' ', cargo: ' ' }, undefined],
     [{ email: '', senha: '', confirmarSenha: 'x' }, 'Campo Email é obrigatório!'],
@@ -180,7 +184,7 @@ describe('sign-up screen', () => {
       { name: 'fetchValidateEmail', args: ['ana+1@ex.com'] },
       {
         name: 'fetchCadastrar',
-        args: [' Ana ', 'ana+1@ex.com', '(11) 98765-4321', 'abc', 'Serra Azul', 'Compras'],
+        args: [' Ana ', 'ana+1@ex.com', '(11) 98765-4321', 'abc12345', 'Serra Azul', 'Compras'],
       },
     ]);
     expect(notices()).toEqual([

@@ -28,6 +28,8 @@ const CHECKS: readonly [(form: SignUpForm) => boolean, string][] = [
   [(f) => f.empresa === '', 'Campo Empresa é obrigatório!'],
   [(f) => f.cargo === '', 'Campo Cargo é obrigatório!'],
   [(f) => f.senha === '', 'Campo Senha é obrigatório!'],
+  // The server refuses shorter ones; counted in characters, not UTF-16 units.
+  [(f) => [...f.senha].length < 8, 'Campo Senha deve ter pelo menos 8 caracteres!'],
   [(f) => f.confirmarSenha === '', 'Campo Confirmar Senha é obrigatório!'],
   [(f) => f.senha !== f.confirmarSenha, 'Campo Senha e Confirmar senha são diferentes!'],
 ];
