@@ -35,7 +35,7 @@ export function ResultSheet({ fileName, children }: Props) {
   const areButtonsShown = useIsPastFirstFrame();
   return (
     <View style={styles.page}>
-      <ScrollView>
+      <ScrollView contentContainerStyle={styles.clearOfButtons}>
         <View ref={captureArea} collapsable={false} style={styles.capture}>
           <View style={styles.column}>
             <SheetPartsProvider registry={parts}>{children}</SheetPartsProvider>
@@ -65,6 +65,9 @@ const styles = StyleSheet.create({
   capture: { backgroundColor: '#f8f8f8' },
   column: { width: '90%', alignSelf: 'center' },
   closing: { height: 60 },
+  // Outside the captured area: with the sheet's own closing space, the last rows scroll clear of
+  // both floating buttons.
+  clearOfButtons: { paddingBottom: 96 },
   fab: {
     position: 'absolute',
     right: 16,
