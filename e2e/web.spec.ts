@@ -77,3 +77,42 @@ test('the careers page follows the page origin, in the chosen language', async (
   await shown(page, 'Trabalhe').click();
   await expect.poll(() => openedLinks(page)).toEqual([`${baseURL}/carreiras/`]);
 });
+
+test.describe('layout', () => {
+  test.describe('on a small phone', () => {
+    test.use({ viewport: { width: 360, height: 640 } });
+
+    test('the last services card scrolls clear of the tab bar', async ({ page }) => {
+      await page.goto('/servicos');
+      const cards = page.getByRole('button').filter({ hasText: pt.HOME_MANUAL });
+      const last = cards.filter({ visible: true }).last();
+      await last.scrollIntoViewIfNeeded();
+      const card = (await last.boundingBox())!;
+      const bar = (await page.getByTestId('tab-slot-1').boundingBox())!;
+      expect(card.y + card.height).toBeLessThanOrEqual(bar.y);
+    });
+  });
+
+  test('the tab indicator rides on the top edge of the bar', async ({ page }) => {
+    await page.goto('/');
+    await expect(shown(page, pt.HOME_SMART)).toBeVisible();
+    const indicator = (await page.getByTestId('tab-indicator').boundingBox())!;
+    const bar = (await page.getByTestId('tab-slot-1').boundingBox())!;
+    expect(indicator.y + indicator.height).toBeCloseTo(bar.y + 1, 0);
+  });
+
+  test.describe('on a wide window', () => {
+    test.use({ viewport: { width: 1280, height: 800 } });
+
+    test('the screens and the tab bar keep a phone-like column', async ({ page }) => {
+      await page.goto('/');
+      const card = page.getByRole('button', { name: `${pt.HOME_MANUAL} ${pt.HOME_TECNICO}` });
+      await expect(card).toBeVisible();
+      const box = (await card.boundingBox())!;
+      expect(box.width).toBeLessThanOrEqual(600);
+      expect(box.x + box.width / 2).toBeCloseTo(640, 0);
+      const lastSlot = (await page.getByTestId('tab-slot-5').boundingBox())!;
+      expect(lastSlot.x + lastSlot.width).toBeLessThanOrEqual(640 + 300 + 1);
+    });
+  });
+});

@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { changeLanguage } from '../../localisation';
 import { openLink } from '../../platform/openLink';
 import { settings } from '../../config';
+import { contentWidth } from '../../shell/contentWidth';
 import { TabBar } from './TabBar';
 
 jest.mock('../../platform/openLink', () => ({ openLink: jest.fn(() => Promise.resolve()) }));
@@ -29,7 +30,8 @@ const metrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-const slotWidth = () => Dimensions.get('window').width / 5;
+// The bar keeps the screens' column on a wide window (the test window is 750 wide).
+const slotWidth = () => contentWidth(Dimensions.get('window').width) / 5;
 
 function renderBar(index: number) {
   const navigation = { navigate: jest.fn() };

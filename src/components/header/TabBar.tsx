@@ -15,6 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { openLink } from '../../platform/openLink';
+import { contentWidth } from '../../shell/contentWidth';
 import { fonteCorrigida } from '../../shell/fonteCorrigida';
 import { fonts, orange } from '../../shell/palette';
 import { whatsappChatLink } from '../../shell/whatsappChatLink';
@@ -34,7 +35,8 @@ type Props = {
 
 export function TabBar({ state, navigation }: Props) {
   const { t } = useTranslation();
-  const { width } = useWindowDimensions();
+  // On a wide window the bar keeps the screens' phone-like column.
+  const width = contentWidth(useWindowDimensions().width);
   // the phone's own navigation bar or home indicator may overlap the bottom of the window
   const { bottom: bottomInset } = useSafeAreaInsets();
   const slotWidth = width / TAB_SLOTS.length;
@@ -50,7 +52,7 @@ export function TabBar({ state, navigation }: Props) {
 
   // Every tab change, however it came about (and the first drawing), moves the indicator.
   useEffect(() => {
-    springTo(indicatorTarget(state.index, Dimensions.get('window').width));
+    springTo(indicatorTarget(state.index, contentWidth(Dimensions.get('window').width)));
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [state]);
 
@@ -60,14 +62,16 @@ export function TabBar({ state, navigation }: Props) {
       void openLink(whatsappChatLink());
       return;
     }
-    springTo(indicatorTarget(slot, Dimensions.get('window').width));
+    springTo(indicatorTarget(slot, contentWidth(Dimensions.get('window').width)));
     // A notice belongs to the screen the user is leaving.
     if (slot !== state.index) Toast.hide();
     navigation.navigate(route);
   };
 
   return (
-    <View style={[styles.bar, { height: BAR_HEIGHT + bottomInset, paddingBottom: bottomInset }]}>
+    <View
+      style={[styles.bar, { width, height: BAR_HEIGHT + bottomInset, paddingBottom: bottomInset }]}
+    >
       <Animated.View
         testID="tab-indicator"
         style={[
@@ -112,7 +116,7 @@ export function TabBar({ state, navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: '#fff', flexDirection: 'row' },
+  bar: { backgroundColor: '#fff', flexDirection: 'row', alignSelf: 'center' },
   slot: { height: BAR_HEIGHT, alignItems: 'center', paddingTop: 8 },
   icon: { height: 25 },
   label: { marginTop: 10, fontFamily: fonts.bold, fontSize: fonteCorrigida(8) },
