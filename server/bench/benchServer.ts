@@ -17,6 +17,7 @@ import Database from 'better-sqlite3';
 import { openDatabase } from '../src/db/openDatabase';
 import defaults from '../src/defaults';
 import { seedDatabase } from '../src/seed/seedDatabase';
+import { containsRows } from './containsRun';
 
 const SIZES = (process.env.BELTS ?? '100000,1000000').split(',').map(Number);
 const RUNS = Number(process.env.RUNS ?? 3);
@@ -34,6 +35,7 @@ const budgets = {
   lastPageRatio: 3, // last page / page 1, both cold
   loopMs: 50, // longest hold of the server's event loop
   growthMb: 64, // server growth after the distinct large queries
+  containsMs: 50, // p99 of a cold "contains" page
 };
 
 type Result = { p50: number; p99: number; rps: number; failed: number };
@@ -105,8 +107,13 @@ function load(
   );
 }
 
-async function measure(port: number, urlPath: string, bodyFor: (i: number) => string) {
-  const perWorker = Math.ceil(REQUESTS / WORKERS);
+async function measure(
+  port: number,
+  urlPath: string,
+  bodyFor: (i: number) => string,
+  count = REQUESTS,
+) {
+  const perWorker = Math.ceil(count / WORKERS);
   const lists = Array.from({ length: WORKERS }, (_, w) =>
     Array.from({ length: perWorker }, (_, i) => bodyFor(w * perWorker + i)),
   );
@@ -234,6 +241,16 @@ async function runOnce(port: number, dbPath: string, belts: number): Promise<Row
       rows.push({ name: `${name} p99`, value: r.p99, base: base.p99, unit: 'ms' });
       rows.push({ name: `${name} req/s`, value: r.rps, base: base.rps, unit: '/s' });
     }
+
+    // "Contains" search, beside the plain list's quiet cold pages (fleet extension).
+    rows.push(
+      ...(await containsRows(
+        writer,
+        (bodyFor, count) => measure(port, '//api/Correia/dados', bodyFor, count),
+        cold,
+        quiet[2][1].p99,
+      )),
+    );
 
     // Under hostile load: the same warm pages and further cold ones, against the quiet p99.
     await stats(port);
@@ -403,6 +420,12 @@ function print(belts: number, runs: Row[][]): boolean {
       `last page at most ${budgets.lastPageRatio}x page 1`,
       byName('last page, cold (vs page 1)').value <=
         budgets.lastPageRatio * byName('last page, cold (vs page 1)').base,
+    ],
+    [
+      `contains p99 (rare text, TAG piece) at most ${budgets.containsMs} ms`,
+      ['contains, rare text, cold p99', 'contains, TAG piece, cold p99'].every(
+        (n) => byName(n).value <= budgets.containsMs,
+      ),
     ],
     [
       `event loop never held over ${budgets.loopMs} ms`,
