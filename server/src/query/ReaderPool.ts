@@ -101,6 +101,8 @@ export class ReaderPool {
   private readonly slow: Lane;
   // Shape (the SQL without its values) -> when it may leave the slow lane again; 0 = quick.
   private readonly shapes = new LRUCache<string, number>({ max: 5000 });
+  // Shape -> whether its query plan looked slow before it ever ran.
+  private readonly priors = new LRUCache<string, boolean>({ max: 5000 });
 
   constructor(dbPath: string, threads: ReaderThreads) {
     this.quick = new Lane(threads.quick, dbPath, Number.MAX_SAFE_INTEGER, false);
@@ -118,11 +120,18 @@ export class ReaderPool {
     looksSlow: () => boolean,
   ): Promise<PageResult> {
     let slowUntil = this.shapes.get(shape);
+    let seemsSlow = this.priors.get(shape);
+    if (seemsSlow === undefined) {
+      seemsSlow = looksSlow();
+      this.priors.set(shape, seemsSlow);
+    }
     if (slowUntil === undefined) {
-      slowUntil = looksSlow() ? Date.now() + SLOW_HOLD_MS : 0;
+      slowUntil = seemsSlow ? Date.now() + SLOW_HOLD_MS : 0;
       this.shapes.set(shape, slowUntil);
     }
-    const isQuick = slowUntil <= Date.now();
+    // A long walk of a shape whose plan looked slow stays out of the quick lane even once its
+    // pages have proved quick: new values of it would each walk again.
+    const isQuick = slowUntil <= Date.now() && !(isLong && seemsSlow);
     const result = await (isQuick ? this.quick : this.slow).read(plan);
     // Counting and long walks are done once per write and are judged by the caller; what
     // makes a shape slow or quick is the rest.
