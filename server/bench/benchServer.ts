@@ -17,6 +17,7 @@ import Database from 'better-sqlite3';
 import { openDatabase } from '../src/db/openDatabase';
 import defaults from '../src/defaults';
 import { seedDatabase } from '../src/seed/seedDatabase';
+import { containsRows } from './containsRun';
 
 const SIZES = (process.env.BELTS ?? '100000,1000000').split(',').map(Number);
 const RUNS = Number(process.env.RUNS ?? 3);
@@ -34,6 +35,7 @@ const budgets = {
   lastPageRatio: 3, // last page / page 1, both cold
   loopMs: 50, // longest hold of the server's event loop
   growthMb: 64, // server growth after the distinct large queries
+  containsMs: 50, // p99 of a cold "contains" page
 };
 
 type Result = { p50: number; p99: number; rps: number; failed: number };
@@ -105,8 +107,13 @@ function load(
   );
 }
 
-async function measure(port: number, urlPath: string, bodyFor: (i: number) => string) {
-  const perWorker = Math.ceil(REQUESTS / WORKERS);
+async function measure(
+  port: number,
+  urlPath: string,
+  bodyFor: (i: number) => string,
+  count = REQUESTS,
+) {
+  const perWorker = Math.ceil(count / WORKERS);
   const lists = Array.from({ length: WORKERS }, (_, w) =>
     Array.from({ length: perWorker }, (_, i) => bodyFor(w * perWorker + i)),
   );
@@ -235,6 +242,16 @@ async function runOnce(port: number, dbPath: string, belts: number): Promise<Row
       rows.push({ name: `${name} req/s`, value: r.rps, base: base.rps, unit: '/s' });
     }
 
+    // "Contains" search, beside the plain list's quiet cold pages (fleet extension).
+    rows.push(
+      ...(await containsRows(
+        writer,
+        (bodyFor, count) => measure(port, '//api/Correia/dados', bodyFor, count),
+        cold,
+        quiet[2][1].p99,
+      )),
+    );
+
     // Under hostile load: the same warm pages and further cold ones, against the quiet p99.
     await stats(port);
     const stopHostile = hostile(port, (i) => hostileBodies[i % hostileBodies.length](i));
@@ -356,7 +373,11 @@ async function stopServer(child: ChildProcess): Promise<void> {
 
 // Whatever ends the run (an error, Ctrl-C), no server is left behind.
 const running = new Set<ChildProcess>();
-process.on('exit', () => running.forEach((c) => c.kill('SIGKILL')));
+const folders = new Set<string>();
+process.on('exit', () => {
+  running.forEach((c) => c.kill('SIGKILL'));
+  folders.forEach((d) => rmSync(d, { recursive: true, force: true }));
+});
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => process.exit(130));
 }
@@ -401,6 +422,12 @@ function print(belts: number, runs: Row[][]): boolean {
         budgets.lastPageRatio * byName('last page, cold (vs page 1)').base,
     ],
     [
+      `contains p99 (rare text, TAG piece) at most ${budgets.containsMs} ms`,
+      ['contains, rare text, cold p99', 'contains, TAG piece, cold p99'].every(
+        (n) => byName(n).value <= budgets.containsMs,
+      ),
+    ],
+    [
       `event loop never held over ${budgets.loopMs} ms`,
       byName('longest event-loop hold').value <= budgets.loopMs,
     ],
@@ -416,6 +443,7 @@ function print(belts: number, runs: Row[][]): boolean {
 
 async function main(): Promise<void> {
   const dir = mkdtempSync(path.join(tmpdir(), 'veltrano-bench-'));
+  folders.add(dir);
   let isWithinBudget = true;
   try {
     for (const belts of SIZES) {

@@ -24,7 +24,7 @@ export function registerFleetCounts(app: FastifyInstance, { db, capabilities, cl
   capabilities.counts = true;
 
   app.post('/api/Correia/contagens', async (req) => {
-    const where = beltWhere(req.body);
+    const where = beltWhere(req.body, db);
     const { today, afterSoon } = countBounds(clock());
     // Stored dates are "YYYY-MM-DDTHH:MM:SS": a bare day compares as that day's first moment.
     const row = db

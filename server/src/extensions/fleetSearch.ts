@@ -20,7 +20,12 @@ export function ensureSearchIndex(db: Db): void {
     const exists = db
       .prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = ?")
       .get(search.index);
-    if (exists) return;
+    // The vocabulary (trigram -> rows holding it) tells rare searches from common ones.
+    const vocab = `CREATE VIRTUAL TABLE IF NOT EXISTS "${search.index}_vocab" USING fts5vocab(${ix}, 'row')`;
+    if (exists) {
+      db.exec(vocab);
+      return;
+    }
     db.exec(
       `CREATE VIRTUAL TABLE ${ix} USING fts5(${cols}, tokenize = 'trigram remove_diacritics 1')`,
     );
@@ -33,7 +38,24 @@ export function ensureSearchIndex(db: Db): void {
       AFTER UPDATE OF "Id", ${cols} ON "Correia" BEGIN
       DELETE FROM ${ix} WHERE rowid = old."Id";
       INSERT INTO ${ix} (rowid, ${cols}) VALUES (new."Id", ${newCols}); END`);
+    db.exec(vocab);
   }).immediate();
+}
+
+/**
+ * Table statistics, so the query planner can tell a search matching a handful of belts (read
+ * them by Id) from a list of them all (walk an index). Whole, not sampled: a sample makes the
+ * active-belt columns look selective, and the planner then walks an index of a million rows to
+ * find four. Some seconds on a million belts at the first start; later starts redo it only where
+ * a table has grown or shrunk a lot.
+ */
+export function refreshPlannerStatistics(db: Db): void {
+  db.pragma('analysis_limit = 0');
+  const hasStats =
+    db.prepare("SELECT 1 FROM sqlite_master WHERE name = 'sqlite_stat1'").get() !== undefined &&
+    db.prepare("SELECT 1 FROM sqlite_stat1 WHERE tbl = 'Correia'").get() !== undefined;
+  if (hasStats) db.pragma('optimize = 0x10002');
+  else db.exec('ANALYZE "Correia"');
 }
 
 const MAX_OPTIONS = 200;
@@ -47,11 +69,12 @@ export function registerFleetSearch(
   { db, capabilities, isEnabled }: Deps,
 ): void {
   ensureSearchIndex(db);
+  refreshPlannerStatistics(db);
   if (!isEnabled) return;
   capabilities.search = true;
 
   app.post('/api/Correia/filtros', async (req) => {
-    const where = beltWhere(req.body);
+    const where = beltWhere(req.body, db);
     const units = db
       .prepare(
         `SELECT DISTINCT "Unidade" AS v FROM "Correia" WHERE ${where.sql} AND "Unidade" IS NOT NULL ORDER BY 1 LIMIT ${MAX_OPTIONS}`,

@@ -1,3 +1,4 @@
+import type { Db } from '../db/openDatabase';
 import { beltTable } from '../db/schema';
 import { comparisonSql, type SqlPart } from '../query/comparisonSql';
 import { parseCondition } from '../query/parseCondition';
@@ -10,7 +11,7 @@ const searchable = new Set(beltTable.search?.columns ?? []);
  * The `where` of a `{ "where": ... }` body over the belt table, as SQL, with active belts only
  * whatever the condition says. Same grammar and refusals as the paged lists.
  */
-export function beltWhere(body: unknown): SqlPart {
+export function beltWhere(body: unknown, db: Db): SqlPart {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) {
     throw new QueryError('the body must be a JSON object with where');
   }
@@ -19,7 +20,7 @@ export function beltWhere(body: unknown): SqlPart {
     throw new QueryError('where must be a text');
   }
   const parts = parseCondition(where ?? '', columns, searchable).map((c) =>
-    comparisonSql(beltTable, c),
+    comparisonSql(beltTable, c, db),
   );
   return {
     sql: ['"Ativo" = 1', '"Excluido" = 0', ...parts.map((p) => p.sql)].join(' AND '),

@@ -232,7 +232,7 @@ export class PagedQueries {
       }
     }
 
-    const parts = comparisons.map((cmp) => comparisonSql(table, cmp));
+    const parts = comparisons.map((cmp) => comparisonSql(table, cmp, this.db));
     const clauses = parts.map((p) => p.sql);
     const params: SqlValue[] = parts.flatMap((p) => p.params);
     if (extra) {

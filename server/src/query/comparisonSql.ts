@@ -1,3 +1,6 @@
+import type { Statement } from 'better-sqlite3';
+
+import type { Db } from '../db/openDatabase';
 import type { TableDef } from '../db/schema';
 import type { Comparison, SqlValue } from './parseCondition';
 import { QueryError } from './QueryError';
@@ -50,8 +53,45 @@ export function containsMatch(columns: readonly string[], needle: string): strin
 // each row, which the other conditions (role, filters) have usually narrowed already.
 const MIN_INDEXED = 3;
 
-/** SQL for one parsed comparison; column names come only from the table's own list. */
-export function comparisonSql(table: TableDef, cmp: Comparison): SqlPart {
+// Below this many possible matches the page is cut from the matching rows themselves (read by
+// Id, then sorted); above it the list's own index is walked in order and each row looked up
+// among the matches, which stops at the page.
+const FEW_MATCHES = 20_000;
+
+function trigrams(text: string): string[] {
+  const chars = [...fold(text)];
+  const out = new Set<string>();
+  for (let i = 0; i + 3 <= chars.length && out.size < 12; i += 1) {
+    out.add(chars.slice(i, i + 3).join(''));
+  }
+  return [...out];
+}
+
+const vocabLookups = new WeakMap<Db, Map<string, Statement>>();
+
+// A needle's rarest trigram bounds how many rows can match: a few look-ups in the index's own
+// vocabulary, cheap enough for the request thread, while the search itself runs with the query.
+function fewestRows(db: Db, vocab: string, needle: string): number {
+  let byVocab = vocabLookups.get(db);
+  if (!byVocab) {
+    byVocab = new Map();
+    vocabLookups.set(db, byVocab);
+  }
+  let stmt = byVocab.get(vocab);
+  if (!stmt) {
+    stmt = db.prepare(`SELECT doc FROM "${vocab}" WHERE term = ?`).pluck();
+    byVocab.set(vocab, stmt);
+  }
+  let fewest = Number.POSITIVE_INFINITY;
+  for (const t of trigrams(needle)) fewest = Math.min(fewest, Number(stmt.get(t) ?? 0));
+  return fewest;
+}
+
+/**
+ * SQL for one parsed comparison; column names come only from the table's own list. With `db`, a
+ * CONTAINS tells a rare text from a common one, so the planner takes the right road for each.
+ */
+export function comparisonSql(table: TableDef, cmp: Comparison, db?: Db): SqlPart {
   if (!('columns' in cmp)) {
     return { sql: `"${cmp.column}" ${cmp.operator} ?`, params: [cmp.value] };
   }
@@ -63,10 +103,12 @@ export function comparisonSql(table: TableDef, cmp: Comparison): SqlPart {
   const needle = value.normalize('NFC');
   if (needle === '') return { sql: '1 = 1', params: [] };
   if ([...needle].length >= MIN_INDEXED) {
-    return {
-      sql: `"Id" IN (SELECT rowid FROM "${search.index}" WHERE "${search.index}" MATCH ?)`,
-      params: [containsMatch(columns, needle)],
-    };
+    const match = containsMatch(columns, needle);
+    const matches = `"Id" IN (SELECT rowid FROM "${search.index}" WHERE "${search.index}" MATCH ?)`;
+    // "+" keeps the planner from reading many matches by Id only to sort them all.
+    const isFew =
+      db !== undefined && fewestRows(db, `${search.index}_vocab`, needle) <= FEW_MATCHES;
+    return { sql: isFew ? matches : `+${matches}`, params: [match] };
   }
   const glob = containsGlob(needle);
   return {
