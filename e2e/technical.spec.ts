@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+
 import type { Page } from '@playwright/test';
 
 import { referenceTables } from '../server/src/seed/referenceTables';
@@ -244,4 +246,60 @@ test.describe('steel-cord calculator', () => {
     await shown(page, 'salvar').click();
     expect((await download).suggestedFilename()).toBe('Calculadora-Aço.png');
   });
+});
+
+test('the saved sheet is the sheet as drawn on screen', async ({ page }) => {
+  // Tall enough for the whole sheet to be on screen at once.
+  await page.setViewportSize({ width: 390, height: 1600 });
+  await openCalculator(page, 'calcular-lona');
+  await fillLona(page, ctForm);
+  await shown(page, 'calcular').click();
+  await expect(shown(page, 'salvar')).toBeVisible();
+  await page.waitForTimeout(500);
+  const sheet = page.getByTestId('sheet-capture').filter({ visible: true });
+  const onScreen = await sheet.screenshot({ animations: 'disabled' });
+  const download = page.waitForEvent('download');
+  await shown(page, 'salvar').click();
+  const file = await (await download).path();
+  const saved = readFileSync(file);
+  // Both pictures drawn at the same size in the page, compared pixel by pixel.
+  const difference = await page.evaluate(
+    async ([a, b]) => {
+      const load = (src: string) =>
+        new Promise<HTMLImageElement>((resolve, reject) => {
+          const image = new Image();
+          image.onload = () => resolve(image);
+          image.onerror = reject;
+          image.src = src;
+        });
+      const [first, second] = await Promise.all([load(a), load(b)]);
+      const width = 300;
+      const height = Math.round((first.height / first.width) * width);
+      const pixels = (image: HTMLImageElement) => {
+        const canvas = document.createElement('canvas');
+        canvas.width = width;
+        canvas.height = height;
+        const context = canvas.getContext('2d')!;
+        context.drawImage(image, 0, 0, width, height);
+        return context.getImageData(0, 0, width, height).data;
+      };
+      const [p, q] = [pixels(first), pixels(second)];
+      let sum = 0;
+      for (let i = 0; i < p.length; i += 4) {
+        sum +=
+          (Math.abs(p[i] - q[i]) + Math.abs(p[i + 1] - q[i + 1]) + Math.abs(p[i + 2] - q[i + 2])) /
+          3;
+      }
+      return {
+        mean: sum / (p.length / 4) / 255,
+        ratio: Math.abs(first.height / first.width - second.height / second.width),
+      };
+    },
+    [
+      `data:image/png;base64,${onScreen.toString('base64')}`,
+      `data:image/jpeg;base64,${saved.toString('base64')}`,
+    ] as const,
+  );
+  expect(difference.ratio).toBeLessThan(0.02);
+  expect(difference.mean).toBeLessThan(0.03);
 });

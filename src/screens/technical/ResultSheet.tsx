@@ -36,7 +36,7 @@ export function ResultSheet({ fileName, children }: Props) {
   return (
     <View style={styles.page}>
       <ScrollView contentContainerStyle={styles.clearOfButtons}>
-        <View ref={captureArea} collapsable={false} style={styles.capture}>
+        <View ref={captureArea} collapsable={false} style={styles.capture} testID="sheet-capture">
           <View style={styles.column}>
             <SheetPartsProvider registry={parts}>{children}</SheetPartsProvider>
           </View>
