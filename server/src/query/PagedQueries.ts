@@ -340,8 +340,11 @@ export class PagedQueries {
           `EXPLAIN QUERY PLAN SELECT "Id" FROM "${plan.table}"${plan.where} ORDER BY ${order.join(', ')} LIMIT 1`,
         )
         .all(...plan.params) as { detail: string }[];
+      // A full-text index lookup and the list it hands to the outer query count as seeks.
       return !steps.every(({ detail }) =>
-        /^SEARCH \S+ USING (COVERING INDEX|INTEGER PRIMARY KEY)/.test(detail),
+        /^(SEARCH \S+ USING (COVERING INDEX|INTEGER PRIMARY KEY)|SCAN \S+ VIRTUAL TABLE INDEX|LIST SUBQUERY)/.test(
+          detail,
+        ),
       );
     } catch {
       return true;
