@@ -160,7 +160,9 @@ function main(): void {
     console.log(
       `What the app carries beyond the bare app with libraries (largest ${TOP_PACKAGES})`,
     );
-    const extra = [...appSizes].map(([name, size]) => [name, size - (libs.get(name) ?? 0)] as const);
+    const extra = [...appSizes].map(
+      ([name, size]) => [name, size - (libs.get(name) ?? 0)] as const,
+    );
     for (const [name, size] of extra.sort((x, y) => y[1] - x[1]).slice(0, TOP_PACKAGES))
       console.log(`  ${kb(size)}  ${name}`);
     if (!isOk) process.exitCode = 1;

@@ -5,17 +5,18 @@
 // "Slow 4G" network), each sample in a fresh browser context; medians of several runs.
 //
 //   npm run bench:web            (RUNS=9 SLOW_RUNS=7 for more samples)
-import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import { execFileSync, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
-import { createServer as createNetServer, type AddressInfo } from 'node:net';
+import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser } from 'playwright-core';
 
-import { BARE_MARK, LIBS_MARK, makeBareProject, root } from './bareApps';
+import { BARE_MARK, LIBS_MARK, makeBareProject } from './bareApps';
+import { startReferenceServer } from './referenceServerProcess';
 import { exportWeb as exportApp } from './webBuild.cjs';
 
 const RUNS = Number(process.env.RUNS ?? 7);
@@ -119,59 +120,6 @@ function serve(dir: string): Promise<{ url: string; server: Server }> {
   );
 }
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createNetServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as AddressInfo;
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-// The reference server serving the same folder, on a throwaway database.
-async function startReferenceServer(
-  webRoot: string,
-  work: string,
-): Promise<{ url: string; child: ChildProcess }> {
-  const port = await freePort();
-  const child = spawn(
-    process.execPath,
-    ['--import', 'tsx', 'server/src/main.ts', '--web-root', webRoot],
-    {
-      cwd: root,
-      stdio: ['ignore', 'pipe', 'inherit'],
-      env: {
-        ...process.env,
-        PORT: String(port),
-        HOST: '127.0.0.1',
-        VELTRANO_DB: path.join(work, 'reference.db'),
-        VELTRANO_LOG: '0',
-      },
-    },
-  );
-  await new Promise<void>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('the reference server did not start')), 60_000);
-    let out = '';
-    child.stdout?.on('data', (chunk: Buffer) => {
-      out += chunk.toString();
-      if (out.includes('web app:')) {
-        clearTimeout(timer);
-        resolve();
-      }
-    });
-    child.once('exit', (code) => {
-      clearTimeout(timer);
-      reject(new Error(`the reference server exited (${code})`));
-    });
-  });
-  child.stdout?.resume();
-  return { url: `http://127.0.0.1:${port}/`, child };
-}
-
-// Milliseconds from the start of navigation to the first frame that shows `mark`, in a fresh
-// browser context each time (no cache, no storage), at phone size.
 async function timeToText(
   browser: Browser,
   url: string,
@@ -322,7 +270,8 @@ async function main(): Promise<void> {
       ];
       const fast = await timeAll(browser, targets, 'none', RUNS);
       // SLOW_RUNS=0 leaves the slowed run out, for a quick look at the rest
-      if (SLOW_RUNS > 0) reference = await startReferenceServer(appDist, work);
+      if (SLOW_RUNS > 0)
+        reference = await startReferenceServer(appDist, path.join(work, 'reference.db'));
       const slow = !reference
         ? undefined
         : await timeAll(
