@@ -7,6 +7,7 @@ import defaults from '../config/defaults.json';
 import serverDefaults from '../config/server-defaults.json';
 import { pt } from '../src/localisation/pt';
 import { homeIn, shown, shownText } from './catalogue';
+import { openBeltList } from './beltList';
 import { expect, presetStore, test, type ReferenceServer } from './fixtures';
 import { readCsv } from './readCsv';
 
@@ -69,12 +70,6 @@ async function downloadCsv(page: Page): Promise<{ name: string; text: string }> 
   const file = await download;
   const filePath = await file.path();
   return { name: file.suggestedFilename(), text: readFileSync(filePath, 'utf8') };
-}
-
-async function openBeltList(page: Page) {
-  await page.goto('/');
-  await page.getByText(pt.HOME_SMART, { exact: true }).click();
-  await expect(page.getByText('Relação das Correias', { exact: true })).toBeVisible();
 }
 
 for (const role of ROLES) {

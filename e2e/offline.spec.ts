@@ -5,12 +5,13 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import Database from 'better-sqlite3';
-import type { Locator, Page, Route } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 
 import defaults from '../config/defaults.json';
 import serverDefaults from '../server/src/defaults';
 import { buildServer } from '../server/src/app';
 import { pt } from '../src/localisation/pt';
+import { pressRowButton, rowOf, visible } from './beltList';
 import { expect, presetStore, stored, test } from './fixtures';
 
 // These tests stop and start the server themselves, on one port and one database file, so the
@@ -95,37 +96,11 @@ function historyRows(own: OwnServer, observacoes: string): number {
   }
 }
 
-const visible = (locator: Locator) => locator.filter({ visible: true });
 const firstCells = (page: Page) => visible(page.getByTestId('row-first'));
-const rowOf = (page: Page, tag: string) =>
-  visible(page.getByTestId('folding-row')).filter({
-    has: page.getByTestId('row-first').getByText(tag, { exact: true }),
-  });
 
 async function openBeltList(page: Page): Promise<void> {
   await page.getByText(pt.HOME_SMART, { exact: true }).click();
   await expect(page.getByText('Relação das Correias', { exact: true })).toBeVisible();
-}
-
-async function pressRowButton(page: Page, tag: string, text: 'TROCAR' | 'HISTORICO') {
-  const row = rowOf(page, tag);
-  await row.getByTestId('row-first').click();
-  const button = row.getByText(text, { exact: true });
-  await expect(button).toBeVisible();
-  // The panel slides open; wait for the button to stop moving before pressing it.
-  let last = '';
-  await expect
-    .poll(
-      async () => {
-        const box = JSON.stringify(await button.boundingBox());
-        const isSettled = box === last;
-        last = box;
-        return isSettled;
-      },
-      { intervals: [150] },
-    )
-    .toBe(true);
-  await button.click();
 }
 
 async function goBack(page: Page): Promise<void> {

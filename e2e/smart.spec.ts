@@ -1,9 +1,10 @@
 import Database from 'better-sqlite3';
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import defaults from '../config/defaults.json';
 import serverDefaults from '../config/server-defaults.json';
 import { pt } from '../src/localisation/pt';
+import { openBeltList, pressRowButton, visible } from './beltList';
 import { expect, presetStore, stored, test, type ReferenceServer } from './fixtures';
 
 type Role = { email: string; column: string | null; id: number };
@@ -41,47 +42,12 @@ function visibleTags(server: ReferenceServer, role: Role): string[] {
   }
 }
 
-const visible = (locator: Locator) => locator.filter({ visible: true });
 const firstCells = (page: Page) => visible(page.getByTestId('row-first'));
-
-async function openBeltList(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByText(pt.HOME_SMART, { exact: true }).click();
-  await expect(page.getByText('Relação das Correias', { exact: true })).toBeVisible();
-}
 
 async function pressMore(page: Page, path: string): Promise<void> {
   const answered = page.waitForResponse((r) => r.url().includes(path));
   await visible(page.getByTestId('load-more')).click();
   await answered;
-}
-
-const rowOf = (page: Page, tag: string) =>
-  visible(page.getByTestId('folding-row')).filter({
-    has: page.getByTestId('row-first').getByText(tag, { exact: true }),
-  });
-
-// Unfolds the row of a belt and presses one of its buttons.
-async function pressRowButton(page: Page, tag: string, text: 'TROCAR' | 'HISTORICO') {
-  const row = rowOf(page, tag);
-  await row.getByTestId('row-first').click();
-  await expect(row.getByLabel('aberto')).toBeVisible();
-  // The panel slides open; a click aimed at a button still moving lands on the row and folds it.
-  const button = row.getByText(text, { exact: true });
-  await expect(button).toBeVisible();
-  let last = '';
-  await expect
-    .poll(
-      async () => {
-        const box = JSON.stringify(await button.boundingBox());
-        const isSettled = box === last;
-        last = box;
-        return isSettled;
-      },
-      { intervals: [150] },
-    )
-    .toBe(true);
-  await button.click();
 }
 
 function todayTyped(): { digits: string; shown: string } {

@@ -4,11 +4,10 @@ import type { Locator, Page } from '@playwright/test';
 import defaults from '../config/defaults.json';
 import serverDefaults from '../config/server-defaults.json';
 import { pt } from '../src/localisation/pt';
+import { openBeltList, rowOf, visible } from './beltList';
 import { expect, presetStore, test, type ReferenceServer } from './fixtures';
 
 type Belt = { Id: number; TAG: string; EspessuraCobSuperior: number };
-
-const visible = (locator: Locator) => locator.filter({ visible: true });
 
 async function signInAsAdmin(page: Page, server: ReferenceServer): Promise<void> {
   const response = await fetch(`${server.url}//api/auth/login`, {
@@ -58,17 +57,6 @@ const typed = (daysAgo: number) => {
   const two = (n: number) => String(n).padStart(2, '0');
   return `${two(d.getDate())}${two(d.getMonth() + 1)}${d.getFullYear()}`;
 };
-
-const rowOf = (page: Page, tag: string) =>
-  visible(page.getByTestId('folding-row')).filter({
-    has: page.getByTestId('row-first').getByText(tag, { exact: true }),
-  });
-
-async function openBeltList(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByText(pt.HOME_SMART, { exact: true }).click();
-  await expect(page.getByText('Relação das Correias', { exact: true })).toBeVisible();
-}
 
 // Unfolds a row and waits for its panel to stop moving before a button in it is pressed.
 async function unfold(page: Page, tag: string): Promise<Locator> {
