@@ -1,11 +1,12 @@
 import { loadAsync } from 'expo-font';
 
+import { iconFontFamily, iconFontFile } from '../components';
 import { textFonts } from './appFonts';
 
-// On a phone the faces come from the app's own files in a few milliseconds: the first frame
-// waits for them, so no text is drawn twice.
+// On a phone the faces (and the icon font) come from the app's own files in a few milliseconds:
+// the first frame waits for them, so no text is drawn twice and no icon is drawn blank.
 export const isFirstDrawHeldForFonts = true;
 
 export function loadAppFonts(): Promise<void> {
-  return loadAsync(textFonts);
+  return loadAsync({ ...textFonts, [iconFontFamily]: iconFontFile });
 }
