@@ -12,7 +12,6 @@ import {
 } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 
 import { openLink } from '../../platform/openLink';
 import { contentWidth } from '../../shell/contentWidth';
@@ -31,9 +30,11 @@ const INDICATOR_BOTTOM = 69;
 type Props = {
   state: { index: number };
   navigation: { navigate: (name: string) => void };
+  /** Called when a press leaves the tab shown for another. */
+  onLeave?: () => void;
 };
 
-export function TabBar({ state, navigation }: Props) {
+export function TabBar({ state, navigation, onLeave }: Props) {
   const { t } = useTranslation();
   // On a wide window the bar keeps the screens' phone-like column.
   const width = contentWidth(useWindowDimensions().width);
@@ -63,8 +64,7 @@ export function TabBar({ state, navigation }: Props) {
       return;
     }
     springTo(indicatorTarget(slot, contentWidth(Dimensions.get('window').width)));
-    // A notice belongs to the screen the user is leaving.
-    if (slot !== state.index) Toast.hide();
+    if (slot !== state.index) onLeave?.();
     navigation.navigate(route);
   };
 
