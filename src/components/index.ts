@@ -21,4 +21,3 @@ export { FailureNotice } from './feedback/FailureNotice';
 export { Icon } from './icon/Icon';
 export type { IconName } from './icon/iconPaths';
 export { paperIconSettings } from './icon/paperIconSettings';
-export { iconFontFamily, iconFontFile } from './icon/iconFont';

@@ -21,13 +21,16 @@ function FirstFrame() {
   return isHomeAddress() ? <StartFrame /> : <View style={styles.blank} />;
 }
 
-// Asked for as soon as this module runs; a chunk that failed to arrive (the network went) is
-// asked for again until it comes.
-export const AppRoot = lazyScreen(() => import('./loadedRoot').then((m) => m.Root), {
-  placeholder: FirstFrame,
-  retryMs: RETRY_MS,
-  isFetchedAtOnce: true,
-});
+// The chunk is run only once the first frame has been painted, or its running would hold the
+// frame back (the page preloads it meanwhile, see scripts/webBuild.cjs). A chunk that failed to
+// arrive (the network went) is asked for again until it comes.
+const afterPaint = () =>
+  new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+
+export const AppRoot = lazyScreen(
+  () => afterPaint().then(() => import('./loadedRoot').then((m) => m.Root)),
+  { placeholder: FirstFrame, retryMs: RETRY_MS },
+);
 
 const styles = StyleSheet.create({
   blank: { flex: 1, backgroundColor: '#fff' },

@@ -13,7 +13,7 @@ type Props = {
 export function HomeScreen({ navigation }: Props) {
   // A press made on the browser's first frame, before this screen existed, is carried out now.
   useEffect(() => {
-    const press = takeHeldPress();
+    const press = takeHeldPress(['smart', 'manual', 'navigate']);
     if (press?.kind === 'smart') void openSmart(navigation);
     else if (press?.kind === 'manual') void openManual(navigation);
     else if (press?.kind === 'navigate')

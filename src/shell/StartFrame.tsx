@@ -27,8 +27,15 @@ export function StartFrame() {
     <SafeAreaProvider style={styles.fill}>
       <View style={styles.fill}>
         <TabHeaderLayout
-          left={<LanguageAnchor code={i18n.language} />}
-          right={<LoginAnchor label={t('ENTRAR')} />}
+          left={
+            <LanguageAnchor
+              code={i18n.language}
+              onPress={() => holdPress({ kind: 'language-menu' })}
+            />
+          }
+          right={
+            <LoginAnchor label={t('ENTRAR')} onPress={() => holdPress({ kind: 'login-menu' })} />
+          }
         />
         <View style={styles.column}>
           <HomeMenu

@@ -42,7 +42,7 @@ describe('lazyScreen', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
-  it('asked for at once, it keeps its placeholder and tries again while shown until the code comes', async () => {
+  it('keeps its placeholder and tries again while shown until the code comes', async () => {
     jest.useFakeTimers();
     const load = jest
       .fn<() => Promise<typeof Labelled>>()
@@ -52,13 +52,12 @@ describe('lazyScreen', () => {
     const Screen = lazyScreen<Props>(load, {
       placeholder: () => <Text>waiting</Text>,
       retryMs: 1000,
-      isFetchedAtOnce: true,
     });
-    expect(load).toHaveBeenCalledTimes(1);
 
     render(<Screen label="arrived" />);
     await act(async () => {});
     expect(screen.getByText('waiting')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
     for (const calls of [2, 3]) {
       await act(async () => {
         jest.advanceTimersByTime(1000);

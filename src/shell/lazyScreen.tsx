@@ -8,8 +8,6 @@ type Options = {
   placeholder?: ComponentType;
   /** A failed load is tried again this often while the screen is shown (else at its next opening). */
   retryMs?: number;
-  /** The code is asked for at once, not when the screen is first drawn. */
-  isFetchedAtOnce?: boolean;
 };
 
 // A screen whose code is fetched apart from the bundle that draws it. A placeholder stands in
@@ -17,7 +15,7 @@ type Options = {
 // the next time the screen is opened, or every `retryMs` while it stays shown.
 export function lazyScreen<P extends object>(
   load: Loader<P>,
-  { placeholder: Placeholder = Blank, retryMs, isFetchedAtOnce = false }: Options = {},
+  { placeholder: Placeholder = Blank, retryMs }: Options = {},
 ): ComponentType<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
@@ -30,7 +28,6 @@ export function lazyScreen<P extends object>(
         throw error;
       },
     ));
-  if (isFetchedAtOnce) loadOnce().catch(() => undefined);
 
   function LazyScreen(props: P) {
     const [Screen, setScreen] = useState<ComponentType<P> | undefined>(() => loaded);

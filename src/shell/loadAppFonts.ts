@@ -1,6 +1,7 @@
 import { loadAsync } from 'expo-font';
 
-import { iconFontFamily, iconFontFile } from '../components';
+// Straight from its file: the browser draws icons as SVG and never needs this font.
+import { iconFontFamily, iconFontFile } from '../components/icon/iconFont';
 import { textFonts } from './appFonts';
 
 // On a phone the faces (and the icon font) come from the app's own files in a few milliseconds:

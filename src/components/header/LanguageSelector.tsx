@@ -1,9 +1,10 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { Menu } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import { changeLanguage, type LanguageCode } from '../../localisation';
+import { takeHeldPress } from '../../shell/heldPress';
 import { storeLanguage } from '../../storage';
 import { LANGUAGE_ANCHOR_WIDTH as ANCHOR_WIDTH, LanguageAnchor } from './headerAnchors';
 import { useSelfClosingMenu } from './useSelfClosingMenu';
@@ -16,6 +17,12 @@ export function LanguageSelector() {
   const { i18n } = useTranslation();
   const menu = useSelfClosingMenu();
   const code = i18n.language ?? '';
+
+  // pressed on the browser's first frame, before this button existed
+  useEffect(() => {
+    if (takeHeldPress(['language-menu'])) menu.open();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const choose = (next: LanguageCode) => {
     void changeLanguage(next);

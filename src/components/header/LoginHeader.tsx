@@ -1,8 +1,9 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Menu } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
+import { takeHeldPress } from '../../shell/heldPress';
 import type { AppNavigation } from '../../shell/routes';
 import { isSignedIn, signOut as endSession } from '../../shell/session';
 import { confirmSignOut } from '../../shell/signOutQuestion';
@@ -23,6 +24,16 @@ export function LoginHeader({ navigation }: Props) {
     setHasUser(await isSignedIn());
     menu.open();
   };
+
+  // pressed on the browser's first frame, before this button existed
+  useEffect(() => {
+    if (!takeHeldPress(['login-menu'])) return;
+    void isSignedIn().then((isIn) => {
+      setHasUser(isIn);
+      menu.open();
+    });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const signOut = async () => {
     if (!(await confirmSignOut())) return;

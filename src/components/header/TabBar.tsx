@@ -26,6 +26,10 @@ const INACTIVE_LABEL = '#b5b5b5';
 // the bar's top edge (4 above it, 1 on it) instead of resting inside the bar.
 const INDICATOR_BOTTOM = 69;
 
+// Where the indicator was last sent: a bar drawn anew (the app taking over from the browser's
+// first frame) starts there instead of sliding in again.
+let lastIndicatorTarget = -1;
+
 // Only what the bar uses of the tab area's props.
 type Props = {
   state: { index: number };
@@ -41,9 +45,10 @@ export function TabBar({ state, navigation, onLeave }: Props) {
   // the phone's own navigation bar or home indicator may overlap the bottom of the window
   const { bottom: bottomInset } = useSafeAreaInsets();
   const slotWidth = width / TAB_SLOTS.length;
-  const [offset] = useState(() => new Animated.Value(-1));
+  const [offset] = useState(() => new Animated.Value(lastIndicatorTarget));
 
   const springTo = (target: number) => {
+    lastIndicatorTarget = target;
     Animated.spring(offset, {
       toValue: target,
       // the browser has no native driver; on the phone the spring runs off the JS thread
