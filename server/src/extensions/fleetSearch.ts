@@ -47,7 +47,7 @@ export function ensureSearchIndex(db: Db): void {
  * them by Id) from a list of them all (walk an index). Whole, not sampled: a sample makes the
  * active-belt columns look selective, and the planner then walks an index of a million rows to
  * find four. Some seconds on a million belts at the first start; later starts redo it only where
- * a table has grown or shrunk a lot.
+ * a table has grown or shrunk a lot, or where an index has none yet.
  */
 export function refreshPlannerStatistics(db: Db): void {
   db.pragma('analysis_limit = 0');
@@ -56,6 +56,28 @@ export function refreshPlannerStatistics(db: Db): void {
     db.prepare("SELECT 1 FROM sqlite_stat1 WHERE tbl = 'Correia'").get() !== undefined;
   if (hasStats) db.pragma('optimize = 0x10002');
   else db.exec('ANALYZE "Correia"');
+  analyzeUnmeasuredIndexes(db, 'Correia');
+}
+
+/**
+ * Statistics for the table's indexes that have none (made after the last ANALYZE). The planner
+ * guesses an unmeasured index to be very selective: with `Ativo = 1 AND Excluido = 0` it then
+ * takes the TAG index of the active belts and sorts all of them for every page.
+ */
+export function analyzeUnmeasuredIndexes(db: Db, table: string): void {
+  if (db.prepare("SELECT 1 FROM sqlite_master WHERE name = 'sqlite_stat1'").get() === undefined) {
+    db.exec(`ANALYZE "${table}"`);
+    return;
+  }
+  const unmeasured = db
+    .prepare(
+      'SELECT name FROM pragma_index_list(?) WHERE name NOT IN (SELECT idx FROM sqlite_stat1 WHERE tbl = ? AND idx IS NOT NULL)',
+    )
+    .pluck()
+    .all(table, table) as string[];
+  if (unmeasured.length === 0) return;
+  db.pragma('analysis_limit = 0');
+  for (const index of unmeasured) db.exec(`ANALYZE "${index.replace(/"/g, '""')}"`);
 }
 
 const MAX_OPTIONS = 200;

@@ -1,5 +1,6 @@
 import type { Db } from '../db/openDatabase';
 import type { Capabilities } from './capabilities';
+import { analyzeUnmeasuredIndexes } from './fleetSearch';
 
 // The belt list's other orders: next replacement and TAG, for every role's condition, so a
 // sorted page is cut from an index like the order by last update is.
@@ -19,5 +20,6 @@ export function registerFleetSort(db: Db, capabilities: Capabilities): void {
   db.transaction(() => {
     for (const sql of orderIndexes) db.exec(sql);
   })();
+  analyzeUnmeasuredIndexes(db, 'Correia');
   capabilities.sort = true;
 }

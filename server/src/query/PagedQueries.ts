@@ -27,6 +27,8 @@ export const DEFAULT_PAGE_CACHE_BYTES = 32 * 1024 * 1024;
 const MAX_CHECKPOINTS = 8192;
 // A page further than this from every remembered place takes a walk that says nothing of its shape.
 const LONG_WALK = 20 * HOP;
+// The longest any one page read may take before it is stopped and answered with an error.
+export const DEFAULT_READ_MS = 10_000;
 
 export type PagedQueriesOptions = {
   /** Database file the reader threads open; without one (or with `readers: 0`) reads run here. */
@@ -34,6 +36,8 @@ export type PagedQueriesOptions = {
   /** Bytes the cached answers and checkpoints may hold together. */
   cacheBytes?: number;
   readers?: ReaderThreads | 0;
+  /** Milliseconds a page read may take (see DEFAULT_READ_MS). */
+  readMs?: number;
 };
 
 type Compiled = { columns: ReadonlySet<string>; searchable: ReadonlySet<string>; rowJson: string };
@@ -107,17 +111,20 @@ export class PagedQueries {
   private readonly cache: LRUCache<string, Entry>;
   private readonly compiled = new Map<TableDef, Compiled>();
   private readonly orderable = new Map<string, (string | null)[][]>();
+  private readonly orderableNames = new Map<string, string[]>();
   private readonly extraTables = new Map<string, string[]>();
   // In-process marks of `touch`, added to the write counters in the cache keys.
   private readonly touched = new Map<string, number>();
   private readonly readers: ReaderPool | undefined;
   private readonly inline: { read: (plan: PagePlan) => PageResult };
+  private readonly readMs: number;
 
   constructor(
     private readonly db: Db,
     options: PagedQueriesOptions = {},
   ) {
     const maxSize = options.cacheBytes ?? DEFAULT_PAGE_CACHE_BYTES;
+    this.readMs = options.readMs ?? DEFAULT_READ_MS;
     this.cache = new LRUCache<string, Entry>({
       maxSize,
       maxEntrySize: Math.max(1, Math.floor(maxSize / 4)),
@@ -152,8 +159,14 @@ export class PagedQueries {
             .all(index) as (string | null)[],
       );
       this.orderable.set(tableName, lists);
+      this.orderableNames.set(tableName, names);
     }
     return lists;
+  }
+
+  private indexNames(tableName: string): string[] {
+    this.indexColumns(tableName);
+    return this.orderableNames.get(tableName) ?? [];
   }
 
   /**
@@ -167,6 +180,36 @@ export class PagedQueries {
       const at = cols.indexOf(column);
       return at >= 0 && cols.slice(0, at).every((c) => c !== null && fixed.has(c));
     });
+  }
+
+  /**
+   * An index that holds the rows of a condition made only of equalities in the order asked,
+   * so the rows come out of it already sorted: its first columns are the fixed ones (in any
+   * order), then the order's columns, then the row Id (or nothing: SQLite adds it). Reads of
+   * such a list always use it, whatever the planner would guess from its statistics.
+   */
+  private servingIndex(
+    tableName: string,
+    fixed: ReadonlySet<string>,
+    terms: readonly { column: string }[],
+  ): string | null {
+    const order = terms.map((t) => t.column);
+    if (order.indexOf('Id') !== order.length - 1) return null;
+    const wanted = order.slice(0, -1);
+    const names = this.indexNames(tableName);
+    const lists = this.indexColumns(tableName);
+    for (let i = 0; i < lists.length; i += 1) {
+      const cols = lists[i];
+      const head = cols.slice(0, fixed.size);
+      const rest = cols.slice(fixed.size);
+      if (new Set(head).size !== fixed.size || !head.every((c) => c !== null && fixed.has(c))) {
+        continue;
+      }
+      const isInOrder = wanted.every((c, at) => rest[at] === c);
+      const after = rest[wanted.length];
+      if (isInOrder && (after === undefined || after === 'Id')) return names[i];
+    }
+    return null;
   }
 
   /**
@@ -219,10 +262,10 @@ export class PagedQueries {
     if (order.length > MAX_ORDER_COLUMNS) {
       throw new QueryError(`too many order columns, at most ${MAX_ORDER_COLUMNS}`);
     }
+    const fixed = new Set(
+      comparisons.flatMap((cmp) => ('column' in cmp && cmp.operator === '=' ? [cmp.column] : [])),
+    );
     if (orderText !== '') {
-      const fixed = new Set(
-        comparisons.flatMap((cmp) => ('column' in cmp && cmp.operator === '=' ? [cmp.column] : [])),
-      );
       const bad = order.find((t) => !this.isOrderable(table.name, t.column, fixed));
       if (bad) {
         const leading = new Set(['Id', ...this.indexColumns(table.name).map((cols) => cols[0])]);
@@ -288,6 +331,8 @@ export class PagedQueries {
         Math.max(0, remembered.total - offset - perPage),
       );
     }
+    const isOnlyEqualities =
+      !extra && comparisons.every((cmp) => 'column' in cmp && cmp.operator === '=');
     const plan: PagePlan = {
       table: table.name,
       where,
@@ -301,6 +346,11 @@ export class PagedQueries {
       generations: generation.split('.').map(Number),
       total: remembered?.total ?? null,
       checkpoints,
+      index:
+        isOnlyEqualities && terms.every((t) => t.isDescending === terms[0].isDescending)
+          ? this.servingIndex(table.name, fixed, terms)
+          : null,
+      maxMs: this.readMs,
     };
     // A long walk or a count is the shape's own work, done once per write, so it runs in the
     // shape's lane; only what the walk costs is kept out of judging the shape.
