@@ -449,9 +449,9 @@ async function main(): Promise<void> {
     for (const belts of SIZES) {
       const dbPath = path.join(dir, `bench-${belts}.db`);
       const t0 = Date.now();
-      const db = openDatabase(dbPath);
+      const db = await openDatabase(dbPath);
       await seedDatabase(db, { demoPassword: defaults.demoPassword, beltCount: belts });
-      db.close();
+      await db.close();
       console.log(`seeded ${belts} belts in ${((Date.now() - t0) / 1000).toFixed(1)} s`);
       const runs: Row[][] = [];
       for (let run = 0; run < RUNS; run += 1) {

@@ -18,6 +18,7 @@ import path from 'node:path';
 import { buildServer } from '../app';
 import { copiedBeltFields } from './schema';
 import type { Db } from './openDatabase';
+import { SqliteDatabase } from './sqliteDatabase';
 import { startTestServer, type TestServer } from '../testing/startTestServer';
 
 const root = path.resolve(__dirname, '..', '..', '..');
@@ -170,8 +171,8 @@ describe('faults while running', () => {
     let db: Db | undefined;
     const server = await startTestServer({ onDatabaseOpen: (d) => (db = d) });
     try {
-      if (!db) throw new Error('no database');
-      const full = db;
+      if (!(db instanceof SqliteDatabase)) throw new Error('no database file');
+      const full = db.raw;
       // The file may not grow by a single page any more: the disk is full for it.
       full.pragma(`max_page_count = ${String(full.pragma('page_count', { simple: true }))}`);
       const belt = await beltSix(server);

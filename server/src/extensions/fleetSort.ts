@@ -15,9 +15,9 @@ const orderIndexes = [
 ];
 
 /** The belt lists honour `orderBy` "DataPrevisaoTroca" and "TAG" besides "UpdatedAt". */
-export function registerFleetSort(db: Db, capabilities: Capabilities): void {
-  db.transaction(() => {
-    for (const sql of orderIndexes) db.exec(sql);
-  })();
+export async function registerFleetSort(db: Db, capabilities: Capabilities): Promise<void> {
+  await db.transaction(async (tx) => {
+    for (const sql of orderIndexes) await tx.exec(sql);
+  });
   capabilities.sort = true;
 }

@@ -95,7 +95,7 @@ describe('orders a client may ask for', () => {
 describe('page cache', () => {
   it('holds no more bytes than its budget, however many distinct pages are asked for', async () => {
     const budget = 2 * 1024 * 1024;
-    const db = openDatabase(server.dbPath);
+    const db = await openDatabase(server.dbPath);
     const queries = new PagedQueries(db, { cacheBytes: budget, readers: 0 });
     try {
       // Each answer is about 120 KB; 200 of them would be ten times the budget.
@@ -113,7 +113,7 @@ describe('page cache', () => {
       expect(queries.cachedBytes).toBeGreaterThan(budget / 2);
     } finally {
       await queries.close();
-      db.close();
+      await db.close();
     }
   });
 

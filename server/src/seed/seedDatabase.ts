@@ -1,4 +1,6 @@
 import { formatStamp } from '../dates';
+import type { SqlParam } from '../db/Database';
+import { dialectOf } from '../db/dialect';
 import type { Db } from '../db/openDatabase';
 import { markSeeded } from '../db/openDatabase';
 import { copiedBeltFields } from '../db/schema';
@@ -25,13 +27,31 @@ const dataTables = [
   'Empresa',
 ];
 
-function inserter(db: Db, table: string, columns: readonly string[]): (row: Row) => void {
-  const stmt = db.prepare(
-    `INSERT INTO "${table}" (${columns.map((c) => `"${c}"`).join(', ')}) VALUES (${columns
-      .map(() => '?')
-      .join(', ')})`,
-  );
-  return (row) => stmt.run(...columns.map((c) => row[c] ?? null));
+export type Inserter = { add: (row: Row) => Promise<void>; flush: () => Promise<void> };
+
+/** Inserts rows into `table`, as many per statement as suits the engine; `flush` sends the rest. */
+export function inserter(db: Db, table: string, columns: readonly string[]): Inserter {
+  const batch = dialectOf(db).insertBatch(columns.length);
+  const head = `INSERT INTO "${table}" (${columns.map((c) => `"${c}"`).join(', ')}) VALUES `;
+  const tuple = `(${columns.map(() => '?').join(', ')})`;
+  let rows = 0;
+  let params: SqlParam[] = [];
+  const flush = async () => {
+    if (rows === 0) return;
+    const sql = head + Array.from({ length: rows }, () => tuple).join(', ');
+    const sent = params;
+    rows = 0;
+    params = [];
+    await db.run(sql, sent);
+  };
+  return {
+    add: async (row) => {
+      for (const c of columns) params.push((row[c] ?? null) as SqlParam);
+      rows += 1;
+      if (rows >= batch) await flush();
+    },
+    flush,
+  };
 }
 
 const notes = [
@@ -50,10 +70,11 @@ export async function seedDatabase(db: Db, options: SeedOptions): Promise<void> 
   const belts = makeBelts(options.beltCount ?? 72, now);
   const rnd = makeRandom(7);
 
-  db.transaction(() => {
-    for (const t of dataTables) db.prepare(`DELETE FROM "${t}"`).run();
+  const d = dialectOf(db);
+  await db.transaction(async (tx) => {
+    for (const t of dataTables) await tx.run(`DELETE FROM "${t}"`);
 
-    const addUser = inserter(db, 'Usuario', [
+    const addUser = inserter(tx, 'Usuario', [
       'Id',
       'Nome',
       'Email',
@@ -68,7 +89,7 @@ export async function seedDatabase(db: Db, options: SeedOptions): Promise<void> 
       'CreatedAt',
     ]);
     for (const u of users) {
-      addUser({
+      await addUser.add({
         Id: u.id,
         Nome: u.nome,
         Email: u.email,
@@ -83,10 +104,12 @@ export async function seedDatabase(db: Db, options: SeedOptions): Promise<void> 
         CreatedAt: formatStamp(now),
       });
     }
+    await addUser.flush();
 
-    const addCompany = inserter(db, 'Empresa', ['Id', 'Nome']);
-    for (const c of companies) addCompany({ Id: c.id, Nome: c.nome });
-    const addPlant = inserter(db, 'Unidade', [
+    const addCompany = inserter(tx, 'Empresa', ['Id', 'Nome']);
+    for (const c of companies) await addCompany.add({ Id: c.id, Nome: c.nome });
+    await addCompany.flush();
+    const addPlant = inserter(tx, 'Unidade', [
       'Id',
       'EmpresaId',
       'Nome',
@@ -94,9 +117,9 @@ export async function seedDatabase(db: Db, options: SeedOptions): Promise<void> 
       'Uf',
       'Municipio',
     ]);
-    const addSub = inserter(db, 'SubUnidade', ['Id', 'UnidadeId', 'Nome']);
+    const addSub = inserter(tx, 'SubUnidade', ['Id', 'UnidadeId', 'Nome']);
     for (const p of plants) {
-      addPlant({
+      await addPlant.add({
         Id: p.id,
         EmpresaId: p.empresaId,
         Nome: p.nome,
@@ -104,23 +127,26 @@ export async function seedDatabase(db: Db, options: SeedOptions): Promise<void> 
         Uf: p.uf,
         Municipio: p.municipio,
       });
-      p.subUnidades.forEach((nome, i) =>
-        addSub({ Id: p.id * 10 + i + 1, UnidadeId: p.id, Nome: nome }),
-      );
+      for (const [i, nome] of p.subUnidades.entries()) {
+        await addSub.add({ Id: p.id * 10 + i + 1, UnidadeId: p.id, Nome: nome });
+      }
     }
+    await addPlant.flush();
+    await addSub.flush();
 
-    const addReason = inserter(db, 'MotivoTroca', ['Id', 'MotivoTroca', 'Ativo', 'Excluido']);
+    const addReason = inserter(tx, 'MotivoTroca', ['Id', 'MotivoTroca', 'Ativo', 'Excluido']);
     for (const [id, text, isDeleted] of replacementReasons) {
-      addReason({
+      await addReason.add({
         Id: id,
         MotivoTroca: text,
         Ativo: isDeleted ? 0 : 1,
         Excluido: isDeleted ? 1 : 0,
       });
     }
-    const addSplice = inserter(db, 'TipoEmenda', ['Id', 'TipoEmenda', 'Ativo', 'Excluido']);
+    await addReason.flush();
+    const addSplice = inserter(tx, 'TipoEmenda', ['Id', 'TipoEmenda', 'Ativo', 'Excluido']);
     for (const [id, text, isDeleted] of spliceTypes) {
-      addSplice({
+      await addSplice.add({
         Id: id,
         TipoEmenda: text,
         Ativo: isDeleted ? 0 : 1,
@@ -128,20 +154,32 @@ export async function seedDatabase(db: Db, options: SeedOptions): Promise<void> 
       });
     }
 
-    const addEntry = inserter(db, 'TabelaReferencia', ['Tabela', 'Ordem', 'Dados']);
-    for (const [name, rows] of Object.entries(referenceTables)) {
-      rows.forEach((row, i) => addEntry({ Tabela: name, Ordem: i, Dados: JSON.stringify(row) }));
-    }
+    await addSplice.flush();
 
-    const addVideo = inserter(db, 'Videoaula', ['Lingua', 'Ordem', 'VideoUrl', 'Titulo', 'Data']);
-    for (const [lang, list] of Object.entries(videoLists)) {
-      list.forEach((v, i) =>
-        addVideo({ Lingua: lang, Ordem: i, VideoUrl: v.videoUrl, Titulo: v.title, Data: v.date }),
-      );
+    const addEntry = inserter(tx, 'TabelaReferencia', ['Tabela', 'Ordem', 'Dados']);
+    for (const [name, rows] of Object.entries(referenceTables)) {
+      for (const [i, row] of rows.entries()) {
+        await addEntry.add({ Tabela: name, Ordem: i, Dados: JSON.stringify(row) });
+      }
     }
+    await addEntry.flush();
+
+    const addVideo = inserter(tx, 'Videoaula', ['Lingua', 'Ordem', 'VideoUrl', 'Titulo', 'Data']);
+    for (const [lang, list] of Object.entries(videoLists)) {
+      for (const [i, v] of list.entries()) {
+        await addVideo.add({
+          Lingua: lang,
+          Ordem: i,
+          VideoUrl: v.videoUrl,
+          Titulo: v.title,
+          Data: v.date,
+        });
+      }
+    }
+    await addVideo.flush();
 
     const beltColumns = Object.keys(belts[0]?.belt ?? {});
-    const addBelt = inserter(db, 'Correia', beltColumns);
+    const addBelt = inserter(tx, 'Correia', beltColumns);
     const historyColumns = [
       'CorreiaId',
       ...copiedBeltFields,
@@ -158,11 +196,11 @@ export async function seedDatabase(db: Db, options: SeedOptions): Promise<void> 
       'Excluido',
       'UpdatedAt',
     ];
-    const addHistory = inserter(db, 'CorreiaTroca', historyColumns);
+    const addHistory = inserter(tx, 'CorreiaTroca', historyColumns);
     const activeReasons = replacementReasons.filter(([, , d]) => !d);
     let order = 1;
     for (const { belt, replacements } of belts) {
-      addBelt(belt);
+      await addBelt.add(belt);
       // Oldest first, so history Ids grow with time as real saves make them.
       for (const date of [...replacements].reverse()) {
         const [reasonId, reason] = activeReasons[Math.floor(rnd() * activeReasons.length)];
@@ -186,7 +224,7 @@ export async function seedDatabase(db: Db, options: SeedOptions): Promise<void> 
           Excluido: 0,
           UpdatedAt: date.replace('T', ' '),
         });
-        addHistory(row);
+        await addHistory.add(row);
         order += 1;
       }
     }
@@ -195,8 +233,8 @@ export async function seedDatabase(db: Db, options: SeedOptions): Promise<void> 
     if (belts.length >= 2) {
       const retired = { ...belts[1].belt, Id: belts.length + 1, TAG: 'TC-DESATIVADA', Ativo: 0 };
       const deleted = { ...belts[1].belt, Id: belts.length + 2, TAG: 'TC-EXCLUIDA', Excluido: 1 };
-      addBelt(retired);
-      addBelt(deleted);
+      await addBelt.add(retired);
+      await addBelt.add(deleted);
       const first = belts[0];
       const row: Row = { CorreiaId: first.belt.Id };
       for (const f of copiedBeltFields) row[f] = first.belt[f];
@@ -214,12 +252,15 @@ export async function seedDatabase(db: Db, options: SeedOptions): Promise<void> 
         Excluido: 1,
         UpdatedAt: formatStamp(now),
       });
-      addHistory(row);
+      await addHistory.add(row);
     }
-    seedWearReadings(db, belts, now);
-    markSeeded(db, formatStamp(now));
-  })();
+    await addBelt.flush();
+    await addHistory.flush();
+    await seedWearReadings(tx, belts, now);
+    await d.afterBulkInsert(tx, [...dataTables, 'LeituraDesgaste']);
+    await markSeeded(tx, formatStamp(now));
+  });
   // Planner statistics for the new rows: without them SQLite takes the broad active-rows index
   // over a selective one (a TAG lookup then reads every belt).
-  db.exec('ANALYZE');
+  await d.analyze(db);
 }

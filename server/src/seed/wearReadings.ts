@@ -31,14 +31,20 @@ const round1 = (n: number) => Math.round(n * 10) / 10;
 
 type Reading = [number, string, string, number, number, string, string | null, string];
 
-export function seedWearReadings(db: Db, belts: readonly BeltSeed[], now: Date): void {
-  db.prepare('DELETE FROM LeituraDesgaste').run();
-  db.prepare('DELETE FROM CorreiaDesgaste').run();
-  const add = db.prepare(
-    `INSERT INTO LeituraDesgaste (CorreiaId, DataLeitura, Posicao, CoberturaSuperior,
-       CoberturaInferior, Responsavel, Observacoes, Ativo, Excluido, UpdatedAt)
-     VALUES (?, ?, ?, ?, ?, ?, ?, 1, 0, ?)`,
-  );
+export async function seedWearReadings(
+  db: Db,
+  belts: readonly BeltSeed[],
+  now: Date,
+): Promise<void> {
+  await db.run('DELETE FROM LeituraDesgaste');
+  await db.run('DELETE FROM CorreiaDesgaste');
+  const add = (r: Reading) =>
+    db.run(
+      `INSERT INTO LeituraDesgaste (CorreiaId, DataLeitura, Posicao, CoberturaSuperior,
+         CoberturaInferior, Responsavel, Observacoes, Ativo, Excluido, UpdatedAt)
+       VALUES (?, ?, ?, ?, ?, ?, ?, 1, 0, ?)`,
+      r,
+    );
   const rnd = makeRandom(13);
   const between = (lo: number, hi: number) => lo + rnd() * (hi - lo);
   const wear = wearQueries(db);
@@ -100,8 +106,8 @@ export function seedWearReadings(db: Db, belts: readonly BeltSeed[], now: Date):
       readLife(id, top0, bottom0, oldRate, before, installed, rows);
     }
     readLife(id, top0, bottom0, rate, installed, now, rows);
-    for (const r of rows) add.run(...r);
+    for (const r of rows) await add(r);
     seeded.push(id);
   }
-  for (const id of seeded) wear.refresh(id, now);
+  for (const id of seeded) await wear.refresh(id, now);
 }

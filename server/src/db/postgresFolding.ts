@@ -1,0 +1,57 @@
+import type { Database } from './Database';
+import { beltTable } from './schema';
+
+// Case and accents aside, the way the app folds them.
+const fold = (text: string): string => text.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
+
+// Every Latin letter, accented or capital, mapped to its plain small form: one `translate`, which
+// PostgreSQL may index because it is immutable and needs no extension or locale.
+function foldingPairs(): { from: string; to: string } {
+  let from = '';
+  let to = '';
+  for (let code = 0x20; code <= 0x24f; code += 1) {
+    const ch = String.fromCodePoint(code);
+    const folded = fold(ch);
+    if ([...folded].length !== 1 || folded === ch) continue;
+    from += ch;
+    to += folded;
+  }
+  return { from, to };
+}
+
+const literal = (s: string) => `'${s.replace(/'/g, "''")}'`;
+
+/** The folding function and the trigram indexes that let `CONTAINS` avoid reading every belt. */
+export async function prepareFolding(tx: Database): Promise<void> {
+  const { from, to } = foldingPairs();
+  await tx.exec(`CREATE OR REPLACE FUNCTION veltrano_fold(t text) RETURNS text
+    LANGUAGE sql IMMUTABLE PARALLEL SAFE STRICT
+    RETURN translate(t, ${literal(from)}, ${literal(to)})`);
+  const columns = beltTable.search?.columns ?? [];
+  try {
+    // A savepoint: without the extension (no right to create it) searches still work, slower.
+    await tx.transaction(async (sp) => {
+      await sp.exec('CREATE EXTENSION IF NOT EXISTS pg_trgm');
+      for (const c of columns) {
+        await sp.exec(
+          `CREATE INDEX IF NOT EXISTS ix_correia_busca_${c.toLowerCase()} ON "Correia"
+             USING gin (veltrano_fold("${c}") gin_trgm_ops)`,
+        );
+      }
+    });
+  } catch {
+    // Searched by reading the rows.
+  }
+}
+
+/** Any of `columns` holds `needle`, case and accents aside; wildcards in it are plain. */
+export function postgresContains(
+  columns: readonly string[],
+  needle: string,
+): { sql: string; params: string[] } {
+  const pattern = `%${needle.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
+  return {
+    sql: `(${columns.map((c) => `veltrano_fold("${c}") LIKE veltrano_fold(?)`).join(' OR ')})`,
+    params: columns.map(() => pattern),
+  };
+}
