@@ -6,8 +6,7 @@ import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer, type ServerOptions } from '../app';
-import type { Database } from '../db/Database';
-import { openDatabaseFromSettings } from '../db/openDatabase';
+import { openDatabaseFromSettings, type Database } from '../db';
 import defaults from '../defaults';
 import { createTestDatabase, type TestDatabase } from './postgres';
 
