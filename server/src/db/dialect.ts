@@ -1,4 +1,5 @@
 import type { Database, SqlParam } from './Database';
+import { prepareFolding } from './postgresFolding';
 import { createTableSql, type TableDef } from './schema';
 
 export type SqlPart = { sql: string; params: SqlParam[] };
@@ -105,10 +106,7 @@ const postgresDialect: Dialect = {
   lockMigrations: async (tx) => {
     await tx.get(`SELECT pg_advisory_xact_lock(${MIGRATION_LOCK})`);
   },
-  prepareEngine: async (tx) => {
-    const { prepareFolding } = await import('./postgresFolding');
-    await prepareFolding(tx);
-  },
+  prepareEngine: (tx) => prepareFolding(tx),
   forUpdate: ' FOR UPDATE',
   lockKey: async (tx, key) => {
     await tx.get('SELECT pg_advisory_xact_lock(hashtext(?))', [key]);
@@ -137,15 +135,16 @@ const postgresDialect: Dialect = {
   },
   analyze: (db) => db.exec('ANALYZE'),
   afterBulkInsert: async (db, tables) => {
-    for (const t of tables) {
-      const seq = await db.get<{ s: string | null }>('SELECT pg_get_serial_sequence(?, ?) AS s', [
-        `"${t}"`,
-        'Id',
-      ]);
-      if (!seq?.s) continue;
-      await db.get(`SELECT setval(?, COALESCE((SELECT MAX("Id") FROM "${t}"), 0) + 1, false)`, [
-        seq.s,
-      ]);
+    const numbered = await db.all<{ t: string }>(
+      `SELECT table_name AS t FROM information_schema.columns
+        WHERE table_schema = current_schema() AND column_name = 'Id' AND is_identity = 'YES'`,
+    );
+    for (const { t } of numbered) {
+      if (!tables.includes(t)) continue;
+      await db.get(
+        `SELECT setval(pg_get_serial_sequence(?, 'Id'), COALESCE((SELECT MAX("Id") FROM "${t}"), 0) + 1, false)`,
+        [`"${t}"`],
+      );
     }
   },
   // PostgreSQL takes at most 65535 parameters in one statement; a round trip per row would make

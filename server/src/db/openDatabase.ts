@@ -6,6 +6,7 @@ import BetterSqlite3 from 'better-sqlite3';
 import type { Database } from './Database';
 import { checkAccess, DatabaseFault } from './databaseFaults';
 import { migrate } from './migrations';
+import { openPostgres } from './postgresDatabase';
 import { SqliteDatabase } from './sqliteDatabase';
 
 export type Db = Database;
@@ -22,7 +23,6 @@ export const isPostgresUrl = (url: string | undefined): url is string =>
 /** Opens and migrates the database the settings name. */
 export async function openDatabaseFromSettings(settings: DatabaseSettings): Promise<Database> {
   if (isPostgresUrl(settings.databaseUrl)) {
-    const { openPostgres } = await import('./postgresDatabase');
     return openPostgres(settings.databaseUrl);
   }
   return openDatabase(settings.dbPath);

@@ -1,5 +1,6 @@
 import type { Database } from './Database';
-import { beltTable } from './schema';
+import { QueryError } from '../query/QueryError';
+import { beltTable, type TableDef } from './schema';
 
 // Case and accents aside, the way the app folds them.
 const fold = (text: string): string => text.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
@@ -53,5 +54,37 @@ export function postgresContains(
   return {
     sql: `(${columns.map((c) => `veltrano_fold("${c}") LIKE veltrano_fold(?)`).join(' OR ')})`,
     params: columns.map(() => pattern),
+  };
+}
+
+const INT4_MAX = 2_147_483_647;
+
+/**
+ * One comparison from the condition grammar on PostgreSQL, whose columns are typed: a number
+ * written as text ('1') is the number, as SQLite's column affinity makes it, and a fraction
+ * compared with a whole-number column is compared as a fraction.
+ */
+export function postgresComparison(
+  table: TableDef,
+  column: string,
+  operator: string,
+  value: string | number,
+): { sql: string; params: (string | number)[] } {
+  const kind = table.columns.find(([n]) => n === column)?.[1] ?? 'text';
+  if (kind === 'text') return { sql: `"${column}" ${operator} ?`, params: [String(value)] };
+  const n =
+    typeof value === 'number' ? value : /^\s*-?\d+(\.\d+)?\s*$/.test(value) ? Number(value) : NaN;
+  if (!Number.isFinite(n)) {
+    throw new QueryError(
+      `"${column}" holds numbers: compare it with a number, not '${String(value).slice(0, 40)}'`,
+    );
+  }
+  const isWhole = Number.isInteger(n) && Math.abs(n) <= INT4_MAX;
+  return {
+    sql:
+      kind === 'real' || isWhole
+        ? `"${column}" ${operator} ?`
+        : `"${column}" ${operator} CAST(? AS DOUBLE PRECISION)`,
+    params: [n],
   };
 }

@@ -1,7 +1,7 @@
 import type { Database as SqliteConnection, Statement } from 'better-sqlite3';
 
 import type { Db } from '../db/openDatabase';
-import { postgresContains } from '../db/postgresFolding';
+import { postgresComparison, postgresContains } from '../db/postgresFolding';
 import { SqliteDatabase } from '../db/sqliteDatabase';
 import type { TableDef } from '../db/schema';
 import type { Comparison, SqlValue } from './parseCondition';
@@ -95,6 +95,8 @@ function fewestRows(db: SqliteConnection, vocab: string, needle: string): number
  */
 export function comparisonSql(table: TableDef, cmp: Comparison, db?: Db): SqlPart {
   if (!('columns' in cmp)) {
+    if (db?.engine === 'postgres')
+      return postgresComparison(table, cmp.column, cmp.operator, cmp.value);
     return { sql: `"${cmp.column}" ${cmp.operator} ?`, params: [cmp.value] };
   }
   const { columns, value } = cmp;

@@ -11,7 +11,13 @@ import { referenceTables } from './referenceTables';
 import { videoLists } from './videos';
 import { seedWearReadings } from './wearReadings';
 
-export type SeedOptions = { demoPassword: string; now?: Date; beltCount?: number };
+export type SeedOptions = {
+  demoPassword: string;
+  now?: Date;
+  beltCount?: number;
+  /** Leaves a database that holds the demo data already as it is. */
+  isOnlyIfEmpty?: boolean;
+};
 
 const dataTables = [
   'CorreiaTroca',
@@ -71,7 +77,18 @@ export async function seedDatabase(db: Db, options: SeedOptions): Promise<void> 
   const rnd = makeRandom(7);
 
   const d = dialectOf(db);
+  let isSeeded = false;
   await db.transaction(async (tx) => {
+    // Processes starting at once on a new database seed it once: the others wait here, then
+    // find it seeded.
+    await d.lockMigrations(tx);
+    if (
+      options.isOnlyIfEmpty &&
+      (await tx.get("SELECT 1 AS x FROM Meta WHERE Chave = 'seededAt'"))
+    ) {
+      return;
+    }
+    isSeeded = true;
     for (const t of dataTables) await tx.run(`DELETE FROM "${t}"`);
 
     const addUser = inserter(tx, 'Usuario', [
@@ -262,5 +279,5 @@ export async function seedDatabase(db: Db, options: SeedOptions): Promise<void> 
   });
   // Planner statistics for the new rows: without them SQLite takes the broad active-rows index
   // over a selective one (a TAG lookup then reads every belt).
-  await d.analyze(db);
+  if (isSeeded) await d.analyze(db);
 }
