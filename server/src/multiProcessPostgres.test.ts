@@ -69,7 +69,7 @@ describePostgresOnly(
         );
         expect(saved.body).toMatchObject({ Status: 'ok' });
         expect(before).not.toMatch(/^2024-06-14/);
-        expect(await lastReplacement(read, id)).toMatch(/^2024-06-14 08:00/);
+        expect(await lastReplacement(read, id)).toBe('2024-06-14T08:00:00');
       },
     );
 
@@ -119,7 +119,7 @@ describePostgresOnly(
       }>('SELECT DataUltimaTroca, DataPrevisaoTroca, QtdeMeses FROM Correia WHERE Id = ?', [
         beltId,
       ]))!;
-      expect(newest).toMatch(/^2024-06-15.11:22:19/);
+      expect(newest).toBe('2024-06-15T11:22:19');
       expect(belt.DataUltimaTroca).toBe(newest);
       expect(belt.DataPrevisaoTroca).toBe(nextReplacement(newest, belt.QtdeMeses));
       // Both processes answer the belt with its newest replacement.
