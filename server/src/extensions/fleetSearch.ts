@@ -51,7 +51,7 @@ export async function ensureSearchIndex(db: Db): Promise<void> {
  * them by Id) from a list of them all (walk an index). Whole, not sampled: a sample makes the
  * active-belt columns look selective, and the planner then walks an index of a million rows to
  * find four. Some seconds on a million belts at the first start; later starts redo it only where
- * a table has grown or shrunk a lot.
+ * a table has grown or shrunk a lot, or where an index has none yet.
  */
 export async function refreshPlannerStatistics(db: Db): Promise<void> {
   // PostgreSQL's autovacuum keeps its statistics; a seed analyses after loading.
@@ -63,6 +63,30 @@ export async function refreshPlannerStatistics(db: Db): Promise<void> {
     raw.prepare("SELECT 1 FROM sqlite_stat1 WHERE tbl = 'Correia'").get() !== undefined;
   if (hasStats) raw.pragma('optimize = 0x10002');
   else raw.exec('ANALYZE "Correia"');
+  analyzeUnmeasuredIndexes(db, 'Correia');
+}
+
+/**
+ * Statistics for the table's indexes that have none (made after the last ANALYZE). The planner
+ * guesses an unmeasured index to be very selective: with `Ativo = 1 AND Excluido = 0` it then
+ * takes the TAG index of the active belts and sorts all of them for every page.
+ */
+export function analyzeUnmeasuredIndexes(db: Db, table: string): void {
+  if (!(db instanceof SqliteDatabase)) return;
+  const raw = db.raw;
+  if (raw.prepare("SELECT 1 FROM sqlite_master WHERE name = 'sqlite_stat1'").get() === undefined) {
+    raw.exec(`ANALYZE "${table}"`);
+    return;
+  }
+  const unmeasured = raw
+    .prepare(
+      'SELECT name FROM pragma_index_list(?) WHERE name NOT IN (SELECT idx FROM sqlite_stat1 WHERE tbl = ? AND idx IS NOT NULL)',
+    )
+    .pluck()
+    .all(table, table) as string[];
+  if (unmeasured.length === 0) return;
+  raw.pragma('analysis_limit = 0');
+  for (const index of unmeasured) raw.exec(`ANALYZE "${index.replace(/"/g, '""')}"`);
 }
 
 const MAX_OPTIONS = 200;

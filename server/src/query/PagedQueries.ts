@@ -30,6 +30,8 @@ export const DEFAULT_PAGE_CACHE_BYTES = 32 * 1024 * 1024;
 const MAX_CHECKPOINTS = 8192;
 // A page further than this from every remembered place takes a walk that says nothing of its shape.
 const LONG_WALK = 20 * HOP;
+// The longest any one page read may take before it is stopped and answered with an error.
+export const DEFAULT_READ_MS = 10_000;
 
 export type PagedQueriesOptions = {
   /** Database file the reader threads open; without one (or with `readers: 0`) reads run here. */
@@ -37,6 +39,8 @@ export type PagedQueriesOptions = {
   /** Bytes the cached answers and checkpoints may hold together. */
   cacheBytes?: number;
   readers?: ReaderThreads | 0;
+  /** Milliseconds a page read may take (see DEFAULT_READ_MS). */
+  readMs?: number;
 };
 
 type Compiled = { columns: ReadonlySet<string>; searchable: ReadonlySet<string>; rowJson: string };
@@ -105,6 +109,8 @@ export class PagedQueries {
   private readonly cache: LRUCache<string, Entry>;
   private readonly compiled = new Map<TableDef, Compiled>();
   private readonly orderable = new Map<string, (string | null)[][]>();
+  // SQLite only: the names of those indexes, in the same order.
+  private readonly orderableNames = new Map<string, string[]>();
   private readonly extraTables = new Map<string, string[]>();
   // In-process marks of `touch`, added to the write counters in the cache keys.
   private readonly touched = new Map<string, number>();
@@ -112,12 +118,14 @@ export class PagedQueries {
   private readonly inline: { read: (plan: PagePlan) => PageResult | Promise<PageResult> };
   /** Set-up that needs the database: awaited before the first query. */
   readonly ready: Promise<void>;
+  private readonly readMs: number;
 
   constructor(
     private readonly db: Db,
     options: PagedQueriesOptions = {},
   ) {
     const maxSize = options.cacheBytes ?? DEFAULT_PAGE_CACHE_BYTES;
+    this.readMs = options.readMs ?? DEFAULT_READ_MS;
     this.cache = new LRUCache<string, Entry>({
       maxSize,
       maxEntrySize: Math.max(1, Math.floor(maxSize / 4)),
@@ -149,7 +157,49 @@ export class PagedQueries {
 
   private async loadIndexColumns(tableName: string): Promise<void> {
     if (this.orderable.has(tableName)) return;
-    this.orderable.set(tableName, await dialectOf(this.db).indexColumns(this.db, tableName));
+    const lists = await dialectOf(this.db).indexColumns(this.db, tableName);
+    if (this.db.engine === 'sqlite') {
+      const names = await this.db.all<{ name: string }>('SELECT name FROM pragma_index_list(?)', [
+        tableName,
+      ]);
+      if (names.length === lists.length) {
+        this.orderableNames.set(
+          tableName,
+          names.map((r) => r.name),
+        );
+      }
+    }
+    this.orderable.set(tableName, lists);
+  }
+
+  /**
+   * An index that holds the rows of a condition made only of equalities in the order asked,
+   * so the rows come out of it already sorted: its first columns are the fixed ones (in any
+   * order), then the order's columns, then the row Id (or nothing: SQLite adds it). Reads of
+   * such a list always use it, whatever the planner would guess from its statistics.
+   */
+  private servingIndex(
+    tableName: string,
+    fixed: ReadonlySet<string>,
+    terms: readonly { column: string }[],
+  ): string | null {
+    const order = terms.map((t) => t.column);
+    const names = this.orderableNames.get(tableName);
+    if (!names || order.indexOf('Id') !== order.length - 1) return null;
+    const wanted = order.slice(0, -1);
+    const lists = this.indexColumns(tableName);
+    for (let i = 0; i < lists.length; i += 1) {
+      const head = lists[i].slice(0, fixed.size);
+      const rest = lists[i].slice(fixed.size);
+      if (new Set(head).size !== fixed.size || !head.every((c) => c !== null && fixed.has(c))) {
+        continue;
+      }
+      const after = rest[wanted.length];
+      if (wanted.every((c, at) => rest[at] === c) && (after === undefined || after === 'Id')) {
+        return names[i];
+      }
+    }
+    return null;
   }
 
   /**
@@ -209,11 +259,13 @@ export class PagedQueries {
     if (order.length > MAX_ORDER_COLUMNS) {
       throw new QueryError(`too many order columns, at most ${MAX_ORDER_COLUMNS}`);
     }
+    const fixed = new Set(
+      comparisons.flatMap((cmp) => ('column' in cmp && cmp.operator === '=' ? [cmp.column] : [])),
+    );
+    const isOnlyEqualities =
+      !extra && comparisons.every((cmp) => 'column' in cmp && cmp.operator === '=');
+    if (orderText !== '' || isOnlyEqualities) await this.loadIndexColumns(table.name);
     if (orderText !== '') {
-      await this.loadIndexColumns(table.name);
-      const fixed = new Set(
-        comparisons.flatMap((cmp) => ('column' in cmp && cmp.operator === '=' ? [cmp.column] : [])),
-      );
       const bad = order.find((t) => !this.isOrderable(table.name, t.column, fixed));
       if (bad) {
         const leading = new Set(['Id', ...this.indexColumns(table.name).map((cols) => cols[0])]);
@@ -292,6 +344,11 @@ export class PagedQueries {
       generations: generation.split('.').map(Number),
       total: remembered?.total ?? null,
       checkpoints,
+      index:
+        isOnlyEqualities && terms.every((t) => t.isDescending === terms[0].isDescending)
+          ? this.servingIndex(table.name, fixed, terms)
+          : null,
+      maxMs: this.readMs,
     };
     // A long walk or a count is the shape's own work, done once per write, so it runs in the
     // shape's lane; only what the walk costs is kept out of judging the shape.

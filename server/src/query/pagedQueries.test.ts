@@ -80,6 +80,28 @@ describe('paging by seeking', () => {
   });
 });
 
+describe('planner statistics', () => {
+  // An index the planner has no statistics for looks very selective to it: the whole active
+  // list was then read through the TAG index and sorted for every page.
+  it('cover every belt index once the server has started, those of the extensions included', () => {
+    const db = new Database(server.dbPath, { readonly: true });
+    try {
+      const unmeasured = db
+        .prepare(
+          "SELECT name FROM pragma_index_list('Correia') WHERE name NOT IN (SELECT idx FROM sqlite_stat1 WHERE tbl = 'Correia' AND idx IS NOT NULL)",
+        )
+        .pluck()
+        .all();
+      expect(unmeasured).toEqual([]);
+      expect(
+        db.prepare("SELECT count(*) FROM pragma_index_list('Correia')").pluck().get(),
+      ).toBeGreaterThan(12);
+    } finally {
+      db.close();
+    }
+  });
+});
+
 describe('orders a client may ask for', () => {
   const body = (orderBy: string) => ({ where: '', perPage: 10, page: 1, orderBy });
   it.each([
