@@ -1,7 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from '@jest/globals';
+import Database from 'better-sqlite3';
 
 import { openDatabaseFromSettings } from '../db';
 import { beltTable } from '../db/schema';
+import { describeSqliteOnly } from '../testing/engineOnly';
 import { startTestServer, type TestServer } from '../testing/startTestServer';
 import { PagedQueries } from './PagedQueries';
 
@@ -80,7 +82,7 @@ describe('paging by seeking', () => {
   });
 });
 
-describe('planner statistics', () => {
+describeSqliteOnly('planner statistics', "read from the file's sqlite_stat1", () => {
   // An index the planner has no statistics for looks very selective to it: the whole active
   // list was then read through the TAG index and sorted for every page.
   it('cover every belt index once the server has started, those of the extensions included', () => {
