@@ -1,5 +1,8 @@
 import type { Database, SqlParam } from '../db/Database';
-import type { PagePlan, PageResult } from './pageReader.cjs';
+import { ReadTimeout, type PagePlan, type PageResult } from './pageReader.cjs';
+
+// PostgreSQL's code for a statement stopped by its time limit.
+const QUERY_CANCELED = '57014';
 
 const elapsed = (started: bigint) => Number(process.hrtime.bigint() - started) / 1e6;
 
@@ -11,8 +14,21 @@ export function createPostgresReader(db: Database): {
   read: (plan: PagePlan) => Promise<PageResult>;
 } {
   async function read(plan: PagePlan): Promise<PageResult> {
+    try {
+      return await readInSnapshot(plan);
+    } catch (err) {
+      if ((err as { code?: unknown }).code === QUERY_CANCELED) throw new ReadTimeout();
+      throw err;
+    }
+  }
+
+  function readInSnapshot(plan: PagePlan): Promise<PageResult> {
     return db.transaction(async (tx) => {
       await tx.exec('SET TRANSACTION ISOLATION LEVEL REPEATABLE READ, READ ONLY');
+      if (plan.maxMs !== undefined) {
+        // The server stops the read itself, so no query holds a pooled connection for long.
+        await tx.exec(`SET LOCAL statement_timeout = ${Math.max(1, Math.floor(plan.maxMs))}`);
+      }
       const started = process.hrtime.bigint();
       const tables = plan.generationTables;
       const counters = await tx.all<{ Tabela: string; Geracao: number }>(
