@@ -31,10 +31,20 @@ const folded = (column: string) => `${column}_Busca`;
  * indexes, which let `CONTAINS` avoid reading every belt.
  */
 export async function prepareFolding(tx: Database): Promise<void> {
-  const { from, to } = foldingPairs();
-  await tx.exec(`CREATE OR REPLACE FUNCTION veltrano_fold(t text) RETURNS text
-    LANGUAGE sql IMMUTABLE PARALLEL SAFE STRICT
-    RETURN translate(t, ${literal(from)}, ${literal(to)})`);
+  try {
+    // The contrib dictionary folds a dozen times quicker than a long `translate`.
+    await tx.transaction(async (sp) => {
+      await sp.exec('CREATE EXTENSION IF NOT EXISTS unaccent');
+      await sp.exec(`CREATE OR REPLACE FUNCTION veltrano_fold(t text) RETURNS text
+        LANGUAGE sql IMMUTABLE PARALLEL SAFE STRICT
+        RETURN lower(unaccent('unaccent'::regdictionary, t) COLLATE "C")`);
+    });
+  } catch {
+    const { from, to } = foldingPairs();
+    await tx.exec(`CREATE OR REPLACE FUNCTION veltrano_fold(t text) RETURNS text
+      LANGUAGE sql IMMUTABLE PARALLEL SAFE STRICT
+      RETURN translate(t, ${literal(from)}, ${literal(to)})`);
+  }
   const columns = beltTable.search?.columns ?? [];
   // One statement: the table is rewritten once however many copies are added.
   await tx.exec(
