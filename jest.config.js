@@ -1,6 +1,26 @@
 // Two worlds: the app under the Expo preset, and plain Node code (server, pure modules, client).
 // Screen tests render whole navigators; on a loaded CI machine a test can take several times its
 // usual second, so the limits are set for the slow machine, not the fast one.
+const nodeTransform = {
+  transform: { '^.+\\.m?[jt]sx?$': 'babel-jest' },
+  // typebox ships ES modules only.
+  transformIgnorePatterns: ['node_modules/(?!typebox/)'],
+};
+
+// The server tests once more on a throwaway PostgreSQL cluster, which the global set-up starts
+// (only when this project has tests to run) and the teardown removes.
+const serverOnPostgres = {
+  displayName: 'server-postgres',
+  testEnvironment: 'node',
+  testMatch: ['<rootDir>/server/**/*.test.ts'],
+  // The cluster's own tests start clusters of their own; once is enough.
+  testPathIgnorePatterns: ['<rootDir>/server/src/testing/postgres.test.ts'],
+  setupFiles: ['<rootDir>/server/src/testing/postgresEngine.ts'],
+  globalSetup: '<rootDir>/server/src/testing/postgresGlobalSetup.ts',
+  globalTeardown: '<rootDir>/server/src/testing/postgresGlobalTeardown.ts',
+  ...nodeTransform,
+};
+
 module.exports = {
   testTimeout: 30000,
   projects: [
@@ -29,9 +49,8 @@ module.exports = {
         '<rootDir>/server/**/*.test.ts',
         '<rootDir>/scripts/**/*.test.ts',
       ],
-      transform: { '^.+\\.m?[jt]sx?$': 'babel-jest' },
-      // typebox ships ES modules only.
-      transformIgnorePatterns: ['node_modules/(?!typebox/)'],
+      ...nodeTransform,
     },
+    serverOnPostgres,
   ],
 };

@@ -5,6 +5,7 @@
 // loop has a fixed number of requests, and the server is stopped however the run ends.
 //
 //   npm run bench:server            BELTS=100000 RUNS=5 to change the sizes or the runs
+//   npm run bench:server -- --engine postgres   the same sizes on PostgreSQL too (engineRun.ts)
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { request } from 'node:http';
@@ -18,6 +19,7 @@ import { openDatabase } from '../src/db/openDatabase';
 import defaults from '../src/defaults';
 import { seedDatabase } from '../src/seed/seedDatabase';
 import { containsRows } from './containsRun';
+import { compareEngines, startBenchCluster } from './engineRun';
 
 const SIZES = (process.env.BELTS ?? '100000,1000000').split(',').map(Number);
 const RUNS = Number(process.env.RUNS ?? 3);
@@ -441,17 +443,28 @@ function print(belts: number, runs: Row[][]): boolean {
   return checks.every(([, isMet]) => isMet);
 }
 
+function engineArgument(): 'sqlite' | 'postgres' {
+  const i = process.argv.indexOf('--engine');
+  const engine = i >= 0 ? process.argv[i + 1] : 'sqlite';
+  if (engine !== 'sqlite' && engine !== 'postgres')
+    throw new Error(`--engine ${engine}: use sqlite or postgres`);
+  return engine;
+}
+
 async function main(): Promise<void> {
+  const engine = engineArgument();
   const dir = mkdtempSync(path.join(tmpdir(), 'veltrano-bench-'));
   folders.add(dir);
   let isWithinBudget = true;
+  // Its own throwaway cluster, stopped however the run ends (the module also cleans up on exit).
+  const cluster = engine === 'postgres' ? await startBenchCluster() : undefined;
   try {
     for (const belts of SIZES) {
       const dbPath = path.join(dir, `bench-${belts}.db`);
       const t0 = Date.now();
-      const db = openDatabase(dbPath);
+      const db = await openDatabase(dbPath);
       await seedDatabase(db, { demoPassword: defaults.demoPassword, beltCount: belts });
-      db.close();
+      await db.close();
       console.log(`seeded ${belts} belts in ${((Date.now() - t0) / 1000).toFixed(1)} s`);
       const runs: Row[][] = [];
       for (let run = 0; run < RUNS; run += 1) {
@@ -464,8 +477,17 @@ async function main(): Promise<void> {
         }
       }
       if (!print(belts, runs)) isWithinBudget = false;
+      if (cluster) {
+        await compareEngines(
+          { measure, load, startServer, stopServer, runs: RUNS },
+          cluster,
+          dbPath,
+          belts,
+        );
+      }
     }
   } finally {
+    await cluster?.stop();
     rmSync(dir, { recursive: true, force: true });
   }
   if (!isWithinBudget) process.exitCode = 1;

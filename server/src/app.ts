@@ -8,7 +8,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import { DatabaseFault, storageRefusal, watchDatabaseFile } from './db/databaseFaults';
-import { openDatabase, isSeeded, type Db } from './db/openDatabase';
+import { isPostgresUrl, isSeeded, openDatabaseFromSettings, type Db } from './db/openDatabase';
 import defaults from './defaults';
 import { DocumentStore } from './documents/DocumentStore';
 import { registerCapabilities, type Capabilities } from './extensions/capabilities';
@@ -32,6 +32,8 @@ import { webRootOptions } from './webRoot';
 
 export type ServerOptions = {
   dbPath: string;
+  /** A postgres:// address: the server then runs on that database instead of the file. */
+  databaseUrl?: string;
   apiKey?: string;
   demoPassword?: string;
   webRoot?: string;
@@ -110,21 +112,25 @@ function isAllowedOrigin(
 export async function buildServer(opts: ServerOptions): Promise<FastifyInstance> {
   const apiKey = opts.apiKey ?? defaults.apiKey;
   const clock = opts.clock ?? (() => new Date());
-  const db = openDatabase(opts.dbPath);
-  if (opts.reset || !isSeeded(db)) {
-    try {
+  const isPostgres = isPostgresUrl(opts.databaseUrl);
+  const db = await openDatabaseFromSettings({ databaseUrl: opts.databaseUrl, dbPath: opts.dbPath });
+  try {
+    if (opts.reset || !(await isSeeded(db))) {
       await seedDatabase(db, {
         demoPassword: opts.demoPassword ?? defaults.demoPassword,
         now: clock(),
         beltCount: opts.beltCount,
+        isOnlyIfEmpty: !opts.reset,
       });
-    } catch (err) {
-      db.close();
-      throw storageRefusal(err) ? DatabaseFault.from(path.resolve(opts.dbPath), err) : err;
     }
+  } catch (err) {
+    await db.close();
+    throw storageRefusal(err) && !isPostgres
+      ? DatabaseFault.from(path.resolve(opts.dbPath), err)
+      : err;
   }
   opts.onDatabaseOpen?.(db);
-  const ensureFilePresent = watchDatabaseFile(opts.dbPath);
+  const ensureFilePresent = isPostgres ? () => undefined : watchDatabaseFile(opts.dbPath);
 
   const timeouts = { ...defaultTimeouts, ...opts.timeouts };
   const app = Fastify({
@@ -157,14 +163,16 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
       : false,
   });
   const queries = new PagedQueries(db, {
-    dbPath: opts.dbPath,
+    dbPath: isPostgres ? undefined : opts.dbPath,
     cacheBytes: opts.pageCacheBytes,
     readers: opts.readerThreads,
   });
   app.addHook('onClose', async () => {
+    await queries.ready.catch(() => undefined);
     await queries.close();
-    db.close();
+    await db.close();
   });
+  await queries.ready;
 
   // The app sends Content-Type: application/json on every request, body or not.
   app.removeContentTypeParser('application/json');
@@ -239,13 +247,13 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   const capabilities: Capabilities = {};
   registerCapabilities(app, capabilities);
   const isEnabled = (name: string) => !opts.disabledExtensions?.includes(name);
-  registerFleetSearch(app, { db, capabilities, isEnabled: isEnabled('search') });
-  if (isEnabled('sort')) registerFleetSort(db, capabilities);
+  await registerFleetSearch(app, { db, capabilities, isEnabled: isEnabled('search') });
+  if (isEnabled('sort')) await registerFleetSort(db, capabilities);
   if (isEnabled('counts')) registerFleetCounts(app, { db, capabilities, clock });
   const saveOnce = isEnabled('idempotency')
-    ? registerIdempotency(db, capabilities, clock)
+    ? await registerIdempotency(db, capabilities, clock)
     : saveEveryTime;
-  const sessions = registerSessions(app, {
+  const sessions = await registerSessions(app, {
     db,
     clock,
     capabilities,

@@ -2,6 +2,8 @@ import path from 'node:path';
 
 import { buildServer } from './app';
 import { DatabaseFault } from './db/databaseFaults';
+import { isPostgresUrl } from './db/openDatabase';
+import { shownUrl } from './db/postgresDatabase';
 import defaults from './defaults';
 import { users } from './seed/organisations';
 
@@ -28,11 +30,15 @@ async function main(): Promise<void> {
   if (cacheMb !== undefined && !(cacheMb > 0 && cacheMb <= 65536))
     throw new Error(`VELTRANO_PAGE_CACHE_MB is not a size in MB: ${cacheText}`);
   const dbPath = process.env.VELTRANO_DB || path.join(root, 'data', 'veltrano.db');
+  const databaseUrl = process.env.VELTRANO_DATABASE_URL || undefined;
+  if (databaseUrl !== undefined && !isPostgresUrl(databaseUrl))
+    throw new Error('VELTRANO_DATABASE_URL must start with postgres:// or postgresql://');
   const webRootArg = argValue('--web-root') ?? process.env.VELTRANO_WEB_ROOT;
   const isCustomPassword = Boolean(process.env.VELTRANO_DEMO_PASSWORD);
 
   const app = await buildServer({
     dbPath,
+    databaseUrl,
     apiKey: process.env.VELTRANO_API_KEY || defaults.apiKey,
     demoPassword: process.env.VELTRANO_DEMO_PASSWORD || defaults.demoPassword,
     webRoot: webRootArg ? path.resolve(webRootArg) : undefined,
@@ -55,7 +61,7 @@ async function main(): Promise<void> {
   const lines = [
     '',
     `Veltrano reference server on http://localhost:${shownPort}`,
-    `  database: ${dbPath}`,
+    `  database: ${databaseUrl ? `PostgreSQL at ${shownUrl(databaseUrl)}` : dbPath}`,
     webRootArg
       ? `  web app:  http://localhost:${shownPort}/`
       : '  web app:  not served (npm start builds and serves it)',

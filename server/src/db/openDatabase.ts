@@ -1,67 +1,54 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import Database from 'better-sqlite3';
+import BetterSqlite3 from 'better-sqlite3';
 
+import type { Database } from './Database';
 import { checkAccess, DatabaseFault } from './databaseFaults';
+import { migrate } from './migrations';
+import { openPostgres } from './postgresDatabase';
+import { SqliteDatabase } from './sqliteDatabase';
 
-import {
-  beltTable,
-  createTableSql,
-  historyTable,
-  indexes,
-  reasonTable,
-  spliceTable,
-  wearTablesSql,
-} from './schema';
+export type Db = Database;
 
-export type Db = Database.Database;
+export type DatabaseSettings = {
+  /** A postgres:// or postgresql:// address; without one the SQLite file at `dbPath` is used. */
+  databaseUrl?: string;
+  dbPath: string;
+};
 
-const SCHEMA_VERSION = 1;
+export const isPostgresUrl = (url: string | undefined): url is string =>
+  url !== undefined && /^postgres(ql)?:\/\//i.test(url);
 
-const otherTables = [
-  `CREATE TABLE IF NOT EXISTS Usuario (
-     Id INTEGER PRIMARY KEY, Nome TEXT NOT NULL, Email TEXT NOT NULL UNIQUE, Telefone TEXT,
-     Empresa TEXT, Cargo TEXT, Perfil TEXT NOT NULL, SenhaHash TEXT, EmailSocial TEXT,
-     NomeSocial TEXT, Ativo INTEGER NOT NULL DEFAULT 1, CreatedAt TEXT NOT NULL)`,
-  `CREATE TABLE IF NOT EXISTS PedidoResetSenha (
-     Id INTEGER PRIMARY KEY, Email TEXT NOT NULL, Lang TEXT NOT NULL, UsuarioId INTEGER,
-     CreatedAt TEXT NOT NULL)`,
-  `CREATE TABLE IF NOT EXISTS TabelaReferencia (
-     Tabela TEXT NOT NULL, Ordem INTEGER NOT NULL, Dados TEXT NOT NULL, PRIMARY KEY (Tabela, Ordem))`,
-  `CREATE TABLE IF NOT EXISTS Videoaula (
-     Id INTEGER PRIMARY KEY, Lingua TEXT NOT NULL, Ordem INTEGER NOT NULL, VideoUrl TEXT NOT NULL,
-     Titulo TEXT NOT NULL, Data TEXT NOT NULL)`,
-  `CREATE TABLE IF NOT EXISTS Empresa (Id INTEGER PRIMARY KEY, Nome TEXT NOT NULL)`,
-  `CREATE TABLE IF NOT EXISTS Unidade (
-     Id INTEGER PRIMARY KEY, EmpresaId INTEGER NOT NULL REFERENCES Empresa(Id), Nome TEXT NOT NULL,
-     Pais TEXT NOT NULL, Uf TEXT NOT NULL, Municipio TEXT NOT NULL)`,
-  `CREATE TABLE IF NOT EXISTS SubUnidade (
-     Id INTEGER PRIMARY KEY, UnidadeId INTEGER NOT NULL REFERENCES Unidade(Id), Nome TEXT NOT NULL)`,
-  `CREATE TABLE IF NOT EXISTS Meta (Chave TEXT PRIMARY KEY, Valor TEXT NOT NULL)`,
-];
+/** Opens and migrates the database the settings name. */
+export async function openDatabaseFromSettings(settings: DatabaseSettings): Promise<Database> {
+  if (isPostgresUrl(settings.databaseUrl)) {
+    return openPostgres(settings.databaseUrl);
+  }
+  return openDatabase(settings.dbPath);
+}
 
 /**
- * Opens, migrates and checks the database; a file that cannot be used (damaged, unreadable,
+ * Opens, migrates and checks the SQLite file; a file that cannot be used (damaged, unreadable,
  * read-only, full disk) throws a DatabaseFault that names the file and the cause.
  */
-export function openDatabase(file: string): Db {
+export async function openDatabase(file: string): Promise<SqliteDatabase> {
   if (file === ':memory:') return openAndMigrate(file);
   const resolved = path.resolve(file);
-  let db: Db | undefined;
+  let db: SqliteDatabase | undefined;
   try {
     checkAccess(resolved);
-    db = openAndMigrate(file);
-    probeTables(db);
+    db = await openAndMigrate(file);
+    probeTables(db.raw);
     return db;
   } catch (err) {
-    db?.close();
+    await db?.close();
     throw DatabaseFault.from(resolved, err);
   }
 }
 
 // Reads the first row of every table, so damage in the pages they start on shows at start.
-function probeTables(db: Db): void {
+function probeTables(db: BetterSqlite3.Database): void {
   const tables = db
     .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")
     .pluck()
@@ -69,37 +56,32 @@ function probeTables(db: Db): void {
   for (const t of tables) db.prepare(`SELECT * FROM "${t.replace(/"/g, '""')}" LIMIT 1`).get();
 }
 
-function openAndMigrate(file: string): Db {
+async function openAndMigrate(file: string): Promise<SqliteDatabase> {
   if (file !== ':memory:') mkdirSync(path.dirname(path.resolve(file)), { recursive: true });
-  const db = new Database(file);
-  db.pragma('journal_mode = WAL');
-  db.pragma('synchronous = NORMAL');
-  db.pragma('foreign_keys = ON');
-  db.pragma('busy_timeout = 5000');
-  migrate(db);
-  return db;
+  const raw = new BetterSqlite3(file);
+  const db = new SqliteDatabase(raw);
+  try {
+    // First: switching the journal mode waits on another process's lock as everything else does.
+    raw.pragma('busy_timeout = 5000');
+    raw.pragma('journal_mode = WAL');
+    raw.pragma('synchronous = NORMAL');
+    raw.pragma('foreign_keys = ON');
+    await migrate(db);
+    return db;
+  } catch (err) {
+    await db.close();
+    throw err;
+  }
 }
 
-function migrate(db: Db): void {
-  db.transaction(() => {
-    for (const t of [beltTable, historyTable, reasonTable, spliceTable]) db.exec(createTableSql(t));
-    for (const sql of otherTables) db.exec(sql);
-    for (const sql of indexes) db.exec(sql);
-    for (const sql of wearTablesSql) db.exec(sql);
-    db.prepare('INSERT OR REPLACE INTO Meta (Chave, Valor) VALUES (?, ?)').run(
-      'schemaVersion',
-      String(SCHEMA_VERSION),
-    );
-    // Immediate: a second process starting on the same file waits here instead of failing.
-  }).immediate();
-}
-
-export function isSeeded(db: Db): boolean {
-  const row = db.prepare("SELECT Valor FROM Meta WHERE Chave = 'seededAt'").get() as
-    { Valor: string } | undefined;
+export async function isSeeded(db: Database): Promise<boolean> {
+  const row = await db.get("SELECT Valor FROM Meta WHERE Chave = 'seededAt'");
   return row !== undefined;
 }
 
-export function markSeeded(db: Db, at: string): void {
-  db.prepare("INSERT OR REPLACE INTO Meta (Chave, Valor) VALUES ('seededAt', ?)").run(at);
+export async function markSeeded(db: Database, at: string): Promise<void> {
+  await db.run(
+    "INSERT INTO Meta (Chave, Valor) VALUES ('seededAt', ?) ON CONFLICT (Chave) DO UPDATE SET Valor = excluded.Valor",
+    [at],
+  );
 }

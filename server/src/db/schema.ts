@@ -225,7 +225,7 @@ export const wearTablesSql = [
   createTableSql(wearReadingTable),
   // One reading per point and day; an empty mm or distance is a value of its own here.
   `CREATE UNIQUE INDEX IF NOT EXISTS ux_leitura_ponto_dia ON LeituraDesgaste (
-     CorreiaId, DataLeitura, Posicao, IFNULL(PosicaoMm, -1), IFNULL(DistanciaM, -1))
+     CorreiaId, DataLeitura, Posicao, COALESCE(PosicaoMm, -1), COALESCE(DistanciaM, -1))
      WHERE Excluido = 0`,
   'CREATE INDEX IF NOT EXISTS ix_leitura_correia ON LeituraDesgaste (CorreiaId, DataLeitura, Id)',
   // Per belt: the minimum top cover setting (null: the default rule) and the last forecast,

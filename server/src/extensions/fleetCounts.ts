@@ -27,18 +27,19 @@ export function registerFleetCounts(app: FastifyInstance, { db, capabilities, cl
     const where = beltWhere(req.body, db);
     const { today, afterSoon } = countBounds(clock());
     // Stored dates are "YYYY-MM-DDTHH:MM:SS": a bare day compares as that day's first moment.
-    const row = db
-      .prepare(
-        `SELECT COUNT(*) AS Total,
-           COALESCE(SUM("DataPrevisaoTroca" < ?), 0) AS Atrasadas,
-           COALESCE(SUM("DataPrevisaoTroca" >= ? AND "DataPrevisaoTroca" < ?), 0) AS Vencendo
-         FROM "Correia" WHERE ${where.sql}`,
-      )
-      .get(today, today, afterSoon, ...where.params) as {
-      Total: number;
-      Atrasadas: number;
-      Vencendo: number;
+    const row = (await db.get<{ Total: number; Atrasadas: number; Vencendo: number }>(
+      `SELECT COUNT(*) AS Total,
+         COALESCE(SUM(CASE WHEN "DataPrevisaoTroca" < ? THEN 1 ELSE 0 END), 0) AS Atrasadas,
+         COALESCE(SUM(CASE WHEN "DataPrevisaoTroca" >= ? AND "DataPrevisaoTroca" < ? THEN 1 ELSE 0 END), 0) AS Vencendo
+       FROM "Correia" WHERE ${where.sql}`,
+      [today, today, afterSoon, ...where.params],
+    )) ?? { Total: 0, Atrasadas: 0, Vencendo: 0 };
+    return {
+      Data: {
+        Atrasadas: Number(row.Atrasadas),
+        Vencendo: Number(row.Vencendo),
+        Total: Number(row.Total),
+      },
     };
-    return { Data: { Atrasadas: row.Atrasadas, Vencendo: row.Vencendo, Total: row.Total } };
   });
 }

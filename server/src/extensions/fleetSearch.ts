@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Db } from '../db/openDatabase';
+import { SqliteDatabase } from '../db/sqliteDatabase';
 import { beltTable } from '../db/schema';
 import type { Capabilities } from './capabilities';
 import { beltWhere } from './fleetWhere';
@@ -15,31 +16,34 @@ const newCols = search.columns.map((c) => `new."${c}"`).join(', ');
  * texts, kept in step with the belt table by triggers, so every writer (seed, saves, other
  * processes on the same file) keeps it right. Built from the belts when first created.
  */
-export function ensureSearchIndex(db: Db): void {
-  db.transaction(() => {
-    const exists = db
-      .prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = ?")
-      .get(search.index);
+export async function ensureSearchIndex(db: Db): Promise<void> {
+  // PostgreSQL's trigram indexes are part of its schema (see postgresFolding).
+  if (db.engine !== 'sqlite') return;
+  await db.transaction(async () => {
+    const exists = await db.get(
+      "SELECT 1 AS x FROM sqlite_master WHERE type = 'table' AND name = ?",
+      [search.index],
+    );
     // The vocabulary (trigram -> rows holding it) tells rare searches from common ones.
     const vocab = `CREATE VIRTUAL TABLE IF NOT EXISTS "${search.index}_vocab" USING fts5vocab(${ix}, 'row')`;
     if (exists) {
-      db.exec(vocab);
+      await db.exec(vocab);
       return;
     }
-    db.exec(
+    await db.exec(
       `CREATE VIRTUAL TABLE ${ix} USING fts5(${cols}, tokenize = 'trigram remove_diacritics 1')`,
     );
-    db.exec(`INSERT INTO ${ix} (rowid, ${cols}) SELECT "Id", ${cols} FROM "Correia"`);
-    db.exec(`CREATE TRIGGER IF NOT EXISTS "CorreiaBusca_ai" AFTER INSERT ON "Correia" BEGIN
+    await db.exec(`INSERT INTO ${ix} (rowid, ${cols}) SELECT "Id", ${cols} FROM "Correia"`);
+    await db.exec(`CREATE TRIGGER IF NOT EXISTS "CorreiaBusca_ai" AFTER INSERT ON "Correia" BEGIN
       INSERT INTO ${ix} (rowid, ${cols}) VALUES (new."Id", ${newCols}); END`);
-    db.exec(`CREATE TRIGGER IF NOT EXISTS "CorreiaBusca_ad" AFTER DELETE ON "Correia" BEGIN
+    await db.exec(`CREATE TRIGGER IF NOT EXISTS "CorreiaBusca_ad" AFTER DELETE ON "Correia" BEGIN
       DELETE FROM ${ix} WHERE rowid = old."Id"; END`);
-    db.exec(`CREATE TRIGGER IF NOT EXISTS "CorreiaBusca_au"
+    await db.exec(`CREATE TRIGGER IF NOT EXISTS "CorreiaBusca_au"
       AFTER UPDATE OF "Id", ${cols} ON "Correia" BEGIN
       DELETE FROM ${ix} WHERE rowid = old."Id";
       INSERT INTO ${ix} (rowid, ${cols}) VALUES (new."Id", ${newCols}); END`);
-    db.exec(vocab);
-  }).immediate();
+    await db.exec(vocab);
+  });
 }
 
 /**
@@ -47,15 +51,42 @@ export function ensureSearchIndex(db: Db): void {
  * them by Id) from a list of them all (walk an index). Whole, not sampled: a sample makes the
  * active-belt columns look selective, and the planner then walks an index of a million rows to
  * find four. Some seconds on a million belts at the first start; later starts redo it only where
- * a table has grown or shrunk a lot.
+ * a table has grown or shrunk a lot, or where an index has none yet.
  */
-export function refreshPlannerStatistics(db: Db): void {
-  db.pragma('analysis_limit = 0');
+export async function refreshPlannerStatistics(db: Db): Promise<void> {
+  // PostgreSQL's autovacuum keeps its statistics; a seed analyses after loading.
+  if (!(db instanceof SqliteDatabase)) return;
+  const raw = db.raw;
+  raw.pragma('analysis_limit = 0');
   const hasStats =
-    db.prepare("SELECT 1 FROM sqlite_master WHERE name = 'sqlite_stat1'").get() !== undefined &&
-    db.prepare("SELECT 1 FROM sqlite_stat1 WHERE tbl = 'Correia'").get() !== undefined;
-  if (hasStats) db.pragma('optimize = 0x10002');
-  else db.exec('ANALYZE "Correia"');
+    raw.prepare("SELECT 1 FROM sqlite_master WHERE name = 'sqlite_stat1'").get() !== undefined &&
+    raw.prepare("SELECT 1 FROM sqlite_stat1 WHERE tbl = 'Correia'").get() !== undefined;
+  if (hasStats) raw.pragma('optimize = 0x10002');
+  else raw.exec('ANALYZE "Correia"');
+  analyzeUnmeasuredIndexes(db, 'Correia');
+}
+
+/**
+ * Statistics for the table's indexes that have none (made after the last ANALYZE). The planner
+ * guesses an unmeasured index to be very selective: with `Ativo = 1 AND Excluido = 0` it then
+ * takes the TAG index of the active belts and sorts all of them for every page.
+ */
+export function analyzeUnmeasuredIndexes(db: Db, table: string): void {
+  if (!(db instanceof SqliteDatabase)) return;
+  const raw = db.raw;
+  if (raw.prepare("SELECT 1 FROM sqlite_master WHERE name = 'sqlite_stat1'").get() === undefined) {
+    raw.exec(`ANALYZE "${table}"`);
+    return;
+  }
+  const unmeasured = raw
+    .prepare(
+      'SELECT name FROM pragma_index_list(?) WHERE name NOT IN (SELECT idx FROM sqlite_stat1 WHERE tbl = ? AND idx IS NOT NULL)',
+    )
+    .pluck()
+    .all(table, table) as string[];
+  if (unmeasured.length === 0) return;
+  raw.pragma('analysis_limit = 0');
+  for (const index of unmeasured) raw.exec(`ANALYZE "${index.replace(/"/g, '""')}"`);
 }
 
 const MAX_OPTIONS = 200;
@@ -64,29 +95,29 @@ type Deps = { db: Db; capabilities: Capabilities; isEnabled: boolean };
 
 // `CONTAINS` in belt conditions, and the filter choices of the belt list.
 // The index is built even when the extension is off: the grammar's CONTAINS relies on it.
-export function registerFleetSearch(
+export async function registerFleetSearch(
   app: FastifyInstance,
   { db, capabilities, isEnabled }: Deps,
-): void {
-  ensureSearchIndex(db);
-  refreshPlannerStatistics(db);
+): Promise<void> {
+  await ensureSearchIndex(db);
+  await refreshPlannerStatistics(db);
   if (!isEnabled) return;
   capabilities.search = true;
 
   app.post('/api/Correia/filtros', async (req) => {
     const where = beltWhere(req.body, db);
-    const units = db
-      .prepare(
+    const units = (
+      await db.all<{ v: unknown }>(
         `SELECT DISTINCT "Unidade" AS v FROM "Correia" WHERE ${where.sql} AND "Unidade" IS NOT NULL ORDER BY 1 LIMIT ${MAX_OPTIONS}`,
+        where.params,
       )
-      .pluck()
-      .all(...where.params);
-    const criticalities = db
-      .prepare(
+    ).map((r) => r.v);
+    const criticalities = (
+      await db.all<{ v: unknown }>(
         `SELECT DISTINCT "CriticidadeId" AS v FROM "Correia" WHERE ${where.sql} AND "CriticidadeId" IS NOT NULL ORDER BY 1 LIMIT ${MAX_OPTIONS}`,
+        where.params,
       )
-      .pluck()
-      .all(...where.params);
+    ).map((r) => r.v);
     return { Data: { Unidade: units, CriticidadeId: criticalities } };
   });
 }

@@ -1,5 +1,7 @@
+import { applySchema } from '../db/migrations';
 import type { Db } from '../db/openDatabase';
 import type { Capabilities } from './capabilities';
+import { analyzeUnmeasuredIndexes } from './fleetSearch';
 
 // The belt list's other orders: next replacement and TAG, for every role's condition, so a
 // sorted page is cut from an index like the order by last update is.
@@ -15,9 +17,8 @@ const orderIndexes = [
 ];
 
 /** The belt lists honour `orderBy` "DataPrevisaoTroca" and "TAG" besides "UpdatedAt". */
-export function registerFleetSort(db: Db, capabilities: Capabilities): void {
-  db.transaction(() => {
-    for (const sql of orderIndexes) db.exec(sql);
-  })();
+export async function registerFleetSort(db: Db, capabilities: Capabilities): Promise<void> {
+  await applySchema(db, orderIndexes);
+  analyzeUnmeasuredIndexes(db, 'Correia');
   capabilities.sort = true;
 }

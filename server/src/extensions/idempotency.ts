@@ -3,6 +3,8 @@ import { createHash } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { formatStamp } from '../dates';
+import { dialectOf } from '../db/dialect';
+import { applySchema } from '../db/migrations';
 import type { Db } from '../db/openDatabase';
 import type { Capabilities } from './capabilities';
 
@@ -21,7 +23,7 @@ type Answer = { status: number; body: unknown };
 export type SaveOnce = (
   req: FastifyRequest,
   reply: FastifyReply,
-  save: () => unknown,
+  save: () => Promise<unknown>,
 ) => Promise<unknown>;
 
 const TABLE_SQL = `CREATE TABLE IF NOT EXISTS Idempotencia (
@@ -65,34 +67,32 @@ const digest = (route: string, body: unknown): string =>
     .update(JSON.stringify(body ?? null))
     .digest('hex');
 
-export function registerIdempotency(
+export async function registerIdempotency(
   db: Db,
   capabilities: Capabilities,
   clock: () => Date,
-): SaveOnce {
-  db.exec(TABLE_SQL);
-  db.exec('CREATE INDEX IF NOT EXISTS ix_idempotencia_criada ON Idempotencia (CreatedAt)');
+): Promise<SaveOnce> {
+  const d = dialectOf(db);
+  await applySchema(db, [
+    TABLE_SQL,
+    'CREATE INDEX IF NOT EXISTS ix_idempotencia_criada ON Idempotencia (CreatedAt)',
+  ]);
   capabilities.idempotency = true;
 
-  const purge = db.prepare('DELETE FROM Idempotencia WHERE CreatedAt < ?');
-  const find = db.prepare('SELECT Resumo, Status, Resposta FROM Idempotencia WHERE Chave = ?');
-  const keep = db.prepare(
-    'INSERT INTO Idempotencia (Chave, Rota, Resumo, Status, Resposta, CreatedAt) VALUES (?, ?, ?, ?, ?, ?)',
-  );
-
-  // Look-up, save and keeping the answer form one write transaction, taken before the look-up
-  // (IMMEDIATE), so another process on the same file waits for it and then finds the key.
-  const once = db.transaction(
-    (
-      key: string,
-      route: string,
-      fingerprint: string,
-      save: () => Answer,
-    ): Answer & { isRepeat: boolean } => {
+  // Look-up, save and keeping the answer form one write transaction that holds the write lock
+  // (and, where the engine locks rows, a lock on the key) before the look-up, so another
+  // process on the same database waits for it and then finds the key.
+  const once = (key: string, route: string, fingerprint: string, save: () => Promise<Answer>) =>
+    db.transaction(async (tx): Promise<Answer & { isRepeat: boolean }> => {
+      await d.lockKey(tx, key);
       const now = clock();
-      purge.run(formatStamp(new Date(now.getTime() - KEPT_FOR_MS)));
-      const found = find.get(key) as
-        { Resumo: string; Status: number; Resposta: string } | undefined;
+      await tx.run('DELETE FROM Idempotencia WHERE CreatedAt < ?', [
+        formatStamp(new Date(now.getTime() - KEPT_FOR_MS)),
+      ]);
+      const found = await tx.get<{ Resumo: string; Status: number; Resposta: string }>(
+        'SELECT Resumo, Status, Resposta FROM Idempotencia WHERE Chave = ?',
+        [key],
+      );
       if (found) {
         if (found.Resumo !== fingerprint) {
           return {
@@ -106,27 +106,22 @@ export function registerIdempotency(
           isRepeat: true,
         };
       }
-      const answer = save();
-      keep.run(
-        key,
-        route,
-        fingerprint,
-        answer.status,
-        JSON.stringify(answer.body),
-        formatStamp(now),
+      const answer = await save();
+      await tx.run(
+        'INSERT INTO Idempotencia (Chave, Rota, Resumo, Status, Resposta, CreatedAt) VALUES (?, ?, ?, ?, ?, ?)',
+        [key, route, fingerprint, answer.status, JSON.stringify(answer.body), formatStamp(now)],
       );
       return { ...answer, isRepeat: false };
-    },
-  );
+    });
 
   return async (req, reply, save) => {
     const { key, error } = sentKey(req);
     if (error) return reply.code(error.status).send(error.body);
     if (key === undefined) return save();
     const route = req.routeOptions.url ?? req.url;
-    const answer = once.immediate(key, route, digest(route, req.body), () => ({
+    const answer = await once(key, route, digest(route, req.body), async () => ({
       status: 200,
-      body: save(),
+      body: await save(),
     }));
     if (answer.isRepeat) void reply.header('Idempotent-Replayed', 'true');
     return reply.code(answer.status).send(answer.body);

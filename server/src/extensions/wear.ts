@@ -1,4 +1,3 @@
-import type { Statement } from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 
 import { minimumTopCover } from '../../../src/fleet/wear/forecastWear';
@@ -82,12 +81,13 @@ export function registerWear(app: FastifyInstance, deps: Deps): void {
           sql: `${column} IN (SELECT "Id" FROM "Correia" WHERE "${reach.column}" = ?)`,
           params: [reach.id],
         };
-  const isInReach = (reach: Reach | undefined, beltId: unknown): boolean =>
+  const isInReach = async (reach: Reach | undefined, beltId: unknown): Promise<boolean> =>
     reach === undefined ||
     reach === 'all' ||
-    db
-      .prepare(`SELECT 1 FROM "Correia" WHERE "Id" = ? AND "${reach.column}" = ?`)
-      .get(Number(beltId), reach.id) !== undefined;
+    (await db.get(`SELECT 1 AS x FROM "Correia" WHERE "Id" = ? AND "${reach.column}" = ?`, [
+      Number(beltId),
+      reach.id,
+    ])) !== undefined;
   const OUT_OF_REACH = {
     Status: 'erro',
     Codigo: 'correia',
@@ -110,15 +110,15 @@ export function registerWear(app: FastifyInstance, deps: Deps): void {
   });
 
   app.post('/api/CorreiaLeituraDesgaste/salvar', { schema: { body: readingBody } }, async (req) => {
-    if (!isInReach(sessions.reachOf(req), (req.body as Row).CorreiaId)) return OUT_OF_REACH;
-    const answer = saveWearReading(db, wear, req.body as Record<string, unknown>, clock());
+    if (!(await isInReach(sessions.reachOf(req), (req.body as Row).CorreiaId))) return OUT_OF_REACH;
+    const answer = await saveWearReading(db, wear, req.body as Record<string, unknown>, clock());
     if (answer.Status === 'ok') touched();
     return answer;
   });
 
   app.post('/api/CorreiaDesgaste/salvar', { schema: { body: settingBody } }, async (req) => {
-    if (!isInReach(sessions.reachOf(req), (req.body as Row).CorreiaId)) return OUT_OF_REACH;
-    const answer = saveWearSetting(db, wear, req.body as Record<string, unknown>, clock());
+    if (!(await isInReach(sessions.reachOf(req), (req.body as Row).CorreiaId))) return OUT_OF_REACH;
+    const answer = await saveWearSetting(db, wear, req.body as Record<string, unknown>, clock());
     if (answer.Status === 'ok') touched();
     return answer;
   });
@@ -130,15 +130,15 @@ export function registerWear(app: FastifyInstance, deps: Deps): void {
     { schema: { body: beltIdBody } },
     async (req, reply) => {
       const { CorreiaId } = req.body as { CorreiaId: number };
-      const belt = wear.readBelt(CorreiaId);
+      const belt = await wear.readBelt(CorreiaId);
       const isShown = belt !== undefined && belt.Ativo === 1 && belt.Excluido === 0;
       // A belt outside the user's reach is answered as one that does not exist.
-      if (!belt || !isShown || !isInReach(sessions.reachOf(req), CorreiaId)) {
+      if (!belt || !isShown || !(await isInReach(sessions.reachOf(req), CorreiaId))) {
         return reply
           .code(404)
           .send({ Status: 'erro', Message: `Correia ${CorreiaId} não encontrada.` });
       }
-      const readings = wear.readingsSince(belt);
+      const readings = await wear.readingsSince(belt);
       const forecast = wear.forecastOf(belt, readings);
       const forecastAt = forecast.kind === 'forecast' ? asDateTime(forecast.day) : null;
       return {
@@ -162,28 +162,20 @@ export function registerWear(app: FastifyInstance, deps: Deps): void {
   );
 
   // The stored forecasts of a page of belts, for the flags of the list rows.
-  const byCount = new Map<number, Statement>();
-  const forecastsOf = (count: number): Statement => {
-    let stmt = byCount.get(count);
-    if (!stmt) {
-      stmt = db.prepare(
-        `SELECT d.CorreiaId, d.DataPrevisaoDesgaste, d.TaxaDesgaste,
-                d.DataPrevisaoDesgaste < c.DataPrevisaoTroca AS Antecipada
-           FROM CorreiaDesgaste d JOIN Correia c ON c.Id = d.CorreiaId
-          WHERE d.CorreiaId IN (${Array.from({ length: count }, () => '?').join(', ')})
-            AND d.DataPrevisaoDesgaste IS NOT NULL AND d.BaseUltimaTroca = c.DataUltimaTroca`,
-      );
-      byCount.set(count, stmt);
-    }
-    return stmt;
-  };
+  const forecastsSql = (count: number): string =>
+    `SELECT d.CorreiaId, d.DataPrevisaoDesgaste, d.TaxaDesgaste,
+            CASE WHEN d.DataPrevisaoDesgaste < c.DataPrevisaoTroca THEN 1 ELSE 0 END AS Antecipada
+       FROM CorreiaDesgaste d JOIN Correia c ON c.Id = d.CorreiaId
+      WHERE d.CorreiaId IN (${Array.from({ length: count }, () => '?').join(', ')})
+        AND d.DataPrevisaoDesgaste IS NOT NULL AND d.BaseUltimaTroca = c.DataUltimaTroca`;
   app.post('/api/CorreiaDesgaste/previsoes', { schema: { body: idsBody } }, async (req) => {
     const reach = sessions.reachOf(req);
-    const ids = [...new Set((req.body as { Ids: number[] }).Ids)].filter((id) =>
-      isInReach(reach, id),
-    );
+    const ids: number[] = [];
+    for (const id of new Set((req.body as { Ids: number[] }).Ids)) {
+      if (await isInReach(reach, id)) ids.push(id);
+    }
     if (ids.length === 0) return { Data: { Items: [] } };
-    const rows = forecastsOf(ids.length).all(...ids) as Record<string, unknown>[];
+    const rows = await db.all<Record<string, unknown>>(forecastsSql(ids.length), ids);
     return { Data: { Items: rows.map((r) => ({ ...r, Antecipada: r.Antecipada === 1 })) } };
   });
 
@@ -194,7 +186,7 @@ export function registerWear(app: FastifyInstance, deps: Deps): void {
     const id = (req.body as { CorreiaId?: unknown } | undefined)?.CorreiaId;
     const beltId = typeof id === 'string' ? Number(id) : id;
     if (status === 'ok' && typeof beltId === 'number' && Number.isSafeInteger(beltId)) {
-      wear.refresh(beltId, clock());
+      await wear.refresh(beltId, clock());
       touched();
     }
     return payload;

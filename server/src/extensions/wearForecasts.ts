@@ -46,30 +46,24 @@ export function pointKey(r: Pick<WearReadingRow, 'Posicao' | 'PosicaoMm' | 'Dist
 export const asDateTime = (day: string): string => `${day}T00:00:00`;
 
 export function wearQueries(db: Db) {
-  const belt = db.prepare(
-    `SELECT c.Id, c.Ativo, c.Excluido, c.Largura, c.ComprimentoTotal, c.EspessuraCobSuperior,
-            c.EspessuraCobInferior, c.DataUltimaTroca, c.DataPrevisaoTroca, d.CoberturaMinima
-       FROM Correia c LEFT JOIN CorreiaDesgaste d ON d.CorreiaId = c.Id WHERE c.Id = ?`,
-  );
-  const since = db.prepare(
-    `SELECT Id, DataLeitura, Posicao, PosicaoMm, DistanciaM, CoberturaSuperior, CoberturaInferior,
-            Responsavel, Observacoes
-       FROM LeituraDesgaste
-      WHERE CorreiaId = ? AND Ativo = 1 AND Excluido = 0 AND DataLeitura >= ?
-      ORDER BY DataLeitura DESC, Id DESC LIMIT ${MAX_FORECAST_READINGS}`,
-  );
-  const store = db.prepare(
-    `INSERT INTO CorreiaDesgaste (CorreiaId, DataPrevisaoDesgaste, TaxaDesgaste, BaseUltimaTroca, UpdatedAt)
-     VALUES (@id, @day, @rate, @base, @at)
-     ON CONFLICT (CorreiaId) DO UPDATE SET DataPrevisaoDesgaste = @day, TaxaDesgaste = @rate,
-       BaseUltimaTroca = @base, UpdatedAt = @at`,
-  );
-
-  const readBelt = (id: number) => belt.get(id) as WearBelt | undefined;
+  const readBelt = (id: number) =>
+    db.get<WearBelt>(
+      `SELECT c.Id, c.Ativo, c.Excluido, c.Largura, c.ComprimentoTotal, c.EspessuraCobSuperior,
+              c.EspessuraCobInferior, c.DataUltimaTroca, c.DataPrevisaoTroca, d.CoberturaMinima
+         FROM Correia c LEFT JOIN CorreiaDesgaste d ON d.CorreiaId = c.Id WHERE c.Id = ?`,
+      [id],
+    );
 
   // Readings taken on the day of the replacement or later belong to the belt now running.
-  const readingsSince = (b: WearBelt): WearReadingRow[] =>
-    since.all(b.Id, (b.DataUltimaTroca ?? '').slice(0, 10)) as WearReadingRow[];
+  const readingsSince = (b: WearBelt): Promise<WearReadingRow[]> =>
+    db.all<WearReadingRow>(
+      `SELECT Id, DataLeitura, Posicao, PosicaoMm, DistanciaM, CoberturaSuperior, CoberturaInferior,
+              Responsavel, Observacoes
+         FROM LeituraDesgaste
+        WHERE CorreiaId = ? AND Ativo = 1 AND Excluido = 0 AND DataLeitura >= ?
+        ORDER BY DataLeitura DESC, Id DESC LIMIT ${MAX_FORECAST_READINGS}`,
+      [b.Id, (b.DataUltimaTroca ?? '').slice(0, 10)],
+    );
 
   function forecastOf(b: WearBelt, rows: readonly WearReadingRow[]): WearForecast {
     const samples: WearSample[] = rows.map((r) => ({
@@ -85,17 +79,24 @@ export function wearQueries(db: Db) {
   }
 
   /** Recomputes and stores a belt's forecast; the due list reads what is stored. */
-  function refresh(id: number, now: Date): void {
-    const b = readBelt(id);
+  async function refresh(id: number, now: Date): Promise<void> {
+    const b = await readBelt(id);
     if (!b) return;
-    const forecast = forecastOf(b, readingsSince(b));
-    store.run({
-      id,
-      day: forecast.kind === 'forecast' ? asDateTime(forecast.day) : null,
-      rate: forecast.kind === 'not-enough-data' ? null : forecast.fit.ratePerMonth,
-      base: b.DataUltimaTroca,
-      at: formatStamp(now),
-    });
+    const forecast = forecastOf(b, await readingsSince(b));
+    await db.run(
+      `INSERT INTO CorreiaDesgaste (CorreiaId, DataPrevisaoDesgaste, TaxaDesgaste, BaseUltimaTroca, UpdatedAt)
+       VALUES (?, ?, ?, ?, ?)
+       ON CONFLICT (CorreiaId) DO UPDATE SET DataPrevisaoDesgaste = excluded.DataPrevisaoDesgaste,
+         TaxaDesgaste = excluded.TaxaDesgaste, BaseUltimaTroca = excluded.BaseUltimaTroca,
+         UpdatedAt = excluded.UpdatedAt`,
+      [
+        id,
+        forecast.kind === 'forecast' ? asDateTime(forecast.day) : null,
+        forecast.kind === 'not-enough-data' ? null : forecast.fit.ratePerMonth,
+        b.DataUltimaTroca,
+        formatStamp(now),
+      ],
+    );
   }
 
   return { readBelt, readingsSince, forecastOf, refresh };

@@ -42,8 +42,8 @@ const OVER_ORIGINAL_MM = 1;
 
 const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 
-function activeBelt(wear: WearQueries, id: unknown): WearBelt {
-  const belt = typeof id === 'number' ? wear.readBelt(id) : undefined;
+async function activeBelt(wear: WearQueries, id: unknown): Promise<WearBelt> {
+  const belt = typeof id === 'number' ? await wear.readBelt(id) : undefined;
   if (!belt || belt.Ativo !== 1 || belt.Excluido !== 0) {
     return refuse('correia', `Correia ${String(id).slice(0, 20)} não encontrada ou inativa.`);
   }
@@ -80,14 +80,14 @@ function readingDay(value: unknown, now: Date): string {
 }
 
 /** Records one reading after checking it against the belt; refreshes the belt's forecast. */
-export function saveWearReading(
+export async function saveWearReading(
   db: Db,
   wear: WearQueries,
   body: Record<string, unknown>,
   now: Date,
-): WearAnswer {
+): Promise<WearAnswer> {
   try {
-    const belt = activeBelt(wear, body.CorreiaId);
+    const belt = await activeBelt(wear, body.CorreiaId);
     const day = readingDay(body.DataLeitura, now);
     const posicao = String(body.Posicao);
     let mm: number | null = null;
@@ -137,24 +137,22 @@ export function saveWearReading(
       refuse('responsavel', 'Informe quem fez a leitura.');
     const note = optionalText(body.Observacoes, MAX_NOTE, 'observacoes', 'Observações');
 
-    return db.transaction((): WearAnswer => {
-      const same = db
-        .prepare(
-          `SELECT Id FROM LeituraDesgaste WHERE CorreiaId = ? AND DataLeitura = ? AND Posicao = ?
-             AND IFNULL(PosicaoMm, -1) = ? AND IFNULL(DistanciaM, -1) = ? AND Excluido = 0`,
-        )
-        .get(belt.Id, day, posicao, mm ?? -1, distance ?? -1);
+    return await db.transaction(async (tx): Promise<WearAnswer> => {
+      const same = await tx.get(
+        `SELECT Id FROM LeituraDesgaste WHERE CorreiaId = ? AND DataLeitura = ? AND Posicao = ?
+           AND COALESCE(PosicaoMm, -1) = ? AND COALESCE(DistanciaM, -1) = ? AND Excluido = 0`,
+        [belt.Id, day, posicao, mm ?? -1, distance ?? -1],
+      );
       if (same) refuse('repetida', 'Já existe uma leitura deste ponto nesta data.');
-      const info = db
-        .prepare(
-          `INSERT INTO LeituraDesgaste (CorreiaId, DataLeitura, Posicao, PosicaoMm, DistanciaM,
-             CoberturaSuperior, CoberturaInferior, Responsavel, Observacoes, Ativo, Excluido, UpdatedAt)
-           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, 1, 0, ?)`,
-        )
-        .run(belt.Id, day, posicao, mm, distance, top, bottom, who, note, formatStamp(now));
-      wear.refresh(belt.Id, now);
-      return { Status: 'ok', Data: { Id: Number(info.lastInsertRowid) } };
-    })();
+      const info = await tx.run(
+        `INSERT INTO LeituraDesgaste (CorreiaId, DataLeitura, Posicao, PosicaoMm, DistanciaM,
+           CoberturaSuperior, CoberturaInferior, Responsavel, Observacoes, Ativo, Excluido, UpdatedAt)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, 1, 0, ?)`,
+        [belt.Id, day, posicao, mm, distance, top, bottom, who, note, formatStamp(now)],
+      );
+      await wear.refresh(belt.Id, now);
+      return { Status: 'ok', Data: { Id: Number(info.lastId) } };
+    });
   } catch (err) {
     if (err instanceof Refusal) return { Status: 'erro', Codigo: err.code, Message: err.message };
     throw err;
@@ -162,14 +160,14 @@ export function saveWearReading(
 }
 
 /** Sets a belt's minimum top cover; null goes back to the default rule. */
-export function saveWearSetting(
+export async function saveWearSetting(
   db: Db,
   wear: WearQueries,
   body: Record<string, unknown>,
   now: Date,
-): WearAnswer {
+): Promise<WearAnswer> {
   try {
-    const belt = activeBelt(wear, body.CorreiaId);
+    const belt = await activeBelt(wear, body.CorreiaId);
     const value = body.CoberturaMinima;
     if (value !== null) {
       const original = belt.EspessuraCobSuperior;
@@ -177,15 +175,16 @@ export function saveWearSetting(
         refuse('minima', 'A cobertura mínima deve ser maior que zero e menor que a original.');
       }
     }
-    return db.transaction((): WearAnswer => {
-      db.prepare(
+    return await db.transaction(async (tx): Promise<WearAnswer> => {
+      await tx.run(
         `INSERT INTO CorreiaDesgaste (CorreiaId, CoberturaMinima, UpdatedAt) VALUES (?, ?, ?)
          ON CONFLICT (CorreiaId) DO UPDATE SET CoberturaMinima = excluded.CoberturaMinima,
            UpdatedAt = excluded.UpdatedAt`,
-      ).run(belt.Id, value, formatStamp(now));
-      wear.refresh(belt.Id, now);
+        [belt.Id, value as number | null, formatStamp(now)],
+      );
+      await wear.refresh(belt.Id, now);
       return { Status: 'ok', Data: { Id: belt.Id } };
-    })();
+    });
   } catch (err) {
     if (err instanceof Refusal) return { Status: 'erro', Codigo: err.code, Message: err.message };
     throw err;

@@ -1,6 +1,8 @@
 import { LRUCache } from 'lru-cache';
 
+import { dialectOf } from '../db/dialect';
 import type { Db } from '../db/openDatabase';
+import { SqliteDatabase } from '../db/sqliteDatabase';
 import type { TableDef } from '../db/schema';
 import { comparisonSql } from './comparisonSql';
 import { JsonAnswer } from './JsonAnswer';
@@ -14,6 +16,7 @@ import {
 import { parseCondition, parseOrder, type SqlValue } from './parseCondition';
 import { QueryError } from './QueryError';
 import { ReaderPool, defaultReaderThreads, type ReaderThreads } from './ReaderPool';
+import { createPostgresReader } from './postgresPageReader';
 import { TableGenerations } from './TableGenerations';
 
 /** A condition the server adds itself; `reads` names further tables it depends on. */
@@ -27,6 +30,8 @@ export const DEFAULT_PAGE_CACHE_BYTES = 32 * 1024 * 1024;
 const MAX_CHECKPOINTS = 8192;
 // A page further than this from every remembered place takes a walk that says nothing of its shape.
 const LONG_WALK = 20 * HOP;
+// The longest any one page read may take before it is stopped and answered with an error.
+export const DEFAULT_READ_MS = 10_000;
 
 export type PagedQueriesOptions = {
   /** Database file the reader threads open; without one (or with `readers: 0`) reads run here. */
@@ -34,6 +39,8 @@ export type PagedQueriesOptions = {
   /** Bytes the cached answers and checkpoints may hold together. */
   cacheBytes?: number;
   readers?: ReaderThreads | 0;
+  /** Milliseconds a page read may take (see DEFAULT_READ_MS). */
+  readMs?: number;
 };
 
 type Compiled = { columns: ReadonlySet<string>; searchable: ReadonlySet<string>; rowJson: string };
@@ -43,18 +50,13 @@ type Remembered = { total: number; points: Checkpoint[] };
 
 type Entry = JsonAnswer | Remembered;
 
-// SQLite writes each row's JSON itself, flags as true/false: far cheaper than building
+// The database writes each row's JSON itself, flags as true/false: far cheaper than building
 // JavaScript objects of fifty fields and serialising them again.
-function compile(table: TableDef): Compiled {
-  const fields = table.columns.map(([n, kind]) =>
-    kind === 'bool'
-      ? `'${n}', CASE WHEN "${n}" THEN json('true') ELSE json('false') END`
-      : `'${n}', "${n}"`,
-  );
+function compile(table: TableDef, db: Db): Compiled {
   return {
     columns: new Set(table.columns.map(([n]) => n)),
     searchable: new Set(table.search?.columns ?? []),
-    rowJson: `json_object(${fields.join(', ')})`,
+    rowJson: dialectOf(db).rowJson(table),
   };
 }
 
@@ -107,29 +109,41 @@ export class PagedQueries {
   private readonly cache: LRUCache<string, Entry>;
   private readonly compiled = new Map<TableDef, Compiled>();
   private readonly orderable = new Map<string, (string | null)[][]>();
+  // SQLite only: the names of those indexes, in the same order.
+  private readonly orderableNames = new Map<string, string[]>();
   private readonly extraTables = new Map<string, string[]>();
   // In-process marks of `touch`, added to the write counters in the cache keys.
   private readonly touched = new Map<string, number>();
   private readonly readers: ReaderPool | undefined;
-  private readonly inline: { read: (plan: PagePlan) => PageResult };
+  private readonly inline: { read: (plan: PagePlan) => PageResult | Promise<PageResult> };
+  /** Set-up that needs the database: awaited before the first query. */
+  readonly ready: Promise<void>;
+  private readonly readMs: number;
 
   constructor(
     private readonly db: Db,
     options: PagedQueriesOptions = {},
   ) {
     const maxSize = options.cacheBytes ?? DEFAULT_PAGE_CACHE_BYTES;
+    this.readMs = options.readMs ?? DEFAULT_READ_MS;
     this.cache = new LRUCache<string, Entry>({
       maxSize,
       maxEntrySize: Math.max(1, Math.floor(maxSize / 4)),
       sizeCalculation: (entry, key) => Math.max(1, sizeOf(entry, key)),
     });
-    this.generations = new TableGenerations(db);
-    this.generations.trackAll();
-    // Statistics for tables that have none or have grown much since (cheap when up to date).
-    db.pragma('optimize = 0x10002');
-    this.inline = createReader(db);
+    const generations = new TableGenerations(db);
+    this.generations = generations;
+    this.ready = (async () => {
+      await generations.trackAll();
+      // Statistics for tables that have none or have grown much since (cheap when up to date).
+      if (db.engine === 'sqlite') await db.exec('PRAGMA optimize = 0x10002');
+    })();
+    // The reader threads and the inline reader of SQLite work on the file's own connections.
+    const sqlite = db instanceof SqliteDatabase ? db : undefined;
+    this.inline = sqlite ? createReader(sqlite.raw) : createPostgresReader(db);
     const readers = options.readers ?? defaultReaderThreads;
-    const canThread = options.dbPath !== undefined && options.dbPath !== ':memory:';
+    const canThread =
+      sqlite !== undefined && options.dbPath !== undefined && options.dbPath !== ':memory:';
     this.readers =
       canThread && readers !== 0 && options.dbPath
         ? new ReaderPool(options.dbPath, readers)
@@ -138,22 +152,54 @@ export class PagedQueries {
 
   /** Column lists of the table's indexes (expression columns as null). */
   private indexColumns(tableName: string): (string | null)[][] {
-    let lists = this.orderable.get(tableName);
-    if (!lists) {
-      const names = this.db
-        .prepare('SELECT name FROM pragma_index_list(?)')
-        .pluck()
-        .all(tableName) as string[];
-      lists = names.map(
-        (index) =>
-          this.db
-            .prepare('SELECT name FROM pragma_index_info(?) ORDER BY seqno')
-            .pluck()
-            .all(index) as (string | null)[],
-      );
-      this.orderable.set(tableName, lists);
+    return this.orderable.get(tableName) ?? [];
+  }
+
+  private async loadIndexColumns(tableName: string): Promise<void> {
+    if (this.orderable.has(tableName)) return;
+    const lists = await dialectOf(this.db).indexColumns(this.db, tableName);
+    if (this.db.engine === 'sqlite') {
+      const names = await this.db.all<{ name: string }>('SELECT name FROM pragma_index_list(?)', [
+        tableName,
+      ]);
+      if (names.length === lists.length) {
+        this.orderableNames.set(
+          tableName,
+          names.map((r) => r.name),
+        );
+      }
     }
-    return lists;
+    this.orderable.set(tableName, lists);
+  }
+
+  /**
+   * An index that holds the rows of a condition made only of equalities in the order asked,
+   * so the rows come out of it already sorted: its first columns are the fixed ones (in any
+   * order), then the order's columns, then the row Id (or nothing: SQLite adds it). Reads of
+   * such a list always use it, whatever the planner would guess from its statistics.
+   */
+  private servingIndex(
+    tableName: string,
+    fixed: ReadonlySet<string>,
+    terms: readonly { column: string }[],
+  ): string | null {
+    const order = terms.map((t) => t.column);
+    const names = this.orderableNames.get(tableName);
+    if (!names || order.indexOf('Id') !== order.length - 1) return null;
+    const wanted = order.slice(0, -1);
+    const lists = this.indexColumns(tableName);
+    for (let i = 0; i < lists.length; i += 1) {
+      const head = lists[i].slice(0, fixed.size);
+      const rest = lists[i].slice(fixed.size);
+      if (new Set(head).size !== fixed.size || !head.every((c) => c !== null && fixed.has(c))) {
+        continue;
+      }
+      const after = rest[wanted.length];
+      if (wanted.every((c, at) => rest[at] === c) && (after === undefined || after === 'Id')) {
+        return names[i];
+      }
+    }
+    return null;
   }
 
   /**
@@ -173,17 +219,10 @@ export class PagedQueries {
    * Tables an added condition reads (`"CorreiaId" IN (SELECT "Id" FROM "Correia" ...)`): found by
    * name in its SQL, so a write to any of them makes the answers stale as well.
    */
-  private tablesIn(extra: ExtraCondition): string[] {
+  private async tablesIn(extra: ExtraCondition): Promise<string[]> {
     let found = this.extraTables.get(extra.sql);
     if (!found) {
-      const names = new Set(
-        this.db
-          .prepare(
-            "SELECT name FROM sqlite_schema WHERE type = 'table' AND sql NOT LIKE 'CREATE VIRTUAL%' AND name NOT LIKE 'sqlite_%'",
-          )
-          .pluck()
-          .all() as string[],
-      );
+      const names = new Set(await dialectOf(this.db).tableNames(this.db));
       const words = extra.sql.match(/[A-Za-z_][A-Za-z0-9_]*/g) ?? [];
       found = [...new Set([...words.filter((w) => names.has(w)), ...(extra.reads ?? [])])];
       if (this.extraTables.size > 1000) this.extraTables.clear();
@@ -206,9 +245,10 @@ export class PagedQueries {
       throw new QueryError('the body must be a JSON object with where, perPage, orderBy and page');
     }
     const b = body as Record<string, unknown>;
+    await this.ready;
     let c = this.compiled.get(table);
     if (!c) {
-      c = compile(table);
+      c = compile(table, this.db);
       this.compiled.set(table, c);
     }
     const perPage = boundedInt(b.perPage, 'perPage', 10, MAX_PER_PAGE);
@@ -219,10 +259,13 @@ export class PagedQueries {
     if (order.length > MAX_ORDER_COLUMNS) {
       throw new QueryError(`too many order columns, at most ${MAX_ORDER_COLUMNS}`);
     }
+    const fixed = new Set(
+      comparisons.flatMap((cmp) => ('column' in cmp && cmp.operator === '=' ? [cmp.column] : [])),
+    );
+    const isOnlyEqualities =
+      !extra && comparisons.every((cmp) => 'column' in cmp && cmp.operator === '=');
+    if (orderText !== '' || isOnlyEqualities) await this.loadIndexColumns(table.name);
     if (orderText !== '') {
-      const fixed = new Set(
-        comparisons.flatMap((cmp) => ('column' in cmp && cmp.operator === '=' ? [cmp.column] : [])),
-      );
       const bad = order.find((t) => !this.isOrderable(table.name, t.column, fixed));
       if (bad) {
         const leading = new Set(['Id', ...this.indexColumns(table.name).map((cols) => cols[0])]);
@@ -247,12 +290,12 @@ export class PagedQueries {
     if (!terms.some((t) => t.column === 'Id')) {
       terms.push({ column: 'Id', isDescending: isOneWay && order[0]?.isDescending === true });
     }
-    const tables = [table.name, ...(extra ? this.tablesIn(extra) : [])];
+    const tables = [table.name, ...(extra ? await this.tablesIn(extra) : [])];
     let isCachable = true;
     for (const t of tables) {
       if (this.generations.isTracked(t)) continue;
       try {
-        this.generations.track(t);
+        await this.generations.track(t);
       } catch {
         // A table whose writes cannot be watched (read-only or full disk): read it fresh.
         isCachable = false;
@@ -262,7 +305,7 @@ export class PagedQueries {
     const orderSql = terms.map((t) => `${t.column} ${t.isDescending ? 'd' : 'a'}`).join(',');
     const shape = `${table.name}|${where}|${orderSql}`;
     const queryKey = `${shape}|${JSON.stringify(params)}`;
-    const generation = this.generations.key(tables);
+    const generation = await this.generations.key(tables);
     const marks = tables.map((t) => this.touched.get(t) ?? 0).join('.');
     const pageKey = `p|${generation}|${marks}|${queryKey}|${perPage}|${page}`;
     const cached = isCachable ? this.cache.get(pageKey) : undefined;
@@ -301,13 +344,18 @@ export class PagedQueries {
       generations: generation.split('.').map(Number),
       total: remembered?.total ?? null,
       checkpoints,
+      index:
+        isOnlyEqualities && terms.every((t) => t.isDescending === terms[0].isDescending)
+          ? this.servingIndex(table.name, fixed, terms)
+          : null,
+      maxMs: this.readMs,
     };
     // A long walk or a count is the shape's own work, done once per write, so it runs in the
     // shape's lane; only what the walk costs is kept out of judging the shape.
     const isLong = distance > LONG_WALK;
     const result = this.readers
       ? await this.readers.read(shape, plan, isLong, () => this.looksSlow(plan))
-      : this.inline.read(plan);
+      : await this.inline.read(plan);
 
     const answer = new JsonAnswer(
       `{"Data":{"Items":[${result.items.join(',')}],"page":${page},"perPage":${perPage},"total":${result.total}}}`,
@@ -334,8 +382,9 @@ export class PagedQueries {
   // condition needs, the shape starts in the slow lane, until a run shows it quick.
   private looksSlow(plan: PagePlan): boolean {
     const order = plan.terms.map((t) => `"${t.column}" ${t.isDescending ? 'DESC' : 'ASC'}`);
+    if (!(this.db instanceof SqliteDatabase)) return false;
     try {
-      const steps = this.db
+      const steps = this.db.raw
         .prepare(
           `EXPLAIN QUERY PLAN SELECT "Id" FROM "${plan.table}"${plan.where} ORDER BY ${order.join(', ')} LIMIT 1`,
         )

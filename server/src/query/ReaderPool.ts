@@ -3,7 +3,7 @@ import { Worker } from 'node:worker_threads';
 
 import { LRUCache } from 'lru-cache';
 
-import type { PagePlan, PageResult } from './pageReader.cjs';
+import { READ_TIMEOUT, ReadTimeout, type PagePlan, type PageResult } from './pageReader.cjs';
 
 // Reads run on threads of their own, so no query, however long, holds the thread that answers
 // everyone else. Two lanes: query shapes seen to run quickly share the quick lane; shapes not
@@ -26,7 +26,17 @@ export class ReadersBusy extends Error {
 }
 
 type Job = { plan: PagePlan; resolve: (r: PageResult) => void; reject: (e: Error) => void };
-type Slot = { worker: Worker | undefined; job: Job | undefined };
+// `isDying`: the thread was told to stop after its read ran over time; the slot takes no job
+// until it has, so abandoned reads never add up to more threads than the lane has.
+type Slot = {
+  worker: Worker | undefined;
+  job: Job | undefined;
+  timer: NodeJS.Timeout | undefined;
+  isDying: boolean;
+};
+
+// A read checks its own time between statements; this is for one statement that runs on.
+const OVERRUN_GRACE_MS = 1000;
 
 const workerFile = path.join(__dirname, 'readerWorker.cjs');
 
@@ -41,7 +51,12 @@ class Lane {
     private readonly maxQueued: number,
     private readonly isLowPriority: boolean,
   ) {
-    this.slots = Array.from({ length: size }, () => ({ worker: undefined, job: undefined }));
+    this.slots = Array.from({ length: size }, () => ({
+      worker: undefined,
+      job: undefined,
+      timer: undefined,
+      isDying: false,
+    }));
   }
 
   read(plan: PagePlan): Promise<PageResult> {
@@ -55,11 +70,35 @@ class Lane {
 
   private pump(): void {
     for (const slot of this.slots) {
-      if (slot.job || this.queue.length === 0) continue;
+      if (slot.job || slot.isDying || this.queue.length === 0) continue;
       const job = this.queue.shift() as Job;
       slot.job = job;
-      this.workerOf(slot).postMessage({ id: 0, plan: job.plan });
+      const worker = this.workerOf(slot);
+      if (job.plan.maxMs !== undefined && Number.isFinite(job.plan.maxMs)) {
+        slot.timer = setTimeout(
+          () => this.overrun(slot, worker),
+          job.plan.maxMs + OVERRUN_GRACE_MS,
+        );
+        slot.timer.unref();
+      }
+      worker.postMessage({ id: 0, plan: job.plan });
     }
+  }
+
+  private settle(slot: Slot): Job | undefined {
+    const job = slot.job;
+    slot.job = undefined;
+    clearTimeout(slot.timer);
+    slot.timer = undefined;
+    return job;
+  }
+
+  // The request is answered now; the thread stops once its statement returns, and is replaced.
+  private overrun(slot: Slot, worker: Worker): void {
+    if (slot.worker !== worker) return;
+    this.settle(slot)?.reject(new ReadTimeout());
+    slot.isDying = true;
+    void worker.terminate();
   }
 
   private workerOf(slot: Slot): Worker {
@@ -68,19 +107,20 @@ class Lane {
       workerData: { dbPath: this.dbPath, isLowPriority: this.isLowPriority },
     });
     worker.unref();
-    worker.on('message', (m: { result?: PageResult; error?: string }) => {
-      const job = slot.job;
-      slot.job = undefined;
-      if (m.error !== undefined) job?.reject(new Error(m.error));
-      else if (m.result) job?.resolve(m.result);
+    worker.on('message', (m: { result?: PageResult; error?: string; code?: string }) => {
+      if (slot.worker !== worker || slot.isDying) return;
+      const job = this.settle(slot);
+      if (m.error !== undefined) {
+        job?.reject(m.code === READ_TIMEOUT ? new ReadTimeout() : new Error(m.error));
+      } else if (m.result) job?.resolve(m.result);
       this.pump();
     });
     const fail = (err: Error) => {
+      if (slot.worker !== worker) return;
       // A reader that died is replaced on the next job; its own job fails.
       slot.worker = undefined;
-      const job = slot.job;
-      slot.job = undefined;
-      job?.reject(err);
+      slot.isDying = false;
+      this.settle(slot)?.reject(err);
       if (!this.isClosed) this.pump();
     };
     worker.on('error', fail);
@@ -92,6 +132,7 @@ class Lane {
   async close(): Promise<void> {
     this.isClosed = true;
     for (const job of this.queue.splice(0)) job.reject(new Error('the readers are closed'));
+    for (const slot of this.slots) this.settle(slot)?.reject(new Error('the readers are closed'));
     await Promise.all(this.slots.map((s) => s.worker?.terminate()));
   }
 }

@@ -1,43 +1,64 @@
-import type { Statement } from 'better-sqlite3';
-
-import type { Db } from '../db/openDatabase';
+import type { Database } from '../db/Database';
+import { dialectOf } from '../db/dialect';
+import { applySchema } from '../db/migrations';
 
 // One counter per table, moved by triggers inside the writing transaction itself. Whoever writes
-// (this process, another server process on the same file, a tool at the command line), every
+// (this process, another server process on the same database, a tool at the command line), every
 // cached answer keyed by the counter it was read under is out of date the moment the write
 // commits, and nobody has to remember to announce the write.
 const GENERATIONS_TABLE = 'GeracaoTabela';
 
 const isPlainName = (name: string): boolean => /^[A-Za-z_][A-Za-z0-9_]*$/.test(name);
 
+// The counter's triggers, per engine.
+function triggerSql(db: Database, table: string): string[] {
+  const bump = `UPDATE ${GENERATIONS_TABLE} SET Geracao = Geracao + 1 WHERE Tabela = '${table}'`;
+  if (db.engine === 'sqlite') {
+    return ['INSERT', 'UPDATE', 'DELETE'].map(
+      (event) =>
+        `CREATE TRIGGER IF NOT EXISTS tg_geracao_${table}_${event.toLowerCase()} AFTER ${event} ON "${table}" BEGIN ${bump}; END`,
+    );
+  }
+  // Once per statement: a bulk load of a million rows moves the counter once.
+  return [
+    `CREATE OR REPLACE TRIGGER tg_geracao AFTER INSERT OR UPDATE OR DELETE OR TRUNCATE ON "${table}"
+       FOR EACH STATEMENT EXECUTE FUNCTION veltrano_bump_generation('${table}')`,
+  ];
+}
+
 export class TableGenerations {
   private readonly tracked = new Set<string>();
-  private readonly read: Statement;
+  private readonly ready: Promise<void>;
 
-  constructor(private readonly db: Db) {
-    db.exec(
+  constructor(private readonly db: Database) {
+    this.ready = applySchema(db, [
       `CREATE TABLE IF NOT EXISTS ${GENERATIONS_TABLE} (Tabela TEXT PRIMARY KEY, Geracao INTEGER NOT NULL)`,
-    );
-    this.read = db.prepare(`SELECT Geracao FROM ${GENERATIONS_TABLE} WHERE Tabela = ?`).pluck();
+      ...(db.engine === 'postgres'
+        ? [
+            `CREATE OR REPLACE FUNCTION veltrano_bump_generation() RETURNS trigger
+               LANGUAGE plpgsql AS $fn$ BEGIN
+                 UPDATE "${GENERATIONS_TABLE}" SET "Geracao" = "Geracao" + 1 WHERE "Tabela" = TG_ARGV[0];
+                 RETURN NULL;
+               END $fn$`,
+          ]
+        : []),
+    ]);
   }
 
   /** Makes every insert, update and delete on `table` move its counter; idempotent. */
-  track(table: string): void {
+  async track(table: string): Promise<void> {
+    await this.ready;
     if (this.tracked.has(table)) return;
     if (!isPlainName(table)) throw new Error(`not a table name: ${table}`);
-    const bump = `UPDATE ${GENERATIONS_TABLE} SET Geracao = Geracao + 1 WHERE Tabela = '${table}'`;
-    this.db
-      .transaction(() => {
-        this.db
-          .prepare(`INSERT OR IGNORE INTO ${GENERATIONS_TABLE} (Tabela, Geracao) VALUES (?, 0)`)
-          .run(table);
-        for (const event of ['INSERT', 'UPDATE', 'DELETE']) {
-          this.db.exec(
-            `CREATE TRIGGER IF NOT EXISTS tg_geracao_${table}_${event.toLowerCase()} AFTER ${event} ON "${table}" BEGIN ${bump}; END`,
-          );
-        }
-      })
-      .immediate();
+    await this.db.transaction(async (tx) => {
+      // Under the schema lock: processes starting at once add the same triggers.
+      await dialectOf(tx).lockMigrations(tx);
+      await tx.run(
+        `INSERT INTO ${GENERATIONS_TABLE} (Tabela, Geracao) VALUES (?, 0) ON CONFLICT (Tabela) DO NOTHING`,
+        [table],
+      );
+      for (const sql of triggerSql(tx, table)) await tx.exec(sql);
+    });
     this.tracked.add(table);
   }
 
@@ -46,21 +67,22 @@ export class TableGenerations {
    * whose rows change only with those of a real table), so no write at run time has to add
    * triggers. A table it cannot track is left out, and `isTracked` tells so.
    */
-  trackAll(): void {
-    const rows = this.db
-      .prepare("SELECT name, sql FROM sqlite_schema WHERE type = 'table'")
-      .all() as { name: string; sql: string | null }[];
-    const virtual = rows.filter((r) => /^CREATE VIRTUAL/i.test(r.sql ?? '')).map((r) => r.name);
-    for (const { name, sql } of rows) {
-      if (
-        name.startsWith('sqlite_') ||
-        name === GENERATIONS_TABLE ||
-        /^CREATE VIRTUAL/i.test(sql ?? '')
-      )
-        continue;
+  async trackAll(): Promise<void> {
+    await this.ready;
+    const names = await dialectOf(this.db).tableNames(this.db);
+    const virtual =
+      this.db.engine === 'sqlite'
+        ? (
+            await this.db.all<{ name: string }>(
+              "SELECT name FROM sqlite_schema WHERE type = 'table' AND sql LIKE 'CREATE VIRTUAL%'",
+            )
+          ).map((r) => r.name)
+        : [];
+    for (const name of names) {
+      if (name === GENERATIONS_TABLE) continue;
       if (virtual.some((v) => name.startsWith(`${v}_`))) continue;
       try {
-        this.track(name);
+        await this.track(name);
       } catch {
         // Left untracked: answers over it are not cached.
       }
@@ -71,14 +93,14 @@ export class TableGenerations {
     return this.tracked.has(table);
   }
 
-  /** The counter of `table` as committed now (0 for a table never written since tracking). */
-  of(table: string): number {
-    return (this.read.get(table) as number | undefined) ?? 0;
-  }
-
-  /** One key part for answers read from several tables. */
-  key(tables: readonly string[]): string {
-    return tables.map((t) => this.of(t)).join('.');
+  /** One key part for answers read from several tables: their counters as committed now. */
+  async key(tables: readonly string[]): Promise<string> {
+    const rows = await this.db.all<{ Tabela: string; Geracao: number }>(
+      `SELECT Tabela, Geracao FROM ${GENERATIONS_TABLE} WHERE Tabela IN (${tables.map(() => '?').join(', ')})`,
+      tables,
+    );
+    const of = new Map(rows.map((r) => [r.Tabela, Number(r.Geracao)]));
+    return tables.map((t) => of.get(t) ?? 0).join('.');
   }
 }
 

@@ -1,6 +1,8 @@
-import type { Statement } from 'better-sqlite3';
+import type { Database as SqliteConnection, Statement } from 'better-sqlite3';
 
 import type { Db } from '../db/openDatabase';
+import { postgresComparison, postgresContains } from '../db/postgresFolding';
+import { SqliteDatabase } from '../db/sqliteDatabase';
 import type { TableDef } from '../db/schema';
 import type { Comparison, SqlValue } from './parseCondition';
 import { QueryError } from './QueryError';
@@ -67,11 +69,11 @@ function trigrams(text: string): string[] {
   return [...out];
 }
 
-const vocabLookups = new WeakMap<Db, Map<string, Statement>>();
+const vocabLookups = new WeakMap<SqliteConnection, Map<string, Statement>>();
 
 // A needle's rarest trigram bounds how many rows can match: a few look-ups in the index's own
 // vocabulary, cheap enough for the request thread, while the search itself runs with the query.
-function fewestRows(db: Db, vocab: string, needle: string): number {
+function fewestRows(db: SqliteConnection, vocab: string, needle: string): number {
   let byVocab = vocabLookups.get(db);
   if (!byVocab) {
     byVocab = new Map();
@@ -93,6 +95,8 @@ function fewestRows(db: Db, vocab: string, needle: string): number {
  */
 export function comparisonSql(table: TableDef, cmp: Comparison, db?: Db): SqlPart {
   if (!('columns' in cmp)) {
+    if (db?.engine === 'postgres')
+      return postgresComparison(table, cmp.column, cmp.operator, cmp.value);
     return { sql: `"${cmp.column}" ${cmp.operator} ?`, params: [cmp.value] };
   }
   const { columns, value } = cmp;
@@ -102,12 +106,14 @@ export function comparisonSql(table: TableDef, cmp: Comparison, db?: Db): SqlPar
   }
   const needle = value.normalize('NFC');
   if (needle === '') return { sql: '1 = 1', params: [] };
+  if (db?.engine === 'postgres') return postgresContains(columns, needle);
   if ([...needle].length >= MIN_INDEXED) {
     const match = containsMatch(columns, needle);
     const matches = `"Id" IN (SELECT rowid FROM "${search.index}" WHERE "${search.index}" MATCH ?)`;
     // "+" keeps the planner from reading many matches by Id only to sort them all.
     const isFew =
-      db !== undefined && fewestRows(db, `${search.index}_vocab`, needle) <= FEW_MATCHES;
+      db instanceof SqliteDatabase &&
+      fewestRows(db.raw, `${search.index}_vocab`, needle) <= FEW_MATCHES;
     return { sql: isFew ? matches : `+${matches}`, params: [match] };
   }
   const glob = containsGlob(needle);

@@ -9,6 +9,17 @@
 
 const HOP = 500;
 const STATEMENT_LIMIT = 300;
+const READ_TIMEOUT = 'READ_TIMEOUT';
+
+// No allowed query may hold a reader for minutes: past its time a read stops between two
+// statements, and the thread that answers it is replaced if one statement alone runs on.
+class ReadTimeout extends Error {
+  constructor() {
+    super('A consulta demorou demais e foi interrompida; restrinja a busca ou tente novamente.');
+    this.code = READ_TIMEOUT;
+    this.statusCode = 503;
+  }
+}
 
 /** @param {import('better-sqlite3').Database} db */
 function createReader(db) {
@@ -69,6 +80,10 @@ function createReader(db) {
   /** @param {import('./pageReader.cjs').PagePlan} plan */
   function read(plan) {
     const started = process.hrtime.bigint();
+    const maxMs = plan.maxMs ?? Infinity;
+    const inTime = () => {
+      if (elapsed(started) > maxMs) throw new ReadTimeout();
+    };
     const generations = plan.generationTables.map(
       (t) => statement('SELECT Geracao FROM GeracaoTabela WHERE Tabela = ?').pluck().get(t) ?? 0,
     );
@@ -83,6 +98,7 @@ function createReader(db) {
         .pluck()
         .get(...plan.params);
       countMs = elapsed(counting);
+      inTime();
     }
     const target = plan.offset;
     const want = Math.max(0, Math.min(plan.perPage, total - target));
@@ -105,10 +121,13 @@ function createReader(db) {
     }
 
     let { isBackward, at, key, skip } = start;
-    const index = plan.isSeekable ? orderIndex(plan) : null;
+    // An index the caller knows serves the order is used for every read; one found by the plan
+    // only for seeks (see orderIndex).
+    const index = plan.index ?? (plan.isSeekable ? orderIndex(plan) : null);
     const keysFor = (tail) =>
-      keysSql(plan, isBackward, key !== null, tail, key !== null ? index : null);
+      keysSql(plan, isBackward, key !== null, tail, key !== null || plan.index ? index : null);
     while (plan.isSeekable && skip > HOP) {
+      inTime();
       // Forward, the row HOP - 1 on is the last before position at + HOP; backward, the row HOP
       // back is the last before position at - HOP.
       const row = statement(keysFor('LIMIT 1 OFFSET ?')).get(
@@ -163,4 +182,4 @@ function createReader(db) {
 
 const elapsed = (started) => Number(process.hrtime.bigint() - started) / 1e6;
 
-module.exports = { createReader, HOP };
+module.exports = { createReader, HOP, READ_TIMEOUT, ReadTimeout };

@@ -23,6 +23,10 @@ export type PagePlan = {
   generations?: number[];
   total?: number | null;
   checkpoints: Checkpoint[];
+  /** An index that hands the rows out in order for this condition, used for every read. */
+  index?: string | null;
+  /** The read gives up past this many milliseconds. */
+  maxMs?: number;
 };
 
 export type PageResult = {
@@ -37,4 +41,10 @@ export type PageResult = {
 };
 
 export declare const HOP: number;
+export declare const READ_TIMEOUT: string;
+/** A read that ran past its time; the request answers 503 with this message. */
+export declare class ReadTimeout extends Error {
+  readonly code: string;
+  readonly statusCode: 503;
+}
 export declare function createReader(db: Database): { read: (plan: PagePlan) => PageResult };

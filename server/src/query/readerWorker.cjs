@@ -26,6 +26,10 @@ parentPort.on('message', ({ id, plan }) => {
   try {
     parentPort.postMessage({ id, result: reader.read(plan) });
   } catch (err) {
-    parentPort.postMessage({ id, error: err instanceof Error ? err.message : String(err) });
+    parentPort.postMessage({
+      id,
+      error: err instanceof Error ? err.message : String(err),
+      code: err instanceof Error && 'code' in err ? err.code : undefined,
+    });
   }
 });

@@ -6,6 +6,7 @@ import {
   nextReplacement,
   parseDateTime,
 } from '../dates';
+import { dialectOf } from '../db/dialect';
 import type { Db } from '../db/openDatabase';
 import { copiedBeltFields, historyTable } from '../db/schema';
 import { implausibleReplacement } from '../extensions/fleetPlausibility';
@@ -63,7 +64,7 @@ function scalar(field: string, v: unknown): Scalar {
  * Records one replacement: checks the record, then in one transaction adds the history row and
  * moves the belt's last replacement forward (a back-dated record never moves it back).
  */
-export function saveReplacement(db: Db, input: unknown, now: Date): SaveAnswer {
+export async function saveReplacement(db: Db, input: unknown, now: Date): Promise<SaveAnswer> {
   try {
     if (typeof input !== 'object' || input === null || Array.isArray(input)) {
       refuse('Registro de troca inválido: envie um objeto JSON.');
@@ -101,33 +102,35 @@ export function saveReplacement(db: Db, input: unknown, now: Date): SaveAnswer {
             'data de UpdatedAt',
           ).replace('T', ' ');
 
-    const save = db.transaction((): SaveAnswer => {
-      const belt = db
-        .prepare(
-          'SELECT Id, Ativo, Excluido, QtdeMeses, DataUltimaTroca, ComprimentoTotal FROM Correia WHERE Id = ?',
-        )
-        .get(beltId) as
-        | {
-            Id: number;
-            Ativo: number;
-            Excluido: number;
-            QtdeMeses: number;
-            DataUltimaTroca: string | null;
-            ComprimentoTotal: unknown;
-          }
-        | undefined;
+    // The write lock is taken before the belt is read (and the belt's row locked where the
+    // engine locks rows), so a save racing another, in this process or another, waits for it
+    // instead of working from a stale read.
+    return await db.transaction(async (tx): Promise<SaveAnswer> => {
+      const belt = await tx.get<{
+        Id: number;
+        Ativo: number;
+        Excluido: number;
+        QtdeMeses: number;
+        DataUltimaTroca: string | null;
+        ComprimentoTotal: unknown;
+      }>(
+        `SELECT Id, Ativo, Excluido, QtdeMeses, DataUltimaTroca, ComprimentoTotal FROM Correia WHERE Id = ?${dialectOf(tx).forUpdate}`,
+        [beltId],
+      );
       if (!belt) refuse(`Correia ${beltId} não encontrada.`);
       if (belt.Ativo !== 1 || belt.Excluido !== 0)
         refuse('A correia informada está inativa ou excluída.');
       const implausible = implausibleReplacement(belt, dataTroca, comprimento, now);
       if (implausible) refuse(implausible);
-      const reason = db
-        .prepare('SELECT MotivoTroca FROM MotivoTroca WHERE Id = ? AND Ativo = 1 AND Excluido = 0')
-        .get(reasonId) as { MotivoTroca: string } | undefined;
+      const reason = await tx.get<{ MotivoTroca: string }>(
+        'SELECT MotivoTroca FROM MotivoTroca WHERE Id = ? AND Ativo = 1 AND Excluido = 0',
+        [reasonId],
+      );
       if (!reason) refuse('Motivo da Troca não encontrado.');
-      const splice = db
-        .prepare('SELECT Id FROM TipoEmenda WHERE Id = ? AND Ativo = 1 AND Excluido = 0')
-        .get(spliceId);
+      const splice = await tx.get(
+        'SELECT Id FROM TipoEmenda WHERE Id = ? AND Ativo = 1 AND Excluido = 0',
+        [spliceId],
+      );
       if (!splice) refuse('Tipo Emenda não encontrado.');
 
       const row: Record<string, Scalar> = {};
@@ -148,27 +151,24 @@ export function saveReplacement(db: Db, input: unknown, now: Date): SaveAnswer {
         UpdatedAt: updatedAt,
       });
       const cols = Object.keys(row);
-      const info = db
-        .prepare(
-          `INSERT INTO CorreiaTroca (${cols.map((c) => `"${c}"`).join(', ')}) VALUES (${cols.map(() => '?').join(', ')})`,
-        )
-        .run(...cols.map((c) => row[c]));
+      const info = await tx.run(
+        `INSERT INTO CorreiaTroca (${cols.map((c) => `"${c}"`).join(', ')}) VALUES (${cols.map(() => '?').join(', ')})`,
+        cols.map((c) => row[c]),
+      );
 
       const isNewer = belt.DataUltimaTroca === null || dataUltima >= belt.DataUltimaTroca;
       const last = isNewer ? dataUltima : belt.DataUltimaTroca;
-      db.prepare(
+      await tx.run(
         'UPDATE Correia SET DataUltimaTroca = ?, DataPrevisaoTroca = ?, UpdatedAt = ? WHERE Id = ?',
-      ).run(
-        last,
-        last === null ? null : nextReplacement(last, belt.QtdeMeses),
-        formatStamp(now),
-        beltId,
+        [
+          last,
+          last === null ? null : nextReplacement(last, belt.QtdeMeses),
+          formatStamp(now),
+          beltId,
+        ],
       );
-      return { Status: 'ok', Data: { Id: Number(info.lastInsertRowid) } };
+      return { Status: 'ok', Data: { Id: Number(info.lastId) } };
     });
-    // Immediate: the write lock is taken before the belt is read, so a save racing one from
-    // another process waits for it (busy timeout) instead of failing on a stale read.
-    return save.immediate();
   } catch (err) {
     if (err instanceof Refusal) return { Status: 'erro', Message: err.message };
     throw err;

@@ -2,6 +2,7 @@ import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { formatStamp } from '../dates';
+import { dialectOf } from '../db/dialect';
 import type { Db } from '../db/openDatabase';
 import { hashPassword, verifyPassword } from '../passwords';
 import { acceptedEmail, MALFORMED_EMAIL_MESSAGE } from '../security/emailAddress';
@@ -45,16 +46,17 @@ export function registerAccountRoutes(
   { db, clock, sessions, limits }: Deps,
 ): void {
   const app = server.withTypeProvider<TypeBoxTypeProvider>();
-  const byEmail = db.prepare('SELECT * FROM Usuario WHERE Email = ? AND Ativo = 1');
+  const byEmail = (email: string) =>
+    db.get<UserRow>('SELECT * FROM Usuario WHERE Email = ? AND Ativo = 1', [email]);
 
   // An empty or malformed address, or an empty password, is a wrong login like any other: the
   // app then says "Usuário e/ou senha inválidos" instead of waiting on an error.
   async function login(email: string, senha: string) {
     const address = acceptedEmail(email);
-    const user = address === undefined ? undefined : (byEmail.get(address) as UserRow | undefined);
+    const user = address === undefined ? undefined : await byEmail(address);
     const isValid = await verifyPassword(senha, user?.SenhaHash ?? null);
     if (!user || !isValid || senha === '') return { Data: null };
-    return { Data: { ...userRecord(user), SessionToken: sessions.issue(user.Id) } };
+    return { Data: { ...userRecord(user), SessionToken: await sessions.issue(user.Id) } };
   }
 
   async function limitedLogin(req: FastifyRequest, email: string, senha: string) {
@@ -77,13 +79,9 @@ export function registerAccountRoutes(
     // Judged exactly as the sign-up judges it, so a free-but-malformed address is never "free".
     const address = acceptedEmail(req.query.email) ?? badEmail();
     // "erro" is how the app learns that an address is still free.
-    return { Data: byEmail.get(address) ? 'ok' : 'erro' };
+    return { Data: (await byEmail(address)) ? 'ok' : 'erro' };
   });
 
-  const insertUser = db.prepare(
-    `INSERT INTO Usuario (Nome, Email, Telefone, Empresa, Cargo, Perfil, SenhaHash, EmailSocial, NomeSocial, Ativo, CreatedAt)
-     VALUES (?, ?, ?, ?, ?, 'Cliente', ?, ?, ?, 1, ?)`,
-  );
   app.post('/api/usuario-social/create', { schema: { body: signUpBody } }, async (req, reply) => {
     await limits.signUp(req);
     const b = req.body;
@@ -91,47 +89,51 @@ export function registerAccountRoutes(
     if ([...b.Senha].length < MIN_PASSWORD_LENGTH) throw new BadRequest(SHORT_PASSWORD_MESSAGE);
     const hash = await hashPassword(b.Senha);
     try {
-      const info = insertUser.run(
-        b.Nome,
-        email,
-        b.Telefone,
-        b.Empresa,
-        b.Cargo,
-        hash,
-        b.EmailSocial ?? '',
-        b.NomeSocial ?? '',
-        formatStamp(clock()),
+      const info = await db.run(
+        `INSERT INTO Usuario (Nome, Email, Telefone, Empresa, Cargo, Perfil, SenhaHash, EmailSocial, NomeSocial, Ativo, CreatedAt)
+         VALUES (?, ?, ?, ?, ?, 'Cliente', ?, ?, ?, 1, ?)`,
+        [
+          b.Nome,
+          email,
+          b.Telefone,
+          b.Empresa,
+          b.Cargo,
+          hash,
+          b.EmailSocial ?? '',
+          b.NomeSocial ?? '',
+          formatStamp(clock()),
+        ],
       );
-      const user = db
-        .prepare('SELECT * FROM Usuario WHERE Id = ?')
-        .get(info.lastInsertRowid) as UserRow;
+      const user = (await db.get<UserRow>('SELECT * FROM Usuario WHERE Id = ?', [
+        info.lastId ?? null,
+      ])) as UserRow;
       return { Status: 'ok', Data: userRecord(user) };
     } catch (err) {
-      if ((err as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE') {
+      if (dialectOf(db).isUniqueViolation(err)) {
         return reply.code(409).send({ Status: 'erro', Message: 'E-mail já foi utilizado!' });
       }
       throw err;
     }
   });
 
-  const insertReset = db.prepare(
-    'INSERT INTO PedidoResetSenha (Email, Lang, UsuarioId, CreatedAt) VALUES (?, ?, ?, ?)',
-  );
-  const trimResets = db.prepare(
-    `DELETE FROM PedidoResetSenha WHERE Email = ? AND Id NOT IN (
-       SELECT Id FROM PedidoResetSenha WHERE Email = ? ORDER BY Id DESC LIMIT ${MAX_PENDING_RESETS - 1})`,
-  );
   app.get('/api/resetsenhaapi', { schema: { querystring: resetQuery } }, async (req) => {
     const { email, lang } = req.query;
     if (email !== undefined && email !== '') await limits.reset(req, email);
     const address = email === undefined ? undefined : acceptedEmail(email);
     const language = lang === 'en' || lang === 'es' ? lang : 'pt';
     if (address !== undefined) {
-      const user = byEmail.get(address) as UserRow | undefined;
-      db.transaction(() => {
-        trimResets.run(address, address);
-        insertReset.run(address, language, user?.Id ?? null, formatStamp(clock()));
-      })();
+      const user = await byEmail(address);
+      await db.transaction(async (tx) => {
+        await tx.run(
+          `DELETE FROM PedidoResetSenha WHERE Email = ? AND Id NOT IN (
+             SELECT Id FROM PedidoResetSenha WHERE Email = ? ORDER BY Id DESC LIMIT ${MAX_PENDING_RESETS - 1})`,
+          [address, address],
+        );
+        await tx.run(
+          'INSERT INTO PedidoResetSenha (Email, Lang, UsuarioId, CreatedAt) VALUES (?, ?, ?, ?)',
+          [address, language, user?.Id ?? null, formatStamp(clock())],
+        );
+      });
     }
     // The same answer whether or not the address has an account, or is an address at all.
     return {

@@ -48,23 +48,24 @@ export function registerDataRoutes(
           sql: `"CorreiaId" IN (SELECT "Id" FROM "Correia" WHERE "${reach.column}" = ?)`,
           params: [reach.id],
         };
-  const isInReach = (reach: Reach | undefined, beltId: unknown): boolean => {
+  const isInReach = async (reach: Reach | undefined, beltId: unknown): Promise<boolean> => {
     if (reach === undefined || reach === 'all') return true;
     return (
-      db
-        .prepare(`SELECT 1 FROM "Correia" WHERE "Id" = ? AND "${reach.column}" = ?`)
-        .get(Number(beltId), reach.id) !== undefined
+      (await db.get(`SELECT 1 AS x FROM "Correia" WHERE "Id" = ? AND "${reach.column}" = ?`, [
+        Number(beltId),
+        reach.id,
+      ])) !== undefined
     );
   };
-  const referenceRows = db.prepare(
-    'SELECT Dados FROM TabelaReferencia WHERE Tabela = ? ORDER BY Ordem',
-  );
   app.get(
     '/api/modulo-tecnico/dados',
     { schema: { querystring: referenceQuery } },
     async (req, reply) => {
       const { tabela } = req.query;
-      const rows = referenceRows.all(tabela) as { Dados: string }[];
+      const rows = await db.all<{ Dados: string }>(
+        'SELECT Dados FROM TabelaReferencia WHERE Tabela = ? ORDER BY Ordem',
+        [tabela],
+      );
       if (rows.length === 0) {
         return reply
           .code(404)
@@ -105,12 +106,12 @@ export function registerDataRoutes(
     '/api/CorreiaTroca/salvar',
     { schema: { body: replacementBody }, attachValidation: true },
     async (req, reply) =>
-      saveOnce(req, reply, () => {
+      saveOnce(req, reply, async () => {
         if (req.validationError) return { Status: 'erro', Message: req.validationError.message };
         const beltId = req.body.CorreiaId;
-        if (beltId && !isInReach(sessions.reachOf(req), beltId))
+        if (beltId && !(await isInReach(sessions.reachOf(req), beltId)))
           return { Status: 'erro', Message: 'A correia informada está fora do seu acesso.' };
-        const answer = saveReplacement(db, req.body, clock());
+        const answer = await saveReplacement(db, req.body, clock());
         if (answer.Status === 'ok') {
           queries.touch(beltTable.name);
           queries.touch(historyTable.name);
@@ -119,9 +120,6 @@ export function registerDataRoutes(
       }),
   );
 
-  const videos = db.prepare(
-    'SELECT VideoUrl, Titulo, Data FROM Videoaula WHERE Lingua = ? ORDER BY Ordem',
-  );
   app.get('/Content/videos/:file', { schema: { params: videoParams } }, async (req, reply) => {
     const { file } = req.params;
     const lang = /^(pt|en|es)\.json$/.exec(file)?.[1];
@@ -129,7 +127,10 @@ export function registerDataRoutes(
       return reply
         .code(404)
         .send({ Status: 'erro', Message: `Lista de vídeos desconhecida: ${file.slice(0, 40)}` });
-    const rows = videos.all(lang) as { VideoUrl: string; Titulo: string; Data: string }[];
+    const rows = await db.all<{ VideoUrl: string; Titulo: string; Data: string }>(
+      'SELECT VideoUrl, Titulo, Data FROM Videoaula WHERE Lingua = ? ORDER BY Ordem',
+      [lang],
+    );
     return { videos: rows.map((r) => ({ videoUrl: r.VideoUrl, title: r.Titulo, date: r.Data })) };
   });
 }

@@ -3,6 +3,7 @@ import { createHash, randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { formatStamp } from '../dates';
+import { applySchema } from '../db/migrations';
 import type { Db } from '../db/openDatabase';
 import { beltTable } from '../db/schema';
 import type { Capabilities } from '../extensions/capabilities';
@@ -15,7 +16,7 @@ export type Reach = { column: 'VendedorId' | 'UsuarioId' | 'GestorId'; id: numbe
 
 export type Sessions = {
   /** A new token for the user; only its digest is kept. */
-  issue: (userId: number) => string;
+  issue: (userId: number) => Promise<string>;
   /** The reach of the request's session, or undefined when no session is required. */
   reachOf: (req: FastifyRequest) => Reach | undefined;
 };
@@ -91,31 +92,25 @@ function parsesAlone(where: string): boolean {
  * answer 401, and the user's role condition is added to any `where` over belts, whatever the
  * app sent; without it, tokens are issued and revocable but nothing depends on them.
  */
-export function registerSessions(
+export async function registerSessions(
   app: FastifyInstance,
   deps: { db: Db; clock: () => Date; capabilities: Capabilities; options: SessionOptions },
-): Sessions {
+): Promise<Sessions> {
   const { db, clock, capabilities, options } = deps;
-  db.exec(TABLE_SQL);
-  db.exec('CREATE INDEX IF NOT EXISTS ix_sessao_expira ON Sessao (ExpiresAt)');
+  await applySchema(db, [
+    TABLE_SQL,
+    'CREATE INDEX IF NOT EXISTS ix_sessao_expira ON Sessao (ExpiresAt)',
+  ]);
   capabilities.sessions = true;
 
-  const insert = db.prepare(
-    'INSERT INTO Sessao (TokenHash, UsuarioId, CreatedAt, ExpiresAt) VALUES (?, ?, ?, ?)',
-  );
-  const purge = db.prepare('DELETE FROM Sessao WHERE ExpiresAt < ?');
-  const find = db.prepare(
-    `SELECT u.Id AS id, u.Perfil AS perfil FROM Sessao s JOIN Usuario u ON u.Id = s.UsuarioId
-     WHERE s.TokenHash = ? AND s.RevokedAt IS NULL AND s.ExpiresAt > ? AND u.Ativo = 1`,
-  );
-  const revoke = db.prepare(
-    'UPDATE Sessao SET RevokedAt = ? WHERE TokenHash = ? AND RevokedAt IS NULL',
-  );
-
-  const userOf = (req: FastifyRequest): SessionUser | undefined => {
+  const userOf = async (req: FastifyRequest): Promise<SessionUser | undefined> => {
     const token = bearer(req);
     if (token === undefined) return undefined;
-    return find.get(digest(token), formatStamp(clock())) as SessionUser | undefined;
+    return db.get<SessionUser>(
+      `SELECT u.Id AS id, u.Perfil AS perfil FROM Sessao s JOIN Usuario u ON u.Id = s.UsuarioId
+       WHERE s.TokenHash = ? AND s.RevokedAt IS NULL AND s.ExpiresAt > ? AND u.Ativo = 1`,
+      [digest(token), formatStamp(clock())],
+    );
   };
 
   const reaches = new WeakMap<FastifyRequest, Reach>();
@@ -123,7 +118,7 @@ export function registerSessions(
   if (options.isRequired) {
     app.addHook('onRequest', async (req, reply) => {
       if (req.method === 'OPTIONS' || !isBeltRoute(req)) return;
-      const user = userOf(req);
+      const user = await userOf(req);
       if (!user) return reply.code(401).send(SESSION_REFUSAL);
       reaches.set(req, reachOfUser(user));
     });
@@ -145,18 +140,26 @@ export function registerSessions(
 
   app.post('/api/sessions/revoke', async (req) => {
     const token = bearer(req);
-    if (token !== undefined) revoke.run(formatStamp(clock()), digest(token));
+    if (token !== undefined) {
+      await db.run('UPDATE Sessao SET RevokedAt = ? WHERE TokenHash = ? AND RevokedAt IS NULL', [
+        formatStamp(clock()),
+        digest(token),
+      ]);
+    }
     // The same answer for any token, so the route tells nothing about which ones exist.
     return { Status: 'ok' };
   });
 
   return {
-    issue: (userId) => {
+    issue: async (userId) => {
       const now = clock();
-      purge.run(formatStamp(now));
+      await db.run('DELETE FROM Sessao WHERE ExpiresAt < ?', [formatStamp(now)]);
       const token = randomBytes(TOKEN_BYTES).toString('base64url');
       const expires = new Date(now.getTime() + options.days * DAY_MS);
-      insert.run(digest(token), userId, formatStamp(now), formatStamp(expires));
+      await db.run(
+        'INSERT INTO Sessao (TokenHash, UsuarioId, CreatedAt, ExpiresAt) VALUES (?, ?, ?, ?)',
+        [digest(token), userId, formatStamp(now), formatStamp(expires)],
+      );
       return token;
     },
     reachOf: (req) => reaches.get(req),

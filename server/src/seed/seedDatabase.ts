@@ -1,15 +1,23 @@
 import { formatStamp } from '../dates';
+import { dialectOf } from '../db/dialect';
 import type { Db } from '../db/openDatabase';
 import { markSeeded } from '../db/openDatabase';
 import { copiedBeltFields } from '../db/schema';
 import { hashPassword } from '../passwords';
 import { makeBelts, makeRandom, type Row } from './belts';
+import { inserter } from './inserter';
 import { companies, plants, replacementReasons, spliceTypes, users } from './organisations';
 import { referenceTables } from './referenceTables';
 import { videoLists } from './videos';
 import { seedWearReadings } from './wearReadings';
 
-export type SeedOptions = { demoPassword: string; now?: Date; beltCount?: number };
+export type SeedOptions = {
+  demoPassword: string;
+  now?: Date;
+  beltCount?: number;
+  /** Leaves a database that holds the demo data already as it is. */
+  isOnlyIfEmpty?: boolean;
+};
 
 const dataTables = [
   'CorreiaTroca',
@@ -24,15 +32,6 @@ const dataTables = [
   'Unidade',
   'Empresa',
 ];
-
-function inserter(db: Db, table: string, columns: readonly string[]): (row: Row) => void {
-  const stmt = db.prepare(
-    `INSERT INTO "${table}" (${columns.map((c) => `"${c}"`).join(', ')}) VALUES (${columns
-      .map(() => '?')
-      .join(', ')})`,
-  );
-  return (row) => stmt.run(...columns.map((c) => row[c] ?? null));
-}
 
 const notes = [
   'Troca realizada na parada programada.',
@@ -50,10 +49,22 @@ export async function seedDatabase(db: Db, options: SeedOptions): Promise<void> 
   const belts = makeBelts(options.beltCount ?? 72, now);
   const rnd = makeRandom(7);
 
-  db.transaction(() => {
-    for (const t of dataTables) db.prepare(`DELETE FROM "${t}"`).run();
+  const d = dialectOf(db);
+  let isSeeded = false;
+  await db.transaction(async (tx) => {
+    // Processes starting at once on a new database seed it once: the others wait here, then
+    // find it seeded.
+    await d.lockMigrations(tx);
+    if (
+      options.isOnlyIfEmpty &&
+      (await tx.get("SELECT 1 AS x FROM Meta WHERE Chave = 'seededAt'"))
+    ) {
+      return;
+    }
+    isSeeded = true;
+    for (const t of dataTables) await tx.run(`DELETE FROM "${t}"`);
 
-    const addUser = inserter(db, 'Usuario', [
+    const addUser = inserter(tx, 'Usuario', [
       'Id',
       'Nome',
       'Email',
@@ -68,7 +79,7 @@ export async function seedDatabase(db: Db, options: SeedOptions): Promise<void> 
       'CreatedAt',
     ]);
     for (const u of users) {
-      addUser({
+      await addUser.add({
         Id: u.id,
         Nome: u.nome,
         Email: u.email,
@@ -83,10 +94,12 @@ export async function seedDatabase(db: Db, options: SeedOptions): Promise<void> 
         CreatedAt: formatStamp(now),
       });
     }
+    await addUser.flush();
 
-    const addCompany = inserter(db, 'Empresa', ['Id', 'Nome']);
-    for (const c of companies) addCompany({ Id: c.id, Nome: c.nome });
-    const addPlant = inserter(db, 'Unidade', [
+    const addCompany = inserter(tx, 'Empresa', ['Id', 'Nome']);
+    for (const c of companies) await addCompany.add({ Id: c.id, Nome: c.nome });
+    await addCompany.flush();
+    const addPlant = inserter(tx, 'Unidade', [
       'Id',
       'EmpresaId',
       'Nome',
@@ -94,9 +107,9 @@ export async function seedDatabase(db: Db, options: SeedOptions): Promise<void> 
       'Uf',
       'Municipio',
     ]);
-    const addSub = inserter(db, 'SubUnidade', ['Id', 'UnidadeId', 'Nome']);
+    const addSub = inserter(tx, 'SubUnidade', ['Id', 'UnidadeId', 'Nome']);
     for (const p of plants) {
-      addPlant({
+      await addPlant.add({
         Id: p.id,
         EmpresaId: p.empresaId,
         Nome: p.nome,
@@ -104,23 +117,26 @@ export async function seedDatabase(db: Db, options: SeedOptions): Promise<void> 
         Uf: p.uf,
         Municipio: p.municipio,
       });
-      p.subUnidades.forEach((nome, i) =>
-        addSub({ Id: p.id * 10 + i + 1, UnidadeId: p.id, Nome: nome }),
-      );
+      for (const [i, nome] of p.subUnidades.entries()) {
+        await addSub.add({ Id: p.id * 10 + i + 1, UnidadeId: p.id, Nome: nome });
+      }
     }
+    await addPlant.flush();
+    await addSub.flush();
 
-    const addReason = inserter(db, 'MotivoTroca', ['Id', 'MotivoTroca', 'Ativo', 'Excluido']);
+    const addReason = inserter(tx, 'MotivoTroca', ['Id', 'MotivoTroca', 'Ativo', 'Excluido']);
     for (const [id, text, isDeleted] of replacementReasons) {
-      addReason({
+      await addReason.add({
         Id: id,
         MotivoTroca: text,
         Ativo: isDeleted ? 0 : 1,
         Excluido: isDeleted ? 1 : 0,
       });
     }
-    const addSplice = inserter(db, 'TipoEmenda', ['Id', 'TipoEmenda', 'Ativo', 'Excluido']);
+    await addReason.flush();
+    const addSplice = inserter(tx, 'TipoEmenda', ['Id', 'TipoEmenda', 'Ativo', 'Excluido']);
     for (const [id, text, isDeleted] of spliceTypes) {
-      addSplice({
+      await addSplice.add({
         Id: id,
         TipoEmenda: text,
         Ativo: isDeleted ? 0 : 1,
@@ -128,98 +144,115 @@ export async function seedDatabase(db: Db, options: SeedOptions): Promise<void> 
       });
     }
 
-    const addEntry = inserter(db, 'TabelaReferencia', ['Tabela', 'Ordem', 'Dados']);
+    await addSplice.flush();
+
+    const addEntry = inserter(tx, 'TabelaReferencia', ['Tabela', 'Ordem', 'Dados']);
     for (const [name, rows] of Object.entries(referenceTables)) {
-      rows.forEach((row, i) => addEntry({ Tabela: name, Ordem: i, Dados: JSON.stringify(row) }));
-    }
-
-    const addVideo = inserter(db, 'Videoaula', ['Lingua', 'Ordem', 'VideoUrl', 'Titulo', 'Data']);
-    for (const [lang, list] of Object.entries(videoLists)) {
-      list.forEach((v, i) =>
-        addVideo({ Lingua: lang, Ordem: i, VideoUrl: v.videoUrl, Titulo: v.title, Data: v.date }),
-      );
-    }
-
-    const beltColumns = Object.keys(belts[0]?.belt ?? {});
-    const addBelt = inserter(db, 'Correia', beltColumns);
-    const historyColumns = [
-      'CorreiaId',
-      ...copiedBeltFields,
-      'DataUltimaTroca',
-      'DataTroca',
-      'MotivoTrocaId',
-      'MotivoTroca',
-      'PedidoCompra',
-      'TipoTroca',
-      'ComprimentoTrocado',
-      'Observacoes',
-      'TipoEmendaId',
-      'Ativo',
-      'Excluido',
-      'UpdatedAt',
-    ];
-    const addHistory = inserter(db, 'CorreiaTroca', historyColumns);
-    const activeReasons = replacementReasons.filter(([, , d]) => !d);
-    let order = 1;
-    for (const { belt, replacements } of belts) {
-      addBelt(belt);
-      // Oldest first, so history Ids grow with time as real saves make them.
-      for (const date of [...replacements].reverse()) {
-        const [reasonId, reason] = activeReasons[Math.floor(rnd() * activeReasons.length)];
-        const isPartial = rnd() < 0.4;
-        const length = Number(belt.ComprimentoTotal);
-        const row: Row = { CorreiaId: belt.Id };
-        for (const f of copiedBeltFields) row[f] = belt[f];
-        Object.assign(row, {
-          QtdeMeses: Math.floor(Number(belt.QtdeMeses)),
-          TempoMedioVidaUtilEstimado: Math.floor(Number(belt.TempoMedioVidaUtilEstimado)),
-          DataUltimaTroca: date,
-          DataTroca: date,
-          MotivoTrocaId: reasonId,
-          MotivoTroca: reason,
-          PedidoCompra: `45${String(100000 + order * 37).slice(-6)}`,
-          TipoTroca: isPartial ? 'P' : 'T',
-          ComprimentoTrocado: String(isPartial ? Math.max(12, Math.round(length * 0.2)) : length),
-          Observacoes: notes[order % notes.length],
-          TipoEmendaId: 1 + Math.floor(rnd() * 4),
-          Ativo: 1,
-          Excluido: 0,
-          UpdatedAt: date.replace('T', ' '),
-        });
-        addHistory(row);
-        order += 1;
+      for (const [i, row] of rows.entries()) {
+        await addEntry.add({ Tabela: name, Ordem: i, Dados: JSON.stringify(row) });
       }
     }
-    // Extra rows the list conditions must leave out: a retired belt, a deleted one, and a
-    // history entry recorded by mistake and deleted.
-    if (belts.length >= 2) {
-      const retired = { ...belts[1].belt, Id: belts.length + 1, TAG: 'TC-DESATIVADA', Ativo: 0 };
-      const deleted = { ...belts[1].belt, Id: belts.length + 2, TAG: 'TC-EXCLUIDA', Excluido: 1 };
-      addBelt(retired);
-      addBelt(deleted);
-      const first = belts[0];
-      const row: Row = { CorreiaId: first.belt.Id };
-      for (const f of copiedBeltFields) row[f] = first.belt[f];
-      Object.assign(row, {
-        DataUltimaTroca: first.belt.DataUltimaTroca,
-        DataTroca: first.belt.DataUltimaTroca,
-        MotivoTrocaId: 9,
-        MotivoTroca: 'Outros',
-        PedidoCompra: '0',
-        TipoTroca: 'T',
-        ComprimentoTrocado: '0',
-        Observacoes: 'Lançamento em duplicidade.',
-        TipoEmendaId: 1,
-        Ativo: 1,
-        Excluido: 1,
-        UpdatedAt: formatStamp(now),
-      });
-      addHistory(row);
+    await addEntry.flush();
+
+    const addVideo = inserter(tx, 'Videoaula', ['Lingua', 'Ordem', 'VideoUrl', 'Titulo', 'Data']);
+    for (const [lang, list] of Object.entries(videoLists)) {
+      for (const [i, v] of list.entries()) {
+        await addVideo.add({
+          Lingua: lang,
+          Ordem: i,
+          VideoUrl: v.videoUrl,
+          Titulo: v.title,
+          Data: v.date,
+        });
+      }
     }
-    seedWearReadings(db, belts, now);
-    markSeeded(db, formatStamp(now));
-  })();
+    await addVideo.flush();
+
+    await d.withIndexesAfter(tx, ['Correia', 'CorreiaTroca'], async () => {
+      const beltColumns = Object.keys(belts[0]?.belt ?? {});
+      const addBelt = inserter(tx, 'Correia', beltColumns);
+      const historyColumns = [
+        'CorreiaId',
+        ...copiedBeltFields,
+        'DataUltimaTroca',
+        'DataTroca',
+        'MotivoTrocaId',
+        'MotivoTroca',
+        'PedidoCompra',
+        'TipoTroca',
+        'ComprimentoTrocado',
+        'Observacoes',
+        'TipoEmendaId',
+        'Ativo',
+        'Excluido',
+        'UpdatedAt',
+      ];
+      const addHistory = inserter(tx, 'CorreiaTroca', historyColumns);
+      const activeReasons = replacementReasons.filter(([, , d]) => !d);
+      let order = 1;
+      for (const { belt, replacements } of belts) {
+        await addBelt.add(belt);
+        // Oldest first, so history Ids grow with time as real saves make them.
+        for (const date of [...replacements].reverse()) {
+          const [reasonId, reason] = activeReasons[Math.floor(rnd() * activeReasons.length)];
+          const isPartial = rnd() < 0.4;
+          const length = Number(belt.ComprimentoTotal);
+          const row: Row = { CorreiaId: belt.Id };
+          for (const f of copiedBeltFields) row[f] = belt[f];
+          Object.assign(row, {
+            QtdeMeses: Math.floor(Number(belt.QtdeMeses)),
+            TempoMedioVidaUtilEstimado: Math.floor(Number(belt.TempoMedioVidaUtilEstimado)),
+            DataUltimaTroca: date,
+            DataTroca: date,
+            MotivoTrocaId: reasonId,
+            MotivoTroca: reason,
+            PedidoCompra: `45${String(100000 + order * 37).slice(-6)}`,
+            TipoTroca: isPartial ? 'P' : 'T',
+            ComprimentoTrocado: String(isPartial ? Math.max(12, Math.round(length * 0.2)) : length),
+            Observacoes: notes[order % notes.length],
+            TipoEmendaId: 1 + Math.floor(rnd() * 4),
+            Ativo: 1,
+            Excluido: 0,
+            UpdatedAt: date.replace('T', ' '),
+          });
+          await addHistory.add(row);
+          order += 1;
+        }
+      }
+      // Extra rows the list conditions must leave out: a retired belt, a deleted one, and a
+      // history entry recorded by mistake and deleted.
+      if (belts.length >= 2) {
+        const retired = { ...belts[1].belt, Id: belts.length + 1, TAG: 'TC-DESATIVADA', Ativo: 0 };
+        const deleted = { ...belts[1].belt, Id: belts.length + 2, TAG: 'TC-EXCLUIDA', Excluido: 1 };
+        await addBelt.add(retired);
+        await addBelt.add(deleted);
+        const first = belts[0];
+        const row: Row = { CorreiaId: first.belt.Id };
+        for (const f of copiedBeltFields) row[f] = first.belt[f];
+        Object.assign(row, {
+          DataUltimaTroca: first.belt.DataUltimaTroca,
+          DataTroca: first.belt.DataUltimaTroca,
+          MotivoTrocaId: 9,
+          MotivoTroca: 'Outros',
+          PedidoCompra: '0',
+          TipoTroca: 'T',
+          ComprimentoTrocado: '0',
+          Observacoes: 'Lançamento em duplicidade.',
+          TipoEmendaId: 1,
+          Ativo: 1,
+          Excluido: 1,
+          UpdatedAt: formatStamp(now),
+        });
+        await addHistory.add(row);
+      }
+      await addBelt.flush();
+      await addHistory.flush();
+    });
+    await seedWearReadings(tx, belts, now);
+    await d.afterBulkInsert(tx, [...dataTables, 'LeituraDesgaste']);
+    await markSeeded(tx, formatStamp(now));
+  });
   // Planner statistics for the new rows: without them SQLite takes the broad active-rows index
   // over a selective one (a TAG lookup then reads every belt).
-  db.exec('ANALYZE');
+  if (isSeeded) await d.analyze(db);
 }

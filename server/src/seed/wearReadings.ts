@@ -3,6 +3,7 @@ import { addDays, formatStamp } from '../dates';
 import type { Db } from '../db/openDatabase';
 import { wearQueries } from '../extensions/wearForecasts';
 import { makeRandom, type BeltSeed } from './belts';
+import { inserter } from './inserter';
 
 const inspectors = ['Carlos Mendes', 'Ana Ribeiro', 'João Batista', 'Patrícia Lopes'];
 const notes = [
@@ -31,14 +32,30 @@ const round1 = (n: number) => Math.round(n * 10) / 10;
 
 type Reading = [number, string, string, number, number, string, string | null, string];
 
-export function seedWearReadings(db: Db, belts: readonly BeltSeed[], now: Date): void {
-  db.prepare('DELETE FROM LeituraDesgaste').run();
-  db.prepare('DELETE FROM CorreiaDesgaste').run();
-  const add = db.prepare(
-    `INSERT INTO LeituraDesgaste (CorreiaId, DataLeitura, Posicao, CoberturaSuperior,
-       CoberturaInferior, Responsavel, Observacoes, Ativo, Excluido, UpdatedAt)
-     VALUES (?, ?, ?, ?, ?, ?, ?, 1, 0, ?)`,
-  );
+export async function seedWearReadings(
+  db: Db,
+  belts: readonly BeltSeed[],
+  now: Date,
+): Promise<void> {
+  await db.run('DELETE FROM LeituraDesgaste');
+  await db.run('DELETE FROM CorreiaDesgaste');
+  const columns = [
+    'CorreiaId',
+    'DataLeitura',
+    'Posicao',
+    'CoberturaSuperior',
+    'CoberturaInferior',
+    'Responsavel',
+    'Observacoes',
+    'UpdatedAt',
+  ];
+  const readings = inserter(db, 'LeituraDesgaste', [...columns, 'Ativo', 'Excluido']);
+  const add = (r: Reading) =>
+    readings.add({
+      ...Object.fromEntries(columns.map((c, i) => [c, r[i]])),
+      Ativo: 1,
+      Excluido: 0,
+    });
   const rnd = makeRandom(13);
   const between = (lo: number, hi: number) => lo + rnd() * (hi - lo);
   const wear = wearQueries(db);
@@ -100,8 +117,9 @@ export function seedWearReadings(db: Db, belts: readonly BeltSeed[], now: Date):
       readLife(id, top0, bottom0, oldRate, before, installed, rows);
     }
     readLife(id, top0, bottom0, rate, installed, now, rows);
-    for (const r of rows) add.run(...r);
+    for (const r of rows) await add(r);
     seeded.push(id);
   }
-  for (const id of seeded) wear.refresh(id, now);
+  await readings.flush();
+  for (const id of seeded) await wear.refresh(id, now);
 }
