@@ -24,12 +24,7 @@ export async function ensureSearchIndex(db: Db): Promise<void> {
       "SELECT 1 AS x FROM sqlite_master WHERE type = 'table' AND name = ?",
       [search.index],
     );
-    // The vocabulary (trigram -> rows holding it) tells rare searches from common ones.
-    const vocab = `CREATE VIRTUAL TABLE IF NOT EXISTS "${search.index}_vocab" USING fts5vocab(${ix}, 'row')`;
-    if (exists) {
-      await db.exec(vocab);
-      return;
-    }
+    if (exists) return;
     await db.exec(
       `CREATE VIRTUAL TABLE ${ix} USING fts5(${cols}, tokenize = 'trigram remove_diacritics 1')`,
     );
@@ -42,7 +37,6 @@ export async function ensureSearchIndex(db: Db): Promise<void> {
       AFTER UPDATE OF "Id", ${cols} ON "Correia" BEGIN
       DELETE FROM ${ix} WHERE rowid = old."Id";
       INSERT INTO ${ix} (rowid, ${cols}) VALUES (new."Id", ${newCols}); END`);
-    await db.exec(vocab);
   });
 }
 

@@ -283,6 +283,14 @@ export class PagedQueries {
       params.push(...extra.params);
     }
     const where = clauses.length > 0 ? ` WHERE ${clauses.join(' AND ')}` : '';
+    // A count reads every match: parts that page one way and count another give their count form.
+    const hasCountForm = parts.some((p) => p.whole);
+    const countClauses = parts.map((p) => (p.whole ?? p).sql);
+    const countParams: SqlValue[] = parts.flatMap((p) => (p.whole ?? p).params);
+    if (extra) {
+      countClauses.push(`(${extra.sql})`);
+      countParams.push(...extra.params);
+    }
     const isOneWay = order.every((t) => t.isDescending === order[0].isDescending);
     const terms = [...order];
     // Id last keeps pages stable when the ordering columns have ties; running the same way as
@@ -349,12 +357,14 @@ export class PagedQueries {
           ? this.servingIndex(table.name, fixed, terms)
           : null,
       maxMs: this.readMs,
+      ...(hasCountForm ? { countWhere: ` WHERE ${countClauses.join(' AND ')}`, countParams } : {}),
+      isFew: parts.some((p) => p.isFew),
     };
     // A long walk or a count is the shape's own work, done once per write, so it runs in the
     // shape's lane; only what the walk costs is kept out of judging the shape.
     const isLong = distance > LONG_WALK;
     const result = this.readers
-      ? await this.readers.read(shape, plan, isLong, () => this.looksSlow(plan))
+      ? await this.readers.read(shape, plan, isLong, () => this.looksSlow(plan), !remembered)
       : await this.inline.read(plan);
 
     const answer = new JsonAnswer(
@@ -389,11 +399,14 @@ export class PagedQueries {
           `EXPLAIN QUERY PLAN SELECT "Id" FROM "${plan.table}"${plan.where} ORDER BY ${order.join(', ')} LIMIT 1`,
         )
         .all(...plan.params) as { detail: string }[];
-      // A full-text index lookup and the list it hands to the outer query count as seeks.
-      return !steps.every(({ detail }) =>
-        /^(SEARCH \S+ USING (COVERING INDEX|INTEGER PRIMARY KEY)|SCAN \S+ VIRTUAL TABLE INDEX|LIST SUBQUERY)/.test(
-          detail,
-        ),
+      // A full-text index lookup and the list it hands to the outer query count as seeks; so
+      // does sorting what it found, when it can find only a few rows.
+      return !steps.every(
+        ({ detail }) =>
+          /^(SEARCH \S+ USING (COVERING INDEX|INTEGER PRIMARY KEY)|SCAN \S+ VIRTUAL TABLE INDEX|LIST SUBQUERY)/.test(
+            detail,
+          ) ||
+          (plan.isFew === true && /^USE TEMP B-TREE FOR ORDER BY/.test(detail)),
       );
     } catch {
       return true;

@@ -12,6 +12,9 @@ import { READ_TIMEOUT, ReadTimeout, type PagePlan, type PageResult } from './pag
 const QUICK_MS = 10;
 // A shape that ran long stays in the slow lane for a while even if one run is quick.
 const SLOW_HOLD_MS = 60_000;
+// A shape whose count took longer than this counts in the slow lane: its pages may be quick
+// (a common word, found by walking the list) while counting it reads every match.
+const SLOW_COUNT_MS = 200;
 
 export type ReaderThreads = { quick: number; slow: number; maxQueued: number };
 
@@ -144,6 +147,8 @@ export class ReaderPool {
   private readonly shapes = new LRUCache<string, number>({ max: 5000 });
   // Shape -> whether its query plan looked slow before it ever ran.
   private readonly priors = new LRUCache<string, boolean>({ max: 5000 });
+  // Shapes whose last count was slow.
+  private readonly slowCounts = new LRUCache<string, true>({ max: 5000 });
 
   constructor(dbPath: string, threads: ReaderThreads) {
     this.quick = new Lane(threads.quick, dbPath, Number.MAX_SAFE_INTEGER, false);
@@ -153,12 +158,14 @@ export class ReaderPool {
   /**
    * `isLong`: this one read walks far, which is not held against its shape. `looksSlow`: what
    * the query plan says of a shape not run yet (a scan of every row, or a sort of them).
+   * `needsCount`: the total is not known for the data as it is, so this read counts.
    */
   async read(
     shape: string,
     plan: PagePlan,
     isLong: boolean,
     looksSlow: () => boolean,
+    needsCount = false,
   ): Promise<PageResult> {
     let slowUntil = this.shapes.get(shape);
     let seemsSlow = this.priors.get(shape);
@@ -172,8 +179,13 @@ export class ReaderPool {
     }
     // A long walk of a shape whose plan looked slow stays out of the quick lane even once its
     // pages have proved quick: new values of it would each walk again.
-    const isQuick = slowUntil <= Date.now() && !(isLong && seemsSlow);
+    const isQuick =
+      slowUntil <= Date.now() &&
+      !(isLong && seemsSlow) &&
+      !(needsCount && this.slowCounts.has(shape));
     const result = await (isQuick ? this.quick : this.slow).read(plan);
+    if (result.countMs > SLOW_COUNT_MS) this.slowCounts.set(shape, true);
+    else if (result.countMs > 0) this.slowCounts.delete(shape);
     // Counting and long walks are done once per write and are judged by the caller; what
     // makes a shape slow or quick is the rest.
     if (!isLong) {

@@ -1,4 +1,4 @@
-import type { Database as SqliteConnection, Statement } from 'better-sqlite3';
+import type { Database as SqliteConnection } from 'better-sqlite3';
 
 import type { Db } from '../db/openDatabase';
 import { postgresContains } from '../db/postgresFolding';
@@ -7,7 +7,14 @@ import type { TableDef } from '../db/schema';
 import type { Comparison, SqlValue } from './parseCondition';
 import { QueryError } from './QueryError';
 
-export type SqlPart = { sql: string; params: SqlValue[] };
+export type SqlPart = {
+  sql: string;
+  params: SqlValue[];
+  /** The form for reading every match (a count, the filter choices), where it differs. */
+  whole?: { sql: string; params: SqlValue[] };
+  /** Few rows can match: reading all of them is cheaper than counting, then paging. */
+  isFew?: boolean;
+};
 
 // Case and accents aside, the way the trigram index folds them.
 export const fold = (text: string): string =>
@@ -55,37 +62,134 @@ export function containsMatch(columns: readonly string[], needle: string): strin
 // each row, which the other conditions (role, filters) have usually narrowed already.
 const MIN_INDEXED = 3;
 
-// Below this many possible matches the page is cut from the matching rows themselves (read by
-// Id, then sorted); above it the list's own index is walked in order and each row looked up
-// among the matches, which stops at the page.
-const FEW_MATCHES = 20_000;
+// A text held by more than this share of the rows is common: a page of it is found by walking
+// the list's own order and checking each row (a few hundred rows), not by reading every match
+// from the index and sorting them. Below it, the matches are few enough to read all at once.
+const COMMON_SHARE = 0.02;
+// Rows read to judge how common a trigram is, and for how long that judgement holds.
+const SAMPLE_ROWS = 2000;
+// Up to this many rows the whole table is the sample, read at once.
+const READ_WHOLE = 5000;
+const SAMPLE_CHUNK = 100;
+const SAMPLE_MS = 10 * 60_000;
 
 function trigrams(text: string): string[] {
   const chars = [...fold(text)];
   const out = new Set<string>();
-  for (let i = 0; i + 3 <= chars.length && out.size < 12; i += 1) {
-    out.add(chars.slice(i, i + 3).join(''));
-  }
+  for (let i = 0; i + 3 <= chars.length; i += 1) out.add(chars.slice(i, i + 3).join(''));
   return [...out];
 }
 
-const vocabLookups = new WeakMap<SqliteConnection, Map<string, Statement>>();
+type Sample = { takenAt: number; share: Map<string, number> | undefined; isTaking: boolean };
+const samples = new WeakMap<SqliteConnection, Map<string, Sample>>();
 
-// A needle's rarest trigram bounds how many rows can match: a few look-ups in the index's own
-// vocabulary, cheap enough for the request thread, while the search itself runs with the query.
-function fewestRows(db: SqliteConnection, vocab: string, needle: string): number {
-  let byVocab = vocabLookups.get(db);
-  if (!byVocab) {
-    byVocab = new Map();
-    vocabLookups.set(db, byVocab);
+type Row = Record<string, unknown>;
+
+// Rows holding each trigram, added to `counts`.
+function countTrigrams(rows: Row[], columns: readonly string[], counts: Map<string, number>) {
+  for (const row of rows) {
+    const seen = new Set<string>();
+    for (const c of columns) for (const t of trigrams(String(row[c] ?? ''))) seen.add(t);
+    for (const t of seen) counts.set(t, (counts.get(t) ?? 0) + 1);
   }
-  let stmt = byVocab.get(vocab);
-  if (!stmt) {
-    stmt = db.prepare(`SELECT doc FROM "${vocab}" WHERE term = ?`).pluck();
-    byVocab.set(vocab, stmt);
+}
+
+function sharesFrom(counts: Map<string, number>, rows: number): Map<string, number> {
+  const share = new Map<string, number>();
+  for (const [t, n] of counts) share.set(t, n / Math.max(1, rows));
+  return share;
+}
+
+// Random rows of a large table, a hundred at a time between other work: each look-up may read
+// a page from disk, and two thousand at once would hold this thread for a good part of a second.
+async function takeSample(
+  db: SqliteConnection,
+  table: string,
+  columns: readonly string[],
+  lo: number,
+  span: number,
+): Promise<Map<string, number> | undefined> {
+  const cols = columns.map((c) => `"${c}"`).join(', ');
+  const read = db.prepare(
+    `SELECT ${cols} FROM "${table}" WHERE "Id" IN (SELECT value FROM json_each(?))`,
+  );
+  const counts = new Map<string, number>();
+  let taken = 0;
+  for (let i = 0; i < SAMPLE_ROWS / SAMPLE_CHUNK; i += 1) {
+    await new Promise((resolve) => setImmediate(resolve));
+    if (!db.open) return undefined;
+    const ids = Array.from({ length: SAMPLE_CHUNK }, () => lo + Math.floor(Math.random() * span));
+    const rows = read.all(JSON.stringify(ids)) as Row[];
+    countTrigrams(rows, columns, counts);
+    taken += rows.length;
   }
-  let fewest = Number.POSITIVE_INFINITY;
-  for (const t of trigrams(needle)) fewest = Math.min(fewest, Number(stmt.get(t) ?? 0));
+  return taken > 0 ? sharesFrom(counts, taken) : undefined;
+}
+
+/**
+ * The share of the rows holding each trigram, from a random sample of the table, taken now and
+ * then; undefined until the first is in. The index's own vocabulary would tell exactly, but
+ * reads the whole list of rows of every trigram asked: milliseconds each on this thread.
+ */
+function sharesOf(
+  db: SqliteConnection,
+  table: string,
+  columns: readonly string[],
+): Map<string, number> | undefined {
+  let byTable = samples.get(db);
+  if (!byTable) {
+    byTable = new Map();
+    samples.set(db, byTable);
+  }
+  const key = `${table}|${columns.join(',')}`;
+  const known = byTable.get(key);
+  if (known && (known.isTaking || Date.now() - known.takenAt < SAMPLE_MS)) return known.share;
+  const bounds = db
+    // Each on its own: together they would scan the table.
+    .prepare(
+      `SELECT (SELECT min("Id") FROM "${table}") AS lo, (SELECT max("Id") FROM "${table}") AS hi`,
+    )
+    .get() as {
+    lo: number | null;
+    hi: number | null;
+  };
+  const span = bounds.lo === null || bounds.hi === null ? 0 : bounds.hi - bounds.lo + 1;
+  if (span <= READ_WHOLE) {
+    const cols = columns.map((c) => `"${c}"`).join(', ');
+    const rows = db.prepare(`SELECT ${cols} FROM "${table}"`).all() as Row[];
+    const counts = new Map<string, number>();
+    countTrigrams(rows, columns, counts);
+    const sample = { takenAt: Date.now(), share: sharesFrom(counts, rows.length), isTaking: false };
+    byTable.set(key, sample);
+    return sample.share;
+  }
+  const sample: Sample = { takenAt: Date.now(), share: known?.share, isTaking: true };
+  byTable.set(key, sample);
+  takeSample(db, table, columns, bounds.lo as number, span).then(
+    (share) => {
+      if (share) sample.share = share;
+      sample.takenAt = Date.now();
+      sample.isTaking = false;
+    },
+    () => {
+      sample.isTaking = false;
+    },
+  );
+  return sample.share;
+}
+
+// The share of rows that can hold the needle at most: that of its rarest trigram. Until a
+// sample is in, every text counts as rare, which is never wrong, only slower for common ones.
+function shareOf(
+  db: SqliteConnection,
+  table: TableDef,
+  columns: readonly string[],
+  needle: string,
+): number {
+  const share = sharesOf(db, table.name, table.search?.columns ?? columns);
+  if (!share) return 0;
+  let fewest = 1;
+  for (const t of trigrams(needle)) fewest = Math.min(fewest, share.get(t) ?? 0);
   return fewest;
 }
 
@@ -105,18 +209,19 @@ export function comparisonSql(table: TableDef, cmp: Comparison, db?: Db): SqlPar
   const needle = value.normalize('NFC');
   if (needle === '') return { sql: '1 = 1', params: [] };
   if (db?.engine === 'postgres') return postgresContains(columns, needle);
-  if ([...needle].length >= MIN_INDEXED) {
-    const match = containsMatch(columns, needle);
-    const matches = `"Id" IN (SELECT rowid FROM "${search.index}" WHERE "${search.index}" MATCH ?)`;
-    // "+" keeps the planner from reading many matches by Id only to sort them all.
-    const isFew =
-      db instanceof SqliteDatabase &&
-      fewestRows(db.raw, `${search.index}_vocab`, needle) <= FEW_MATCHES;
-    return { sql: isFew ? matches : `+${matches}`, params: [match] };
-  }
   const glob = containsGlob(needle);
-  return {
-    sql: `(${columns.map((c) => `"${c}" GLOB ?`).join(' OR ')})`,
-    params: columns.map(() => glob),
-  };
+  const globSql = `(${columns.map((c) => `"${c}" GLOB ?`).join(' OR ')})`;
+  const globParams = columns.map(() => glob);
+  if ([...needle].length >= MIN_INDEXED) {
+    const matches = {
+      sql: `"Id" IN (SELECT rowid FROM "${search.index}" WHERE "${search.index}" MATCH ?)`,
+      params: [containsMatch(columns, needle)],
+    };
+    if (!(db instanceof SqliteDatabase)) return matches;
+    if (shareOf(db.raw, table, columns, needle) < COMMON_SHARE) return { ...matches, isFew: true };
+    // Pages walk the order's index and check each row, never reading every match by Id to sort
+    // them; a count still reads them from the index, which is quicker than checking each row.
+    return { sql: globSql, params: globParams, whole: matches };
+  }
+  return { sql: globSql, params: globParams };
 }

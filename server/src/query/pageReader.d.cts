@@ -25,6 +25,11 @@ export type PagePlan = {
   checkpoints: Checkpoint[];
   /** An index that hands the rows out in order for this condition, used for every read. */
   index?: string | null;
+  /** The condition to count with, where it differs from `where` (same placeholders' rules). */
+  countWhere?: string;
+  countParams?: SqlValue[];
+  /** Few rows can match: read them all at once when the count is needed. */
+  isFew?: boolean;
   /** The read gives up past this many milliseconds. */
   maxMs?: number;
 };
