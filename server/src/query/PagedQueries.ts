@@ -45,8 +45,9 @@ export type PagedQueriesOptions = {
 
 type Compiled = { columns: ReadonlySet<string>; searchable: ReadonlySet<string>; rowJson: string };
 
-// Per query and data generation: its row count and the places in its order already found.
-type Remembered = { total: number; points: Checkpoint[] };
+// Per query and data generation: its row count and the places in its order already found, or
+// (for a query of few rows, read all at once) every row's Id in order.
+type Remembered = { total: number; points: Checkpoint[]; ids?: number[] };
 
 type Entry = JsonAnswer | Remembered;
 
@@ -75,7 +76,10 @@ function optionalText(value: unknown, field: string): string {
 }
 
 const sizeOf = (entry: Entry, key: string): number =>
-  key.length * 2 + (entry instanceof JsonAnswer ? entry.size : 64 + entry.points.length * 96);
+  key.length * 2 +
+  (entry instanceof JsonAnswer
+    ? entry.size
+    : 64 + entry.points.length * 96 + (entry.ids?.length ?? 0) * 8);
 
 /** Index of the first checkpoint at or after `offset` (the length when none). */
 function firstAtOrAfter(points: Checkpoint[], offset: number): number {
@@ -337,6 +341,7 @@ export class PagedQueries {
         before ? offset - before.offset : offset,
         after ? after.offset - offset : Infinity,
         Math.max(0, remembered.total - offset - perPage),
+        remembered.ids ? 0 : Infinity,
       );
     }
     const plan: PagePlan = {
@@ -352,6 +357,7 @@ export class PagedQueries {
       generations: generation.split('.').map(Number),
       total: remembered?.total ?? null,
       checkpoints,
+      ...(remembered?.ids ? { pageIds: remembered.ids.slice(offset, offset + perPage) } : {}),
       index:
         isOnlyEqualities && terms.every((t) => t.isDescending === terms[0].isDescending)
           ? this.servingIndex(table.name, fixed, terms)
@@ -359,6 +365,7 @@ export class PagedQueries {
       maxMs: this.readMs,
       ...(hasCountForm ? { countWhere: ` WHERE ${countClauses.join(' AND ')}`, countParams } : {}),
       isFew: parts.some((p) => p.isFew),
+      isSearch: comparisons.some((cmp) => 'columns' in cmp),
     };
     // A long walk or a count is the shape's own work, done once per write, so it runs in the
     // shape's lane; only what the walk costs is kept out of judging the shape.
@@ -383,6 +390,7 @@ export class PagedQueries {
       points: [],
     };
     merge(known.points, result.checkpoints);
+    if (result.ids) known.ids = result.ids;
     // Set again so the cache counts the added checkpoints.
     this.cache.set(rKey, known);
     return answer;

@@ -6,9 +6,11 @@ import { LRUCache } from 'lru-cache';
 import { READ_TIMEOUT, ReadTimeout, type PagePlan, type PageResult } from './pageReader.cjs';
 
 // Reads run on threads of their own, so no query, however long, holds the thread that answers
-// everyone else. Two lanes: query shapes seen to run quickly share the quick lane; shapes not
-// seen yet or seen to run long queue in the slow lane, so a flood of expensive queries waits
-// behind itself and never in front of the app's own lists.
+// everyone else. Three lanes: query shapes seen to run quickly share the quick lane, and quick
+// text searches a lane of their own beside it (each reads some thousand rows: a burst of them
+// would otherwise queue the plain lists behind it); shapes not seen yet or seen to run long
+// queue in the slow lane, so a flood of expensive queries waits behind itself and never in
+// front of the app's own lists.
 const QUICK_MS = 10;
 // A shape that ran long stays in the slow lane for a while even if one run is quick.
 const SLOW_HOLD_MS = 60_000;
@@ -16,9 +18,9 @@ const SLOW_HOLD_MS = 60_000;
 // (a common word, found by walking the list) while counting it reads every match.
 const SLOW_COUNT_MS = 200;
 
-export type ReaderThreads = { quick: number; slow: number; maxQueued: number };
+export type ReaderThreads = { quick: number; search?: number; slow: number; maxQueued: number };
 
-export const defaultReaderThreads: ReaderThreads = { quick: 2, slow: 1, maxQueued: 64 };
+export const defaultReaderThreads: ReaderThreads = { quick: 2, search: 2, slow: 1, maxQueued: 64 };
 
 /** Too many long queries are waiting already; the client should try again shortly. */
 export class ReadersBusy extends Error {
@@ -142,6 +144,7 @@ class Lane {
 
 export class ReaderPool {
   private readonly quick: Lane;
+  private readonly search: Lane;
   private readonly slow: Lane;
   // Shape (the SQL without its values) -> when it may leave the slow lane again; 0 = quick.
   private readonly shapes = new LRUCache<string, number>({ max: 5000 });
@@ -152,6 +155,7 @@ export class ReaderPool {
 
   constructor(dbPath: string, threads: ReaderThreads) {
     this.quick = new Lane(threads.quick, dbPath, Number.MAX_SAFE_INTEGER, false);
+    this.search = new Lane(threads.search ?? threads.quick, dbPath, Number.MAX_SAFE_INTEGER, false);
     this.slow = new Lane(threads.slow, dbPath, threads.maxQueued, true);
   }
 
@@ -183,7 +187,8 @@ export class ReaderPool {
       slowUntil <= Date.now() &&
       !(isLong && seemsSlow) &&
       !(needsCount && this.slowCounts.has(shape));
-    const result = await (isQuick ? this.quick : this.slow).read(plan);
+    const lane = !isQuick ? this.slow : plan.isSearch ? this.search : this.quick;
+    const result = await lane.read(plan);
     if (result.countMs > SLOW_COUNT_MS) this.slowCounts.set(shape, true);
     else if (result.countMs > 0) this.slowCounts.delete(shape);
     // Counting and long walks are done once per write and are judged by the caller; what
@@ -196,6 +201,6 @@ export class ReaderPool {
   }
 
   async close(): Promise<void> {
-    await Promise.all([this.quick.close(), this.slow.close()]);
+    await Promise.all([this.quick.close(), this.search.close(), this.slow.close()]);
   }
 }

@@ -109,6 +109,19 @@ function createReader(db) {
       plan.generations !== undefined && plan.generations.join('.') === generations.join('.');
     let total = isCurrent ? plan.total : null;
     let countMs = 0;
+    if (isCurrent && plan.pageIds && total !== null && total !== undefined) {
+      return {
+        generations,
+        total,
+        items: itemsOf(
+          plan,
+          plan.pageIds.map((Id) => ({ Id })),
+        ),
+        checkpoints: [],
+        ms: elapsed(started),
+        countMs,
+      };
+    }
     if ((total === null || total === undefined) && plan.isFew) {
       const counting = process.hrtime.bigint();
       const all = statement(keysSql(plan, false, false, 'LIMIT ?', null)).all(
@@ -135,6 +148,7 @@ function createReader(db) {
           total: all.length,
           items: itemsOf(plan, rows),
           checkpoints: found,
+          ids: all.map((r) => r.Id),
           ms: elapsed(started),
           countMs,
         };

@@ -20,6 +20,9 @@ if (workerData.isLowPriority) {
 
 const db = new Database(workerData.dbPath, { readonly: true, fileMustExist: true });
 db.pragma('busy_timeout = 5000');
+// A small page cache of its own: the file's pages stay in the system's cache, shared by all the
+// threads, where each thread's own would hold copies of the same pages (16 MB each unless told).
+db.pragma('cache_size = -4000');
 const reader = createReader(db);
 
 parentPort.on('message', ({ id, plan }) => {
