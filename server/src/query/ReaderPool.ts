@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import path from 'node:path';
 import { Worker } from 'node:worker_threads';
 
@@ -20,7 +21,13 @@ const SLOW_COUNT_MS = 200;
 
 export type ReaderThreads = { quick: number; search?: number; slow: number; maxQueued: number };
 
-export const defaultReaderThreads: ReaderThreads = { quick: 2, search: 2, slow: 1, maxQueued: 64 };
+// Searches take what processors are left beside the main thread and the other lanes.
+export const defaultReaderThreads: ReaderThreads = {
+  quick: 2,
+  search: Math.max(1, Math.min(4, availableParallelism() - 4)),
+  slow: 1,
+  maxQueued: 64,
+};
 
 /** Too many long queries are waiting already; the client should try again shortly. */
 export class ReadersBusy extends Error {
@@ -62,6 +69,9 @@ class Lane {
       timer: undefined,
       isDying: false,
     }));
+    // Started now, not on their first read: opening the file and reading its schema takes a
+    // thread a good part of a second, which the first reads would otherwise wait for.
+    for (const slot of this.slots) this.workerOf(slot);
   }
 
   read(plan: PagePlan): Promise<PageResult> {

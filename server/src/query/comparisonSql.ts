@@ -66,6 +66,8 @@ const MIN_INDEXED = 3;
 // the list's own order and checking each row (a few hundred rows), not by reading every match
 // from the index and sorting them. Below it, the matches are few enough to read all at once.
 const COMMON_SHARE = 0.02;
+// A trigram held by more than this share of the rows is left out of a rare text's index look-up.
+const VERY_COMMON_SHARE = 0.1;
 // Rows read to judge how common a trigram is, and for how long that judgement holds.
 const SAMPLE_ROWS = 2000;
 // Up to this many rows the whole table is the sample, read at once.
@@ -178,19 +180,39 @@ function sharesOf(
   return sample.share;
 }
 
-// The share of rows that can hold the needle at most: that of its rarest trigram. Until a
-// sample is in, every text counts as rare, which is never wrong, only slower for common ones.
-function shareOf(
+/**
+ * How common the needle is, at most (the share of its rarest trigram), and the longest piece of
+ * it without a very common trigram: the index reads the row list of every trigram of a phrase,
+ * and one held by a quarter of the rows ("tc-" of the TAGs) costs more than all the rest, while
+ * leaving it out lets few more rows through. Until a sample is in, every text counts as rare,
+ * which is never wrong, only slower.
+ */
+function judge(
   db: SqliteConnection,
   table: TableDef,
   columns: readonly string[],
   needle: string,
-): number {
+): { share: number; rarePiece: string } {
   const share = sharesOf(db, table.name, table.search?.columns ?? columns);
-  if (!share) return 0;
-  let fewest = 1;
-  for (const t of trigrams(needle)) fewest = Math.min(fewest, share.get(t) ?? 0);
-  return fewest;
+  if (!share) return { share: 0, rarePiece: needle };
+  const chars = [...needle];
+  const folded = [...fold(needle)];
+  const shares = [];
+  for (let i = 0; i + 3 <= folded.length; i += 1) {
+    shares.push(share.get(folded.slice(i, i + 3).join('')) ?? 0);
+  }
+  const fewest = Math.min(1, ...shares);
+  // Pieces are cut by position, so only where folding keeps one character for one.
+  if (folded.length !== chars.length) return { share: fewest, rarePiece: needle };
+  let best = { at: 0, length: 0 };
+  for (let at = 0; at < shares.length;) {
+    let end = at;
+    while (end < shares.length && shares[end] < VERY_COMMON_SHARE) end += 1;
+    if (end - at > best.length) best = { at, length: end - at };
+    at = end + 1;
+  }
+  if (best.length === 0) return { share: fewest, rarePiece: needle };
+  return { share: fewest, rarePiece: chars.slice(best.at, best.at + best.length + 2).join('') };
 }
 
 /**
@@ -218,7 +240,16 @@ export function comparisonSql(table: TableDef, cmp: Comparison, db?: Db): SqlPar
       params: [containsMatch(columns, needle)],
     };
     if (!(db instanceof SqliteDatabase)) return matches;
-    if (shareOf(db.raw, table, columns, needle) < COMMON_SHARE) return { ...matches, isFew: true };
+    const { share, rarePiece } = judge(db.raw, table, columns, needle);
+    if (share < COMMON_SHARE) {
+      if (rarePiece === needle) return { ...matches, isFew: true };
+      // The rows holding the rare piece, each checked for the whole text.
+      return {
+        sql: `${matches.sql} AND ${globSql}`,
+        params: [containsMatch(columns, rarePiece), ...globParams],
+        isFew: true,
+      };
+    }
     // Pages walk the order's index and check each row, never reading every match by Id to sort
     // them; a count still reads them from the index, which is quicker than checking each row.
     return { sql: globSql, params: globParams, whole: matches };

@@ -133,6 +133,17 @@ describe('CONTAINS over many belts', () => {
     ['a common word without its accents', 'mineracao'],
     ['a word of every unit', 'usina'],
   ])('%s: pages and total as the matching rows give them', async (_name, text) => {
+    await expectPages(text);
+  });
+
+  // Its prefix is on a quarter of all TAGs: the index is asked for the rest of it only.
+  it('a whole TAG: pages and total as the matching rows give them', async () => {
+    const tag = String(belts.find((b) => b.Id === 905)?.TAG);
+    expect(tag).toMatch(/^[A-Z]{2}-\d+$/);
+    await expectPages(tag);
+  });
+
+  async function expectPages(text: string) {
     const want = expected(text);
     expect(want.length).toBeGreaterThan(0);
     const where = `Ativo = 1 AND Excluido = 0 AND (TAG, Empresa, Unidade, CodigoItemCliente) CONTAINS '${text}'`;
@@ -149,7 +160,7 @@ describe('CONTAINS over many belts', () => {
       expect(data.total).toBe(want.length);
       expect(data.Items.map((r) => r.Id)).toEqual(want.slice((page - 1) * perPage, page * perPage));
     }
-  });
+  }
 });
 
 describe('orders a client may ask for', () => {

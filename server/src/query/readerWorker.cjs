@@ -23,6 +23,8 @@ db.pragma('busy_timeout = 5000');
 // A small page cache of its own: the file's pages stay in the system's cache, shared by all the
 // threads, where each thread's own would hold copies of the same pages (16 MB each unless told).
 db.pragma('cache_size = -4000');
+// The schema is read once here, before the first plan arrives.
+db.prepare('SELECT count(*) FROM sqlite_schema').get();
 const reader = createReader(db);
 
 parentPort.on('message', ({ id, plan }) => {
