@@ -51,6 +51,10 @@ type Remembered = { total: number; points: Checkpoint[]; ids?: number[] };
 
 type Entry = JsonAnswer | Remembered;
 
+// The part of the byte budget kept for remembered counts and places: a burst of large answers
+// must not push out what makes the next page of a million-row list a short seek.
+const PLACES_SHARE = 1 / 8;
+
 // The database writes each row's JSON itself, flags as true/false: far cheaper than building
 // JavaScript objects of fifty fields and serialising them again.
 function compile(table: TableDef, db: Db): Compiled {
@@ -110,7 +114,11 @@ function merge(points: Checkpoint[], added: Checkpoint[]): void {
  */
 export class PagedQueries {
   readonly generations: TableGenerations;
-  private readonly cache: LRUCache<string, Entry>;
+  private readonly cache: LRUCache<string, JsonAnswer>;
+  private readonly places: LRUCache<string, Remembered>;
+  // Reads that count a query, by its remembered key: the same query asked meanwhile waits for
+  // that count instead of counting again.
+  private readonly counting = new Map<string, Promise<unknown>>();
   private readonly compiled = new Map<TableDef, Compiled>();
   private readonly orderable = new Map<string, (string | null)[][]>();
   // SQLite only: the names of those indexes, in the same order.
@@ -130,9 +138,16 @@ export class PagedQueries {
   ) {
     const maxSize = options.cacheBytes ?? DEFAULT_PAGE_CACHE_BYTES;
     this.readMs = options.readMs ?? DEFAULT_READ_MS;
-    this.cache = new LRUCache<string, Entry>({
-      maxSize,
-      maxEntrySize: Math.max(1, Math.floor(maxSize / 4)),
+    const placesSize = Math.max(1, Math.floor(maxSize * PLACES_SHARE));
+    const answersSize = Math.max(1, maxSize - placesSize);
+    this.cache = new LRUCache<string, JsonAnswer>({
+      maxSize: answersSize,
+      maxEntrySize: Math.max(1, Math.floor(answersSize / 4)),
+      sizeCalculation: (entry, key) => Math.max(1, sizeOf(entry, key)),
+    });
+    this.places = new LRUCache<string, Remembered>({
+      maxSize: placesSize,
+      maxEntrySize: Math.max(1, Math.floor(placesSize / 4)),
       sizeCalculation: (entry, key) => Math.max(1, sizeOf(entry, key)),
     });
     const generations = new TableGenerations(db);
@@ -321,12 +336,16 @@ export class PagedQueries {
     const marks = tables.map((t) => this.touched.get(t) ?? 0).join('.');
     const pageKey = `p|${generation}|${marks}|${queryKey}|${perPage}|${page}`;
     const cached = isCachable ? this.cache.get(pageKey) : undefined;
-    if (cached instanceof JsonAnswer) return cached;
+    if (cached) return cached;
 
     const rememberedKey = `r|${generation}|${marks}|${queryKey}`;
-    const remembered = isCachable
-      ? (this.cache.get(rememberedKey) as Remembered | undefined)
-      : undefined;
+    const pending = isCachable ? this.counting.get(rememberedKey) : undefined;
+    if (pending && !this.places.has(rememberedKey)) {
+      await pending.catch(() => undefined);
+      const answered = this.cache.get(pageKey);
+      if (answered) return answered;
+    }
+    const remembered = isCachable ? this.places.get(rememberedKey) : undefined;
     const offset = (page - 1) * perPage;
     const checkpoints: Checkpoint[] = [];
     let distance = offset;
@@ -370,9 +389,17 @@ export class PagedQueries {
     // A long walk or a count is the shape's own work, done once per write, so it runs in the
     // shape's lane; only what the walk costs is kept out of judging the shape.
     const isLong = distance > LONG_WALK;
-    const result = this.readers
-      ? await this.readers.read(shape, plan, isLong, () => this.looksSlow(plan), !remembered)
-      : await this.inline.read(plan);
+    const reading = this.readers
+      ? this.readers.read(shape, plan, isLong, () => this.looksSlow(plan), !remembered)
+      : Promise.resolve(this.inline.read(plan));
+    const isCounting = isCachable && !remembered && !this.counting.has(rememberedKey);
+    if (isCounting) this.counting.set(rememberedKey, reading);
+    let result: PageResult;
+    try {
+      result = await reading;
+    } finally {
+      if (isCounting) this.counting.delete(rememberedKey);
+    }
 
     const answer = new JsonAnswer(
       `{"Data":{"Items":[${result.items.join(',')}],"page":${page},"perPage":${perPage},"total":${result.total}}}`,
@@ -385,14 +412,11 @@ export class PagedQueries {
       if (this.cache.peek(key) === answer) this.cache.set(key, answer);
     };
     const rKey = `r|${readUnder}|${queryKey}`;
-    const known = (this.cache.get(rKey) as Remembered | undefined) ?? {
-      total: result.total,
-      points: [],
-    };
+    const known = this.places.get(rKey) ?? { total: result.total, points: [] };
     merge(known.points, result.checkpoints);
     if (result.ids) known.ids = result.ids;
     // Set again so the cache counts the added checkpoints.
-    this.cache.set(rKey, known);
+    this.places.set(rKey, known);
     return answer;
   }
 
@@ -423,7 +447,7 @@ export class PagedQueries {
 
   /** Bytes held by the cache now. */
   get cachedBytes(): number {
-    return this.cache.calculatedSize;
+    return this.cache.calculatedSize + this.places.calculatedSize;
   }
 
   async close(): Promise<void> {
