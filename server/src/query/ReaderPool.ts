@@ -61,7 +61,8 @@ class Lane {
     size: number,
     private readonly dbPath: string,
     private readonly maxQueued: number,
-    private readonly isLowPriority: boolean,
+    /** Unix niceness of the lane's threads: 0 as the rest of the server, up to 19. */
+    private readonly niceness: number,
   ) {
     this.slots = Array.from({ length: size }, () => ({
       worker: undefined,
@@ -119,7 +120,7 @@ class Lane {
   private workerOf(slot: Slot): Worker {
     if (slot.worker) return slot.worker;
     const worker = new Worker(workerFile, {
-      workerData: { dbPath: this.dbPath, isLowPriority: this.isLowPriority },
+      workerData: { dbPath: this.dbPath, niceness: this.niceness },
     });
     worker.unref();
     worker.on('message', (m: { result?: PageResult; error?: string; code?: string }) => {
@@ -164,9 +165,10 @@ export class ReaderPool {
   private readonly slowCounts = new LRUCache<string, true>({ max: 5000 });
 
   constructor(dbPath: string, threads: ReaderThreads) {
-    this.quick = new Lane(threads.quick, dbPath, Number.MAX_SAFE_INTEGER, false);
-    this.search = new Lane(threads.search ?? threads.quick, dbPath, Number.MAX_SAFE_INTEGER, false);
-    this.slow = new Lane(threads.slow, dbPath, threads.maxQueued, true);
+    this.quick = new Lane(threads.quick, dbPath, Number.MAX_SAFE_INTEGER, 0);
+    // Searches yield to the plain lists, and the slow lane to both.
+    this.search = new Lane(threads.search ?? threads.quick, dbPath, Number.MAX_SAFE_INTEGER, 5);
+    this.slow = new Lane(threads.slow, dbPath, threads.maxQueued, 10);
   }
 
   /**

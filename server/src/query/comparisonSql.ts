@@ -82,24 +82,24 @@ function trigrams(text: string): string[] {
   return [...out];
 }
 
-type Sample = { takenAt: number; share: Map<string, number> | undefined; isTaking: boolean };
+// Sampled rows, each as its searchable texts folded, and the share of them holding each trigram.
+type Known = { texts: string[][]; share: Map<string, number> };
+type Sample = { takenAt: number; known: Known | undefined; isTaking: boolean };
 const samples = new WeakMap<SqliteConnection, Map<string, Sample>>();
 
 type Row = Record<string, unknown>;
 
-// Rows holding each trigram, added to `counts`.
-function countTrigrams(rows: Row[], columns: readonly string[], counts: Map<string, number>) {
-  for (const row of rows) {
+function knownFrom(rows: Row[], columns: readonly string[]): Known {
+  const counts = new Map<string, number>();
+  const texts = rows.map((row) => columns.map((c) => fold(String(row[c] ?? ''))));
+  for (const row of texts) {
     const seen = new Set<string>();
-    for (const c of columns) for (const t of trigrams(String(row[c] ?? ''))) seen.add(t);
+    for (const text of row) for (const t of trigrams(text)) seen.add(t);
     for (const t of seen) counts.set(t, (counts.get(t) ?? 0) + 1);
   }
-}
-
-function sharesFrom(counts: Map<string, number>, rows: number): Map<string, number> {
   const share = new Map<string, number>();
-  for (const [t, n] of counts) share.set(t, n / Math.max(1, rows));
-  return share;
+  for (const [t, n] of counts) share.set(t, n / Math.max(1, rows.length));
+  return { texts, share };
 }
 
 // Random rows of a large table, a hundred at a time between other work: each look-up may read
@@ -110,66 +110,58 @@ async function takeSample(
   columns: readonly string[],
   lo: number,
   span: number,
-): Promise<Map<string, number> | undefined> {
+): Promise<Known | undefined> {
   const cols = columns.map((c) => `"${c}"`).join(', ');
   const read = db.prepare(
     `SELECT ${cols} FROM "${table}" WHERE "Id" IN (SELECT value FROM json_each(?))`,
   );
-  const counts = new Map<string, number>();
-  let taken = 0;
+  const rows: Row[] = [];
   for (let i = 0; i < SAMPLE_ROWS / SAMPLE_CHUNK; i += 1) {
     await new Promise((resolve) => setImmediate(resolve));
     if (!db.open) return undefined;
     const ids = Array.from({ length: SAMPLE_CHUNK }, () => lo + Math.floor(Math.random() * span));
-    const rows = read.all(JSON.stringify(ids)) as Row[];
-    countTrigrams(rows, columns, counts);
-    taken += rows.length;
+    rows.push(...(read.all(JSON.stringify(ids)) as Row[]));
   }
-  return taken > 0 ? sharesFrom(counts, taken) : undefined;
+  return rows.length > 0 ? knownFrom(rows, columns) : undefined;
 }
 
 /**
- * The share of the rows holding each trigram, from a random sample of the table, taken now and
- * then; undefined until the first is in. The index's own vocabulary would tell exactly, but
+ * A random sample of the table's searchable texts, taken now and then; undefined until the
+ * first is in. The index's own vocabulary would tell how common each trigram is exactly, but
  * reads the whole list of rows of every trigram asked: milliseconds each on this thread.
  */
-function sharesOf(
+function sampleOf(
   db: SqliteConnection,
   table: string,
   columns: readonly string[],
-): Map<string, number> | undefined {
+): Known | undefined {
   let byTable = samples.get(db);
   if (!byTable) {
     byTable = new Map();
     samples.set(db, byTable);
   }
   const key = `${table}|${columns.join(',')}`;
-  const known = byTable.get(key);
-  if (known && (known.isTaking || Date.now() - known.takenAt < SAMPLE_MS)) return known.share;
+  const found = byTable.get(key);
+  if (found && (found.isTaking || Date.now() - found.takenAt < SAMPLE_MS)) return found.known;
   const bounds = db
     // Each on its own: together they would scan the table.
     .prepare(
       `SELECT (SELECT min("Id") FROM "${table}") AS lo, (SELECT max("Id") FROM "${table}") AS hi`,
     )
-    .get() as {
-    lo: number | null;
-    hi: number | null;
-  };
+    .get() as { lo: number | null; hi: number | null };
   const span = bounds.lo === null || bounds.hi === null ? 0 : bounds.hi - bounds.lo + 1;
   if (span <= READ_WHOLE) {
     const cols = columns.map((c) => `"${c}"`).join(', ');
     const rows = db.prepare(`SELECT ${cols} FROM "${table}"`).all() as Row[];
-    const counts = new Map<string, number>();
-    countTrigrams(rows, columns, counts);
-    const sample = { takenAt: Date.now(), share: sharesFrom(counts, rows.length), isTaking: false };
-    byTable.set(key, sample);
-    return sample.share;
+    const whole = { takenAt: Date.now(), known: knownFrom(rows, columns), isTaking: false };
+    byTable.set(key, whole);
+    return whole.known;
   }
-  const sample: Sample = { takenAt: Date.now(), share: known?.share, isTaking: true };
+  const sample: Sample = { takenAt: Date.now(), known: found?.known, isTaking: true };
   byTable.set(key, sample);
   takeSample(db, table, columns, bounds.lo as number, span).then(
-    (share) => {
-      if (share) sample.share = share;
+    (known) => {
+      if (known) sample.known = known;
       sample.takenAt = Date.now();
       sample.isTaking = false;
     },
@@ -177,15 +169,15 @@ function sharesOf(
       sample.isTaking = false;
     },
   );
-  return sample.share;
+  return sample.known;
 }
 
 /**
- * How common the needle is, at most (the share of its rarest trigram), and the longest piece of
- * it without a very common trigram: the index reads the row list of every trigram of a phrase,
- * and one held by a quarter of the rows ("tc-" of the TAGs) costs more than all the rest, while
- * leaving it out lets few more rows through. Until a sample is in, every text counts as rare,
- * which is never wrong, only slower.
+ * The share of the sampled rows holding the needle in one of the searched columns, and the
+ * longest piece of it without a very common trigram: the index reads the row list of every
+ * trigram of a phrase, and one held by a quarter of the rows ("tc-" of the TAGs) costs more than
+ * all the rest, while leaving it out lets few more rows through. Until a sample is in, every
+ * text counts as rare, which is never wrong, only slower.
  */
 function judge(
   db: SqliteConnection,
@@ -193,26 +185,31 @@ function judge(
   columns: readonly string[],
   needle: string,
 ): { share: number; rarePiece: string } {
-  const share = sharesOf(db, table.name, table.search?.columns ?? columns);
-  if (!share) return { share: 0, rarePiece: needle };
+  const all = table.search?.columns ?? columns;
+  const known = sampleOf(db, table.name, all);
+  if (!known) return { share: 0, rarePiece: needle };
+  const folded = fold(needle);
+  const at = columns.map((c) => all.indexOf(c));
+  let holding = 0;
+  for (const row of known.texts) if (at.some((i) => row[i].includes(folded))) holding += 1;
+  const share = holding / Math.max(1, known.texts.length);
   const chars = [...needle];
-  const folded = [...fold(needle)];
-  const shares = [];
-  for (let i = 0; i + 3 <= folded.length; i += 1) {
-    shares.push(share.get(folded.slice(i, i + 3).join('')) ?? 0);
-  }
-  const fewest = Math.min(1, ...shares);
+  const foldedChars = [...folded];
   // Pieces are cut by position, so only where folding keeps one character for one.
-  if (folded.length !== chars.length) return { share: fewest, rarePiece: needle };
-  let best = { at: 0, length: 0 };
-  for (let at = 0; at < shares.length;) {
-    let end = at;
-    while (end < shares.length && shares[end] < VERY_COMMON_SHARE) end += 1;
-    if (end - at > best.length) best = { at, length: end - at };
-    at = end + 1;
+  if (foldedChars.length !== chars.length) return { share, rarePiece: needle };
+  const shares = [];
+  for (let i = 0; i + 3 <= foldedChars.length; i += 1) {
+    shares.push(known.share.get(foldedChars.slice(i, i + 3).join('')) ?? 0);
   }
-  if (best.length === 0) return { share: fewest, rarePiece: needle };
-  return { share: fewest, rarePiece: chars.slice(best.at, best.at + best.length + 2).join('') };
+  let best = { at: 0, length: 0 };
+  for (let i = 0; i < shares.length;) {
+    let end = i;
+    while (end < shares.length && shares[end] < VERY_COMMON_SHARE) end += 1;
+    if (end - i > best.length) best = { at: i, length: end - i };
+    i = end + 1;
+  }
+  if (best.length === 0) return { share, rarePiece: needle };
+  return { share, rarePiece: chars.slice(best.at, best.at + best.length + 2).join('') };
 }
 
 /**

@@ -7,12 +7,12 @@ const Database = require('better-sqlite3');
 
 const { createReader } = require('./pageReader.cjs');
 
-// Threads of the slow lane yield the processor to everything else: on a busy machine a flood of
+// Threads of the slower lanes yield the processor to the rest: on a busy machine a flood of
 // expensive queries then slows only itself. Linux takes a thread id where a process id goes.
-if (workerData.isLowPriority) {
+if (workerData.niceness > 0) {
   try {
     const tid = Number(readlinkSync('/proc/thread-self').split('/').pop());
-    if (Number.isInteger(tid) && tid > 0) setPriority(tid, 10);
+    if (Number.isInteger(tid) && tid > 0) setPriority(tid, workerData.niceness);
   } catch {
     // Not Linux, or not allowed: same priority as the rest.
   }
