@@ -51,6 +51,6 @@ module.exports = {
       ],
       ...nodeTransform,
     },
-    ...(process.env.VELTRANO_TEST_POSTGRES === '1' ? [serverOnPostgres] : []),
+    serverOnPostgres,
   ],
 };

@@ -6,6 +6,7 @@
 //
 //   npm run bench:server            BELTS=100000 RUNS=5 to change the sizes or the runs;
 //                                   BENCH_DIR=/tmp/x keeps the seeded files there for the next run
+//   npm run bench:server -- --engine postgres   the same sizes on PostgreSQL too (engineRun.ts)
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { request } from 'node:http';
@@ -19,6 +20,7 @@ import { isSeeded, openDatabase } from '../src/db/openDatabase';
 import defaults from '../src/defaults';
 import { seedDatabase } from '../src/seed/seedDatabase';
 import { containsRows } from './containsRun';
+import { compareEngines, startBenchCluster } from './engineRun';
 
 const SIZES = (process.env.BELTS ?? '100000,1000000').split(',').map(Number);
 const RUNS = Number(process.env.RUNS ?? 3);
@@ -476,12 +478,23 @@ async function seeded(dbPath: string, belts: number): Promise<void> {
   console.log(`seeded ${belts} belts in ${((Date.now() - t0) / 1000).toFixed(1)} s`);
 }
 
+function engineArgument(): 'sqlite' | 'postgres' {
+  const i = process.argv.indexOf('--engine');
+  const engine = i >= 0 ? process.argv[i + 1] : 'sqlite';
+  if (engine !== 'sqlite' && engine !== 'postgres')
+    throw new Error(`--engine ${engine}: use sqlite or postgres`);
+  return engine;
+}
+
 async function main(): Promise<void> {
+  const engine = engineArgument();
   const kept = process.env.BENCH_DIR;
   const dir = kept ?? mkdtempSync(path.join(tmpdir(), 'veltrano-bench-'));
   if (kept) mkdirSync(kept, { recursive: true });
   else folders.add(dir);
   let isWithinBudget = true;
+  // Its own throwaway cluster, stopped however the run ends (the module also cleans up on exit).
+  const cluster = engine === 'postgres' ? await startBenchCluster() : undefined;
   try {
     for (const belts of SIZES) {
       const dbPath = path.join(dir, `bench-${belts}.db`);
@@ -497,8 +510,17 @@ async function main(): Promise<void> {
         }
       }
       if (!print(belts, runs)) isWithinBudget = false;
+      if (cluster) {
+        await compareEngines(
+          { measure, load, startServer, stopServer, runs: RUNS },
+          cluster,
+          dbPath,
+          belts,
+        );
+      }
     }
   } finally {
+    await cluster?.stop();
     if (!kept) rmSync(dir, { recursive: true, force: true });
   }
   if (!isWithinBudget) process.exitCode = 1;

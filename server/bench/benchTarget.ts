@@ -3,11 +3,16 @@
 import { monitorEventLoopDelay } from 'node:perf_hooks';
 
 import { buildServer } from '../src/app';
+import { isPostgresUrl } from '../src/db';
 
 async function main(): Promise<void> {
-  const dbPath = process.argv[2];
-  if (!dbPath) throw new Error('usage: benchTarget <db file>');
-  const app = await buildServer({ dbPath, logger: false });
+  const target = process.argv[2];
+  if (!target) throw new Error('usage: benchTarget <db file | postgres:// URL>');
+  const app = await buildServer(
+    isPostgresUrl(target)
+      ? { dbPath: '', databaseUrl: target, logger: false }
+      : { dbPath: target, logger: false },
+  );
   // Same path prefix, key check, JSON body parsing and envelope as the list; no database.
   app.post('/api/bench-bare/dados', async () => ({
     Data: { Items: [], page: 1, perPage: 10, total: 0 },

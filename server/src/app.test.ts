@@ -1,5 +1,4 @@
 import { afterAll, beforeAll, describe, expect, it } from '@jest/globals';
-import Database from 'better-sqlite3';
 import { PDFDocument, PDFName, PDFString } from 'pdf-lib';
 
 import { formatDateTime } from './dates';
@@ -36,13 +35,9 @@ async function items(table: string, body: unknown): Promise<PageBody['Data']> {
   return (res.body as PageBody).Data;
 }
 
-function dbCount(sql: string): number {
-  const db = new Database(server.dbPath, { readonly: true });
-  try {
-    return (db.prepare(sql).get() as { n: number }).n;
-  } finally {
-    db.close();
-  }
+async function dbCount(sql: string): Promise<number> {
+  const db = await server.database();
+  return (await db.get<{ n: number }>(sql))?.n ?? NaN;
 }
 
 describe('paths in both slash forms', () => {
@@ -305,7 +300,7 @@ describe('belt lists', () => {
     ] as const) {
       const data = await items('Correia', page(`${activeWhere} AND ${column} = '${id}'`, 100));
       expect(data.total).toBe(
-        dbCount(
+        await dbCount(
           `SELECT COUNT(*) n FROM Correia WHERE Ativo = 1 AND Excluido = 0 AND ${column} = ${id}`,
         ),
       );
@@ -329,7 +324,7 @@ describe('belt lists', () => {
     const early = `SELECT CorreiaId FROM CorreiaDesgaste d JOIN Correia c ON c.Id = d.CorreiaId
       WHERE d.BaseUltimaTroca = c.DataUltimaTroca AND d.DataPrevisaoDesgaste < c.DataPrevisaoTroca`;
     expect(due.total).toBe(
-      dbCount(
+      await dbCount(
         `SELECT COUNT(*) n FROM Correia WHERE Ativo = 1 AND Excluido = 0 AND (DataPrevisaoTroca <= '${limit}' OR Id IN (${early}))`,
       ),
     );
@@ -337,7 +332,7 @@ describe('belt lists', () => {
     expect(due.total).toBeLessThan(72);
     const byDate = due.Items.filter((b) => String(b.DataPrevisaoTroca) <= limit);
     expect(byDate.length).toBe(
-      dbCount(
+      await dbCount(
         `SELECT COUNT(*) n FROM Correia WHERE Ativo = 1 AND Excluido = 0 AND DataPrevisaoTroca <= '${limit}'`,
       ),
     );
@@ -404,11 +399,11 @@ describe('hostile queries', () => {
   it.each(bodies)(
     'refuses %s with a 400 that names the problem, the data unchanged',
     async (_name, body) => {
-      const before = dbCount('SELECT COUNT(*) n FROM Correia');
+      const before = await dbCount('SELECT COUNT(*) n FROM Correia');
       const res = await server.call('POST', '//api/Correia/dados', body);
       expect(res.status).toBe(400);
       expect((res.body as { Message: string }).Message.length).toBeGreaterThan(5);
-      expect(dbCount('SELECT COUNT(*) n FROM Correia')).toBe(before);
+      expect(await dbCount('SELECT COUNT(*) n FROM Correia')).toBe(before);
     },
   );
 

@@ -120,6 +120,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
         demoPassword: opts.demoPassword ?? defaults.demoPassword,
         now: clock(),
         beltCount: opts.beltCount,
+        isOnlyIfEmpty: !opts.reset,
       });
     }
   } catch (err) {

@@ -3,6 +3,7 @@ import path from 'node:path';
 import { buildServer } from './app';
 import { DatabaseFault } from './db/databaseFaults';
 import { isPostgresUrl } from './db/openDatabase';
+import { shownUrl } from './db/postgresDatabase';
 import defaults from './defaults';
 import { users } from './seed/organisations';
 
@@ -18,17 +19,6 @@ function positiveNumber(name: string, text: string | undefined, fallback: number
   const n = Number(text);
   if (!Number.isFinite(n) || n <= 0) throw new Error(`${name} is not a positive number: ${text}`);
   return n;
-}
-
-// The address without its password, for the start-up lines.
-function shownDatabase(url: string): string {
-  try {
-    const u = new URL(url);
-    u.password = '';
-    return u.toString();
-  } catch {
-    return 'the address in VELTRANO_DATABASE_URL';
-  }
 }
 
 async function main(): Promise<void> {
@@ -71,7 +61,7 @@ async function main(): Promise<void> {
   const lines = [
     '',
     `Veltrano reference server on http://localhost:${shownPort}`,
-    `  database: ${databaseUrl ? `PostgreSQL at ${shownDatabase(databaseUrl)}` : dbPath}`,
+    `  database: ${databaseUrl ? `PostgreSQL at ${shownUrl(databaseUrl)}` : dbPath}`,
     webRootArg
       ? `  web app:  http://localhost:${shownPort}/`
       : '  web app:  not served (npm start builds and serves it)',

@@ -1,51 +1,17 @@
-import { spawn, type ChildProcess } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import path from 'node:path';
 
-import { afterAll, beforeAll, describe, expect, it } from '@jest/globals';
+import { afterAll, beforeAll, expect, it } from '@jest/globals';
 
+import { describeSqliteOnly } from './testing/engineOnly';
+import { startServerProcess, type ServerProcess } from './testing/startServerProcess';
 import { send, startTestServer, TEST_KEY, type TestServer } from './testing/startTestServer';
 
 // Two server processes on one database file, as the README describes running them.
 let first: TestServer;
-let second: ChildProcess;
-let secondPort: number;
+let second: ServerProcess;
 
 const root = path.resolve(__dirname, '..', '..');
-
-beforeAll(async () => {
-  first = await startTestServer();
-  second = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
-    cwd: root,
-    env: {
-      ...process.env,
-      PORT: '0',
-      HOST: '127.0.0.1',
-      VELTRANO_DB: first.dbPath,
-      VELTRANO_LOG: '0',
-    },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  secondPort = await new Promise<number>((resolve, reject) => {
-    let out = '';
-    second.stdout?.on('data', (c: Buffer) => {
-      out += c.toString();
-      const m = /localhost:(\d+)/.exec(out);
-      if (m) resolve(Number(m[1]));
-    });
-    second.once('exit', (code) => reject(new Error(`second server exited with ${code}`)));
-  });
-}, 60_000);
-
-afterAll(async () => {
-  second.kill('SIGTERM');
-  await first.close();
-});
-
-const callSecond = (method: string, urlPath: string, body?: unknown) =>
-  send(secondPort, method, urlPath, body === undefined ? undefined : JSON.stringify(body), {
-    'Content-Type': 'application/json',
-    'X-API-KEY': TEST_KEY,
-  });
 
 const list = {
   where: 'Ativo = 1 AND Excluido = 0',
@@ -87,7 +53,19 @@ function holdWriteLock(dbPath: string, ms: number): Promise<{ exited: Promise<un
   return new Promise((resolve) => child.stdout?.once('data', () => resolve({ exited })));
 }
 
-describe('two server processes on one file', () => {
+describeSqliteOnly('two server processes on one file', 'a lock held on the file itself', () => {
+  beforeAll(async () => {
+    first = await startTestServer();
+    second = await startServerProcess({ VELTRANO_DB: first.dbPath });
+  }, 60_000);
+
+  afterAll(async () => {
+    await second?.stop();
+    await first?.close();
+  });
+
+  const callSecond = (method: string, urlPath: string, body?: unknown) =>
+    second.call(method, urlPath, body);
   const oneBelt = (id: number) => ({ ...list, where: `Ativo = 1 AND Excluido = 0 AND Id = ${id}` });
   const lastReplacement = (answer: { body: unknown }) =>
     (answer.body as Page).Data.Items[0].DataUltimaTroca;
@@ -108,7 +86,7 @@ describe('two server processes on one file', () => {
 
   it.each([
     ['the first', () => first.port],
-    ['the second', () => secondPort],
+    ['the second', () => second.port],
   ])('a save on %s waits for a write lock held elsewhere instead of failing', async (_n, port) => {
     const holder = await holdWriteLock(first.dbPath, 400);
     const res = await send(

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from '@jest/globals';
+import { afterAll, beforeAll, expect, it } from '@jest/globals';
 import { spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import {
@@ -19,6 +19,7 @@ import { buildServer } from '../app';
 import { copiedBeltFields } from './schema';
 import type { Db } from './openDatabase';
 import { SqliteDatabase } from './sqliteDatabase';
+import { describeSqliteOnly } from '../testing/engineOnly';
 import { startTestServer, type TestServer } from '../testing/startTestServer';
 
 const root = path.resolve(__dirname, '..', '..', '..');
@@ -121,23 +122,27 @@ const startFaults: [string, (file: string, dir: string) => void, RegExp][] = [
   ['a folder where the file should be', (f) => mkdirSync(f), /folder/],
 ];
 
-describe('a database the server cannot use at start', () => {
-  it.each(startFaults)(
-    'stops the server on %s with one line naming the file and the cause',
-    async (name, setUp, cause) => {
-      const file = place(name.replace(/\W+/g, '-'), setUp);
-      const { code, stderr } = await startServer(file);
-      expect(code).not.toBe(0);
-      expect(code).not.toBeNull();
-      const lines = stderr.trim().split('\n');
-      expect(lines).toHaveLength(1);
-      expect(lines[0]).toContain(file);
-      expect(lines[0]).toMatch(cause);
-      expect(stderr).not.toMatch(/\n\s+at /);
-    },
-    40_000,
-  );
-});
+describeSqliteOnly(
+  'a database the server cannot use at start',
+  'damaged, unreadable and read-only files',
+  () => {
+    it.each(startFaults)(
+      'stops the server on %s with one line naming the file and the cause',
+      async (name, setUp, cause) => {
+        const file = place(name.replace(/\W+/g, '-'), setUp);
+        const { code, stderr } = await startServer(file);
+        expect(code).not.toBe(0);
+        expect(code).not.toBeNull();
+        const lines = stderr.trim().split('\n');
+        expect(lines).toHaveLength(1);
+        expect(lines[0]).toContain(file);
+        expect(lines[0]).toMatch(cause);
+        expect(stderr).not.toMatch(/\n\s+at /);
+      },
+      40_000,
+    );
+  },
+);
 
 async function beltSix(server: TestServer): Promise<Record<string, unknown>> {
   const page = await server.call('POST', '//api/Correia/dados', {
@@ -166,7 +171,7 @@ async function saveOnce(server: TestServer, note: string, belt: Record<string, u
   });
 }
 
-describe('faults while running', () => {
+describeSqliteOnly('faults while running', 'a full disk under the file, the file deleted', () => {
   it('answers saves on a full disk with Status "erro", and saves again once there is room', async () => {
     let db: Db | undefined;
     const server = await startTestServer({ onDatabaseOpen: (d) => (db = d) });

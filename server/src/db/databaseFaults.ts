@@ -11,6 +11,12 @@ const startCauses: [RegExp, string][] = [
   [/^SQLITE_IOERR|^EIO$/, 'the disk gave a read or write error'],
   [/^SQLITE_BUSY|^SQLITE_LOCKED/, 'another program holds the database locked'],
   [/^EACCES$|^EPERM$|^SQLITE_PERM/, 'no permission to use the file or its folder'],
+  // PostgreSQL, by its error codes.
+  [/^ECONNREFUSED$|^ENOTFOUND$|^EAI_AGAIN$|^ETIMEDOUT$/, 'the database server cannot be reached'],
+  [/^28/, 'the database server refused the user name or password'],
+  [/^3D000$/, 'the database does not exist on that server'],
+  [/^42501$/, 'the database user may not create or change the tables'],
+  [/^53/, 'the database server is out of connections, memory or disk'],
   [/^ENOTDIR$/, 'a part of the path is a file, not a folder'],
 ];
 
@@ -98,6 +104,19 @@ const runtimeRefusals: [RegExp, StorageRefusal][] = [
   ],
   [
     /^SQLITE_BUSY|^SQLITE_LOCKED/,
+    { status: 503, message: 'O banco de dados do servidor está ocupado. Tente novamente.' },
+  ],
+  // PostgreSQL: lost or refused connections, the server shutting down, out of resources.
+  [
+    /^ECONNREFUSED$|^ECONNRESET$|^ETIMEDOUT$|^08|^57P|^53/,
+    {
+      status: 503,
+      message: 'O banco de dados do servidor está indisponível. Tente novamente em instantes.',
+    },
+  ],
+  // Two transactions waiting on each other: one gave way and may simply be sent again.
+  [
+    /^40001$|^40P01$|^55P03$/,
     { status: 503, message: 'O banco de dados do servidor está ocupado. Tente novamente.' },
   ],
   [

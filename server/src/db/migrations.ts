@@ -37,6 +37,18 @@ type Migration = { version: number; up: (db: Database) => Promise<void> };
 // order once per database.
 const migrations: Migration[] = [{ version: 1, up: async () => {} }];
 
+/**
+ * Creates what an extension keeps (written for SQLite, in the engine's types), under the same
+ * lock as the migrations: two processes creating one table at once would otherwise collide.
+ */
+export async function applySchema(db: Database, statements: readonly string[]): Promise<void> {
+  const d = dialectOf(db);
+  await db.transaction(async (tx) => {
+    await d.lockMigrations(tx);
+    for (const sql of statements) await tx.exec(d.ddl(sql));
+  });
+}
+
 export const SCHEMA_VERSION = migrations[migrations.length - 1].version;
 
 /**

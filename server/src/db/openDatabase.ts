@@ -6,6 +6,7 @@ import BetterSqlite3 from 'better-sqlite3';
 import type { Database } from './Database';
 import { checkAccess, DatabaseFault } from './databaseFaults';
 import { migrate } from './migrations';
+import { openPostgres } from './postgresDatabase';
 import { SqliteDatabase } from './sqliteDatabase';
 
 export type Db = Database;
@@ -22,7 +23,6 @@ export const isPostgresUrl = (url: string | undefined): url is string =>
 /** Opens and migrates the database the settings name. */
 export async function openDatabaseFromSettings(settings: DatabaseSettings): Promise<Database> {
   if (isPostgresUrl(settings.databaseUrl)) {
-    const { openPostgres } = await import('./postgresDatabase');
     return openPostgres(settings.databaseUrl);
   }
   return openDatabase(settings.dbPath);
@@ -61,10 +61,11 @@ async function openAndMigrate(file: string): Promise<SqliteDatabase> {
   const raw = new BetterSqlite3(file);
   const db = new SqliteDatabase(raw);
   try {
+    // First: switching the journal mode waits on another process's lock as everything else does.
+    raw.pragma('busy_timeout = 5000');
     raw.pragma('journal_mode = WAL');
     raw.pragma('synchronous = NORMAL');
     raw.pragma('foreign_keys = ON');
-    raw.pragma('busy_timeout = 5000');
     await migrate(db);
     return db;
   } catch (err) {

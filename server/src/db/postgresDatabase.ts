@@ -3,6 +3,7 @@ import { AsyncLocalStorage } from 'node:async_hooks';
 import pg from 'pg';
 
 import type { Database, RunResult, SqlParam } from './Database';
+import { DatabaseFault } from './databaseFaults';
 import { migrate } from './migrations';
 
 type Context = { owner: PostgresDatabase; client: pg.PoolClient; savepoints: number };
@@ -186,6 +187,17 @@ export class PostgresDatabase implements Database {
   }
 }
 
+/** The address without its password, to name the database in messages. */
+export function shownUrl(url: string): string {
+  try {
+    const u = new URL(url);
+    u.password = '';
+    return u.toString();
+  } catch {
+    return 'the address in VELTRANO_DATABASE_URL';
+  }
+}
+
 export async function openPostgres(url: string): Promise<PostgresDatabase> {
   const pool = new pg.Pool({
     connectionString: url,
@@ -202,6 +214,6 @@ export async function openPostgres(url: string): Promise<PostgresDatabase> {
     return db;
   } catch (err) {
     await db.close();
-    throw err;
+    throw DatabaseFault.from(shownUrl(url), err);
   }
 }

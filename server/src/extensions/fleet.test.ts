@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from '@jest/globals';
-import Database from 'better-sqlite3';
 
+import type { SqlParam } from '../db';
 import { startTestServer, TEST_NOW, type TestServer } from '../testing/startTestServer';
 
 type Row = Record<string, unknown>;
@@ -25,13 +25,8 @@ async function list(where: string, orderBy: string | null = 'UpdatedAt', perPage
   return (res.body as { Data: { Items: Row[]; total: number } }).Data;
 }
 
-function writeDb(sql: string, ...params: unknown[]): void {
-  const db = new Database(server.dbPath);
-  try {
-    db.prepare(sql).run(...params);
-  } finally {
-    db.close();
-  }
+async function writeDb(sql: string, ...params: SqlParam[]): Promise<void> {
+  await (await server.database()).run(sql, params);
 }
 
 // A belt whose texts hold the characters a LIKE pattern would take as wildcards.
@@ -39,7 +34,7 @@ const ODD = { Id: 9001, TAG: 'AB_1%9\\z', Empresa: 'Ação "Ltda"', Unidade: "P�
 
 beforeAll(async () => {
   server = await startTestServer();
-  writeDb(
+  await writeDb(
     `INSERT INTO Correia (Id, TAG, Empresa, Unidade, CodigoItemCliente, Ativo, Excluido,
        UpdatedAt, DataPrevisaoTroca) VALUES (?, ?, ?, ?, 'CX-77', 1, 0, '2024-01-01 00:00:00',
        '2030-01-01T00:00:00')`,
@@ -120,9 +115,9 @@ describe('CONTAINS in the belt list', () => {
   });
 
   it('follows belts written behind its back, through the triggers', async () => {
-    writeDb('UPDATE Correia SET TAG = ? WHERE Id = ?', 'ZQ-renamed', 5);
+    await writeDb('UPDATE Correia SET TAG = ? WHERE Id = ?', 'ZQ-renamed', 5);
     expect(idsOf((await list(`${ACTIVE} AND TAG CONTAINS 'zq-ren'`)).Items)).toEqual([5]);
-    writeDb('DELETE FROM Correia WHERE Id = ?', 5);
+    await writeDb('DELETE FROM Correia WHERE Id = ?', 5);
     // Another text: pages already answered stay cached until the server itself writes.
     expect((await list(`${ACTIVE} AND TAG CONTAINS 'q-renamed'`)).total).toBe(0);
     belts = belts.filter((b) => b.Id !== 5);

@@ -1,3 +1,4 @@
+import { applySchema } from '../db/migrations';
 import type { Db } from '../db/openDatabase';
 import type { Capabilities } from './capabilities';
 import { analyzeUnmeasuredIndexes } from './fleetSearch';
@@ -17,9 +18,7 @@ const orderIndexes = [
 
 /** The belt lists honour `orderBy` "DataPrevisaoTroca" and "TAG" besides "UpdatedAt". */
 export async function registerFleetSort(db: Db, capabilities: Capabilities): Promise<void> {
-  await db.transaction(async (tx) => {
-    for (const sql of orderIndexes) await tx.exec(sql);
-  });
+  await applySchema(db, orderIndexes);
   analyzeUnmeasuredIndexes(db, 'Correia');
   capabilities.sort = true;
 }

@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it } from '@jest/globals';
-import Database from 'better-sqlite3';
 
 import { copiedBeltFields } from '../db/schema';
 import {
@@ -61,17 +60,13 @@ async function record(server: TestServer, overrides: Row = {}): Promise<Row> {
   };
 }
 
-function historyCount(dbPath: string): number {
-  const db = new Database(dbPath, { readonly: true });
-  try {
-    return (
-      db.prepare('SELECT COUNT(*) AS n FROM CorreiaTroca WHERE CorreiaId = ?').get(BELT) as {
-        n: number;
-      }
-    ).n;
-  } finally {
-    db.close();
-  }
+async function historyCount(server: TestServer): Promise<number> {
+  const db = await server.database();
+  const row = await db.get<{ n: number }>(
+    'SELECT COUNT(*) AS n FROM CorreiaTroca WHERE CorreiaId = ?',
+    [BELT],
+  );
+  return row?.n ?? 0;
 }
 
 const keyed = (key: string) => ({ 'Idempotency-Key': key });
@@ -79,12 +74,12 @@ const keyed = (key: string) => ({ 'Idempotency-Key': key });
 describe('idempotent replacement save', () => {
   it('stores one row for 20 concurrent saves with one key, and all get the first answer', async () => {
     const server = await start();
-    const before = historyCount(server.dbPath);
+    const before = await historyCount(server);
     const body = await record(server);
     const answers = await Promise.all(
       Array.from({ length: 20 }, () => server.call('POST', SAVE, body, keyed('k-concurrent-0001'))),
     );
-    expect(historyCount(server.dbPath)).toBe(before + 1);
+    expect(await historyCount(server)).toBe(before + 1);
     expect(answers.map((a) => a.status)).toEqual(Array(20).fill(200));
     const first = answers[0].body as { Status: string; Data: { Id: number } };
     expect(first).toMatchObject({ Status: 'ok', Data: { Id: expect.any(Number) } });
@@ -92,39 +87,39 @@ describe('idempotent replacement save', () => {
     expect(answers.filter((a) => a.headers['idempotent-replayed'] === 'true')).toHaveLength(19);
   });
 
-  it('holds across two servers on one database file', async () => {
+  it('holds across two servers on one database', async () => {
     const a = await start();
-    const b = await start({ dbPath: a.dbPath });
-    const before = historyCount(a.dbPath);
+    const b = await start(a.storage);
+    const before = await historyCount(a);
     const body = await record(a);
     const answers = await Promise.all(
       Array.from({ length: 10 }, (_, i) =>
         (i % 2 ? a : b).call('POST', SAVE, body, keyed('k-two-processes')),
       ),
     );
-    expect(historyCount(a.dbPath)).toBe(before + 1);
+    expect(await historyCount(a)).toBe(before + 1);
     for (const x of answers) expect(x.body).toEqual(answers[0].body);
   });
 
   it('reads the key from the record as well as from the header', async () => {
     const server = await start();
-    const before = historyCount(server.dbPath);
+    const before = await historyCount(server);
     const body = await record(server, { ChaveIdempotencia: 'k-in-record-01' });
     const first = await server.call('POST', SAVE, body);
     const again = await server.call('POST', SAVE, body, keyed('k-in-record-01'));
     expect(again.body).toEqual(first.body);
-    expect(historyCount(server.dbPath)).toBe(before + 1);
+    expect(await historyCount(server)).toBe(before + 1);
   });
 
   it('repeats a refusal as it was first given', async () => {
     const server = await start();
-    const before = historyCount(server.dbPath);
+    const before = await historyCount(server);
     const body = await record(server, { TipoTroca: 'X' });
     const first = await server.call('POST', SAVE, body, keyed('k-refused-01'));
     const again = await server.call('POST', SAVE, body, keyed('k-refused-01'));
     expect(first.body).toMatchObject({ Status: 'erro', Message: expect.any(String) });
     expect(again.body).toEqual(first.body);
-    expect(historyCount(server.dbPath)).toBe(before);
+    expect(await historyCount(server)).toBe(before);
   });
 
   it.each([
@@ -140,27 +135,27 @@ describe('idempotent replacement save', () => {
   ])('refuses %s and saves nothing', async (_case, key, overrides, status) => {
     const server = await start();
     await server.call('POST', SAVE, await record(server), keyed('k-reused-0001'));
-    const before = historyCount(server.dbPath);
+    const before = await historyCount(server);
     const res = await server.call('POST', SAVE, await record(server, overrides), keyed(key));
     expect(res.status).toBe(status);
     expect(res.body).toMatchObject({ Status: 'erro', Message: expect.any(String) });
-    expect(historyCount(server.dbPath)).toBe(before);
+    expect(await historyCount(server)).toBe(before);
   });
 
   it('keeps a key for more than a day, and forgets it once its time is over', async () => {
     let now = TEST_NOW;
     const server = await start({ clock: () => now });
-    const before = historyCount(server.dbPath);
+    const before = await historyCount(server);
     const body = await record(server);
     const first = await server.call('POST', SAVE, body, keyed('k-kept-00001'));
     now = new Date(TEST_NOW.getTime() + 25 * 60 * 60 * 1000);
     expect((await server.call('POST', SAVE, body, keyed('k-kept-00001'))).body).toEqual(first.body);
-    expect(historyCount(server.dbPath)).toBe(before + 1);
+    expect(await historyCount(server)).toBe(before + 1);
     now = new Date(TEST_NOW.getTime() + KEPT_FOR_MS + 60_000);
     const late = await server.call('POST', SAVE, body, keyed('k-kept-00001'));
     expect(late.body).toMatchObject({ Status: 'ok' });
     expect(late.body).not.toEqual(first.body);
-    expect(historyCount(server.dbPath)).toBe(before + 2);
+    expect(await historyCount(server)).toBe(before + 2);
   });
 
   it('is announced, and a server without it saves every repeat', async () => {
@@ -171,11 +166,11 @@ describe('idempotent replacement save', () => {
     const without = await start({ disabledExtensions: ['idempotency'] });
     const caps = (await without.call('GET', '//api/capabilities')).body as { Data: Row };
     expect(caps.Data.idempotency).toBeUndefined();
-    const before = historyCount(without.dbPath);
+    const before = await historyCount(without);
     const body = await record(without);
     await without.call('POST', SAVE, body, keyed('k-ignored-001'));
     await without.call('POST', SAVE, body, keyed('k-ignored-001'));
-    expect(historyCount(without.dbPath)).toBe(before + 2);
+    expect(await historyCount(without)).toBe(before + 2);
   });
 
   it('lets a browser on another allowed origin send the key header', async () => {

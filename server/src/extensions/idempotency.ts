@@ -4,6 +4,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { formatStamp } from '../dates';
 import { dialectOf } from '../db/dialect';
+import { applySchema } from '../db/migrations';
 import type { Db } from '../db/openDatabase';
 import type { Capabilities } from './capabilities';
 
@@ -72,8 +73,10 @@ export async function registerIdempotency(
   clock: () => Date,
 ): Promise<SaveOnce> {
   const d = dialectOf(db);
-  await db.exec(d.ddl(TABLE_SQL));
-  await db.exec('CREATE INDEX IF NOT EXISTS ix_idempotencia_criada ON Idempotencia (CreatedAt)');
+  await applySchema(db, [
+    TABLE_SQL,
+    'CREATE INDEX IF NOT EXISTS ix_idempotencia_criada ON Idempotencia (CreatedAt)',
+  ]);
   capabilities.idempotency = true;
 
   // Look-up, save and keeping the answer form one write transaction that holds the write lock

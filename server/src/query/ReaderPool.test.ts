@@ -2,10 +2,11 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { afterAll, beforeAll, describe, expect, it } from '@jest/globals';
+import { afterAll, beforeAll, expect, it } from '@jest/globals';
 import Database from 'better-sqlite3';
 
 import type { PagePlan } from './pageReader.cjs';
+import { describeSqliteOnly } from '../testing/engineOnly';
 import { ReaderPool } from './ReaderPool';
 
 let dir: string;
@@ -42,22 +43,26 @@ const plan = (where: string, maxMs: number): PagePlan => ({
 const endless =
   ' WHERE (SELECT count(*) FROM (WITH RECURSIVE c(x) AS (SELECT 1 UNION ALL SELECT x + 1 FROM c WHERE x < 12000000) SELECT x FROM c)) > 0';
 
-describe('reader threads', () => {
-  it('answer a read that runs over its time with an error, and serve the next one', async () => {
-    const pool = new ReaderPool(dbPath, { quick: 1, slow: 1, maxQueued: 4 });
-    try {
-      const started = Date.now();
-      await expect(
-        pool.read('endless', plan(endless, 50), false, () => false),
-      ).rejects.toMatchObject({ statusCode: 503, code: 'READ_TIMEOUT' });
-      // Answered while the statement still runs, not when it ends.
-      expect(Date.now() - started).toBeLessThan(2500);
-      // The one thread of the lane was stopped; a new one answers.
-      const next = await pool.read('plain', plan('', 5000), false, () => false);
-      expect(next.items.map((j) => JSON.parse(j).Id)).toEqual([1, 2, 3, 4, 5]);
-      expect(next.total).toBe(50);
-    } finally {
-      await pool.close();
-    }
-  }, 60_000);
-});
+describeSqliteOnly(
+  'reader threads',
+  'they read the SQLite file; PostgreSQL pages run on its pool',
+  () => {
+    it('answer a read that runs over its time with an error, and serve the next one', async () => {
+      const pool = new ReaderPool(dbPath, { quick: 1, slow: 1, maxQueued: 4 });
+      try {
+        const started = Date.now();
+        await expect(
+          pool.read('endless', plan(endless, 50), false, () => false),
+        ).rejects.toMatchObject({ statusCode: 503, code: 'READ_TIMEOUT' });
+        // Answered while the statement still runs, not when it ends.
+        expect(Date.now() - started).toBeLessThan(2500);
+        // The one thread of the lane was stopped; a new one answers.
+        const next = await pool.read('plain', plan('', 5000), false, () => false);
+        expect(next.items.map((j) => JSON.parse(j).Id)).toEqual([1, 2, 3, 4, 5]);
+        expect(next.total).toBe(50);
+      } finally {
+        await pool.close();
+      }
+    }, 60_000);
+  },
+);

@@ -1,5 +1,6 @@
 import type { Database } from '../db/Database';
 import { dialectOf } from '../db/dialect';
+import { applySchema } from '../db/migrations';
 
 // One counter per table, moved by triggers inside the writing transaction itself. Whoever writes
 // (this process, another server process on the same database, a tool at the command line), every
@@ -30,20 +31,18 @@ export class TableGenerations {
   private readonly ready: Promise<void>;
 
   constructor(private readonly db: Database) {
-    this.ready = (async () => {
-      await db.exec(
-        dialectOf(db).ddl(
-          `CREATE TABLE IF NOT EXISTS ${GENERATIONS_TABLE} (Tabela TEXT PRIMARY KEY, Geracao INTEGER NOT NULL)`,
-        ),
-      );
-      if (db.engine === 'postgres') {
-        await db.exec(`CREATE OR REPLACE FUNCTION veltrano_bump_generation() RETURNS trigger
-          LANGUAGE plpgsql AS $fn$ BEGIN
-            UPDATE "${GENERATIONS_TABLE}" SET "Geracao" = "Geracao" + 1 WHERE "Tabela" = TG_ARGV[0];
-            RETURN NULL;
-          END $fn$`);
-      }
-    })();
+    this.ready = applySchema(db, [
+      `CREATE TABLE IF NOT EXISTS ${GENERATIONS_TABLE} (Tabela TEXT PRIMARY KEY, Geracao INTEGER NOT NULL)`,
+      ...(db.engine === 'postgres'
+        ? [
+            `CREATE OR REPLACE FUNCTION veltrano_bump_generation() RETURNS trigger
+               LANGUAGE plpgsql AS $fn$ BEGIN
+                 UPDATE "${GENERATIONS_TABLE}" SET "Geracao" = "Geracao" + 1 WHERE "Tabela" = TG_ARGV[0];
+                 RETURN NULL;
+               END $fn$`,
+          ]
+        : []),
+    ]);
   }
 
   /** Makes every insert, update and delete on `table` move its counter; idempotent. */
@@ -52,6 +51,8 @@ export class TableGenerations {
     if (this.tracked.has(table)) return;
     if (!isPlainName(table)) throw new Error(`not a table name: ${table}`);
     await this.db.transaction(async (tx) => {
+      // Under the schema lock: processes starting at once add the same triggers.
+      await dialectOf(tx).lockMigrations(tx);
       await tx.run(
         `INSERT INTO ${GENERATIONS_TABLE} (Tabela, Geracao) VALUES (?, 0) ON CONFLICT (Tabela) DO NOTHING`,
         [table],

@@ -1,7 +1,7 @@
 import type { Database as SqliteConnection } from 'better-sqlite3';
 
 import type { Db } from '../db/openDatabase';
-import { postgresContains } from '../db/postgresFolding';
+import { postgresComparison, postgresContains } from '../db/postgresFolding';
 import { SqliteDatabase } from '../db/sqliteDatabase';
 import type { TableDef } from '../db/schema';
 import type { Comparison, SqlValue } from './parseCondition';
@@ -218,6 +218,8 @@ function judge(
  */
 export function comparisonSql(table: TableDef, cmp: Comparison, db?: Db): SqlPart {
   if (!('columns' in cmp)) {
+    if (db?.engine === 'postgres')
+      return postgresComparison(table, cmp.column, cmp.operator, cmp.value);
     return { sql: `"${cmp.column}" ${cmp.operator} ?`, params: [cmp.value] };
   }
   const { columns, value } = cmp;

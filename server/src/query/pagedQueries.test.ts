@@ -1,8 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from '@jest/globals';
 import Database from 'better-sqlite3';
 
-import { openDatabase } from '../db/openDatabase';
+import { openDatabaseFromSettings } from '../db';
 import { beltTable } from '../db/schema';
+import { describeSqliteOnly } from '../testing/engineOnly';
 import { startTestServer, type TestServer } from '../testing/startTestServer';
 import { PagedQueries } from './PagedQueries';
 
@@ -15,9 +16,7 @@ let server: TestServer;
 beforeAll(async () => {
   server = await startTestServer({ beltCount: BELTS });
   // Some belts without an update stamp: order keys with nulls must page as well.
-  const db = new Database(server.dbPath);
-  db.prepare('UPDATE Correia SET UpdatedAt = NULL WHERE Id % 97 = 0').run();
-  db.close();
+  await (await server.database()).run('UPDATE Correia SET UpdatedAt = NULL WHERE Id % 97 = 0');
 });
 afterAll(async () => {
   await server.close();
@@ -29,29 +28,36 @@ async function pageIds(where: string, orderBy: string, perPage: number, page: nu
   return (res.body as PageBody).Data.Items.map((r) => r.Id);
 }
 
-// What plain OFFSET paging gives, straight from the file.
-function expectedIds(where: string, orderSql: string, perPage: number, page: number): number[] {
-  const db = new Database(server.dbPath, { readonly: true });
-  try {
-    return db
-      .prepare(
-        `SELECT Id FROM Correia ${where ? `WHERE ${where}` : ''} ORDER BY ${orderSql} LIMIT ? OFFSET ?`,
-      )
-      .pluck()
-      .all(perPage, (page - 1) * perPage) as number[];
-  } finally {
-    db.close();
-  }
+// What plain OFFSET paging gives, straight from the database.
+async function expectedIds(
+  where: string,
+  orderSql: string,
+  perPage: number,
+  page: number,
+): Promise<number[]> {
+  const rows = await (
+    await server.database()
+  ).all<{ Id: number }>(
+    `SELECT Id FROM Correia ${where ? `WHERE ${where}` : ''} ORDER BY ${orderSql} LIMIT ? OFFSET ?`,
+    [perPage, (page - 1) * perPage],
+  );
+  return rows.map((r) => r.Id);
 }
 
 describe('paging by seeking', () => {
   const active = 'Ativo = 1 AND Excluido = 0';
+  // Nulls sort first, as SQLite puts them; spelt out, PostgreSQL reads the same order.
   const cases: [string, string, string, string][] = [
-    ['update order, all active', active, 'UpdatedAt', 'UpdatedAt, Id'],
-    ['update order newest first', active, 'UpdatedAt desc', 'UpdatedAt DESC, Id DESC'],
-    ['seller, by TAG', `${active} AND VendedorId = 1`, 'TAG', 'TAG, Id'],
-    ['two columns, mixed ways', active, 'Empresa desc, TAG', 'Empresa DESC, TAG, Id'],
-    ['due date, no condition', '', 'DataPrevisaoTroca', 'DataPrevisaoTroca, Id'],
+    ['update order, all active', active, 'UpdatedAt', 'UpdatedAt NULLS FIRST, Id'],
+    ['update order newest first', active, 'UpdatedAt desc', 'UpdatedAt DESC NULLS LAST, Id DESC'],
+    ['seller, by TAG', `${active} AND VendedorId = 1`, 'TAG', 'TAG NULLS FIRST, Id'],
+    [
+      'two columns, mixed ways',
+      active,
+      'Empresa desc, TAG',
+      'Empresa DESC NULLS LAST, TAG NULLS FIRST, Id',
+    ],
+    ['due date, no condition', '', 'DataPrevisaoTroca', 'DataPrevisaoTroca NULLS FIRST, Id'],
   ];
   // Deep pages first (found from the end and by walking), then pages near them and in sequence.
   const visits = [130, 1, 65, 64, 66, 129, 2, 3, 100, 40, 41];
@@ -60,7 +66,7 @@ describe('paging by seeking', () => {
     for (const perPage of [20, 7]) {
       for (const page of visits) {
         expect(await pageIds(where, orderBy, perPage, page)).toEqual(
-          expectedIds(where, sql, perPage, page),
+          await expectedIds(where, sql, perPage, page),
         );
       }
     }
@@ -72,11 +78,11 @@ describe('paging by seeking', () => {
       seen.push(...(await pageIds(active, 'UpdatedAt desc', 100, page)));
     }
     expect(new Set(seen).size).toBe(seen.length);
-    expect(seen.length).toBe(expectedIds(active, 'Id', 100_000, 1).length);
+    expect(seen.length).toBe((await expectedIds(active, 'Id', 100_000, 1)).length);
   });
 });
 
-describe('planner statistics', () => {
+describeSqliteOnly('planner statistics', "read from the file's sqlite_stat1", () => {
   // An index the planner has no statistics for looks very selective to it: the whole active
   // list was then read through the TAG index and sorted for every page.
   it('cover every belt index once the server has started, those of the extensions included', () => {
@@ -182,7 +188,7 @@ describe('orders a client may ask for', () => {
 describe('page cache', () => {
   it('holds no more bytes than its budget, however many distinct pages are asked for', async () => {
     const budget = 2 * 1024 * 1024;
-    const db = await openDatabase(server.dbPath);
+    const db = await openDatabaseFromSettings(server.storage);
     const queries = new PagedQueries(db, { cacheBytes: budget, readers: 0 });
     try {
       // Each answer is about 120 KB; 200 of them would be ten times the budget.
@@ -211,9 +217,7 @@ describe('page cache', () => {
       perPage: 10,
       page: 1,
     });
-    const db = new Database(server.dbPath);
-    db.prepare("UPDATE Correia SET TAG = 'TC-1105' WHERE Id = 7").run();
-    db.close();
+    await (await server.database()).run("UPDATE Correia SET TAG = 'TC-1105' WHERE Id = 7");
     const after = await server.call('POST', '//api/Correia/dados', { where, perPage: 10, page: 1 });
     const ids = (b: unknown) => (b as PageBody).Data.Items.map((r) => r.Id);
     expect(ids(after.body)).toContain(7);

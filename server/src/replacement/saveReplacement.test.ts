@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it } from '@jest/globals';
-import Database from 'better-sqlite3';
 
 import { copiedBeltFields } from '../db/schema';
 import { startTestServer, type TestServer } from '../testing/startTestServer';
@@ -167,17 +166,14 @@ describe('replacement save', () => {
     );
     expect(answers.every((a) => (a.body as { Status: string }).Status === 'ok')).toBe(true);
     expect((await history(1)).total).toBe(before + 200);
-    const db = new Database(server.dbPath, { readonly: true });
-    try {
-      expect(db.pragma('integrity_check', { simple: true })).toBe('ok');
-      const orders = db
-        .prepare(
-          "SELECT COUNT(DISTINCT PedidoCompra) n FROM CorreiaTroca WHERE PedidoCompra LIKE 'PC-%'",
-        )
-        .get() as { n: number };
-      expect(orders.n).toBe(200);
-    } finally {
-      db.close();
+    const db = await server.database();
+    // The file's own consistency check; PostgreSQL has no counterpart to ask.
+    if (db.engine === 'sqlite') {
+      expect(await db.get('PRAGMA integrity_check')).toEqual({ integrity_check: 'ok' });
     }
+    const orders = await db.get<{ n: number }>(
+      "SELECT COUNT(DISTINCT PedidoCompra) n FROM CorreiaTroca WHERE PedidoCompra LIKE 'PC-%'",
+    );
+    expect(orders?.n).toBe(200);
   });
 });

@@ -1,8 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from '@jest/globals';
 import { Writable } from 'node:stream';
 
-import Database from 'better-sqlite3';
-
 import { startTestServer, type TestServer } from '../testing/startTestServer';
 
 let server: TestServer;
@@ -114,11 +112,11 @@ describe('sign-up', () => {
     });
     expect(again.status).toBe(409);
 
-    const db = new Database(server.dbPath, { readonly: true });
-    const stored = db
-      .prepare('SELECT SenhaHash FROM Usuario WHERE Email = ?')
-      .get(account.Email) as { SenhaHash: string };
-    db.close();
+    const db = await server.database();
+    const stored = (await db.get<{ SenhaHash: string }>(
+      'SELECT SenhaHash FROM Usuario WHERE Email = ?',
+      [account.Email],
+    ))!;
     expect(stored.SenhaHash).toMatch(/^scrypt\$/);
     expect(stored.SenhaHash).not.toContain(account.Senha);
   });
@@ -191,9 +189,8 @@ describe('password reset', () => {
     );
     expect(known.status).toBe(200);
     expect(known.body).toEqual(unknown.body);
-    const db = new Database(server.dbPath, { readonly: true });
-    const rows = db.prepare('SELECT Email, UsuarioId FROM PedidoResetSenha ORDER BY Id').all();
-    db.close();
+    const db = await server.database();
+    const rows = await db.all('SELECT Email, UsuarioId FROM PedidoResetSenha ORDER BY Id');
     expect(rows).toEqual([
       { Email: 'cliente@veltrano.dev', UsuarioId: 2 },
       { Email: 'ninguem@veltrano.dev', UsuarioId: null },

@@ -1,8 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from '@jest/globals';
 import { request } from 'node:http';
 
-import Database from 'better-sqlite3';
-
 import { startTestServer, TEST_KEY, type TestServer } from '../testing/startTestServer';
 
 type Answer = { status: number; body: { Data?: unknown; Status?: string; Message?: string } };
@@ -151,12 +149,11 @@ describe('sign-ups and resets', () => {
         );
         expect(res.status).toBe(200);
       }
-      const db = new Database(roomy.dbPath, { readonly: true });
-      const n = db
-        .prepare("SELECT COUNT(*) n FROM PedidoResetSenha WHERE Email = 'cliente@veltrano.dev'")
-        .get() as { n: number };
-      db.close();
-      expect(n.n).toBe(3);
+      const db = await roomy.database();
+      const n = await db.get<{ n: number }>(
+        "SELECT COUNT(*) n FROM PedidoResetSenha WHERE Email = 'cliente@veltrano.dev'",
+      );
+      expect(n?.n).toBe(3);
     } finally {
       await roomy.close();
     }

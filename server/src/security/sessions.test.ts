@@ -1,8 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from '@jest/globals';
 import { Writable } from 'node:stream';
 
-import Database from 'better-sqlite3';
-
+import type { SqlParam } from '../db';
 import { send, startTestServer, TEST_KEY, type TestServer } from '../testing/startTestServer';
 
 type Row = Record<string, unknown>;
@@ -23,13 +22,10 @@ afterAll(async () => {
   await server.close();
 });
 
-function db<T>(fn: (d: Database.Database) => T): T {
-  const d = new Database(server.dbPath);
-  try {
-    return fn(d);
-  } finally {
-    d.close();
-  }
+const db = () => server.database();
+
+async function count(sql: string, params: SqlParam[] = []): Promise<number> {
+  return (await (await db()).get<{ n: number }>(sql, params))?.n ?? NaN;
 }
 
 async function signIn(email: string): Promise<User> {
@@ -61,7 +57,7 @@ describe('session tokens', () => {
       expect(t).toMatch(/^[A-Za-z0-9_-]{43}$/);
     }
     expect(a.SessionToken).not.toBe(b.SessionToken);
-    const stored = db((d) => d.prepare('SELECT * FROM Sessao').all() as Row[]);
+    const stored = await (await db()).all<Row>('SELECT * FROM Sessao');
     expect(JSON.stringify(stored)).not.toContain(a.SessionToken);
     expect(stored.every((r) => /^[0-9a-f]{64}$/.test(String(r.TokenHash)))).toBe(true);
     expect(log).not.toContain(a.SessionToken);
@@ -81,7 +77,7 @@ describe('belt requests without a valid session', () => {
     const res = await server.call('POST', '//api/sessions/revoke', undefined, bearer(revoked));
     expect(res.body).toEqual({ Status: 'ok' });
     expired = (await signIn('cliente@veltrano.dev')).SessionToken;
-    db((d) => d.prepare("UPDATE Sessao SET ExpiresAt = '2000-01-01 00:00:00'").run());
+    await (await db()).run("UPDATE Sessao SET ExpiresAt = '2000-01-01 00:00:00'");
   });
 
   const requests: [string, string, unknown][] = [
@@ -134,14 +130,7 @@ describe("each role's own condition, whatever the app sends", () => {
 
   it.each(wheres)('a seller sees only their own belts and due belts under %j', async (where) => {
     const seller = await signIn('vendedor@veltrano.dev');
-    const mine = db(
-      (d) =>
-        (
-          d.prepare('SELECT COUNT(*) n FROM Correia WHERE VendedorId = ?').get(seller.id) as {
-            n: number;
-          }
-        ).n,
-    );
+    const mine = await count('SELECT COUNT(*) n FROM Correia WHERE VendedorId = ?', [seller.id]);
     expect(mine).toBeGreaterThan(0);
     for (const table of ['Correia', 'CorreiasVencidas']) {
       const items = await rows(table, where, seller.SessionToken);
@@ -160,20 +149,13 @@ describe("each role's own condition, whatever the app sends", () => {
 
   it('gives a seller the history only of belts in reach, and saves only those', async () => {
     const seller = await signIn('vendedor@veltrano.dev');
-    const outside = db(
-      (d) =>
-        (
-          d
-            .prepare('SELECT Id FROM Correia WHERE VendedorId <> ? AND Ativo = 1')
-            .get(seller.id) as {
-            Id: number;
-          }
-        ).Id,
-    );
+    const outside = (await (
+      await db()
+    ).get<{ Id: number }>('SELECT Id FROM Correia WHERE VendedorId <> ? AND Ativo = 1', [
+      seller.id,
+    ]))!.Id;
     expect(await rows('CorreiaTroca', `CorreiaId = '${outside}'`, seller.SessionToken)).toEqual([]);
-    const before = db(
-      (d) => (d.prepare('SELECT COUNT(*) n FROM CorreiaTroca').get() as { n: number }).n,
-    );
+    const before = await count('SELECT COUNT(*) n FROM CorreiaTroca');
     const res = await server.call(
       'POST',
       '//api/CorreiaTroca/salvar',
@@ -193,9 +175,7 @@ describe("each role's own condition, whatever the app sends", () => {
       Status: 'erro',
       Message: expect.stringMatching(/fora do seu acesso/),
     });
-    expect(
-      db((d) => (d.prepare('SELECT COUNT(*) n FROM CorreiaTroca').get() as { n: number }).n),
-    ).toBe(before);
+    expect(await count('SELECT COUNT(*) n FROM CorreiaTroca')).toBe(before);
   });
 
   it('refuses a condition that would swallow the added one', async () => {
@@ -213,7 +193,7 @@ describe("each role's own condition, whatever the app sends", () => {
 
   it('lets a role without a condition see every belt', async () => {
     const admin = await signIn('admin@veltrano.dev');
-    const all = db((d) => (d.prepare('SELECT COUNT(*) n FROM Correia').get() as { n: number }).n);
+    const all = await count('SELECT COUNT(*) n FROM Correia');
     const res = await server.call(
       'POST',
       '//api/Correia/dados',

@@ -3,7 +3,7 @@ import { createHash, randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { formatStamp } from '../dates';
-import { dialectOf } from '../db/dialect';
+import { applySchema } from '../db/migrations';
 import type { Db } from '../db/openDatabase';
 import { beltTable } from '../db/schema';
 import type { Capabilities } from '../extensions/capabilities';
@@ -97,8 +97,10 @@ export async function registerSessions(
   deps: { db: Db; clock: () => Date; capabilities: Capabilities; options: SessionOptions },
 ): Promise<Sessions> {
   const { db, clock, capabilities, options } = deps;
-  await db.exec(dialectOf(db).ddl(TABLE_SQL));
-  await db.exec('CREATE INDEX IF NOT EXISTS ix_sessao_expira ON Sessao (ExpiresAt)');
+  await applySchema(db, [
+    TABLE_SQL,
+    'CREATE INDEX IF NOT EXISTS ix_sessao_expira ON Sessao (ExpiresAt)',
+  ]);
   capabilities.sessions = true;
 
   const userOf = async (req: FastifyRequest): Promise<SessionUser | undefined> => {

@@ -6,11 +6,23 @@ import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer, type ServerOptions } from '../app';
+import { openDatabaseFromSettings, type Database } from '../db';
 import defaults from '../defaults';
+import { createTestDatabase, type TestDatabase } from './postgres';
 
 export const TEST_KEY = defaults.apiKey;
 // A fixed "now" keeps the seeded due dates and stamps the same on every run.
 export const TEST_NOW = new Date(Date.UTC(2024, 5, 15, 12, 0, 0));
+
+export type TestEngine = 'sqlite' | 'postgres';
+
+/** The engine this test run is on: VELTRANO_TEST_ENGINE, SQLite unless told. */
+export function testEngine(): TestEngine {
+  const engine = process.env.VELTRANO_TEST_ENGINE || 'sqlite';
+  if (engine !== 'sqlite' && engine !== 'postgres')
+    throw new Error(`VELTRANO_TEST_ENGINE is ${engine}: use sqlite or postgres`);
+  return engine;
+}
 
 export type Answer = {
   status: number;
@@ -21,8 +33,15 @@ export type Answer = {
 
 export type TestServer = {
   app: FastifyInstance;
+  /** The SQLite file (on PostgreSQL: unused). */
   dbPath: string;
+  /** The PostgreSQL database, when the run is on PostgreSQL. */
+  databaseUrl?: string;
   port: number;
+  /** A connection of the test's own to the server's database, as another tool would open. */
+  database: () => Promise<Database>;
+  /** Options that put another server on this one's database, on either engine. */
+  storage: { dbPath: string; databaseUrl?: string };
   /** Sends a request the way the app does: JSON content type and the key on every call. */
   call: (
     method: string,
@@ -61,16 +80,40 @@ export function send(
 
 export async function startTestServer(options: Partial<ServerOptions> = {}): Promise<TestServer> {
   const dir = mkdtempSync(path.join(tmpdir(), 'veltrano-server-'));
-  const dbPath = path.join(dir, 'test.db');
-  const app = await buildServer({ dbPath, logger: false, clock: () => TEST_NOW, ...options });
-  await app.listen({ port: 0, host: '127.0.0.1' });
+  const dbPath = options.dbPath ?? path.join(dir, 'test.db');
+  // A second server on the database of a first one passes its URL; else each gets its own.
+  let owned: TestDatabase | undefined;
+  let databaseUrl = options.databaseUrl;
+  let app: FastifyInstance;
+  try {
+    if (databaseUrl === undefined && testEngine() === 'postgres') {
+      owned = await createTestDatabase();
+      databaseUrl = owned.url;
+    }
+    app = await buildServer({
+      logger: false,
+      clock: () => TEST_NOW,
+      ...options,
+      dbPath,
+      databaseUrl,
+    });
+    await app.listen({ port: 0, host: '127.0.0.1' });
+  } catch (err) {
+    await owned?.drop();
+    rmSync(dir, { recursive: true, force: true });
+    throw err;
+  }
   const address = app.server.address();
   if (!address || typeof address === 'string') throw new Error('no TCP address');
   const port = address.port;
+  let own: Promise<Database> | undefined;
   return {
     app,
     dbPath,
+    databaseUrl,
     port,
+    storage: { dbPath, databaseUrl },
+    database: () => (own ??= openDatabaseFromSettings({ databaseUrl, dbPath })),
     call: (method, urlPath, body, headers = {}) =>
       send(port, method, urlPath, body === undefined ? undefined : JSON.stringify(body), {
         'Content-Type': 'application/json',
@@ -78,7 +121,9 @@ export async function startTestServer(options: Partial<ServerOptions> = {}): Pro
         ...headers,
       }),
     close: async () => {
+      if (own) await (await own).close();
       await app.close();
+      await owned?.drop();
       rmSync(dir, { recursive: true, force: true });
     },
   };
