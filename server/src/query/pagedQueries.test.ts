@@ -109,14 +109,12 @@ describe('CONTAINS over many belts', () => {
   const searched = ['TAG', 'Empresa', 'Unidade', 'CodigoItemCliente'] as const;
   type Belt = Record<(typeof searched)[number] | 'Id' | 'DataPrevisaoTroca', string | number>;
   let belts: Belt[] = [];
-  beforeAll(() => {
-    const db = new Database(server.dbPath, { readonly: true });
-    belts = db
-      .prepare(
-        'SELECT Id, TAG, Empresa, Unidade, CodigoItemCliente, DataPrevisaoTroca FROM Correia WHERE Ativo = 1 AND Excluido = 0',
-      )
-      .all() as Belt[];
-    db.close();
+  beforeAll(async () => {
+    belts = await (
+      await server.database()
+    ).all<Belt>(
+      'SELECT "Id", "TAG", "Empresa", "Unidade", "CodigoItemCliente", "DataPrevisaoTroca" FROM "Correia" WHERE "Ativo" = 1 AND "Excluido" = 0',
+    );
   });
   const expected = (text: string) =>
     belts
