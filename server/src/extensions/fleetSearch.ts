@@ -17,7 +17,7 @@ const newCols = search.columns.map((c) => `new."${c}"`).join(', ');
  * processes on the same file) keeps it right. Built from the belts when first created.
  */
 export async function ensureSearchIndex(db: Db): Promise<void> {
-  // PostgreSQL's trigram indexes are part of its schema (see postgresFolding).
+  // PostgreSQL's trigram indexes are part of its schema (see postgresConditions).
   if (db.engine !== 'sqlite') return;
   await db.transaction(async () => {
     const exists = await db.get(
