@@ -91,6 +91,28 @@ describe('answers the same on either engine', () => {
     expect((await page({ where: 'Largura > 1199.5' })).total).toBeGreaterThan(0);
   });
 
+  it('saves one of several identical readings sent at once and refuses the rest as repeats', async () => {
+    const reading = {
+      CorreiaId: 5,
+      DataLeitura: '2024-06-01',
+      Posicao: 'MM',
+      PosicaoMm: 10,
+      CoberturaSuperior: 1,
+      Responsavel: 'Ana Ribeiro',
+    };
+    const answers = await Promise.all(
+      Array.from({ length: 20 }, () =>
+        server.call('POST', '//api/CorreiaLeituraDesgaste/salvar', reading),
+      ),
+    );
+    expect(answers.map((a) => a.status)).toEqual(answers.map(() => 200));
+    const codes = answers.map(
+      (a) => (a.body as { Status: string; Codigo?: string }).Codigo ?? 'ok',
+    );
+    expect(codes.filter((c) => c === 'ok')).toHaveLength(1);
+    expect(codes.filter((c) => c === 'repetida')).toHaveLength(19);
+  });
+
   it('compares and orders texts by character code, capitals before small letters', async () => {
     const db = await server.database();
     await db.run("UPDATE Correia SET TAG = 'a-small' WHERE Id = 1");
