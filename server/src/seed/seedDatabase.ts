@@ -1,5 +1,4 @@
 import { formatStamp } from '../dates';
-import type { SqlParam } from '../db/Database';
 import { dialectOf } from '../db/dialect';
 import type { Db } from '../db/openDatabase';
 import { markSeeded } from '../db/openDatabase';
@@ -37,24 +36,18 @@ export type Inserter = { add: (row: Row) => Promise<void>; flush: () => Promise<
 
 /** Inserts rows into `table`, as many per statement as suits the engine; `flush` sends the rest. */
 export function inserter(db: Db, table: string, columns: readonly string[]): Inserter {
-  const batch = dialectOf(db).insertBatch(columns.length);
-  const head = `INSERT INTO "${table}" (${columns.map((c) => `"${c}"`).join(', ')}) VALUES `;
-  const tuple = `(${columns.map(() => '?').join(', ')})`;
-  let rows = 0;
-  let params: SqlParam[] = [];
+  const d = dialectOf(db);
+  let rows: Row[] = [];
   const flush = async () => {
-    if (rows === 0) return;
-    const sql = head + Array.from({ length: rows }, () => tuple).join(', ');
-    const sent = params;
-    rows = 0;
-    params = [];
-    await db.run(sql, sent);
+    if (rows.length === 0) return;
+    const sent = rows;
+    rows = [];
+    await d.insertRows(db, table, columns, sent);
   };
   return {
     add: async (row) => {
-      for (const c of columns) params.push((row[c] ?? null) as SqlParam);
-      rows += 1;
-      if (rows >= batch) await flush();
+      rows.push(row);
+      if (rows.length >= d.insertBatch) await flush();
     },
     flush,
   };
@@ -195,84 +188,86 @@ export async function seedDatabase(db: Db, options: SeedOptions): Promise<void> 
     }
     await addVideo.flush();
 
-    const beltColumns = Object.keys(belts[0]?.belt ?? {});
-    const addBelt = inserter(tx, 'Correia', beltColumns);
-    const historyColumns = [
-      'CorreiaId',
-      ...copiedBeltFields,
-      'DataUltimaTroca',
-      'DataTroca',
-      'MotivoTrocaId',
-      'MotivoTroca',
-      'PedidoCompra',
-      'TipoTroca',
-      'ComprimentoTrocado',
-      'Observacoes',
-      'TipoEmendaId',
-      'Ativo',
-      'Excluido',
-      'UpdatedAt',
-    ];
-    const addHistory = inserter(tx, 'CorreiaTroca', historyColumns);
-    const activeReasons = replacementReasons.filter(([, , d]) => !d);
-    let order = 1;
-    for (const { belt, replacements } of belts) {
-      await addBelt.add(belt);
-      // Oldest first, so history Ids grow with time as real saves make them.
-      for (const date of [...replacements].reverse()) {
-        const [reasonId, reason] = activeReasons[Math.floor(rnd() * activeReasons.length)];
-        const isPartial = rnd() < 0.4;
-        const length = Number(belt.ComprimentoTotal);
-        const row: Row = { CorreiaId: belt.Id };
-        for (const f of copiedBeltFields) row[f] = belt[f];
+    await d.withIndexesAfter(tx, ['Correia', 'CorreiaTroca'], async () => {
+      const beltColumns = Object.keys(belts[0]?.belt ?? {});
+      const addBelt = inserter(tx, 'Correia', beltColumns);
+      const historyColumns = [
+        'CorreiaId',
+        ...copiedBeltFields,
+        'DataUltimaTroca',
+        'DataTroca',
+        'MotivoTrocaId',
+        'MotivoTroca',
+        'PedidoCompra',
+        'TipoTroca',
+        'ComprimentoTrocado',
+        'Observacoes',
+        'TipoEmendaId',
+        'Ativo',
+        'Excluido',
+        'UpdatedAt',
+      ];
+      const addHistory = inserter(tx, 'CorreiaTroca', historyColumns);
+      const activeReasons = replacementReasons.filter(([, , d]) => !d);
+      let order = 1;
+      for (const { belt, replacements } of belts) {
+        await addBelt.add(belt);
+        // Oldest first, so history Ids grow with time as real saves make them.
+        for (const date of [...replacements].reverse()) {
+          const [reasonId, reason] = activeReasons[Math.floor(rnd() * activeReasons.length)];
+          const isPartial = rnd() < 0.4;
+          const length = Number(belt.ComprimentoTotal);
+          const row: Row = { CorreiaId: belt.Id };
+          for (const f of copiedBeltFields) row[f] = belt[f];
+          Object.assign(row, {
+            QtdeMeses: Math.floor(Number(belt.QtdeMeses)),
+            TempoMedioVidaUtilEstimado: Math.floor(Number(belt.TempoMedioVidaUtilEstimado)),
+            DataUltimaTroca: date,
+            DataTroca: date,
+            MotivoTrocaId: reasonId,
+            MotivoTroca: reason,
+            PedidoCompra: `45${String(100000 + order * 37).slice(-6)}`,
+            TipoTroca: isPartial ? 'P' : 'T',
+            ComprimentoTrocado: String(isPartial ? Math.max(12, Math.round(length * 0.2)) : length),
+            Observacoes: notes[order % notes.length],
+            TipoEmendaId: 1 + Math.floor(rnd() * 4),
+            Ativo: 1,
+            Excluido: 0,
+            UpdatedAt: date.replace('T', ' '),
+          });
+          await addHistory.add(row);
+          order += 1;
+        }
+      }
+      // Extra rows the list conditions must leave out: a retired belt, a deleted one, and a
+      // history entry recorded by mistake and deleted.
+      if (belts.length >= 2) {
+        const retired = { ...belts[1].belt, Id: belts.length + 1, TAG: 'TC-DESATIVADA', Ativo: 0 };
+        const deleted = { ...belts[1].belt, Id: belts.length + 2, TAG: 'TC-EXCLUIDA', Excluido: 1 };
+        await addBelt.add(retired);
+        await addBelt.add(deleted);
+        const first = belts[0];
+        const row: Row = { CorreiaId: first.belt.Id };
+        for (const f of copiedBeltFields) row[f] = first.belt[f];
         Object.assign(row, {
-          QtdeMeses: Math.floor(Number(belt.QtdeMeses)),
-          TempoMedioVidaUtilEstimado: Math.floor(Number(belt.TempoMedioVidaUtilEstimado)),
-          DataUltimaTroca: date,
-          DataTroca: date,
-          MotivoTrocaId: reasonId,
-          MotivoTroca: reason,
-          PedidoCompra: `45${String(100000 + order * 37).slice(-6)}`,
-          TipoTroca: isPartial ? 'P' : 'T',
-          ComprimentoTrocado: String(isPartial ? Math.max(12, Math.round(length * 0.2)) : length),
-          Observacoes: notes[order % notes.length],
-          TipoEmendaId: 1 + Math.floor(rnd() * 4),
+          DataUltimaTroca: first.belt.DataUltimaTroca,
+          DataTroca: first.belt.DataUltimaTroca,
+          MotivoTrocaId: 9,
+          MotivoTroca: 'Outros',
+          PedidoCompra: '0',
+          TipoTroca: 'T',
+          ComprimentoTrocado: '0',
+          Observacoes: 'Lançamento em duplicidade.',
+          TipoEmendaId: 1,
           Ativo: 1,
-          Excluido: 0,
-          UpdatedAt: date.replace('T', ' '),
+          Excluido: 1,
+          UpdatedAt: formatStamp(now),
         });
         await addHistory.add(row);
-        order += 1;
       }
-    }
-    // Extra rows the list conditions must leave out: a retired belt, a deleted one, and a
-    // history entry recorded by mistake and deleted.
-    if (belts.length >= 2) {
-      const retired = { ...belts[1].belt, Id: belts.length + 1, TAG: 'TC-DESATIVADA', Ativo: 0 };
-      const deleted = { ...belts[1].belt, Id: belts.length + 2, TAG: 'TC-EXCLUIDA', Excluido: 1 };
-      await addBelt.add(retired);
-      await addBelt.add(deleted);
-      const first = belts[0];
-      const row: Row = { CorreiaId: first.belt.Id };
-      for (const f of copiedBeltFields) row[f] = first.belt[f];
-      Object.assign(row, {
-        DataUltimaTroca: first.belt.DataUltimaTroca,
-        DataTroca: first.belt.DataUltimaTroca,
-        MotivoTrocaId: 9,
-        MotivoTroca: 'Outros',
-        PedidoCompra: '0',
-        TipoTroca: 'T',
-        ComprimentoTrocado: '0',
-        Observacoes: 'Lançamento em duplicidade.',
-        TipoEmendaId: 1,
-        Ativo: 1,
-        Excluido: 1,
-        UpdatedAt: formatStamp(now),
-      });
-      await addHistory.add(row);
-    }
-    await addBelt.flush();
-    await addHistory.flush();
+      await addBelt.flush();
+      await addHistory.flush();
+    });
     await seedWearReadings(tx, belts, now);
     await d.afterBulkInsert(tx, [...dataTables, 'LeituraDesgaste']);
     await markSeeded(tx, formatStamp(now));
