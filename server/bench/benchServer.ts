@@ -4,10 +4,11 @@
 // connections keep sending the most expensive queries the server allows. Loopback only; every
 // loop has a fixed number of requests, and the server is stopped however the run ends.
 //
-//   npm run bench:server            BELTS=100000 RUNS=5 to change the sizes or the runs
+//   npm run bench:server            BELTS=100000 RUNS=5 to change the sizes or the runs;
+//                                   BENCH_DIR=/tmp/x keeps the seeded files there for the next run
 //   npm run bench:server -- --engine postgres   the same sizes on PostgreSQL too (engineRun.ts)
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -15,7 +16,7 @@ import { Worker } from 'node:worker_threads';
 
 import Database from 'better-sqlite3';
 
-import { openDatabase } from '../src/db/openDatabase';
+import { isSeeded, openDatabase } from '../src/db/openDatabase';
 import defaults from '../src/defaults';
 import { seedDatabase } from '../src/seed/seedDatabase';
 import { containsRows } from './containsRun';
@@ -209,6 +210,14 @@ const hostileBodies = [
       10,
       'CodigoItemCliente',
     ),
+  // A word of a quarter of the belts, deep in its pages: every row on the way is checked.
+  (i: number) =>
+    listBody(
+      `${active} AND (TAG, Empresa, Unidade, CodigoItemCliente) CONTAINS '${['serra', 'planalto', 'usina', 'porto'][i % 4]}'`,
+      1 + ((i * 7919) % 20_000),
+      10,
+      'DataPrevisaoTroca',
+    ),
 ];
 
 type Row = { name: string; value: number; base: number; unit: string };
@@ -221,6 +230,9 @@ async function runOnce(port: number, dbPath: string, belts: number): Promise<Row
   const forget = () =>
     writer.prepare('UPDATE Correia SET UpdatedAt = UpdatedAt WHERE Id = 1').run();
   const rows: Row[] = [];
+  // The longest hold of the server's event loop in each stretch of the run, start-up aside.
+  const holds: number[] = [];
+  await stats(port);
   try {
     const bare = () => listBody(active, 1);
     const warm = (i: number) => listBody(active, 1 + (i % 50));
@@ -255,13 +267,13 @@ async function runOnce(port: number, dbPath: string, belts: number): Promise<Row
     );
 
     // Under hostile load: the same warm pages and further cold ones, against the quiet p99.
-    await stats(port);
+    holds.push((await stats(port)).maxLoopMs);
     const stopHostile = hostile(port, (i) => hostileBodies[i % hostileBodies.length](i));
     await new Promise((r) => setTimeout(r, 500));
     const loadedWarm = await measure(port, '//api/Correia/dados', warm);
     const loadedCold = await measure(port, '//api/Correia/dados', coldUnderLoad);
     const fared = await stopHostile();
-    const loop = await stats(port);
+    holds.push((await stats(port)).maxLoopMs);
     rows.push({
       name: 'under load: warm p99',
       value: loadedWarm.p99,
@@ -279,12 +291,6 @@ async function runOnce(port: number, dbPath: string, belts: number): Promise<Row
       value: fared.answered - fared.refused,
       base: fared.answered,
       unit: '',
-    });
-    rows.push({
-      name: 'longest event-loop hold',
-      value: loop.maxLoopMs,
-      base: budgets.loopMs,
-      unit: 'ms',
     });
 
     // Single cold requests: page 1 and the last page, a TAG lookup; the count is known, the pages
@@ -334,6 +340,13 @@ async function runOnce(port: number, dbPath: string, belts: number): Promise<Row
       value: (after.rss - before.rss) / 2 ** 20,
       base: budgets.growthMb,
       unit: 'MB',
+    });
+    holds.push(before.maxLoopMs, after.maxLoopMs);
+    rows.push({
+      name: 'longest event-loop hold',
+      value: Math.max(...holds),
+      base: budgets.loopMs,
+      unit: 'ms',
     });
   } finally {
     writer.close();
@@ -443,6 +456,28 @@ function print(belts: number, runs: Row[][]): boolean {
   return checks.every(([, isMet]) => isMet);
 }
 
+// A file seeded with this many belts by an earlier run is used again (only with BENCH_DIR).
+async function seeded(dbPath: string, belts: number): Promise<void> {
+  const t0 = Date.now();
+  const db = await openDatabase(dbPath);
+  try {
+    if (await isSeeded(db)) {
+      const row = await db.get<{ n: number }>(
+        'SELECT count(*) AS n FROM Correia WHERE Ativo = 1 AND Excluido = 0',
+      );
+      if (row?.n === belts) {
+        console.log(`${belts} belts seeded before, in ${dbPath}`);
+        return;
+      }
+      throw new Error(`${dbPath} holds ${row?.n} belts, not ${belts}: remove it first`);
+    }
+    await seedDatabase(db, { demoPassword: defaults.demoPassword, beltCount: belts });
+  } finally {
+    await db.close();
+  }
+  console.log(`seeded ${belts} belts in ${((Date.now() - t0) / 1000).toFixed(1)} s`);
+}
+
 function engineArgument(): 'sqlite' | 'postgres' {
   const i = process.argv.indexOf('--engine');
   const engine = i >= 0 ? process.argv[i + 1] : 'sqlite';
@@ -453,19 +488,17 @@ function engineArgument(): 'sqlite' | 'postgres' {
 
 async function main(): Promise<void> {
   const engine = engineArgument();
-  const dir = mkdtempSync(path.join(tmpdir(), 'veltrano-bench-'));
-  folders.add(dir);
+  const kept = process.env.BENCH_DIR;
+  const dir = kept ?? mkdtempSync(path.join(tmpdir(), 'veltrano-bench-'));
+  if (kept) mkdirSync(kept, { recursive: true });
+  else folders.add(dir);
   let isWithinBudget = true;
   // Its own throwaway cluster, stopped however the run ends (the module also cleans up on exit).
   const cluster = engine === 'postgres' ? await startBenchCluster() : undefined;
   try {
     for (const belts of SIZES) {
       const dbPath = path.join(dir, `bench-${belts}.db`);
-      const t0 = Date.now();
-      const db = await openDatabase(dbPath);
-      await seedDatabase(db, { demoPassword: defaults.demoPassword, beltCount: belts });
-      await db.close();
-      console.log(`seeded ${belts} belts in ${((Date.now() - t0) / 1000).toFixed(1)} s`);
+      await seeded(dbPath, belts);
       const runs: Row[][] = [];
       for (let run = 0; run < RUNS; run += 1) {
         // A fresh server per run: nothing cached from the run before.
@@ -488,7 +521,7 @@ async function main(): Promise<void> {
     }
   } finally {
     await cluster?.stop();
-    rmSync(dir, { recursive: true, force: true });
+    if (!kept) rmSync(dir, { recursive: true, force: true });
   }
   if (!isWithinBudget) process.exitCode = 1;
 }

@@ -1,5 +1,5 @@
 import type { Database, SqlParam } from './Database';
-import { prepareFolding } from './postgresFolding';
+import { prepareFolding } from './postgresConditions';
 import { createTableSql, type TableDef } from './schema';
 
 export type SqlPart = { sql: string; params: SqlParam[] };

@@ -61,10 +61,11 @@ async function openAndMigrate(file: string): Promise<SqliteDatabase> {
   const raw = new BetterSqlite3(file);
   const db = new SqliteDatabase(raw);
   try {
+    // First: switching the journal mode waits on another process's lock as everything else does.
+    raw.pragma('busy_timeout = 5000');
     raw.pragma('journal_mode = WAL');
     raw.pragma('synchronous = NORMAL');
     raw.pragma('foreign_keys = ON');
-    raw.pragma('busy_timeout = 5000');
     await migrate(db);
     return db;
   } catch (err) {

@@ -76,6 +76,8 @@ describe('CONTAINS in the belt list', () => {
     const found = await list(`${ACTIVE} AND ${containsAll(text)}`);
     expect(found.total).toBeGreaterThan(0);
     expect(idsOf(found.Items)).toEqual(expectedIds(text));
+    // Common texts are paged one way and counted another: both must agree.
+    expect(found.total).toBe(found.Items.length);
   });
 
   it.each([

@@ -14,20 +14,21 @@ const newCols = search.columns.map((c) => `new."${c}"`).join(', ');
 /**
  * The trigram index behind `CONTAINS`: one row per belt (rowid = Id) holding its searchable
  * texts, kept in step with the belt table by triggers, so every writer (seed, saves, other
- * processes on the same file) keeps it right. Built from the belts when first created.
+ * processes on the same file) keeps it right. Built from the belts when first created, then
+ * merged into one segment: a bulk load leaves dozens, and every look-up reads each of them (twice
+ * as slow at a million belts). Later writes add small ones that the index merges as it goes.
  */
 export async function ensureSearchIndex(db: Db): Promise<void> {
-  // PostgreSQL's trigram indexes are part of its schema (see postgresFolding).
+  // PostgreSQL's trigram indexes are part of its schema (see postgresConditions).
   if (db.engine !== 'sqlite') return;
   await db.transaction(async () => {
     const exists = await db.get(
       "SELECT 1 AS x FROM sqlite_master WHERE type = 'table' AND name = ?",
       [search.index],
     );
-    // The vocabulary (trigram -> rows holding it) tells rare searches from common ones.
-    const vocab = `CREATE VIRTUAL TABLE IF NOT EXISTS "${search.index}_vocab" USING fts5vocab(${ix}, 'row')`;
     if (exists) {
-      await db.exec(vocab);
+      const merged = await db.get("SELECT 1 AS x FROM Meta WHERE Chave = 'searchIndexMerged'");
+      if (!merged) await mergeSearchIndex(db);
       return;
     }
     await db.exec(
@@ -42,8 +43,13 @@ export async function ensureSearchIndex(db: Db): Promise<void> {
       AFTER UPDATE OF "Id", ${cols} ON "Correia" BEGIN
       DELETE FROM ${ix} WHERE rowid = old."Id";
       INSERT INTO ${ix} (rowid, ${cols}) VALUES (new."Id", ${newCols}); END`);
-    await db.exec(vocab);
+    await mergeSearchIndex(db);
   });
+}
+
+async function mergeSearchIndex(db: Db): Promise<void> {
+  await db.exec(`INSERT INTO ${ix} (${ix}) VALUES ('optimize')`);
+  await db.run("INSERT OR REPLACE INTO Meta (Chave, Valor) VALUES ('searchIndexMerged', '1')");
 }
 
 /**

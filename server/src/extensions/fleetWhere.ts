@@ -19,9 +19,11 @@ export function beltWhere(body: unknown, db: Db): SqlPart {
   if (where !== undefined && where !== null && typeof where !== 'string') {
     throw new QueryError('where must be a text');
   }
-  const parts = parseCondition(where ?? '', columns, searchable).map((c) =>
-    comparisonSql(beltTable, c, db),
-  );
+  // Counts and choices read every match: each part in its form for that.
+  const parts = parseCondition(where ?? '', columns, searchable).map((c) => {
+    const part = comparisonSql(beltTable, c, db);
+    return part.whole ?? part;
+  });
   return {
     sql: ['"Ativo" = 1', '"Excluido" = 0', ...parts.map((p) => p.sql)].join(' AND '),
     params: parts.flatMap((p) => p.params),

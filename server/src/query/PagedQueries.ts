@@ -45,10 +45,15 @@ export type PagedQueriesOptions = {
 
 type Compiled = { columns: ReadonlySet<string>; searchable: ReadonlySet<string>; rowJson: string };
 
-// Per query and data generation: its row count and the places in its order already found.
-type Remembered = { total: number; points: Checkpoint[] };
+// Per query and data generation: its row count and the places in its order already found, or
+// (for a query of few rows, read all at once) every row's Id in order.
+type Remembered = { total: number; points: Checkpoint[]; ids?: number[] };
 
 type Entry = JsonAnswer | Remembered;
+
+// The part of the byte budget kept for remembered counts and places: a burst of large answers
+// must not push out what makes the next page of a million-row list a short seek.
+const PLACES_SHARE = 1 / 8;
 
 // The database writes each row's JSON itself, flags as true/false: far cheaper than building
 // JavaScript objects of fifty fields and serialising them again.
@@ -75,7 +80,10 @@ function optionalText(value: unknown, field: string): string {
 }
 
 const sizeOf = (entry: Entry, key: string): number =>
-  key.length * 2 + (entry instanceof JsonAnswer ? entry.size : 64 + entry.points.length * 96);
+  key.length * 2 +
+  (entry instanceof JsonAnswer
+    ? entry.size
+    : 64 + entry.points.length * 96 + (entry.ids?.length ?? 0) * 8);
 
 /** Index of the first checkpoint at or after `offset` (the length when none). */
 function firstAtOrAfter(points: Checkpoint[], offset: number): number {
@@ -106,7 +114,11 @@ function merge(points: Checkpoint[], added: Checkpoint[]): void {
  */
 export class PagedQueries {
   readonly generations: TableGenerations;
-  private readonly cache: LRUCache<string, Entry>;
+  private readonly cache: LRUCache<string, JsonAnswer>;
+  private readonly places: LRUCache<string, Remembered>;
+  // Reads that count a query, by its remembered key: the same query asked meanwhile waits for
+  // that count instead of counting again.
+  private readonly counting = new Map<string, Promise<unknown>>();
   private readonly compiled = new Map<TableDef, Compiled>();
   private readonly orderable = new Map<string, (string | null)[][]>();
   // SQLite only: the names of those indexes, in the same order.
@@ -126,9 +138,16 @@ export class PagedQueries {
   ) {
     const maxSize = options.cacheBytes ?? DEFAULT_PAGE_CACHE_BYTES;
     this.readMs = options.readMs ?? DEFAULT_READ_MS;
-    this.cache = new LRUCache<string, Entry>({
-      maxSize,
-      maxEntrySize: Math.max(1, Math.floor(maxSize / 4)),
+    const placesSize = Math.max(1, Math.floor(maxSize * PLACES_SHARE));
+    const answersSize = Math.max(1, maxSize - placesSize);
+    this.cache = new LRUCache<string, JsonAnswer>({
+      maxSize: answersSize,
+      maxEntrySize: Math.max(1, Math.floor(answersSize / 4)),
+      sizeCalculation: (entry, key) => Math.max(1, sizeOf(entry, key)),
+    });
+    this.places = new LRUCache<string, Remembered>({
+      maxSize: placesSize,
+      maxEntrySize: Math.max(1, Math.floor(placesSize / 4)),
       sizeCalculation: (entry, key) => Math.max(1, sizeOf(entry, key)),
     });
     const generations = new TableGenerations(db);
@@ -283,6 +302,14 @@ export class PagedQueries {
       params.push(...extra.params);
     }
     const where = clauses.length > 0 ? ` WHERE ${clauses.join(' AND ')}` : '';
+    // A count reads every match: parts that page one way and count another give their count form.
+    const hasCountForm = parts.some((p) => p.whole);
+    const countClauses = parts.map((p) => (p.whole ?? p).sql);
+    const countParams: SqlValue[] = parts.flatMap((p) => (p.whole ?? p).params);
+    if (extra) {
+      countClauses.push(`(${extra.sql})`);
+      countParams.push(...extra.params);
+    }
     const isOneWay = order.every((t) => t.isDescending === order[0].isDescending);
     const terms = [...order];
     // Id last keeps pages stable when the ordering columns have ties; running the same way as
@@ -309,12 +336,16 @@ export class PagedQueries {
     const marks = tables.map((t) => this.touched.get(t) ?? 0).join('.');
     const pageKey = `p|${generation}|${marks}|${queryKey}|${perPage}|${page}`;
     const cached = isCachable ? this.cache.get(pageKey) : undefined;
-    if (cached instanceof JsonAnswer) return cached;
+    if (cached) return cached;
 
     const rememberedKey = `r|${generation}|${marks}|${queryKey}`;
-    const remembered = isCachable
-      ? (this.cache.get(rememberedKey) as Remembered | undefined)
-      : undefined;
+    const pending = isCachable ? this.counting.get(rememberedKey) : undefined;
+    if (pending && !this.places.has(rememberedKey)) {
+      await pending.catch(() => undefined);
+      const answered = this.cache.get(pageKey);
+      if (answered) return answered;
+    }
+    const remembered = isCachable ? this.places.get(rememberedKey) : undefined;
     const offset = (page - 1) * perPage;
     const checkpoints: Checkpoint[] = [];
     let distance = offset;
@@ -329,6 +360,7 @@ export class PagedQueries {
         before ? offset - before.offset : offset,
         after ? after.offset - offset : Infinity,
         Math.max(0, remembered.total - offset - perPage),
+        remembered.ids ? 0 : Infinity,
       );
     }
     const plan: PagePlan = {
@@ -344,18 +376,30 @@ export class PagedQueries {
       generations: generation.split('.').map(Number),
       total: remembered?.total ?? null,
       checkpoints,
+      ...(remembered?.ids ? { pageIds: remembered.ids.slice(offset, offset + perPage) } : {}),
       index:
         isOnlyEqualities && terms.every((t) => t.isDescending === terms[0].isDescending)
           ? this.servingIndex(table.name, fixed, terms)
           : null,
       maxMs: this.readMs,
+      ...(hasCountForm ? { countWhere: ` WHERE ${countClauses.join(' AND ')}`, countParams } : {}),
+      isFew: parts.some((p) => p.isFew),
+      isSearch: comparisons.some((cmp) => 'columns' in cmp),
     };
     // A long walk or a count is the shape's own work, done once per write, so it runs in the
     // shape's lane; only what the walk costs is kept out of judging the shape.
     const isLong = distance > LONG_WALK;
-    const result = this.readers
-      ? await this.readers.read(shape, plan, isLong, () => this.looksSlow(plan))
-      : await this.inline.read(plan);
+    const reading = this.readers
+      ? this.readers.read(shape, plan, isLong, () => this.looksSlow(plan), !remembered)
+      : Promise.resolve(this.inline.read(plan));
+    const isCounting = isCachable && !remembered && !this.counting.has(rememberedKey);
+    if (isCounting) this.counting.set(rememberedKey, reading);
+    let result: PageResult;
+    try {
+      result = await reading;
+    } finally {
+      if (isCounting) this.counting.delete(rememberedKey);
+    }
 
     const answer = new JsonAnswer(
       `{"Data":{"Items":[${result.items.join(',')}],"page":${page},"perPage":${perPage},"total":${result.total}}}`,
@@ -368,13 +412,11 @@ export class PagedQueries {
       if (this.cache.peek(key) === answer) this.cache.set(key, answer);
     };
     const rKey = `r|${readUnder}|${queryKey}`;
-    const known = (this.cache.get(rKey) as Remembered | undefined) ?? {
-      total: result.total,
-      points: [],
-    };
+    const known = this.places.get(rKey) ?? { total: result.total, points: [] };
     merge(known.points, result.checkpoints);
+    if (result.ids) known.ids = result.ids;
     // Set again so the cache counts the added checkpoints.
-    this.cache.set(rKey, known);
+    this.places.set(rKey, known);
     return answer;
   }
 
@@ -389,11 +431,14 @@ export class PagedQueries {
           `EXPLAIN QUERY PLAN SELECT "Id" FROM "${plan.table}"${plan.where} ORDER BY ${order.join(', ')} LIMIT 1`,
         )
         .all(...plan.params) as { detail: string }[];
-      // A full-text index lookup and the list it hands to the outer query count as seeks.
-      return !steps.every(({ detail }) =>
-        /^(SEARCH \S+ USING (COVERING INDEX|INTEGER PRIMARY KEY)|SCAN \S+ VIRTUAL TABLE INDEX|LIST SUBQUERY)/.test(
-          detail,
-        ),
+      // A full-text index lookup and the list it hands to the outer query count as seeks; so
+      // does sorting what it found, when it can find only a few rows.
+      return !steps.every(
+        ({ detail }) =>
+          /^(SEARCH \S+ USING (COVERING INDEX|INTEGER PRIMARY KEY)|SCAN \S+ VIRTUAL TABLE INDEX|LIST SUBQUERY)/.test(
+            detail,
+          ) ||
+          (plan.isFew === true && /^USE TEMP B-TREE FOR ORDER BY/.test(detail)),
       );
     } catch {
       return true;
@@ -402,7 +447,7 @@ export class PagedQueries {
 
   /** Bytes held by the cache now. */
   get cachedBytes(): number {
-    return this.cache.calculatedSize;
+    return this.cache.calculatedSize + this.places.calculatedSize;
   }
 
   async close(): Promise<void> {

@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import path from 'node:path';
 import { Worker } from 'node:worker_threads';
 
@@ -6,16 +7,27 @@ import { LRUCache } from 'lru-cache';
 import { READ_TIMEOUT, ReadTimeout, type PagePlan, type PageResult } from './pageReader.cjs';
 
 // Reads run on threads of their own, so no query, however long, holds the thread that answers
-// everyone else. Two lanes: query shapes seen to run quickly share the quick lane; shapes not
-// seen yet or seen to run long queue in the slow lane, so a flood of expensive queries waits
-// behind itself and never in front of the app's own lists.
+// everyone else. Three lanes: query shapes seen to run quickly share the quick lane, and quick
+// text searches a lane of their own beside it (each reads some thousand rows: a burst of them
+// would otherwise queue the plain lists behind it); shapes not seen yet or seen to run long
+// queue in the slow lane, so a flood of expensive queries waits behind itself and never in
+// front of the app's own lists.
 const QUICK_MS = 10;
 // A shape that ran long stays in the slow lane for a while even if one run is quick.
 const SLOW_HOLD_MS = 60_000;
+// A shape whose count took longer than this counts in the slow lane: its pages may be quick
+// (a common word, found by walking the list) while counting it reads every match.
+const SLOW_COUNT_MS = 200;
 
-export type ReaderThreads = { quick: number; slow: number; maxQueued: number };
+export type ReaderThreads = { quick: number; search?: number; slow: number; maxQueued: number };
 
-export const defaultReaderThreads: ReaderThreads = { quick: 2, slow: 1, maxQueued: 64 };
+// Searches take what processors are left beside the main thread and the other lanes.
+export const defaultReaderThreads: ReaderThreads = {
+  quick: 2,
+  search: Math.max(1, Math.min(4, availableParallelism() - 4)),
+  slow: 1,
+  maxQueued: 64,
+};
 
 /** Too many long queries are waiting already; the client should try again shortly. */
 export class ReadersBusy extends Error {
@@ -49,7 +61,8 @@ class Lane {
     size: number,
     private readonly dbPath: string,
     private readonly maxQueued: number,
-    private readonly isLowPriority: boolean,
+    /** Unix niceness of the lane's threads: 0 as the rest of the server, up to 19. */
+    private readonly niceness: number,
   ) {
     this.slots = Array.from({ length: size }, () => ({
       worker: undefined,
@@ -57,6 +70,9 @@ class Lane {
       timer: undefined,
       isDying: false,
     }));
+    // Started now, not on their first read: opening the file and reading its schema takes a
+    // thread a good part of a second, which the first reads would otherwise wait for.
+    for (const slot of this.slots) this.workerOf(slot);
   }
 
   read(plan: PagePlan): Promise<PageResult> {
@@ -104,7 +120,7 @@ class Lane {
   private workerOf(slot: Slot): Worker {
     if (slot.worker) return slot.worker;
     const worker = new Worker(workerFile, {
-      workerData: { dbPath: this.dbPath, isLowPriority: this.isLowPriority },
+      workerData: { dbPath: this.dbPath, niceness: this.niceness },
     });
     worker.unref();
     worker.on('message', (m: { result?: PageResult; error?: string; code?: string }) => {
@@ -139,26 +155,33 @@ class Lane {
 
 export class ReaderPool {
   private readonly quick: Lane;
+  private readonly search: Lane;
   private readonly slow: Lane;
   // Shape (the SQL without its values) -> when it may leave the slow lane again; 0 = quick.
   private readonly shapes = new LRUCache<string, number>({ max: 5000 });
   // Shape -> whether its query plan looked slow before it ever ran.
   private readonly priors = new LRUCache<string, boolean>({ max: 5000 });
+  // Shapes whose last count was slow.
+  private readonly slowCounts = new LRUCache<string, true>({ max: 5000 });
 
   constructor(dbPath: string, threads: ReaderThreads) {
-    this.quick = new Lane(threads.quick, dbPath, Number.MAX_SAFE_INTEGER, false);
-    this.slow = new Lane(threads.slow, dbPath, threads.maxQueued, true);
+    this.quick = new Lane(threads.quick, dbPath, Number.MAX_SAFE_INTEGER, 0);
+    // Searches yield to the plain lists, and the slow lane to both.
+    this.search = new Lane(threads.search ?? threads.quick, dbPath, Number.MAX_SAFE_INTEGER, 5);
+    this.slow = new Lane(threads.slow, dbPath, threads.maxQueued, 10);
   }
 
   /**
    * `isLong`: this one read walks far, which is not held against its shape. `looksSlow`: what
    * the query plan says of a shape not run yet (a scan of every row, or a sort of them).
+   * `needsCount`: the total is not known for the data as it is, so this read counts.
    */
   async read(
     shape: string,
     plan: PagePlan,
     isLong: boolean,
     looksSlow: () => boolean,
+    needsCount = false,
   ): Promise<PageResult> {
     let slowUntil = this.shapes.get(shape);
     let seemsSlow = this.priors.get(shape);
@@ -172,8 +195,14 @@ export class ReaderPool {
     }
     // A long walk of a shape whose plan looked slow stays out of the quick lane even once its
     // pages have proved quick: new values of it would each walk again.
-    const isQuick = slowUntil <= Date.now() && !(isLong && seemsSlow);
-    const result = await (isQuick ? this.quick : this.slow).read(plan);
+    const isQuick =
+      slowUntil <= Date.now() &&
+      !(isLong && seemsSlow) &&
+      !(needsCount && this.slowCounts.has(shape));
+    const lane = !isQuick ? this.slow : plan.isSearch ? this.search : this.quick;
+    const result = await lane.read(plan);
+    if (result.countMs > SLOW_COUNT_MS) this.slowCounts.set(shape, true);
+    else if (result.countMs > 0) this.slowCounts.delete(shape);
     // Counting and long walks are done once per write and are judged by the caller; what
     // makes a shape slow or quick is the rest.
     if (!isLong) {
@@ -184,6 +213,6 @@ export class ReaderPool {
   }
 
   async close(): Promise<void> {
-    await Promise.all([this.quick.close(), this.slow.close()]);
+    await Promise.all([this.quick.close(), this.search.close(), this.slow.close()]);
   }
 }

@@ -1,13 +1,20 @@
-import type { Database as SqliteConnection, Statement } from 'better-sqlite3';
+import type { Database as SqliteConnection } from 'better-sqlite3';
 
 import type { Db } from '../db/openDatabase';
-import { postgresComparison, postgresContains } from '../db/postgresFolding';
+import { postgresComparison, postgresContains } from '../db/postgresConditions';
 import { SqliteDatabase } from '../db/sqliteDatabase';
 import type { TableDef } from '../db/schema';
 import type { Comparison, SqlValue } from './parseCondition';
 import { QueryError } from './QueryError';
 
-export type SqlPart = { sql: string; params: SqlValue[] };
+export type SqlPart = {
+  sql: string;
+  params: SqlValue[];
+  /** The form for reading every match (a count, the filter choices), where it differs. */
+  whole?: { sql: string; params: SqlValue[] };
+  /** Few rows can match: reading all of them is cheaper than counting, then paging. */
+  isFew?: boolean;
+};
 
 // Case and accents aside, the way the trigram index folds them.
 export const fold = (text: string): string =>
@@ -55,38 +62,154 @@ export function containsMatch(columns: readonly string[], needle: string): strin
 // each row, which the other conditions (role, filters) have usually narrowed already.
 const MIN_INDEXED = 3;
 
-// Below this many possible matches the page is cut from the matching rows themselves (read by
-// Id, then sorted); above it the list's own index is walked in order and each row looked up
-// among the matches, which stops at the page.
-const FEW_MATCHES = 20_000;
+// A text held by more than this share of the rows is common: a page of it is found by walking
+// the list's own order and checking each row (a few hundred rows), not by reading every match
+// from the index and sorting them. Below it, the matches are few enough to read all at once.
+const COMMON_SHARE = 0.02;
+// A trigram held by more than this share of the rows is left out of a rare text's index look-up.
+const VERY_COMMON_SHARE = 0.1;
+// Rows read to judge how common a trigram is, and for how long that judgement holds.
+const SAMPLE_ROWS = 2000;
+// Up to this many rows the whole table is the sample, read at once.
+const READ_WHOLE = 5000;
+const SAMPLE_CHUNK = 100;
+const SAMPLE_MS = 10 * 60_000;
 
 function trigrams(text: string): string[] {
   const chars = [...fold(text)];
   const out = new Set<string>();
-  for (let i = 0; i + 3 <= chars.length && out.size < 12; i += 1) {
-    out.add(chars.slice(i, i + 3).join(''));
-  }
+  for (let i = 0; i + 3 <= chars.length; i += 1) out.add(chars.slice(i, i + 3).join(''));
   return [...out];
 }
 
-const vocabLookups = new WeakMap<SqliteConnection, Map<string, Statement>>();
+// Sampled rows, each as its searchable texts folded, and the share of them holding each trigram.
+type Known = { texts: string[][]; share: Map<string, number> };
+type Sample = { takenAt: number; known: Known | undefined; isTaking: boolean };
+const samples = new WeakMap<SqliteConnection, Map<string, Sample>>();
 
-// A needle's rarest trigram bounds how many rows can match: a few look-ups in the index's own
-// vocabulary, cheap enough for the request thread, while the search itself runs with the query.
-function fewestRows(db: SqliteConnection, vocab: string, needle: string): number {
-  let byVocab = vocabLookups.get(db);
-  if (!byVocab) {
-    byVocab = new Map();
-    vocabLookups.set(db, byVocab);
+type Row = Record<string, unknown>;
+
+function knownFrom(rows: Row[], columns: readonly string[]): Known {
+  const counts = new Map<string, number>();
+  const texts = rows.map((row) => columns.map((c) => fold(String(row[c] ?? ''))));
+  for (const row of texts) {
+    const seen = new Set<string>();
+    for (const text of row) for (const t of trigrams(text)) seen.add(t);
+    for (const t of seen) counts.set(t, (counts.get(t) ?? 0) + 1);
   }
-  let stmt = byVocab.get(vocab);
-  if (!stmt) {
-    stmt = db.prepare(`SELECT doc FROM "${vocab}" WHERE term = ?`).pluck();
-    byVocab.set(vocab, stmt);
+  const share = new Map<string, number>();
+  for (const [t, n] of counts) share.set(t, n / Math.max(1, rows.length));
+  return { texts, share };
+}
+
+// Random rows of a large table, a hundred at a time between other work: each look-up may read
+// a page from disk, and two thousand at once would hold this thread for a good part of a second.
+async function takeSample(
+  db: SqliteConnection,
+  table: string,
+  columns: readonly string[],
+  lo: number,
+  span: number,
+): Promise<Known | undefined> {
+  const cols = columns.map((c) => `"${c}"`).join(', ');
+  const read = db.prepare(
+    `SELECT ${cols} FROM "${table}" WHERE "Id" IN (SELECT value FROM json_each(?))`,
+  );
+  const rows: Row[] = [];
+  for (let i = 0; i < SAMPLE_ROWS / SAMPLE_CHUNK; i += 1) {
+    await new Promise((resolve) => setImmediate(resolve));
+    if (!db.open) return undefined;
+    const ids = Array.from({ length: SAMPLE_CHUNK }, () => lo + Math.floor(Math.random() * span));
+    rows.push(...(read.all(JSON.stringify(ids)) as Row[]));
   }
-  let fewest = Number.POSITIVE_INFINITY;
-  for (const t of trigrams(needle)) fewest = Math.min(fewest, Number(stmt.get(t) ?? 0));
-  return fewest;
+  return rows.length > 0 ? knownFrom(rows, columns) : undefined;
+}
+
+/**
+ * A random sample of the table's searchable texts, taken now and then; undefined until the
+ * first is in. The index's own vocabulary would tell how common each trigram is exactly, but
+ * reads the whole list of rows of every trigram asked: milliseconds each on this thread.
+ */
+function sampleOf(
+  db: SqliteConnection,
+  table: string,
+  columns: readonly string[],
+): Known | undefined {
+  let byTable = samples.get(db);
+  if (!byTable) {
+    byTable = new Map();
+    samples.set(db, byTable);
+  }
+  const key = `${table}|${columns.join(',')}`;
+  const found = byTable.get(key);
+  if (found && (found.isTaking || Date.now() - found.takenAt < SAMPLE_MS)) return found.known;
+  const bounds = db
+    // Each on its own: together they would scan the table.
+    .prepare(
+      `SELECT (SELECT min("Id") FROM "${table}") AS lo, (SELECT max("Id") FROM "${table}") AS hi`,
+    )
+    .get() as { lo: number | null; hi: number | null };
+  const span = bounds.lo === null || bounds.hi === null ? 0 : bounds.hi - bounds.lo + 1;
+  if (span <= READ_WHOLE) {
+    const cols = columns.map((c) => `"${c}"`).join(', ');
+    const rows = db.prepare(`SELECT ${cols} FROM "${table}"`).all() as Row[];
+    const whole = { takenAt: Date.now(), known: knownFrom(rows, columns), isTaking: false };
+    byTable.set(key, whole);
+    return whole.known;
+  }
+  const sample: Sample = { takenAt: Date.now(), known: found?.known, isTaking: true };
+  byTable.set(key, sample);
+  takeSample(db, table, columns, bounds.lo as number, span).then(
+    (known) => {
+      if (known) sample.known = known;
+      sample.takenAt = Date.now();
+      sample.isTaking = false;
+    },
+    () => {
+      sample.isTaking = false;
+    },
+  );
+  return sample.known;
+}
+
+/**
+ * The share of the sampled rows holding the needle in one of the searched columns, and the
+ * longest piece of it without a very common trigram: the index reads the row list of every
+ * trigram of a phrase, and one held by a quarter of the rows ("tc-" of the TAGs) costs more than
+ * all the rest, while leaving it out lets few more rows through. Until a sample is in, every
+ * text counts as rare, which is never wrong, only slower.
+ */
+function judge(
+  db: SqliteConnection,
+  table: TableDef,
+  columns: readonly string[],
+  needle: string,
+): { share: number; rarePiece: string } {
+  const all = table.search?.columns ?? columns;
+  const known = sampleOf(db, table.name, all);
+  if (!known) return { share: 0, rarePiece: needle };
+  const folded = fold(needle);
+  const at = columns.map((c) => all.indexOf(c));
+  let holding = 0;
+  for (const row of known.texts) if (at.some((i) => row[i].includes(folded))) holding += 1;
+  const share = holding / Math.max(1, known.texts.length);
+  const chars = [...needle];
+  const foldedChars = [...folded];
+  // Pieces are cut by position, so only where folding keeps one character for one.
+  if (foldedChars.length !== chars.length) return { share, rarePiece: needle };
+  const shares = [];
+  for (let i = 0; i + 3 <= foldedChars.length; i += 1) {
+    shares.push(known.share.get(foldedChars.slice(i, i + 3).join('')) ?? 0);
+  }
+  let best = { at: 0, length: 0 };
+  for (let i = 0; i < shares.length;) {
+    let end = i;
+    while (end < shares.length && shares[end] < VERY_COMMON_SHARE) end += 1;
+    if (end - i > best.length) best = { at: i, length: end - i };
+    i = end + 1;
+  }
+  if (best.length === 0) return { share, rarePiece: needle };
+  return { share, rarePiece: chars.slice(best.at, best.at + best.length + 2).join('') };
 }
 
 /**
@@ -107,18 +230,28 @@ export function comparisonSql(table: TableDef, cmp: Comparison, db?: Db): SqlPar
   const needle = value.normalize('NFC');
   if (needle === '') return { sql: '1 = 1', params: [] };
   if (db?.engine === 'postgres') return postgresContains(columns, needle);
-  if ([...needle].length >= MIN_INDEXED) {
-    const match = containsMatch(columns, needle);
-    const matches = `"Id" IN (SELECT rowid FROM "${search.index}" WHERE "${search.index}" MATCH ?)`;
-    // "+" keeps the planner from reading many matches by Id only to sort them all.
-    const isFew =
-      db instanceof SqliteDatabase &&
-      fewestRows(db.raw, `${search.index}_vocab`, needle) <= FEW_MATCHES;
-    return { sql: isFew ? matches : `+${matches}`, params: [match] };
-  }
   const glob = containsGlob(needle);
-  return {
-    sql: `(${columns.map((c) => `"${c}" GLOB ?`).join(' OR ')})`,
-    params: columns.map(() => glob),
-  };
+  const globSql = `(${columns.map((c) => `"${c}" GLOB ?`).join(' OR ')})`;
+  const globParams = columns.map(() => glob);
+  if ([...needle].length >= MIN_INDEXED) {
+    const matches = {
+      sql: `"Id" IN (SELECT rowid FROM "${search.index}" WHERE "${search.index}" MATCH ?)`,
+      params: [containsMatch(columns, needle)],
+    };
+    if (!(db instanceof SqliteDatabase)) return matches;
+    const { share, rarePiece } = judge(db.raw, table, columns, needle);
+    if (share < COMMON_SHARE) {
+      if (rarePiece === needle) return { ...matches, isFew: true };
+      // The rows holding the rare piece, each checked for the whole text.
+      return {
+        sql: `${matches.sql} AND ${globSql}`,
+        params: [containsMatch(columns, rarePiece), ...globParams],
+        isFew: true,
+      };
+    }
+    // Pages walk the order's index and check each row, never reading every match by Id to sort
+    // them; a count still reads them from the index, which is quicker than checking each row.
+    return { sql: globSql, params: globParams, whole: matches };
+  }
+  return { sql: globSql, params: globParams };
 }

@@ -10,6 +10,9 @@
 const HOP = 500;
 const STATEMENT_LIMIT = 300;
 const READ_TIMEOUT = 'READ_TIMEOUT';
+// A condition said to match few rows has them all read in order at once, when no more than this:
+// the count and every page then come from one pass instead of a count and a walk.
+const ALL_AT_ONCE = 25_000;
 
 // No allowed query may hold a reader for minutes: past its time a read stops between two
 // statements, and the thread that answers it is replaced if one statement alone runs on.
@@ -77,6 +80,20 @@ function createReader(db) {
   const keyOf = (plan, row) => plan.terms.map((t) => row[t.column]);
   const isUsableKey = (key) => key.every((v) => v !== null && v !== undefined);
 
+  /** The rows' JSON texts, in the order of `rows`. */
+  function itemsOf(plan, rows) {
+    const ids = rows.map((r) => r.Id);
+    /** @type {Map<number, string>} */
+    const byId = new Map();
+    if (ids.length > 0) {
+      const found = statement(
+        `SELECT "Id", ${plan.rowJson} AS j FROM "${plan.table}" WHERE "Id" IN (${ids.map(() => '?').join(', ')})`,
+      ).all(...ids);
+      for (const row of found) byId.set(row.Id, row.j);
+    }
+    return ids.map((id) => byId.get(id)).filter((j) => j !== undefined);
+  }
+
   /** @param {import('./pageReader.cjs').PagePlan} plan */
   function read(plan) {
     const started = process.hrtime.bigint();
@@ -92,11 +109,56 @@ function createReader(db) {
       plan.generations !== undefined && plan.generations.join('.') === generations.join('.');
     let total = isCurrent ? plan.total : null;
     let countMs = 0;
+    if (isCurrent && plan.pageIds && total !== null && total !== undefined) {
+      return {
+        generations,
+        total,
+        items: itemsOf(
+          plan,
+          plan.pageIds.map((Id) => ({ Id })),
+        ),
+        checkpoints: [],
+        ms: elapsed(started),
+        countMs,
+      };
+    }
+    if ((total === null || total === undefined) && plan.isFew) {
+      const counting = process.hrtime.bigint();
+      const all = statement(keysSql(plan, false, false, 'LIMIT ?', null)).all(
+        ...plan.params,
+        ALL_AT_ONCE + 1,
+      );
+      if (all.length <= ALL_AT_ONCE) {
+        const rows = all.slice(plan.offset, plan.offset + plan.perPage);
+        /** @type {{ offset: number; key: unknown[] }[]} */
+        const found = [];
+        if (plan.isSeekable) {
+          for (let at = HOP; at < all.length; at += HOP) {
+            const k = keyOf(plan, all[at - 1]);
+            if (isUsableKey(k)) found.push({ offset: at, key: k });
+          }
+          const last = rows.length > 0 ? keyOf(plan, rows[rows.length - 1]) : null;
+          if (last && isUsableKey(last))
+            found.push({ offset: plan.offset + rows.length, key: last });
+        }
+        // All of it is the count's work: the page itself came free.
+        countMs = elapsed(counting);
+        return {
+          generations,
+          total: all.length,
+          items: itemsOf(plan, rows),
+          checkpoints: found,
+          ids: all.map((r) => r.Id),
+          ms: elapsed(started),
+          countMs,
+        };
+      }
+    }
     if (total === null || total === undefined) {
       const counting = process.hrtime.bigint();
-      total = statement(`SELECT COUNT(*) FROM "${plan.table}"${plan.where}`)
+      total = statement(`SELECT COUNT(*) FROM "${plan.table}"${plan.countWhere ?? plan.where}`)
         .pluck()
-        .get(...plan.params);
+        .get(...(plan.countParams ?? plan.params));
       countMs = elapsed(counting);
       inTime();
     }
@@ -155,20 +217,10 @@ function createReader(db) {
       if (isUsableKey(last)) found.push({ offset: target + rows.length, key: last });
     }
 
-    const ids = rows.map((r) => r.Id);
-    /** @type {Map<number, string>} */
-    const byId = new Map();
-    if (ids.length > 0) {
-      const found = statement(
-        `SELECT "Id", ${plan.rowJson} AS j FROM "${plan.table}" WHERE "Id" IN (${ids.map(() => '?').join(', ')})`,
-      ).all(...ids);
-      for (const row of found) byId.set(row.Id, row.j);
-    }
-    const items = ids.map((id) => byId.get(id)).filter((j) => j !== undefined);
     return {
       generations,
       total,
-      items,
+      items: itemsOf(plan, rows),
       checkpoints: plan.isSeekable ? found : [],
       ms: elapsed(started),
       countMs,

@@ -25,6 +25,15 @@ export type PagePlan = {
   checkpoints: Checkpoint[];
   /** An index that hands the rows out in order for this condition, used for every read. */
   index?: string | null;
+  /** The condition to count with, where it differs from `where` (same placeholders' rules). */
+  countWhere?: string;
+  countParams?: SqlValue[];
+  /** Few rows can match: read them all at once when the count is needed. */
+  isFew?: boolean;
+  /** The condition searches texts (it has a CONTAINS). */
+  isSearch?: boolean;
+  /** The page's row Ids, known from an earlier read of every match under `generations`. */
+  pageIds?: number[];
   /** The read gives up past this many milliseconds. */
   maxMs?: number;
 };
@@ -35,6 +44,8 @@ export type PageResult = {
   /** One JSON text per row, in page order. */
   items: string[];
   checkpoints: Checkpoint[];
+  /** Every matching row's Id in order, when they were all read at once. */
+  ids?: number[];
   /** Time spent reading, in milliseconds, and the part of it spent counting. */
   ms: number;
   countMs: number;

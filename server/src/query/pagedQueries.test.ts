@@ -104,6 +104,69 @@ describeSqliteOnly('planner statistics', "read from the file's sqlite_stat1", ()
   });
 });
 
+describe('CONTAINS over many belts', () => {
+  const fold = (t: string) => t.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
+  const searched = ['TAG', 'Empresa', 'Unidade', 'CodigoItemCliente'] as const;
+  type Belt = Record<(typeof searched)[number] | 'Id' | 'DataPrevisaoTroca', string | number>;
+  let belts: Belt[] = [];
+  beforeAll(async () => {
+    belts = await (
+      await server.database()
+    ).all<Belt>(
+      'SELECT "Id", "TAG", "Empresa", "Unidade", "CodigoItemCliente", "DataPrevisaoTroca" FROM "Correia" WHERE "Ativo" = 1 AND "Excluido" = 0',
+    );
+  });
+  const expected = (text: string) =>
+    belts
+      .filter((b) => searched.some((c) => fold(String(b[c] ?? '')).includes(fold(text))))
+      .sort((a, b) =>
+        a.DataPrevisaoTroca === b.DataPrevisaoTroca
+          ? Number(a.Id) - Number(b.Id)
+          : String(a.DataPrevisaoTroca) < String(b.DataPrevisaoTroca)
+            ? -1
+            : 1,
+      )
+      .map((b) => Number(b.Id));
+
+  // Rare texts are read whole from the index, common ones found by walking the list's order and
+  // counted from the index: every page and the total must be what the rows say either way.
+  it.each([
+    ['a TAG end (rare)', '-1105'],
+    ['an item code piece (rare)', '40070'],
+    ['a TAG piece', 'c-11'],
+    ['a common word without its accents', 'mineracao'],
+    ['a word of every unit', 'usina'],
+  ])('%s: pages and total as the matching rows give them', async (_name, text) => {
+    await expectPages(text);
+  });
+
+  // Its prefix is on a quarter of all TAGs: the index is asked for the rest of it only.
+  it('a whole TAG: pages and total as the matching rows give them', async () => {
+    const tag = String(belts.find((b) => b.Id === 905)?.TAG);
+    expect(tag).toMatch(/^[A-Z]{2}-\d+$/);
+    await expectPages(tag);
+  });
+
+  async function expectPages(text: string) {
+    const want = expected(text);
+    expect(want.length).toBeGreaterThan(0);
+    const where = `Ativo = 1 AND Excluido = 0 AND (TAG, Empresa, Unidade, CodigoItemCliente) CONTAINS '${text}'`;
+    const perPage = 7;
+    const lastPage = Math.ceil(want.length / perPage);
+    for (const page of [...new Set([1, 2, Math.min(lastPage, 80), lastPage])]) {
+      const res = await server.call('POST', '//api/Correia/dados', {
+        where,
+        orderBy: 'DataPrevisaoTroca',
+        perPage,
+        page,
+      });
+      const data = (res.body as PageBody).Data;
+      expect(data.total).toBe(want.length);
+      expect(data.Items.map((r) => r.Id)).toEqual(want.slice((page - 1) * perPage, page * perPage));
+    }
+  }
+});
+
 describe('orders a client may ask for', () => {
   const body = (orderBy: string) => ({ where: '', perPage: 10, page: 1, orderBy });
   it.each([

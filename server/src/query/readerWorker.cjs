@@ -7,12 +7,12 @@ const Database = require('better-sqlite3');
 
 const { createReader } = require('./pageReader.cjs');
 
-// Threads of the slow lane yield the processor to everything else: on a busy machine a flood of
+// Threads of the slower lanes yield the processor to the rest: on a busy machine a flood of
 // expensive queries then slows only itself. Linux takes a thread id where a process id goes.
-if (workerData.isLowPriority) {
+if (workerData.niceness > 0) {
   try {
     const tid = Number(readlinkSync('/proc/thread-self').split('/').pop());
-    if (Number.isInteger(tid) && tid > 0) setPriority(tid, 10);
+    if (Number.isInteger(tid) && tid > 0) setPriority(tid, workerData.niceness);
   } catch {
     // Not Linux, or not allowed: same priority as the rest.
   }
@@ -20,6 +20,11 @@ if (workerData.isLowPriority) {
 
 const db = new Database(workerData.dbPath, { readonly: true, fileMustExist: true });
 db.pragma('busy_timeout = 5000');
+// A small page cache of its own: the file's pages stay in the system's cache, shared by all the
+// threads, where each thread's own would hold copies of the same pages (16 MB each unless told).
+db.pragma('cache_size = -4000');
+// The schema is read once here, before the first plan arrives.
+db.prepare('SELECT count(*) FROM sqlite_schema').get();
 const reader = createReader(db);
 
 parentPort.on('message', ({ id, plan }) => {

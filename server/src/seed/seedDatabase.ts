@@ -5,6 +5,7 @@ import { markSeeded } from '../db/openDatabase';
 import { copiedBeltFields } from '../db/schema';
 import { hashPassword } from '../passwords';
 import { makeBelts, makeRandom, type Row } from './belts';
+import { inserter } from './inserter';
 import { companies, plants, replacementReasons, spliceTypes, users } from './organisations';
 import { referenceTables } from './referenceTables';
 import { videoLists } from './videos';
@@ -31,27 +32,6 @@ const dataTables = [
   'Unidade',
   'Empresa',
 ];
-
-export type Inserter = { add: (row: Row) => Promise<void>; flush: () => Promise<void> };
-
-/** Inserts rows into `table`, as many per statement as suits the engine; `flush` sends the rest. */
-export function inserter(db: Db, table: string, columns: readonly string[]): Inserter {
-  const d = dialectOf(db);
-  let rows: Row[] = [];
-  const flush = async () => {
-    if (rows.length === 0) return;
-    const sent = rows;
-    rows = [];
-    await d.insertRows(db, table, columns, sent);
-  };
-  return {
-    add: async (row) => {
-      rows.push(row);
-      if (rows.length >= d.insertBatch) await flush();
-    },
-    flush,
-  };
-}
 
 const notes = [
   'Troca realizada na parada programada.',

@@ -3,6 +3,7 @@ import { addDays, formatStamp } from '../dates';
 import type { Db } from '../db/openDatabase';
 import { wearQueries } from '../extensions/wearForecasts';
 import { makeRandom, type BeltSeed } from './belts';
+import { inserter } from './inserter';
 
 const inspectors = ['Carlos Mendes', 'Ana Ribeiro', 'João Batista', 'Patrícia Lopes'];
 const notes = [
@@ -38,13 +39,23 @@ export async function seedWearReadings(
 ): Promise<void> {
   await db.run('DELETE FROM LeituraDesgaste');
   await db.run('DELETE FROM CorreiaDesgaste');
+  const columns = [
+    'CorreiaId',
+    'DataLeitura',
+    'Posicao',
+    'CoberturaSuperior',
+    'CoberturaInferior',
+    'Responsavel',
+    'Observacoes',
+    'UpdatedAt',
+  ];
+  const readings = inserter(db, 'LeituraDesgaste', [...columns, 'Ativo', 'Excluido']);
   const add = (r: Reading) =>
-    db.run(
-      `INSERT INTO LeituraDesgaste (CorreiaId, DataLeitura, Posicao, CoberturaSuperior,
-         CoberturaInferior, Responsavel, Observacoes, Ativo, Excluido, UpdatedAt)
-       VALUES (?, ?, ?, ?, ?, ?, ?, 1, 0, ?)`,
-      r,
-    );
+    readings.add({
+      ...Object.fromEntries(columns.map((c, i) => [c, r[i]])),
+      Ativo: 1,
+      Excluido: 0,
+    });
   const rnd = makeRandom(13);
   const between = (lo: number, hi: number) => lo + rnd() * (hi - lo);
   const wear = wearQueries(db);
@@ -109,5 +120,6 @@ export async function seedWearReadings(
     for (const r of rows) await add(r);
     seeded.push(id);
   }
+  await readings.flush();
   for (const id of seeded) await wear.refresh(id, now);
 }

@@ -22,13 +22,39 @@ function foldingPairs(): { from: string; to: string } {
 
 const literal = (s: string) => `'${s.replace(/'/g, "''")}'`;
 
-/** The folding function and the trigram indexes that let `CONTAINS` avoid reading every belt. */
+// The folded copy of a searchable column, kept by PostgreSQL itself: folding once per write
+// instead of once per row read makes a search that matches many belts many times quicker.
+const folded = (column: string) => `${column}_Busca`;
+
+/**
+ * The folding function, the folded copies of the searchable belt columns and their trigram
+ * indexes, which let `CONTAINS` avoid reading every belt.
+ */
 export async function prepareFolding(tx: Database): Promise<void> {
-  const { from, to } = foldingPairs();
-  await tx.exec(`CREATE OR REPLACE FUNCTION veltrano_fold(t text) RETURNS text
-    LANGUAGE sql IMMUTABLE PARALLEL SAFE STRICT
-    RETURN translate(t, ${literal(from)}, ${literal(to)})`);
+  try {
+    // The contrib dictionary folds a dozen times quicker than a long `translate`.
+    await tx.transaction(async (sp) => {
+      await sp.exec('CREATE EXTENSION IF NOT EXISTS unaccent');
+      await sp.exec(`CREATE OR REPLACE FUNCTION veltrano_fold(t text) RETURNS text
+        LANGUAGE sql IMMUTABLE PARALLEL SAFE STRICT
+        RETURN lower(unaccent('unaccent'::regdictionary, t) COLLATE "C")`);
+    });
+  } catch {
+    const { from, to } = foldingPairs();
+    await tx.exec(`CREATE OR REPLACE FUNCTION veltrano_fold(t text) RETURNS text
+      LANGUAGE sql IMMUTABLE PARALLEL SAFE STRICT
+      RETURN translate(t, ${literal(from)}, ${literal(to)})`);
+  }
   const columns = beltTable.search?.columns ?? [];
+  // One statement: the table is rewritten once however many copies are added.
+  await tx.exec(
+    `ALTER TABLE "Correia" ${columns
+      .map(
+        (c) => `ADD COLUMN IF NOT EXISTS "${folded(c)}" TEXT COLLATE "C"
+           GENERATED ALWAYS AS (veltrano_fold("${c}")) STORED`,
+      )
+      .join(', ')}`,
+  );
   try {
     // A savepoint: without the extension (no right to create it) searches still work, slower.
     await tx.transaction(async (sp) => {
@@ -36,7 +62,7 @@ export async function prepareFolding(tx: Database): Promise<void> {
       for (const c of columns) {
         await sp.exec(
           `CREATE INDEX IF NOT EXISTS ix_correia_busca_${c.toLowerCase()} ON "Correia"
-             USING gin (veltrano_fold("${c}") gin_trgm_ops)`,
+             USING gin ("${folded(c)}" gin_trgm_ops)`,
         );
       }
     });
@@ -52,7 +78,7 @@ export function postgresContains(
 ): { sql: string; params: string[] } {
   const pattern = `%${needle.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
   return {
-    sql: `(${columns.map((c) => `veltrano_fold("${c}") LIKE veltrano_fold(?)`).join(' OR ')})`,
+    sql: `(${columns.map((c) => `"${folded(c)}" LIKE veltrano_fold(?)`).join(' OR ')})`,
     params: columns.map(() => pattern),
   };
 }
