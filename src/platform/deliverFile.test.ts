@@ -34,7 +34,7 @@ jest.mock('expo-file-system', () => {
   return { File, Paths: { cache: { uri: 'file:///cache' } } };
 });
 
-jest.mock('expo-sharing', () => ({
+jest.mock('expo-sharing/build/Sharing', () => ({
   isAvailableAsync: async () => mockCanShare,
   shareAsync: async (uri: string, options: unknown) => {
     mockShared.push({ uri, options });

@@ -1,5 +1,6 @@
 import { File, Paths } from 'expo-file-system';
-import * as Sharing from 'expo-sharing';
+// The share functions alone: the package index also brings its incoming-share hook.
+import * as Sharing from 'expo-sharing/build/Sharing';
 
 // A file the app made, handed to the user: written to the cache when it is text, then offered
 // through the phone's share sheet.
