@@ -46,6 +46,41 @@ describe('servers starting at once on a new database', () => {
   });
 });
 
+describe('a reset of the demo data', () => {
+  it('brings back the seeded rows, and new rows are numbered on from them', async () => {
+    const first = await startTestServer();
+    const history = async (server: TestServer) => {
+      const res = await server.call('POST', '//api/CorreiaTroca/dados', { where: 'CorreiaId = 5' });
+      return (res.body as Page).Data.total;
+    };
+    const save = (server: TestServer) =>
+      server.call('POST', '//api/CorreiaTroca/salvar', {
+        CorreiaId: 5,
+        DataTroca: '2024-06-14 08:00:00',
+        MotivoTroca: 1,
+        TipoTroca: 'T',
+        PedidoCompra: '4500001',
+        ComprimentoTrocado: '120',
+        Observacoes: 'Troca de teste',
+        TipoEmendaId: 1,
+      });
+    let again: TestServer | undefined;
+    try {
+      const seeded = await history(first);
+      expect((await save(first)).body).toMatchObject({ Status: 'ok' });
+      expect(await history(first)).toBe(seeded + 1);
+      again = await startTestServer({ ...first.storage, reset: true });
+      expect(await history(again)).toBe(seeded);
+      const saved = await save(again);
+      expect(saved.body).toMatchObject({ Status: 'ok', Data: { Id: expect.any(Number) } });
+      expect(await history(first)).toBe(seeded + 1);
+    } finally {
+      await again?.close();
+      await first.close();
+    }
+  });
+});
+
 describe('answers the same on either engine', () => {
   let server: TestServer;
   beforeAll(async () => {
