@@ -25,19 +25,19 @@ export function StartFrame() {
   const { t, i18n } = useTranslation();
   return (
     <SafeAreaProvider style={styles.fill}>
-      <View style={styles.fill}>
-        <TabHeaderLayout
-          left={
-            <LanguageAnchor
-              code={i18n.language}
-              onPress={() => holdPress({ kind: 'language-menu' })}
-            />
-          }
-          right={
-            <LoginAnchor label={t('ENTRAR')} onPress={() => holdPress({ kind: 'login-menu' })} />
-          }
-        />
+      <View style={styles.page}>
         <View style={styles.column}>
+          <TabHeaderLayout
+            left={
+              <LanguageAnchor
+                code={i18n.language}
+                onPress={() => holdPress({ kind: 'language-menu' })}
+              />
+            }
+            right={
+              <LoginAnchor label={t('ENTRAR')} onPress={() => holdPress({ kind: 'login-menu' })} />
+            }
+          />
           <HomeMenu
             navigation={heldNavigation as never}
             onSmart={() => holdPress({ kind: 'smart' })}
@@ -53,5 +53,7 @@ export function StartFrame() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // the navigation kit's page colour, seen beside the phone-like column of a wide window
+  page: { flex: 1, backgroundColor: 'rgb(242, 242, 242)' },
   column: { flex: 1, width: '100%', maxWidth: MAX_CONTENT_WIDTH, alignSelf: 'center' },
 });
