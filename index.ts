@@ -5,16 +5,13 @@ import 'expo';
 
 import { AppRegistry, Platform } from 'react-native';
 
-import { Root } from './src/shell/Root';
-import { installSession } from './src/shell/session';
+import { AppRoot } from './src/shell/AppRoot';
 
 const APP_NAME = 'VeltranoApp';
 
-installSession();
-
-AppRegistry.registerComponent(APP_NAME, () => Root);
+AppRegistry.registerComponent(APP_NAME, () => AppRoot);
 // Expo Go and development clients always start the component named "main".
-AppRegistry.registerComponent('main', () => Root);
+AppRegistry.registerComponent('main', () => AppRoot);
 
 if (Platform.OS === 'web' && typeof document !== 'undefined') {
   AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });

@@ -92,6 +92,26 @@ function addFontPreloads(outDir) {
   writeFileSync(indexFile, html.replace('</head>', `${links.join('')}</head>`));
 }
 
+// The page first draws from its start-up scripts, then runs the app's chunk (the rest of the app,
+// from navigation to every screen). Named in the page, the chunk downloads meanwhile, behind the
+// start-up scripts (low priority, so it does not slow them on a slow network).
+const APP_CHUNK = /^loadedRoot-[0-9a-f]+\.js$/;
+/** @param {string} outDir */
+function addAppChunkPreload(outDir) {
+  const indexFile = path.join(outDir, 'index.html');
+  const html = readFileSync(indexFile, 'utf8');
+  const links = filesUnder(path.join(outDir, '_expo', 'static', 'js', 'web'))
+    .filter((file) => APP_CHUNK.test(path.basename(file)))
+    .map((file) => {
+      const href = '/' + path.relative(outDir, file).split(path.sep).map(encodeURI).join('/');
+      return `<link rel="preload" as="script" fetchpriority="low" href="${href}" />`;
+    })
+    .filter((link) => !html.includes(link));
+  if (links.length === 0) return;
+  if (!html.includes('</head>')) throw new Error(`${indexFile} has no </head>`);
+  writeFileSync(indexFile, html.replace('</head>', `${links.join('')}</head>`));
+}
+
 const STARTUP_PARTS = 4;
 const COMPILE_ALL_ON_LOAD = '//# allFunctionsCalledOnLoad\n';
 // One of Metro's module definitions, whole on its line: `__d(function(...){...},12,[3,4]);`
@@ -178,6 +198,7 @@ function exportWeb(outDir, { env = process.env, isQuiet = false } = {}) {
     env,
   });
   addFontPreloads(outDir);
+  addAppChunkPreload(outDir);
   splitStartupScript(outDir);
   precompress(outDir);
 }
@@ -253,6 +274,7 @@ module.exports = {
   isDistStale,
   exportWeb,
   addFontPreloads,
+  addAppChunkPreload,
   splitStartupScript,
   precompress,
   buildWebIfNeeded,

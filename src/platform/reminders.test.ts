@@ -8,7 +8,7 @@ const mockScheduled = new Map<string, Scheduled>();
 let mockPermission = { granted: false, canAskAgain: true };
 let mockAnswer = { granted: true };
 
-jest.mock('expo-notifications', () => ({
+jest.mock('./notifications', () => ({
   setNotificationHandler: () => undefined,
   AndroidImportance: { DEFAULT: 3 },
   SchedulableTriggerInputTypes: { DATE: 'date' },

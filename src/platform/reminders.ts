@@ -1,4 +1,4 @@
-import * as Notifications from 'expo-notifications';
+import * as Notifications from './notifications';
 import { Platform } from 'react-native';
 
 // Local notifications on the phone. Every reminder this app sets carries the prefix below, so

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
+import { CardTouchable } from '../components/cards/CardTouchable';
 import { useTranslation } from 'react-i18next';
 
 import { fonteCorrigida } from './fonteCorrigida';
@@ -21,7 +21,7 @@ export function NossosProdutosButton({ navigation }: Props) {
       <Text style={[styles.heading, styles.regular]}>{t('HOME_NOSSOS')}</Text>
       <Text style={[styles.heading, styles.bold]}>{t('HOME_PRODUTOS')}</Text>
       <Text style={styles.description}>{t('HOME_PRODUTOS_DESCRICAO')}</Text>
-      <TouchableRipple
+      <CardTouchable
         borderless
         rippleColor="#03030318"
         style={styles.pill}
@@ -29,7 +29,7 @@ export function NossosProdutosButton({ navigation }: Props) {
         accessibilityRole="button"
       >
         <Text style={styles.pillText}>Conheça</Text>
-      </TouchableRipple>
+      </CardTouchable>
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import React, { useEffect } from 'react';
+import Toast from 'react-native-toast-message';
 
 import { TabBar, TabHeader } from '../components';
 import { AVeltranoScreen as AVeltrano, ContactScreen as Contact } from '../screens/company';
@@ -33,7 +34,10 @@ export function TabNavigation() {
       initialRouteName="HomeScreen"
       backBehavior="firstRoute"
       screenLayout={({ children }) => <ScreenFrame>{children}</ScreenFrame>}
-      tabBar={(props) => <TabBar state={props.state} navigation={props.navigation} />}
+      // A notice belongs to the screen the user is leaving.
+      tabBar={(props) => (
+        <TabBar state={props.state} navigation={props.navigation} onLeave={() => Toast.hide()} />
+      )}
       screenOptions={{
         header: ({ navigation }) => <TabHeader navigation={navigation} />,
       }}

@@ -42,6 +42,32 @@ describe('lazyScreen', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
+  it('keeps its placeholder and tries again while shown until the code comes', async () => {
+    jest.useFakeTimers();
+    const load = jest
+      .fn<() => Promise<typeof Labelled>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockRejectedValueOnce(new Error('still offline'))
+      .mockResolvedValueOnce(Labelled);
+    const Screen = lazyScreen<Props>(load, {
+      placeholder: () => <Text>waiting</Text>,
+      retryMs: 1000,
+    });
+
+    render(<Screen label="arrived" />);
+    await act(async () => {});
+    expect(screen.getByText('waiting')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+    for (const calls of [2, 3]) {
+      await act(async () => {
+        jest.advanceTimersByTime(1000);
+      });
+      expect(load).toHaveBeenCalledTimes(calls);
+    }
+    expect(await screen.findByText('arrived')).toBeTruthy();
+    jest.useRealTimers();
+  });
+
   it('a screen closed before its code arrives is left alone', async () => {
     let arrive: (screen: typeof Labelled) => void = () => undefined;
     const Screen = lazyScreen<Props>(() => new Promise((resolve) => (arrive = resolve)));

@@ -3,10 +3,20 @@ import { StyleSheet, View } from 'react-native';
 
 type Loader<P> = () => Promise<ComponentType<P>>;
 
-// A screen whose code is fetched the first time it is opened, so the start-up bundle holds only
-// what the home menu needs. A white page stands in while the code arrives; a load that fails
-// (no network) leaves the white page and is tried again the next time the screen is opened.
-export function lazyScreen<P extends object>(load: Loader<P>): ComponentType<P> {
+type Options = {
+  /** Drawn while the code arrives; a white page unless given. */
+  placeholder?: ComponentType;
+  /** A failed load is tried again this often while the screen is shown (else at its next opening). */
+  retryMs?: number;
+};
+
+// A screen whose code is fetched apart from the bundle that draws it. A placeholder stands in
+// while the code arrives; a load that fails (no network) keeps the placeholder and is tried again
+// the next time the screen is opened, or every `retryMs` while it stays shown.
+export function lazyScreen<P extends object>(
+  load: Loader<P>,
+  { placeholder: Placeholder = Blank, retryMs }: Options = {},
+): ComponentType<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
 
@@ -25,21 +35,31 @@ export function lazyScreen<P extends object>(load: Loader<P>): ComponentType<P> 
     useEffect(() => {
       if (Screen) return undefined;
       let isMounted = true;
-      loadOnce().then(
-        (screen) => {
-          if (isMounted) setScreen(() => screen);
-        },
-        () => undefined,
-      );
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const attempt = () =>
+        loadOnce().then(
+          (screen) => {
+            if (isMounted) setScreen(() => screen);
+          },
+          () => {
+            if (isMounted && retryMs !== undefined) timer = setTimeout(attempt, retryMs);
+          },
+        );
+      void attempt();
       return () => {
         isMounted = false;
+        if (timer !== undefined) clearTimeout(timer);
       };
     }, [Screen]);
 
-    return Screen ? <Screen {...props} /> : <View style={styles.blank} />;
+    return Screen ? <Screen {...props} /> : <Placeholder />;
   }
 
   return LazyScreen;
+}
+
+function Blank() {
+  return <View style={styles.blank} />;
 }
 
 const styles = StyleSheet.create({

@@ -8,7 +8,14 @@ import { webFonts } from './webFonts';
 // browser rebuilds on each addition, fetching faces loaded a moment earlier again.
 export const isFirstDrawHeldForFonts = false;
 
+let loading: Promise<void> | undefined;
+
+// Once per page: the first frame asks for the faces, and the app's root asks again.
 export function loadAppFonts(): Promise<void> {
+  return (loading ??= addFaces());
+}
+
+function addFaces(): Promise<void> {
   const loads = Object.entries(webFonts).map(([family, file]) => {
     const url = JSON.stringify(Asset.fromModule(file).uri);
     const face = new FontFace(family, `url(${url}) format("woff2")`, { display: 'swap' });

@@ -1,12 +1,21 @@
-// Only what the home menu needs is in the start-up bundle. The product pages (carousel and
-// vector drawing) and the technical module (picture capture) are fetched apart,
-// one chunk per folder, so screens that open one another arrive together. The small folders
-// stay in the start-up bundle, so their screens open even when the network has gone since.
+// The screens of the root stack other than the tab area, in the browser. They all arrive with the
+// app's chunk, after the first frame (see AppRoot.web); each screen's module runs the first time
+// the screen is drawn, so taking over from the first frame runs only what the home menu needs.
+// One chunk rather than one per folder: modules that several chunks share would otherwise be
+// moved into the start-up bundle.
 import {
   CadastroScreen as Cadastro,
   EsqueciSenhaScreen as EsqueciSenha,
   LoginScreen as Login,
 } from '../screens/accounts';
+import {
+  CaboDeAcoDetail as CaboDeAco,
+  CoberturasDetail as Coberturas,
+  EmendasDetail as Emendas,
+  EspeciaisDetail as Especiais,
+  LonaDetail as Lona,
+  TubularesDetail as Tubulares,
+} from '../screens/products';
 import {
   CadastrarNovaCorreiaScreen as CadastrarNovaCorreia,
   CorreiasEmVencimentoScreen as CorreiasEmVencimento,
@@ -16,14 +25,27 @@ import {
   SmartScreen as Smart,
   TrocarCorreiaScreen as TrocarCorreia,
 } from '../screens/smart';
+import {
+  ModuloTecnicoCalcularCaboDeAcoResultScreen as CaboDeAcoResult,
+  ModuloTecnicoCalcularCaboDeAcoScreen as CalcularCaboDeAco,
+  ModuloTecnicoCalcularLonaResultScreen as LonaResult,
+  ModuloTecnicoCalcularLonaScreen as CalcularLona,
+  ModuloTecnicoHome as TechnicalHome,
+} from '../screens/technical';
 import { VideosListScreen as VideosList } from '../screens/videos';
-import { lazyScreen } from './lazyScreen';
+import { DesgasteCorreiaScreen as Desgaste } from '../screens/wear';
 import { onFirstRender } from './onFirstRender';
 import { PdfViewerScreen as PdfViewer } from './PdfViewerScreen';
 
 export const CadastroScreen = onFirstRender(() => Cadastro);
 export const EsqueciSenhaScreen = onFirstRender(() => EsqueciSenha);
 export const LoginScreen = onFirstRender(() => Login);
+export const CaboDeAcoDetail = onFirstRender(() => CaboDeAco);
+export const CoberturasDetail = onFirstRender(() => Coberturas);
+export const EmendasDetail = onFirstRender(() => Emendas);
+export const EspeciaisDetail = onFirstRender(() => Especiais);
+export const LonaDetail = onFirstRender(() => Lona);
+export const TubularesDetail = onFirstRender(() => Tubulares);
 export const CadastrarNovaCorreiaScreen = onFirstRender(() => CadastrarNovaCorreia);
 export const CorreiasEmVencimentoScreen = onFirstRender(() => CorreiasEmVencimento);
 export const EditarNovaCorreiaScreen = onFirstRender(() => EditarNovaCorreia);
@@ -31,48 +53,14 @@ export const HistoricoTrocaCorreiaScreen = onFirstRender(() => HistoricoTrocaCor
 export const SmartScreen = onFirstRender(() => Smart);
 export const OutboxScreen = onFirstRender(() => Outbox);
 export const TrocarCorreiaScreen = onFirstRender(() => TrocarCorreia);
+export const ModuloTecnicoHome = onFirstRender(() => TechnicalHome);
+export const ModuloTecnicoCalcularLonaScreen = onFirstRender(() => CalcularLona);
+export const ModuloTecnicoCalcularLonaResultScreen = onFirstRender(() => LonaResult);
+export const ModuloTecnicoCalcularCaboDeAcoScreen = onFirstRender(() => CalcularCaboDeAco);
+export const ModuloTecnicoCalcularCaboDeAcoResultScreen = onFirstRender(() => CaboDeAcoResult);
 export const VideosListScreen = onFirstRender(() => VideosList);
+export const DesgasteCorreiaScreen = onFirstRender(() => Desgaste);
 export const PdfViewerScreen = onFirstRender(() => PdfViewer);
 
-const products = () => import('../screens/products');
-const technical = () => import('../screens/technical');
-// The wear screen brings the chart library: fetched the first time a wear screen opens.
-const wear = () => import('../screens/wear');
-
-export const ModuloTecnicoHome = lazyScreen(() => technical().then((m) => m.ModuloTecnicoHome));
-export const ModuloTecnicoCalcularLonaScreen = lazyScreen(() =>
-  technical().then((m) => m.ModuloTecnicoCalcularLonaScreen),
-);
-export const ModuloTecnicoCalcularLonaResultScreen = lazyScreen(() =>
-  technical().then((m) => m.ModuloTecnicoCalcularLonaResultScreen),
-);
-export const ModuloTecnicoCalcularCaboDeAcoScreen = lazyScreen(() =>
-  technical().then((m) => m.ModuloTecnicoCalcularCaboDeAcoScreen),
-);
-export const ModuloTecnicoCalcularCaboDeAcoResultScreen = lazyScreen(() =>
-  technical().then((m) => m.ModuloTecnicoCalcularCaboDeAcoResultScreen),
-);
-export const DesgasteCorreiaScreen = lazyScreen(() => wear().then((m) => m.DesgasteCorreiaScreen));
-export const CaboDeAcoDetail = lazyScreen(() => products().then((m) => m.CaboDeAcoDetail));
-export const LonaDetail = lazyScreen(() => products().then((m) => m.LonaDetail));
-export const EspeciaisDetail = lazyScreen(() => products().then((m) => m.EspeciaisDetail));
-export const TubularesDetail = lazyScreen(() => products().then((m) => m.TubularesDetail));
-export const CoberturasDetail = lazyScreen(() => products().then((m) => m.CoberturasDetail));
-export const EmendasDetail = lazyScreen(() => products().then((m) => m.EmendasDetail));
-
-const IDLE_WAIT_MS = 2000;
-
-// Once the first screen is up and the page is idle, fetch the chunks ahead, so a page opens
-// without a blank moment and still opens if the network goes away later. A failed fetch is
-// simply tried again when the page is opened.
-export function preloadStackScreens(): void {
-  const fetchAll = () => {
-    products().catch(() => undefined);
-    technical().catch(() => undefined);
-  };
-  if (typeof requestIdleCallback === 'function') {
-    requestIdleCallback(fetchAll, { timeout: IDLE_WAIT_MS });
-  } else {
-    setTimeout(fetchAll, IDLE_WAIT_MS);
-  }
-}
+// Everything is fetched with the app's chunk already.
+export function preloadStackScreens(): void {}

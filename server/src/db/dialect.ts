@@ -1,5 +1,5 @@
 import type { Database, SqlParam } from './Database';
-import { prepareFolding } from './postgresFolding';
+import { prepareFolding } from './postgresConditions';
 import { createTableSql, type TableDef } from './schema';
 
 export type SqlPart = { sql: string; params: SqlParam[] };
@@ -28,6 +28,8 @@ export type Dialect = {
   analyze: (db: Database) => Promise<void>;
   /** After rows were inserted with explicit Ids: later inserts number on from the highest. */
   afterBulkInsert: (db: Database, tables: readonly string[]) => Promise<void>;
+  /** Empties the tables, which may refer to one another. */
+  clearTables: (tx: Database, tables: readonly string[]) => Promise<void>;
   /** Runs a bulk load into `tables`, their secondary indexes built once at its end. */
   withIndexesAfter: <T>(
     tx: Database,
@@ -87,6 +89,9 @@ const sqliteDialect: Dialect = {
   },
   analyze: (db) => db.exec('ANALYZE'),
   afterBulkInsert: async () => {},
+  clearTables: async (tx, tables) => {
+    for (const t of tables) await tx.run(`DELETE FROM "${t}"`);
+  },
   // SQLite fills its indexes as quickly row by row.
   withIndexesAfter: (_tx, _tables, load) => load(),
   // One prepared statement run per row: as quick on SQLite as any multi-row form.
@@ -182,6 +187,9 @@ const postgresDialect: Dialect = {
       );
     }
   },
+  // One statement for all, as tables that refer to one another must be; a reset of a million
+  // belts then takes no time.
+  clearTables: (tx, tables) => tx.exec(`TRUNCATE ${tables.map((t) => `"${t}"`).join(', ')}`),
   // Keeping twenty indexes up to date row by row makes a large load many times slower than
   // building them afterwards; the indexes that back constraints stay.
   withIndexesAfter: async (tx, tables, load) => {

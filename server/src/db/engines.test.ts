@@ -46,6 +46,41 @@ describe('servers starting at once on a new database', () => {
   });
 });
 
+describe('a reset of the demo data', () => {
+  it('brings back the seeded rows, and new rows are numbered on from them', async () => {
+    const first = await startTestServer();
+    const history = async (server: TestServer) => {
+      const res = await server.call('POST', '//api/CorreiaTroca/dados', { where: 'CorreiaId = 5' });
+      return (res.body as Page).Data.total;
+    };
+    const save = (server: TestServer) =>
+      server.call('POST', '//api/CorreiaTroca/salvar', {
+        CorreiaId: 5,
+        DataTroca: '2024-06-14 08:00:00',
+        MotivoTroca: 1,
+        TipoTroca: 'T',
+        PedidoCompra: '4500001',
+        ComprimentoTrocado: '120',
+        Observacoes: 'Troca de teste',
+        TipoEmendaId: 1,
+      });
+    let again: TestServer | undefined;
+    try {
+      const seeded = await history(first);
+      expect((await save(first)).body).toMatchObject({ Status: 'ok' });
+      expect(await history(first)).toBe(seeded + 1);
+      again = await startTestServer({ ...first.storage, reset: true });
+      expect(await history(again)).toBe(seeded);
+      const saved = await save(again);
+      expect(saved.body).toMatchObject({ Status: 'ok', Data: { Id: expect.any(Number) } });
+      expect(await history(first)).toBe(seeded + 1);
+    } finally {
+      await again?.close();
+      await first.close();
+    }
+  });
+});
+
 describe('answers the same on either engine', () => {
   let server: TestServer;
   beforeAll(async () => {
@@ -89,6 +124,28 @@ describe('answers the same on either engine', () => {
     expect(asNumber.total).toBeGreaterThan(0);
     expect(asText.total).toBe(asNumber.total);
     expect((await page({ where: 'Largura > 1199.5' })).total).toBeGreaterThan(0);
+  });
+
+  it('saves one of several identical readings sent at once and refuses the rest as repeats', async () => {
+    const reading = {
+      CorreiaId: 5,
+      DataLeitura: '2024-06-01',
+      Posicao: 'MM',
+      PosicaoMm: 10,
+      CoberturaSuperior: 1,
+      Responsavel: 'Ana Ribeiro',
+    };
+    const answers = await Promise.all(
+      Array.from({ length: 20 }, () =>
+        server.call('POST', '//api/CorreiaLeituraDesgaste/salvar', reading),
+      ),
+    );
+    expect(answers.map((a) => a.status)).toEqual(answers.map(() => 200));
+    const codes = answers.map(
+      (a) => (a.body as { Status: string; Codigo?: string }).Codigo ?? 'ok',
+    );
+    expect(codes.filter((c) => c === 'ok')).toHaveLength(1);
+    expect(codes.filter((c) => c === 'repetida')).toHaveLength(19);
   });
 
   it('compares and orders texts by character code, capitals before small letters', async () => {

@@ -19,7 +19,7 @@ const newCols = search.columns.map((c) => `new."${c}"`).join(', ');
  * as slow at a million belts). Later writes add small ones that the index merges as it goes.
  */
 export async function ensureSearchIndex(db: Db): Promise<void> {
-  // PostgreSQL's trigram indexes are part of its schema (see postgresFolding).
+  // PostgreSQL's trigram indexes are part of its schema (see postgresConditions).
   if (db.engine !== 'sqlite') return;
   await db.transaction(async () => {
     const exists = await db.get(

@@ -1,5 +1,6 @@
 import { dayNumber } from '../../../src/fleet/wear/forecastWear';
 import { formatStamp } from '../dates';
+import { dialectOf } from '../db/dialect';
 import type { Db } from '../db/openDatabase';
 import type { WearBelt, WearQueries } from './wearForecasts';
 
@@ -138,6 +139,9 @@ export async function saveWearReading(
     const note = optionalText(body.Observacoes, MAX_NOTE, 'observacoes', 'Observações');
 
     return await db.transaction(async (tx): Promise<WearAnswer> => {
+      // Readings of one belt are saved one at a time, so two of the same point and day sent at
+      // once get one saved and one refused as a repeat.
+      await tx.get(`SELECT Id FROM Correia WHERE Id = ?${dialectOf(tx).forUpdate}`, [belt.Id]);
       const same = await tx.get(
         `SELECT Id FROM LeituraDesgaste WHERE CorreiaId = ? AND DataLeitura = ? AND Posicao = ?
            AND COALESCE(PosicaoMm, -1) = ? AND COALESCE(DistanciaM, -1) = ? AND Excluido = 0`,

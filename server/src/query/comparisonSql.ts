@@ -1,7 +1,7 @@
 import type { Database as SqliteConnection } from 'better-sqlite3';
 
 import type { Db } from '../db/openDatabase';
-import { postgresComparison, postgresContains } from '../db/postgresFolding';
+import { postgresComparison, postgresContains } from '../db/postgresConditions';
 import { SqliteDatabase } from '../db/sqliteDatabase';
 import type { TableDef } from '../db/schema';
 import type { Comparison, SqlValue } from './parseCondition';

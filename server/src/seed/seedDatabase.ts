@@ -62,7 +62,7 @@ export async function seedDatabase(db: Db, options: SeedOptions): Promise<void> 
       return;
     }
     isSeeded = true;
-    for (const t of dataTables) await tx.run(`DELETE FROM "${t}"`);
+    await d.clearTables(tx, dataTables);
 
     const addUser = inserter(tx, 'Usuario', [
       'Id',

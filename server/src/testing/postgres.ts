@@ -228,7 +228,14 @@ export async function startPostgresCluster(options: ClusterOptions = {}): Promis
   const dir = mkdtempSync(path.join(process.env.VELTRANO_PG_TMPDIR ?? tmpdir(), 'veltrano-pg-'));
   const dataDir = path.join(dir, 'data');
   installExitHandlers();
-  live.set(dir, { dataDir });
+  // Watching from the start: a kill during initdb or start-up leaves nothing behind either.
+  const watchdog = spawn(
+    process.execPath,
+    [path.join(__dirname, 'postgresWatchdog.cjs'), String(process.pid), dataDir, dir],
+    { detached: true, stdio: 'ignore' },
+  );
+  watchdog.unref();
+  live.set(dir, { dataDir, watchdog: watchdog.pid });
   try {
     if (owner.isSwitched) chownSync(dir, owner.uid, owner.gid);
     const asOwner = {
@@ -287,12 +294,6 @@ export async function startPostgresCluster(options: ClusterOptions = {}): Promis
       }
     }
     const pid = postmasterPid(dataDir) ?? 0;
-    const watchdog = spawn(
-      process.execPath,
-      [path.join(__dirname, 'postgresWatchdog.cjs'), String(process.pid), dataDir, dir],
-      { detached: true, stdio: 'ignore' },
-    );
-    watchdog.unref();
     live.set(dir, { dataDir, pid, watchdog: watchdog.pid });
 
     const stop = async () => {

@@ -6,7 +6,7 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
+import { CardTouchable } from './CardTouchable';
 
 import { cardStyles } from './cardStyles';
 import { RightArrow } from './RightArrow';
@@ -23,7 +23,7 @@ type Props = {
 export function HorizontalCard({ style, image, onPress, rippleColor, children }: Props) {
   return (
     <View style={[cardStyles.card, style]}>
-      <TouchableRipple
+      <CardTouchable
         borderless
         rippleColor={rippleColor}
         style={cardStyles.horizontalContent}
@@ -35,7 +35,7 @@ export function HorizontalCard({ style, image, onPress, rippleColor, children }:
           {children}
           <RightArrow />
         </>
-      </TouchableRipple>
+      </CardTouchable>
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
+import { CardTouchable } from './CardTouchable';
 
 import { fonteCorrigida } from '../../shell/fonteCorrigida';
 import { black, fonts } from '../../shell/palette';
@@ -18,7 +18,7 @@ type Props = {
 export function SquareButton({ firstText, lastText, image, onPress, rippleColor, width }: Props) {
   return (
     <View style={[cardStyles.card, styles.card, { width, height: width }]}>
-      <TouchableRipple
+      <CardTouchable
         borderless
         rippleColor={rippleColor}
         style={styles.content}
@@ -32,7 +32,7 @@ export function SquareButton({ firstText, lastText, image, onPress, rippleColor,
             <Text style={[styles.text, styles.regular]}>{lastText}</Text>
           </View>
         </>
-      </TouchableRipple>
+      </CardTouchable>
     </View>
   );
 }

@@ -1,6 +1,8 @@
 import React from 'react';
 import { Platform, StyleSheet } from 'react-native';
-import { mask } from 'react-native-mask-text';
+// The pattern routine alone: the package index also brings its currency masks and their
+// arbitrary-precision number library.
+import toPattern from 'react-native-mask-text/lib/module/utils/toPattern';
 
 import { LabelledTextInput } from './LabelledTextInput';
 import type { TextFieldProps } from './textFieldProps';
@@ -15,7 +17,7 @@ export function MaskedField({
     <LabelledTextInput
       {...field}
       sizeStyle={styles.intrinsic}
-      onChangeText={(text) => onChangeText(mask(text.replace(/\D/g, ''), pattern))}
+      onChangeText={(text) => onChangeText(toPattern(text.replace(/\D/g, ''), pattern))}
       keyboardType="number-pad"
       maxLength={pattern.length}
     />

@@ -1,31 +1,28 @@
-import React from 'react';
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text } from 'react-native';
+import React, { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
 import { Menu } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import { changeLanguage, type LanguageCode } from '../../localisation';
-import { fonteCorrigida } from '../../shell/fonteCorrigida';
-import { black, fonts } from '../../shell/palette';
+import { takeHeldPress } from '../../shell/heldPress';
 import { storeLanguage } from '../../storage';
-import { images } from '../../shell/images';
+import { LANGUAGE_ANCHOR_WIDTH as ANCHOR_WIDTH, LanguageAnchor } from './headerAnchors';
 import { useSelfClosingMenu } from './useSelfClosingMenu';
 
 const ITEMS: readonly LanguageCode[] = ['pt', 'en', 'es'];
 
-const FLAGS: Record<string, ImageSourcePropType> = {
-  pt: images.flagPt,
-  en: images.flagEn,
-  es: images.flagEs,
-};
-
-const ANCHOR_WIDTH = 45;
 const MENU_WIDTH = 80;
 
 export function LanguageSelector() {
   const { i18n } = useTranslation();
   const menu = useSelfClosingMenu();
   const code = i18n.language ?? '';
-  const flag = FLAGS[code];
+
+  // pressed on the browser's first frame, before this button existed
+  useEffect(() => {
+    if (takeHeldPress(['language-menu'])) menu.open();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const choose = (next: LanguageCode) => {
     void changeLanguage(next);
@@ -34,18 +31,7 @@ export function LanguageSelector() {
     menu.close();
   };
 
-  const anchor = (
-    <Pressable
-      style={styles.anchor}
-      onPress={menu.open}
-      accessibilityRole="button"
-      accessibilityLabel={code.toUpperCase()}
-      testID="language-selector"
-    >
-      {flag ? <Image source={flag} style={styles.flag} resizeMode="contain" /> : null}
-      <Text style={styles.code}>{code.toUpperCase()}</Text>
-    </Pressable>
-  );
+  const anchor = <LanguageAnchor code={code} onPress={menu.open} />;
 
   if (!menu.hasOpened) return anchor;
 
@@ -74,19 +60,6 @@ export function LanguageSelector() {
 }
 
 const styles = StyleSheet.create({
-  anchor: {
-    marginTop: 15,
-    width: ANCHOR_WIDTH,
-    height: 25,
-    borderWidth: 1,
-    borderColor: black,
-    borderRadius: 5,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  flag: { width: 20, height: 20, marginRight: 2 },
-  code: { color: black, fontFamily: fonts.regular, fontSize: fonteCorrigida(12) },
   // 60 below the anchor's top (which itself sits 15 down), centred on it
   menu: { marginTop: 75, marginLeft: (ANCHOR_WIDTH - MENU_WIDTH) / 2 },
   menuContent: { width: MENU_WIDTH },

@@ -1,12 +1,13 @@
-import React, { useState } from 'react';
-import { Image, Pressable, StyleSheet } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
 import { Menu } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
-import { images } from '../../shell/images';
+import { takeHeldPress } from '../../shell/heldPress';
 import type { AppNavigation } from '../../shell/routes';
 import { isSignedIn, signOut as endSession } from '../../shell/session';
 import { confirmSignOut } from '../../shell/signOutQuestion';
+import { LoginAnchor } from './headerAnchors';
 import { useSelfClosingMenu } from './useSelfClosingMenu';
 
 type Props = {
@@ -24,6 +25,16 @@ export function LoginHeader({ navigation }: Props) {
     menu.open();
   };
 
+  // pressed on the browser's first frame, before this button existed
+  useEffect(() => {
+    if (!takeHeldPress(['login-menu'])) return;
+    void isSignedIn().then((isIn) => {
+      setHasUser(isIn);
+      menu.open();
+    });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
   const signOut = async () => {
     if (!(await confirmSignOut())) return;
     try {
@@ -39,17 +50,7 @@ export function LoginHeader({ navigation }: Props) {
     navigation.navigate('LoginScreen');
   };
 
-  const anchor = (
-    <Pressable
-      style={styles.anchor}
-      onPress={press}
-      accessibilityRole="button"
-      accessibilityLabel={t(hasUser ? 'SAIR' : 'ENTRAR')}
-      testID="login-header"
-    >
-      <Image source={images.login} style={styles.icon} resizeMode="contain" />
-    </Pressable>
-  );
+  const anchor = <LoginAnchor label={t(hasUser ? 'SAIR' : 'ENTRAR')} onPress={press} />;
 
   if (!menu.hasOpened) return anchor;
 
@@ -71,8 +72,5 @@ export function LoginHeader({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  // Centred in its tap area, so the icon lines up with the logo and the language box.
-  anchor: { height: 80, justifyContent: 'center', alignItems: 'center' },
-  icon: { width: 30, height: 30 },
   menu: { marginTop: 60 },
 });

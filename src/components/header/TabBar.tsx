@@ -12,7 +12,6 @@ import {
 } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 
 import { openLink } from '../../platform/openLink';
 import { contentWidth } from '../../shell/contentWidth';
@@ -27,22 +26,29 @@ const INACTIVE_LABEL = '#b5b5b5';
 // the bar's top edge (4 above it, 1 on it) instead of resting inside the bar.
 const INDICATOR_BOTTOM = 69;
 
+// Where the indicator was last sent: a bar drawn anew (the app taking over from the browser's
+// first frame) starts there instead of sliding in again.
+let lastIndicatorTarget = -1;
+
 // Only what the bar uses of the tab area's props.
 type Props = {
   state: { index: number };
   navigation: { navigate: (name: string) => void };
+  /** Called when a press leaves the tab shown for another. */
+  onLeave?: () => void;
 };
 
-export function TabBar({ state, navigation }: Props) {
+export function TabBar({ state, navigation, onLeave }: Props) {
   const { t } = useTranslation();
   // On a wide window the bar keeps the screens' phone-like column.
   const width = contentWidth(useWindowDimensions().width);
   // the phone's own navigation bar or home indicator may overlap the bottom of the window
   const { bottom: bottomInset } = useSafeAreaInsets();
   const slotWidth = width / TAB_SLOTS.length;
-  const [offset] = useState(() => new Animated.Value(-1));
+  const [offset] = useState(() => new Animated.Value(lastIndicatorTarget));
 
   const springTo = (target: number) => {
+    lastIndicatorTarget = target;
     Animated.spring(offset, {
       toValue: target,
       // the browser has no native driver; on the phone the spring runs off the JS thread
@@ -63,8 +69,7 @@ export function TabBar({ state, navigation }: Props) {
       return;
     }
     springTo(indicatorTarget(slot, contentWidth(Dimensions.get('window').width)));
-    // A notice belongs to the screen the user is leaving.
-    if (slot !== state.index) Toast.hide();
+    if (slot !== state.index) onLeave?.();
     navigation.navigate(route);
   };
 

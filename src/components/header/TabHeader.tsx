@@ -1,10 +1,9 @@
 import React from 'react';
-import { Image, StyleSheet, View } from 'react-native';
 
-import { images } from '../../shell/images';
 import type { AppNavigation } from '../../shell/routes';
 import { LanguageSelector } from './LanguageSelector';
 import { LoginHeader } from './LoginHeader';
+import { TabHeaderLayout } from './TabHeaderLayout';
 
 type Props = {
   navigation: Pick<AppNavigation, 'navigate'>;
@@ -12,31 +11,6 @@ type Props = {
 
 export function TabHeader({ navigation }: Props) {
   return (
-    <View style={styles.header}>
-      <View style={styles.left}>
-        <LanguageSelector />
-      </View>
-      <View style={styles.middle}>
-        <Image source={images.logo} style={styles.logo} resizeMode="contain" />
-      </View>
-      <View style={styles.right}>
-        <LoginHeader navigation={navigation} />
-      </View>
-    </View>
+    <TabHeaderLayout left={<LanguageSelector />} right={<LoginHeader navigation={navigation} />} />
   );
 }
-
-const styles = StyleSheet.create({
-  header: {
-    height: 100,
-    backgroundColor: '#fff',
-    borderBottomWidth: 1,
-    borderBottomColor: '#e5e5e5',
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  left: { width: '25%', marginTop: 10, alignItems: 'center' },
-  middle: { width: '50%', marginTop: 20, paddingRight: 5 },
-  right: { width: '25%', marginTop: 20, alignItems: 'center' },
-  logo: { width: '100%', height: 35 },
-});

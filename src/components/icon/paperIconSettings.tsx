@@ -2,12 +2,13 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { Icon } from './Icon';
-import { iconPaths, type IconName } from './iconPaths';
+import { iconGlyphs } from './iconGlyphs';
+import type { IconName } from './iconPaths';
 
 type PaperIconProps = { name: unknown; size: number; color?: string; testID?: string };
 
 const isIconName = (name: unknown): name is IconName =>
-  typeof name === 'string' && name in iconPaths;
+  typeof name === 'string' && name in iconGlyphs;
 
 // The widget kit draws icons named by text (the app's, and its own check box's) through this.
 // Every provider of the kit needs it, or the kit falls back to an icon font the app does not

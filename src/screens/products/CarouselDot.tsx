@@ -1,26 +1,28 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 
 type Props = { isActive?: boolean };
 
+// A ringed dot in a 12-point box, drawn as a rounded view (no vector library needed).
 export function CarouselDot({ isActive = false }: Props) {
   return (
     <View style={styles.dot} testID="carousel-dot" aria-selected={isActive}>
-      <Svg width={12} height={12} viewBox="0 0 20 20">
-        <Circle
-          cx={8}
-          cy={8}
-          r={6}
-          stroke="#a3a3a3"
-          strokeWidth={2}
-          fill={isActive ? '#a3a3a3' : '#dfdfdf'}
-        />
-      </Svg>
+      <View style={[styles.ring, isActive ? styles.active : styles.inactive]} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  dot: { marginHorizontal: 2 },
+  dot: { width: 12, height: 12, marginHorizontal: 2 },
+  ring: {
+    width: 8.4,
+    height: 8.4,
+    marginLeft: 0.6,
+    marginTop: 0.6,
+    borderRadius: 4.2,
+    borderWidth: 1.2,
+    borderColor: '#a3a3a3',
+  },
+  active: { backgroundColor: '#a3a3a3' },
+  inactive: { backgroundColor: '#dfdfdf' },
 });

@@ -2,11 +2,10 @@ import { beforeEach, describe, expect, it, jest } from '@jest/globals';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { PaperProvider } from 'react-native-paper';
-import { Path } from 'react-native-svg';
 import Toast from 'react-native-toast-message';
 
 import { paperIconSettings } from '../../components';
-import { iconPaths } from '../../components/icon/iconPaths';
+import { iconGlyphs } from '../../components/icon/iconGlyphs';
 import '../../localisation';
 import { captureAndSave } from '../../platform/captureAndSave';
 import { emptyResultadoCabo, emptyResultadoLona, type FormLona } from '../../technical';
@@ -93,7 +92,8 @@ describe('textile result sheet', () => {
   // the icon the button draws now (the kit cross-fades from the one before)
   const iconOf = (button: ReturnType<typeof screen.getByTestId>) => {
     const current = within(button).getByTestId('cross-fade-icon-current');
-    return within(current).UNSAFE_getByType(Path).props.d as string;
+    return within(current).getByText(/[\uE000-\uF8FF]/, { includeHiddenElements: true }).props
+      .children as string;
   };
 
   it('saves once, then shows a disabled check', async () => {
@@ -101,7 +101,7 @@ describe('textile result sheet', () => {
     showLona();
     // the save button joins a frame after the tables
     const button = await screen.findByTestId('salvar');
-    expect(iconOf(button)).toBe(iconPaths.download);
+    expect(iconOf(button)).toBe(iconGlyphs.download);
     await act(async () => {
       fireEvent.press(button);
     });
@@ -110,7 +110,7 @@ describe('textile result sheet', () => {
       { type: 'success', text1: 'Resultado Salvo!', text2: 'Imagem salva na biblioteca de fotos.' },
     ]);
     expect(screen.getByTestId('salvar').props.accessibilityState).toMatchObject({ disabled: true });
-    expect(iconOf(screen.getByTestId('salvar'))).toBe(iconPaths.check);
+    expect(iconOf(screen.getByTestId('salvar'))).toBe(iconGlyphs.check);
   });
 
   it('reports a failed capture and stays usable; a refused permission says nothing', async () => {

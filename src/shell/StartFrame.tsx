@@ -1,0 +1,57 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+// Each straight from its file, so this frame's bundle holds no navigation, no menus and no
+// screens (see AppRoot.web).
+import { LanguageAnchor, LoginAnchor } from '../components/header/headerAnchors';
+import { TabBar } from '../components/header/TabBar';
+import { TabHeaderLayout } from '../components/header/TabHeaderLayout';
+import { openLink } from '../platform/openLink';
+import { MAX_CONTENT_WIDTH } from './contentWidth';
+import { holdPress } from './heldPress';
+import { HomeMenu } from './HomeMenu';
+import { whatsappChatLink } from './whatsappChatLink';
+
+const heldNavigation = {
+  navigate: (name: string, params?: object) => holdPress({ kind: 'navigate', name, params }),
+};
+
+// The browser's first frame: the tab area on its home tab exactly as the app draws it, before
+// the app's own code has arrived. A press on a card or a tab is held and carried out when the
+// app takes over; the WhatsApp card opens its chat at once.
+export function StartFrame() {
+  const { t, i18n } = useTranslation();
+  return (
+    <SafeAreaProvider style={styles.fill}>
+      <View style={styles.fill}>
+        <TabHeaderLayout
+          left={
+            <LanguageAnchor
+              code={i18n.language}
+              onPress={() => holdPress({ kind: 'language-menu' })}
+            />
+          }
+          right={
+            <LoginAnchor label={t('ENTRAR')} onPress={() => holdPress({ kind: 'login-menu' })} />
+          }
+        />
+        <View style={styles.column}>
+          <HomeMenu
+            navigation={heldNavigation as never}
+            onSmart={() => holdPress({ kind: 'smart' })}
+            onManual={() => holdPress({ kind: 'manual' })}
+            onWhatsApp={() => void openLink(whatsappChatLink())}
+          />
+        </View>
+        <TabBar state={{ index: 0 }} navigation={heldNavigation} />
+      </View>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  column: { flex: 1, width: '100%', maxWidth: MAX_CONTENT_WIDTH, alignSelf: 'center' },
+});
