@@ -7,32 +7,29 @@ const mockFiles = new Map<string, string | Uint8Array>();
 const mockShared: { uri: string; options: unknown }[] = [];
 let mockCanShare = true;
 
-jest.mock('expo-file-system', () => {
-  class File {
-    uri: string;
-    constructor(...parts: (string | { uri: string })[]) {
-      this.uri = parts.map((p) => (typeof p === 'string' ? p : p.uri)).join('/');
-    }
-    get exists() {
-      return mockFiles.has(this.uri);
-    }
-    create() {
-      mockFiles.set(this.uri, '');
-    }
-    delete() {
-      mockFiles.delete(this.uri);
-    }
-    write(content: string | Uint8Array) {
-      mockFiles.set(this.uri, content);
-    }
-    async move(to: File) {
-      mockFiles.set(to.uri, mockFiles.get(this.uri) ?? '');
-      mockFiles.delete(this.uri);
-      this.uri = to.uri;
-    }
-  }
-  return { File, Paths: { cache: { uri: 'file:///cache' } } };
-});
+jest.mock('react-native-blob-util', () => ({
+  __esModule: true,
+  default: {
+    fs: {
+      dirs: { CacheDir: '/cache' },
+      exists: async (path: string) => mockFiles.has(`file://${path}`),
+      unlink: async (path: string) => {
+        mockFiles.delete(`file://${path}`);
+      },
+      writeFile: async (path: string, data: string | number[], encoding: string) => {
+        mockFiles.set(
+          `file://${path}`,
+          encoding === 'ascii' ? Uint8Array.from(data as number[]) : (data as string),
+        );
+      },
+      mv: async (from: string, to: string) => {
+        mockFiles.set(`file://${to}`, mockFiles.get(`file://${from}`) ?? '');
+        mockFiles.delete(`file://${from}`);
+        return true;
+      },
+    },
+  },
+}));
 
 jest.mock('expo-sharing/build/Sharing', () => ({
   isAvailableAsync: async () => mockCanShare,

@@ -1,7 +1,7 @@
-import { File, Paths } from 'expo-file-system';
+import ReactNativeBlobUtil from 'react-native-blob-util';
 import { printToFileAsync } from 'expo-print';
 
-import { deliverFile } from './deliverFile';
+import { cacheFile, deliverFile } from './deliverFile';
 import { sheetHtml, type SheetDocument } from './sheetDocument';
 
 const A4 = { width: 595, height: 842 };
@@ -12,9 +12,10 @@ export async function saveSheetPdf(doc: SheetDocument, fileName: string): Promis
   const { uri } = await printToFileAsync({ html: sheetHtml(doc), ...A4 });
   let shared = uri;
   try {
-    const named = new File(Paths.cache, fileName);
-    if (named.exists) named.delete();
-    await new File(uri).move(named);
+    const named = cacheFile(fileName);
+    if (await ReactNativeBlobUtil.fs.exists(named.path))
+      await ReactNativeBlobUtil.fs.unlink(named.path);
+    await ReactNativeBlobUtil.fs.mv(uri.replace(/^file:\/\//, ''), named.path);
     shared = named.uri;
   } catch {
     // the printed file under its own name is still the sheet

@@ -10,7 +10,7 @@ import { paperIconSettings } from '../components';
 import { i18n } from '../localisation';
 import { QuestionHost } from '../platform/askQuestion';
 import { OutboxRunner } from '../screens/smart/offline/OutboxRunner';
-import { linking, screenTitle } from './linking';
+import { linking, screenTitle } from './browserAddresses';
 import type { RootStackParamList } from './routes';
 import { isFirstDrawHeldForFonts, loadAppFonts } from './loadAppFonts';
 import { MainStackNavigator } from './MainStackNavigator';

@@ -9,6 +9,7 @@ import Toast from 'react-native-toast-message';
 
 import { changeLanguage, i18n } from '../localisation';
 import { MainStackNavigator } from './MainStackNavigator';
+import { StartFrame } from './StartFrame';
 
 // The shell is tested apart from the screens that fill it.
 jest.mock('../screens/products', () =>
@@ -112,6 +113,26 @@ describe('app shell', () => {
     expect(i18n.language).toBe('es');
     expect(screen.getByText('SERVICIOS')).toBeTruthy();
   });
+
+  it.each([
+    ['a menu card', 'Vídeoaulas', () => screen.getByText('VideosListScreen')],
+    ['a tab', 'tab-slot-3', () => screen.getByText('Serviços')],
+    ['the language button', 'language-selector', () => screen.getByTestId('language-item-en')],
+  ])(
+    '%s pressed on the first frame is carried out once the app is up',
+    async (_what, target, shows) => {
+      const frame = render(
+        <SafeAreaProvider initialMetrics={metrics}>
+          <StartFrame />
+        </SafeAreaProvider>,
+      );
+      const pressed = target.includes('-') ? screen.getByTestId(target) : screen.getByText(target);
+      fireEvent.press(pressed);
+      frame.unmount();
+      await renderShell();
+      expect(shows()).toBeTruthy();
+    },
+  );
 
   it('"Conheça" switches to the products tab and the bar follows', async () => {
     await renderShell();

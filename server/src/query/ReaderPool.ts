@@ -18,6 +18,10 @@ const SLOW_HOLD_MS = 60_000;
 // A shape whose count took longer than this counts in the slow lane: its pages may be quick
 // (a common word, found by walking the list) while counting it reads every match.
 const SLOW_COUNT_MS = 200;
+// So does a shape that counts for most of its reads (a new value each time, as a flood of
+// made-up filters does) when that costs more than this a read, on average: the app's own lists
+// count once per write, and their pages are the rest.
+const COUNTING_MS = 5;
 
 export type ReaderThreads = { quick: number; search?: number; slow: number; maxQueued: number };
 
@@ -163,6 +167,8 @@ export class ReaderPool {
   private readonly priors = new LRUCache<string, boolean>({ max: 5000 });
   // Shapes whose last count was slow.
   private readonly slowCounts = new LRUCache<string, true>({ max: 5000 });
+  // Shape -> counting time per read, a moving average over its reads.
+  private readonly countingMs = new LRUCache<string, number>({ max: 5000 });
 
   constructor(dbPath: string, threads: ReaderThreads) {
     this.quick = new Lane(threads.quick, dbPath, Number.MAX_SAFE_INTEGER, 0);
@@ -198,11 +204,17 @@ export class ReaderPool {
     const isQuick =
       slowUntil <= Date.now() &&
       !(isLong && seemsSlow) &&
-      !(needsCount && this.slowCounts.has(shape));
+      !(
+        needsCount &&
+        (this.slowCounts.has(shape) ||
+          // Reading a few matches whole is bounded, and is how a search is answered.
+          (!plan.isFew && (this.countingMs.get(shape) ?? 0) > COUNTING_MS))
+      );
     const lane = !isQuick ? this.slow : plan.isSearch ? this.search : this.quick;
     const result = await lane.read(plan);
     if (result.countMs > SLOW_COUNT_MS) this.slowCounts.set(shape, true);
     else if (result.countMs > 0) this.slowCounts.delete(shape);
+    this.countingMs.set(shape, 0.8 * (this.countingMs.get(shape) ?? 0) + 0.2 * result.countMs);
     // Counting and long walks are done once per write and are judged by the caller; what
     // makes a shape slow or quick is the rest.
     if (!isLong) {

@@ -89,17 +89,33 @@ const samples = new WeakMap<SqliteConnection, Map<string, Sample>>();
 
 type Row = Record<string, unknown>;
 
-function knownFrom(rows: Row[], columns: readonly string[]): Known {
-  const counts = new Map<string, number>();
-  const texts = rows.map((row) => columns.map((c) => fold(String(row[c] ?? ''))));
-  for (const row of texts) {
+// Folds the rows' texts into `texts` and counts the rows holding each trigram into `counts`.
+function addRows(
+  rows: Row[],
+  columns: readonly string[],
+  texts: string[][],
+  counts: Map<string, number>,
+): void {
+  for (const row of rows) {
+    const folded = columns.map((c) => fold(String(row[c] ?? '')));
+    texts.push(folded);
     const seen = new Set<string>();
-    for (const text of row) for (const t of trigrams(text)) seen.add(t);
+    for (const text of folded) for (const t of trigrams(text)) seen.add(t);
     for (const t of seen) counts.set(t, (counts.get(t) ?? 0) + 1);
   }
+}
+
+function knownOf(texts: string[][], counts: Map<string, number>): Known {
   const share = new Map<string, number>();
-  for (const [t, n] of counts) share.set(t, n / Math.max(1, rows.length));
+  for (const [t, n] of counts) share.set(t, n / Math.max(1, texts.length));
   return { texts, share };
+}
+
+function knownFrom(rows: Row[], columns: readonly string[]): Known {
+  const texts: string[][] = [];
+  const counts = new Map<string, number>();
+  addRows(rows, columns, texts, counts);
+  return knownOf(texts, counts);
 }
 
 // Random rows of a large table, a hundred at a time between other work: each look-up may read
@@ -115,14 +131,15 @@ async function takeSample(
   const read = db.prepare(
     `SELECT ${cols} FROM "${table}" WHERE "Id" IN (SELECT value FROM json_each(?))`,
   );
-  const rows: Row[] = [];
+  const texts: string[][] = [];
+  const counts = new Map<string, number>();
   for (let i = 0; i < SAMPLE_ROWS / SAMPLE_CHUNK; i += 1) {
     await new Promise((resolve) => setImmediate(resolve));
     if (!db.open) return undefined;
     const ids = Array.from({ length: SAMPLE_CHUNK }, () => lo + Math.floor(Math.random() * span));
-    rows.push(...(read.all(JSON.stringify(ids)) as Row[]));
+    addRows(read.all(JSON.stringify(ids)) as Row[], columns, texts, counts);
   }
-  return rows.length > 0 ? knownFrom(rows, columns) : undefined;
+  return texts.length > 0 ? knownOf(texts, counts) : undefined;
 }
 
 /**
