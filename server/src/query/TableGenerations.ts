@@ -6,7 +6,13 @@ import { applySchema } from '../db/migrations';
 // (this process, another server process on the same database, a tool at the command line), every
 // cached answer keyed by the counter it was read under is out of date the moment the write
 // commits, and nobody has to remember to announce the write.
+//
+// On PostgreSQL a table's counter is spread over slices, one per connection slot: a single row
+// would be locked by each writing transaction until it commits, so every write to the table
+// would wait for the one before it, however many server processes there are. The counter is the
+// sum of its slices, which only grows, so any committed write still gives a new value.
 const GENERATIONS_TABLE = 'GeracaoTabela';
+export const GENERATION_SLICES = 64;
 
 const isPlainName = (name: string): boolean => /^[A-Za-z_][A-Za-z0-9_]*$/.test(name);
 
@@ -35,9 +41,22 @@ export class TableGenerations {
       `CREATE TABLE IF NOT EXISTS ${GENERATIONS_TABLE} (Tabela TEXT PRIMARY KEY, Geracao INTEGER NOT NULL)`,
       ...(db.engine === 'postgres'
         ? [
+            `ALTER TABLE ${GENERATIONS_TABLE} ADD COLUMN IF NOT EXISTS Fatia INTEGER NOT NULL DEFAULT 0`,
+            // Databases made before the slices had the table name alone as the key.
+            `DO $do$ BEGIN
+               IF (SELECT count(*) FROM pg_index i JOIN pg_attribute a
+                     ON a.attrelid = i.indrelid AND a.attnum = ANY (i.indkey)
+                   WHERE i.indrelid = '"${GENERATIONS_TABLE}"'::regclass AND i.indisprimary) = 1 THEN
+                 ALTER TABLE "${GENERATIONS_TABLE}" DROP CONSTRAINT "${GENERATIONS_TABLE}_pkey";
+                 ALTER TABLE "${GENERATIONS_TABLE}" ADD PRIMARY KEY ("Tabela", "Fatia");
+               END IF;
+             END $do$`,
             `CREATE OR REPLACE FUNCTION veltrano_bump_generation() RETURNS trigger
                LANGUAGE plpgsql AS $fn$ BEGIN
-                 UPDATE "${GENERATIONS_TABLE}" SET "Geracao" = "Geracao" + 1 WHERE "Tabela" = TG_ARGV[0];
+                 INSERT INTO "${GENERATIONS_TABLE}" ("Tabela", "Fatia", "Geracao")
+                   VALUES (TG_ARGV[0], pg_backend_pid() % ${GENERATION_SLICES}, 1)
+                   ON CONFLICT ("Tabela", "Fatia")
+                   DO UPDATE SET "Geracao" = "${GENERATIONS_TABLE}"."Geracao" + 1;
                  RETURN NULL;
                END $fn$`,
           ]
@@ -54,7 +73,7 @@ export class TableGenerations {
       // Under the schema lock: processes starting at once add the same triggers.
       await dialectOf(tx).lockMigrations(tx);
       await tx.run(
-        `INSERT INTO ${GENERATIONS_TABLE} (Tabela, Geracao) VALUES (?, 0) ON CONFLICT (Tabela) DO NOTHING`,
+        `INSERT INTO ${GENERATIONS_TABLE} (Tabela, Geracao) VALUES (?, 0) ON CONFLICT DO NOTHING`,
         [table],
       );
       for (const sql of triggerSql(tx, table)) await tx.exec(sql);
@@ -95,13 +114,15 @@ export class TableGenerations {
 
   /** One key part for answers read from several tables: their counters as committed now. */
   async key(tables: readonly string[]): Promise<string> {
-    const rows = await this.db.all<{ Tabela: string; Geracao: number }>(
-      `SELECT Tabela, Geracao FROM ${GENERATIONS_TABLE} WHERE Tabela IN (${tables.map(() => '?').join(', ')})`,
-      tables,
-    );
+    const rows = await this.db.all<{ Tabela: string; Geracao: number }>(generationsSql(tables), tables);
     const of = new Map(rows.map((r) => [r.Tabela, Number(r.Geracao)]));
     return tables.map((t) => of.get(t) ?? 0).join('.');
   }
 }
 
 export const generationSql = `SELECT Geracao FROM ${GENERATIONS_TABLE} WHERE Tabela = ?`;
+
+/** The counters of `tables` (one `?` each), summed over their slices where an engine has them. */
+export const generationsSql = (tables: readonly string[]): string =>
+  `SELECT Tabela, SUM(Geracao) AS Geracao FROM ${GENERATIONS_TABLE}
+   WHERE Tabela IN (${tables.map(() => '?').join(', ')}) GROUP BY Tabela`;

@@ -6,6 +6,7 @@ import {
   type PagePlan,
   type PageResult,
 } from './pageReader.cjs';
+import { generationsSql } from './TableGenerations';
 
 // PostgreSQL's code for a statement stopped by its time limit.
 const QUERY_CANCELED = '57014';
@@ -64,7 +65,7 @@ export function createPostgresReader(db: Database): {
     const started = process.hrtime.bigint();
     const tables = plan.generationTables;
     const counters = await tx.all<{ Tabela: string; Geracao: number }>(
-      `SELECT Tabela, Geracao FROM GeracaoTabela WHERE Tabela IN (${tables.map(() => '?').join(', ')})`,
+      generationsSql(tables),
       tables,
     );
     const byTable = new Map(counters.map((r) => [r.Tabela, Number(r.Geracao)]));
