@@ -247,9 +247,9 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   const capabilities: Capabilities = {};
   registerCapabilities(app, capabilities);
   const isEnabled = (name: string) => !opts.disabledExtensions?.includes(name);
-  await registerFleetSearch(app, { db, capabilities, isEnabled: isEnabled('search') });
+  await registerFleetSearch(app, { db, queries, capabilities, isEnabled: isEnabled('search') });
   if (isEnabled('sort')) await registerFleetSort(db, capabilities);
-  if (isEnabled('counts')) registerFleetCounts(app, { db, capabilities, clock });
+  if (isEnabled('counts')) registerFleetCounts(app, { db, queries, capabilities, clock });
   const saveOnce = isEnabled('idempotency')
     ? await registerIdempotency(db, capabilities, clock)
     : saveEveryTime;

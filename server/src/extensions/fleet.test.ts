@@ -1,7 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from '@jest/globals';
+import { afterAll, beforeAll, describe, expect, it, jest } from '@jest/globals';
 
 import type { SqlParam } from '../db';
-import { startTestServer, TEST_NOW, type TestServer } from '../testing/startTestServer';
+import { ReaderPool } from '../query/ReaderPool';
+import { startTestServer, TEST_NOW, testEngine, type TestServer } from '../testing/startTestServer';
 
 type Row = Record<string, unknown>;
 
@@ -193,6 +194,56 @@ describe('counts', () => {
     const res = await server.call('POST', '//api/Correia/contagens', body);
     expect(res.status).toBe(400);
     expect(res.body).toMatchObject({ Status: 'erro', Message: expect.stringMatching(message) });
+  });
+});
+
+describe('counts and filter choices after a write', () => {
+  it('change at once when another connection saves a belt, read on a reader thread', async () => {
+    const aggregates = jest.spyOn(ReaderPool.prototype, 'aggregate');
+    const mine = `${ACTIVE} AND UsuarioId = '2'`;
+    const counts = async () =>
+      (await server.call('POST', '//api/Correia/contagens', { where: mine })).body as {
+        Data: { Atrasadas: number; Vencendo: number; Total: number };
+      };
+    const units = async () =>
+      (
+        (await server.call('POST', '//api/Correia/filtros', { where: mine })).body as {
+          Data: { Unidade: string[] };
+        }
+      ).Data.Unidade;
+    const belt = belts.find(
+      (b) =>
+        b.UsuarioId === 2 &&
+        typeof b.Unidade === 'string' &&
+        typeof b.DataPrevisaoTroca === 'string' &&
+        b.DataPrevisaoTroca.slice(0, 10) > '2024-08-01',
+    ) as Row;
+    try {
+      const before = await counts();
+      expect(await counts()).toEqual(before);
+      expect(await units()).not.toContain('Pátio Novo');
+      await writeDb(
+        `UPDATE Correia SET DataPrevisaoTroca = '2001-01-01T00:00:00', Unidade = 'Pátio Novo' WHERE Id = ?`,
+        Number(belt.Id),
+      );
+      expect(await counts()).toEqual({
+        Data: { ...before.Data, Atrasadas: before.Data.Atrasadas + 1 },
+      });
+      expect(await units()).toContain('Pátio Novo');
+      // The scans ran on the reader threads, not on the thread that answers requests.
+      if (testEngine() === 'sqlite') {
+        expect(aggregates.mock.calls.length).toBeGreaterThanOrEqual(2);
+        expect(aggregates.mock.calls.map(([plan]) => plan.sql).join('\n')).toMatch(/COUNT\(\*\)/);
+      } else expect(aggregates).not.toHaveBeenCalled();
+    } finally {
+      aggregates.mockRestore();
+      await writeDb(
+        'UPDATE Correia SET DataPrevisaoTroca = ?, Unidade = ? WHERE Id = ?',
+        belt.DataPrevisaoTroca as string,
+        belt.Unidade as string,
+        Number(belt.Id),
+      );
+    }
   });
 });
 

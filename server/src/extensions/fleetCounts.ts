@@ -2,12 +2,13 @@ import type { FastifyInstance } from 'fastify';
 
 import { addDays, formatDateTime } from '../dates';
 import type { Db } from '../db/openDatabase';
+import type { PagedQueries } from '../query/PagedQueries';
 import type { Capabilities } from './capabilities';
 import { beltWhere } from './fleetWhere';
 
 const DUE_SOON_DAYS = 30;
 
-type Deps = { db: Db; capabilities: Capabilities; clock: () => Date };
+type Deps = { db: Db; queries: PagedQueries; capabilities: Capabilities; clock: () => Date };
 
 /** Calendar day bounds of the counts: today and the first day after the due-soon window. */
 export function countBounds(now: Date): { today: string; afterSoon: string } {
@@ -20,20 +21,25 @@ export function countBounds(now: Date): { today: string; afterSoon: string } {
 }
 
 // Late, due within 30 days and total active belts under the belt list's condition.
-export function registerFleetCounts(app: FastifyInstance, { db, capabilities, clock }: Deps): void {
+export function registerFleetCounts(
+  app: FastifyInstance,
+  { db, queries, capabilities, clock }: Deps,
+): void {
   capabilities.counts = true;
 
   app.post('/api/Correia/contagens', async (req) => {
     const where = beltWhere(req.body, db);
     const { today, afterSoon } = countBounds(clock());
     // Stored dates are "YYYY-MM-DDTHH:MM:SS": a bare day compares as that day's first moment.
-    const row = (await db.get<{ Total: number; Atrasadas: number; Vencendo: number }>(
+    // The day bounds are parameters, so the cached counts of yesterday are never today's.
+    const [row = { Total: 0, Atrasadas: 0, Vencendo: 0 }] = await queries.aggregate(
       `SELECT COUNT(*) AS Total,
          COALESCE(SUM(CASE WHEN "DataPrevisaoTroca" < ? THEN 1 ELSE 0 END), 0) AS Atrasadas,
          COALESCE(SUM(CASE WHEN "DataPrevisaoTroca" >= ? AND "DataPrevisaoTroca" < ? THEN 1 ELSE 0 END), 0) AS Vencendo
        FROM "Correia" WHERE ${where.sql}`,
       [today, today, afterSoon, ...where.params],
-    )) ?? { Total: 0, Atrasadas: 0, Vencendo: 0 };
+      ['Correia'],
+    );
     return {
       Data: {
         Atrasadas: Number(row.Atrasadas),

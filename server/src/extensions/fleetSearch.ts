@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db/openDatabase';
 import { SqliteDatabase } from '../db/sqliteDatabase';
 import { beltTable } from '../db/schema';
+import type { PagedQueries } from '../query/PagedQueries';
 import type { Capabilities } from './capabilities';
 import { beltWhere } from './fleetWhere';
 
@@ -97,13 +98,13 @@ export function analyzeUnmeasuredIndexes(db: Db, table: string): void {
 
 const MAX_OPTIONS = 200;
 
-type Deps = { db: Db; capabilities: Capabilities; isEnabled: boolean };
+type Deps = { db: Db; queries: PagedQueries; capabilities: Capabilities; isEnabled: boolean };
 
 // `CONTAINS` in belt conditions, and the filter choices of the belt list.
 // The index is built even when the extension is off: the grammar's CONTAINS relies on it.
 export async function registerFleetSearch(
   app: FastifyInstance,
-  { db, capabilities, isEnabled }: Deps,
+  { db, queries, capabilities, isEnabled }: Deps,
 ): Promise<void> {
   await ensureSearchIndex(db);
   await refreshPlannerStatistics(db);
@@ -113,15 +114,17 @@ export async function registerFleetSearch(
   app.post('/api/Correia/filtros', async (req) => {
     const where = beltWhere(req.body, db);
     const units = (
-      await db.all<{ v: unknown }>(
+      await queries.aggregate(
         `SELECT DISTINCT "Unidade" AS v FROM "Correia" WHERE ${where.sql} AND "Unidade" IS NOT NULL ORDER BY 1 LIMIT ${MAX_OPTIONS}`,
         where.params,
+        ['Correia'],
       )
     ).map((r) => r.v);
     const criticalities = (
-      await db.all<{ v: unknown }>(
+      await queries.aggregate(
         `SELECT DISTINCT "CriticidadeId" AS v FROM "Correia" WHERE ${where.sql} AND "CriticidadeId" IS NOT NULL ORDER BY 1 LIMIT ${MAX_OPTIONS}`,
         where.params,
+        ['Correia'],
       )
     ).map((r) => r.v);
     return { Data: { Unidade: units, CriticidadeId: criticalities } };

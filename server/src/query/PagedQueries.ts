@@ -9,6 +9,7 @@ import { JsonAnswer } from './JsonAnswer';
 import {
   createReader,
   HOP,
+  type AggregatePlan,
   type Checkpoint,
   type PagePlan,
   type PageResult,
@@ -50,6 +51,9 @@ type Compiled = { columns: ReadonlySet<string>; searchable: ReadonlySet<string>;
 type Remembered = { total: number; points: Checkpoint[]; ids?: number[] };
 
 type Entry = JsonAnswer | Remembered;
+
+// Aggregate answers are a few numbers or a few hundred values each: a small budget of their own.
+const AGGREGATE_CACHE_BYTES = 2 * 1024 * 1024;
 
 // The part of the byte budget kept for remembered counts and places: a burst of large answers
 // must not push out what makes the next page of a million-row list a short seek.
@@ -127,6 +131,12 @@ export class PagedQueries {
   // In-process marks of `touch`, added to the write counters in the cache keys.
   private readonly touched = new Map<string, number>();
   private readonly readers: ReaderPool | undefined;
+  private readonly aggregates = new LRUCache<string, Record<string, unknown>[]>({
+    maxSize: AGGREGATE_CACHE_BYTES,
+    sizeCalculation: (rows, key) => Math.max(1, key.length * 2 + JSON.stringify(rows).length * 2),
+  });
+  // The same aggregate asked again while it is being read waits for that read.
+  private readonly aggregating = new Map<string, Promise<Record<string, unknown>[]>>();
   private readonly inline: { read: (plan: PagePlan) => PageResult | Promise<PageResult> };
   /** Set-up that needs the database: awaited before the first query. */
   readonly ready: Promise<void>;
@@ -418,6 +428,72 @@ export class PagedQueries {
     // Set again so the cache counts the added checkpoints.
     this.places.set(rKey, known);
     return answer;
+  }
+
+  /**
+   * The rows of one statement that reads every match (counts, distinct values), cached under
+   * the write counters of `tables`, which must be every table the SQL reads. On SQLite with
+   * reader threads it runs on one of them, in the slow lane, with the page reads' time limit.
+   */
+  async aggregate(
+    sql: string,
+    params: SqlValue[],
+    tables: readonly string[],
+  ): Promise<Record<string, unknown>[]> {
+    await this.ready;
+    let isCachable = true;
+    for (const t of tables) {
+      if (this.generations.isTracked(t)) continue;
+      try {
+        await this.generations.track(t);
+      } catch {
+        isCachable = false;
+      }
+    }
+    const query = `${sql}|${JSON.stringify(params)}`;
+    const marks = tables.map((t) => this.touched.get(t) ?? 0).join('.');
+    const generation = await this.generations.key(tables);
+    const key = `${generation}|${marks}|${query}`;
+    if (!isCachable) return this.readAggregate(sql, params, tables);
+    const cached = this.aggregates.get(key);
+    if (cached) return cached;
+    const pending = this.aggregating.get(key);
+    if (pending) return pending;
+    const reading = this.readAggregate(sql, params, tables, (generations, rows) => {
+      // Kept under the counters the rows were read with, which may be newer than asked.
+      this.aggregates.set(`${generations}|${marks}|${query}`, rows);
+    });
+    this.aggregating.set(key, reading);
+    try {
+      return await reading;
+    } finally {
+      this.aggregating.delete(key);
+    }
+  }
+
+  private async readAggregate(
+    sql: string,
+    params: SqlValue[],
+    tables: readonly string[],
+    keep?: (generations: string, rows: Record<string, unknown>[]) => void,
+  ): Promise<Record<string, unknown>[]> {
+    if (this.readers) {
+      const plan: AggregatePlan = {
+        kind: 'aggregate',
+        sql,
+        params,
+        generationTables: [...tables],
+        maxMs: this.readMs,
+      };
+      const result = await this.readers.aggregate(plan);
+      keep?.(result.generations.join('.'), result.rows);
+      return result.rows;
+    }
+    // Counters first: a write between the two leaves the rows under counters already stale.
+    const generation = await this.generations.key(tables);
+    const rows = await this.db.all<Record<string, unknown>>(sql, params);
+    keep?.(generation, rows);
+    return rows;
   }
 
   // The plan of a shape's page read: unless every step seeks in an index that holds what the

@@ -5,7 +5,7 @@ import path from 'node:path';
 import { afterAll, beforeAll, expect, it } from '@jest/globals';
 import Database from 'better-sqlite3';
 
-import type { PagePlan } from './pageReader.cjs';
+import type { AggregatePlan, PagePlan } from './pageReader.cjs';
 import { describeSqliteOnly } from '../testing/engineOnly';
 import { ReaderPool } from './ReaderPool';
 
@@ -60,6 +60,29 @@ describeSqliteOnly(
         const next = await pool.read('plain', plan('', 5000), false, () => false);
         expect(next.items.map((j) => JSON.parse(j).Id)).toEqual([1, 2, 3, 4, 5]);
         expect(next.total).toBe(50);
+      } finally {
+        await pool.close();
+      }
+    }, 60_000);
+
+    it('answer an aggregate with its rows and counters, and stop one that runs over', async () => {
+      const pool = new ReaderPool(dbPath, { quick: 1, slow: 1, maxQueued: 4 });
+      const aggregate = (sql: string, maxMs: number): AggregatePlan => ({
+        kind: 'aggregate',
+        sql,
+        params: [10],
+        generationTables: ['T'],
+        maxMs,
+      });
+      try {
+        const sums = await pool.aggregate(
+          aggregate('SELECT COUNT(*) AS n, SUM(V) AS s FROM T WHERE Id <= ?', 5000),
+        );
+        expect(sums.rows).toEqual([{ n: 10, s: 110 }]);
+        expect(sums.generations).toEqual([0]);
+        await expect(
+          pool.aggregate(aggregate(`SELECT COUNT(*) AS n FROM T${endless} AND Id <= ?`, 50)),
+        ).rejects.toMatchObject({ statusCode: 503, code: 'READ_TIMEOUT' });
       } finally {
         await pool.close();
       }

@@ -4,7 +4,14 @@ import { Worker } from 'node:worker_threads';
 
 import { LRUCache } from 'lru-cache';
 
-import { READ_TIMEOUT, ReadTimeout, type PagePlan, type PageResult } from './pageReader.cjs';
+import {
+  READ_TIMEOUT,
+  ReadTimeout,
+  type AggregatePlan,
+  type AggregateResult,
+  type PagePlan,
+  type PageResult,
+} from './pageReader.cjs';
 
 // Reads run on threads of their own, so no query, however long, holds the thread that answers
 // everyone else. Three lanes: query shapes seen to run quickly share the quick lane, and quick
@@ -41,7 +48,8 @@ export class ReadersBusy extends Error {
   }
 }
 
-type Job = { plan: PagePlan; resolve: (r: PageResult) => void; reject: (e: Error) => void };
+type Plan = PagePlan | AggregatePlan;
+type Job = { plan: Plan; resolve: (r: unknown) => void; reject: (e: Error) => void };
 // `isDying`: the thread was told to stop after its read ran over time; the slot takes no job
 // until it has, so abandoned reads never add up to more threads than the lane has.
 type Slot = {
@@ -79,11 +87,11 @@ class Lane {
     for (const slot of this.slots) this.workerOf(slot);
   }
 
-  read(plan: PagePlan): Promise<PageResult> {
+  read<R>(plan: Plan): Promise<R> {
     if (this.isClosed) return Promise.reject(new Error('the readers are closed'));
     if (this.queue.length >= this.maxQueued) return Promise.reject(new ReadersBusy());
-    return new Promise((resolve, reject) => {
-      this.queue.push({ plan, resolve, reject });
+    return new Promise<R>((resolve, reject) => {
+      this.queue.push({ plan, resolve: resolve as (r: unknown) => void, reject });
       this.pump();
     });
   }
@@ -127,7 +135,7 @@ class Lane {
       workerData: { dbPath: this.dbPath, niceness: this.niceness },
     });
     worker.unref();
-    worker.on('message', (m: { result?: PageResult; error?: string; code?: string }) => {
+    worker.on('message', (m: { result?: unknown; error?: string; code?: string }) => {
       if (slot.worker !== worker || slot.isDying) return;
       const job = this.settle(slot);
       if (m.error !== undefined) {
@@ -211,7 +219,7 @@ export class ReaderPool {
           (!plan.isFew && (this.countingMs.get(shape) ?? 0) > COUNTING_MS))
       );
     const lane = !isQuick ? this.slow : plan.isSearch ? this.search : this.quick;
-    const result = await lane.read(plan);
+    const result = await lane.read<PageResult>(plan);
     if (result.countMs > SLOW_COUNT_MS) this.slowCounts.set(shape, true);
     else if (result.countMs > 0) this.slowCounts.delete(shape);
     this.countingMs.set(shape, 0.8 * (this.countingMs.get(shape) ?? 0) + 0.2 * result.countMs);
@@ -222,6 +230,11 @@ export class ReaderPool {
       this.shapes.set(shape, pageMs <= QUICK_MS ? 0 : Date.now() + SLOW_HOLD_MS);
     }
     return result;
+  }
+
+  /** Reads that scan (counts, distinct values) wait in the slow lane, behind only their kind. */
+  aggregate(plan: AggregatePlan): Promise<AggregateResult> {
+    return this.slow.read<AggregateResult>(plan);
   }
 
   async close(): Promise<void> {

@@ -227,8 +227,22 @@ function createReader(db) {
     };
   }
 
+  /** @param {import('./pageReader.cjs').AggregatePlan} plan */
+  function aggregate(plan) {
+    const started = process.hrtime.bigint();
+    const generations = plan.generationTables.map(
+      (t) => statement('SELECT Geracao FROM GeracaoTabela WHERE Tabela = ?').pluck().get(t) ?? 0,
+    );
+    const rows = statement(plan.sql).all(...plan.params);
+    const ms = elapsed(started);
+    if (ms > (plan.maxMs ?? Infinity)) throw new ReadTimeout();
+    return { generations, rows, ms, countMs: ms };
+  }
+
   // One snapshot for the counters, the count and the rows, so they always agree.
-  const inSnapshot = db.transaction(read);
+  const inSnapshot = db.transaction((plan) =>
+    plan.kind === 'aggregate' ? aggregate(plan) : read(plan),
+  );
   return { read: (plan) => inSnapshot(plan) };
 }
 

@@ -5,6 +5,7 @@ export type OrderKey = (SqlValue | null)[];
 export type Checkpoint = { offset: number; key: OrderKey };
 
 export type PagePlan = {
+  kind?: 'page';
   table: string;
   /** `` or ` WHERE ...` with `?` placeholders for `params`. */
   where: string;
@@ -51,6 +52,22 @@ export type PageResult = {
   countMs: number;
 };
 
+/** One statement whose rows are the answer (counts, distinct values), read with its counters. */
+export type AggregatePlan = {
+  kind: 'aggregate';
+  sql: string;
+  params: SqlValue[];
+  generationTables: string[];
+  maxMs?: number;
+};
+
+export type AggregateResult = {
+  generations: number[];
+  rows: Record<string, unknown>[];
+  ms: number;
+  countMs: number;
+};
+
 export declare const HOP: number;
 export declare const READ_TIMEOUT: string;
 /** A read that ran past its time; the request answers 503 with this message. */
@@ -58,4 +75,9 @@ export declare class ReadTimeout extends Error {
   readonly code: string;
   readonly statusCode: 503;
 }
-export declare function createReader(db: Database): { read: (plan: PagePlan) => PageResult };
+export declare function createReader(db: Database): {
+  read: {
+    (plan: PagePlan): PageResult;
+    (plan: AggregatePlan): AggregateResult;
+  };
+};
