@@ -327,6 +327,15 @@ async function runOnce(port: number, dbPath: string, belts: number): Promise<Row
       unit: 'ms',
     });
 
+    // Fleet counts of every active belt, each after a write so none is cached: a scan of the
+    // whole table, which the event-loop figure below takes in.
+    holds.push((await stats(port)).maxLoopMs);
+    for (let s = 0; s < SINGLE_SAMPLES; s += 1) {
+      forget();
+      await call(port, 'POST', '//api/Correia/contagens', JSON.stringify({ where: active }));
+    }
+    holds.push((await stats(port)).maxLoopMs);
+
     // Distinct large answers: the cache must stay within its byte budget.
     const before = await stats(port);
     for (let i = 0; i < DISTINCT_LARGE; i += 1) {
