@@ -366,7 +366,7 @@ async function runOnce(port: number, dbPath: string, belts: number): Promise<Row
 async function startServer(dbPath: string): Promise<{ child: ChildProcess; port: number }> {
   const child = spawn(
     process.execPath,
-    ['--import', 'tsx', path.join(__dirname, 'benchTarget.ts'), dbPath],
+    ['--expose-gc', '--import', 'tsx', path.join(__dirname, 'benchTarget.ts'), dbPath],
     {
       stdio: ['ignore', 'pipe', 'inherit'],
     },

@@ -18,11 +18,14 @@ async function main(): Promise<void> {
     Data: { Items: [], page: 1, perPage: 10, total: 0 },
   }));
   // What the benchmark reads about the process itself: memory, and the longest time the event
-  // loop was held since the last reading.
+  // loop was held since the last reading. Memory is read after a full collection: what the
+  // server keeps, not garbage that V8 has not yet had a reason to collect.
   const loop = monitorEventLoopDelay({ resolution: 5 });
   loop.enable();
   app.get('/api/bench-bare/stats', async () => {
-    const stats = { rss: process.memoryUsage().rss, maxLoopMs: loop.max / 1e6 };
+    const maxLoopMs = loop.max / 1e6;
+    (globalThis as { gc?: () => void }).gc?.();
+    const stats = { rss: process.memoryUsage().rss, maxLoopMs };
     loop.reset();
     return stats;
   });
