@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, type PlaceholderProps } from './lazyScreen';
 import { loadAppFonts } from './loadAppFonts';
 import { StartFrame } from './StartFrame';
 
@@ -17,8 +17,8 @@ loadAppFonts().catch(() => undefined);
 const isHomeAddress = () =>
   typeof window === 'undefined' || window.location.pathname.replace(/\/+$/, '') === '';
 
-function FirstFrame() {
-  return isHomeAddress() ? <StartFrame /> : <View style={styles.blank} />;
+function FirstFrame({ hasFailed }: PlaceholderProps) {
+  return isHomeAddress() ? <StartFrame isOffline={hasFailed} /> : <View style={styles.blank} />;
 }
 
 // The chunk is run only once the first frame has been painted, or its running would hold the

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -9,6 +9,7 @@ import { LanguageAnchor, LoginAnchor } from '../components/header/headerAnchors'
 import { TabBar } from '../components/header/TabBar';
 import { TabHeaderLayout } from '../components/header/TabHeaderLayout';
 import { openLink } from '../platform/openLink';
+import { NETWORK_FAILURE_TEXT } from '../services/request';
 import { MAX_CONTENT_WIDTH } from './contentWidth';
 import { holdPress } from './heldPress';
 import { HomeMenu } from './HomeMenu';
@@ -20,8 +21,10 @@ const heldNavigation = {
 
 // The browser's first frame: the tab area on its home tab exactly as the app draws it, before
 // the app's own code has arrived. A press on a card or a tab is held and carried out when the
-// app takes over; the WhatsApp card opens its chat at once.
-export function StartFrame() {
+// app takes over; the WhatsApp card opens its chat at once. `isOffline`: the rest of the app
+// could not be fetched (it is asked for again until it comes), said so that presses which
+// seem to do nothing meanwhile are explained.
+export function StartFrame({ isOffline = false }: { isOffline?: boolean }) {
   const { t, i18n } = useTranslation();
   return (
     <SafeAreaProvider style={styles.fill}>
@@ -45,6 +48,11 @@ export function StartFrame() {
             onWhatsApp={() => void openLink(whatsappChatLink())}
           />
         </View>
+        {isOffline && (
+          <View style={styles.notice} accessibilityRole="alert">
+            <Text style={styles.noticeText}>{NETWORK_FAILURE_TEXT}</Text>
+          </View>
+        )}
         <TabBar state={{ index: 0 }} navigation={heldNavigation} />
       </View>
     </SafeAreaProvider>
@@ -53,6 +61,8 @@ export function StartFrame() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  notice: { backgroundColor: '#323232', paddingVertical: 12, paddingHorizontal: 16 },
+  noticeText: { color: '#fff', fontSize: 14, textAlign: 'center' },
   // the navigation kit's page colour, seen beside the phone-like column of a wide window
   page: { flex: 1, backgroundColor: 'rgb(242, 242, 242)' },
   column: { flex: 1, width: '100%', maxWidth: MAX_CONTENT_WIDTH, alignSelf: 'center' },

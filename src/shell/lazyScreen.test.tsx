@@ -42,7 +42,7 @@ describe('lazyScreen', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
-  it('keeps its placeholder and tries again while shown until the code comes', async () => {
+  it('keeps its placeholder, told of the failure, and tries again while shown until the code comes', async () => {
     jest.useFakeTimers();
     const load = jest
       .fn<() => Promise<typeof Labelled>>()
@@ -50,13 +50,14 @@ describe('lazyScreen', () => {
       .mockRejectedValueOnce(new Error('still offline'))
       .mockResolvedValueOnce(Labelled);
     const Screen = lazyScreen<Props>(load, {
-      placeholder: () => <Text>waiting</Text>,
+      placeholder: ({ hasFailed }) => <Text>{hasFailed ? 'no network' : 'waiting'}</Text>,
       retryMs: 1000,
     });
 
     render(<Screen label="arrived" />);
-    await act(async () => {});
     expect(screen.getByText('waiting')).toBeTruthy();
+    await act(async () => {});
+    expect(screen.getByText('no network')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
     for (const calls of [2, 3]) {
       await act(async () => {

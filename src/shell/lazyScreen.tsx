@@ -3,9 +3,12 @@ import { StyleSheet, View } from 'react-native';
 
 type Loader<P> = () => Promise<ComponentType<P>>;
 
+/** `hasFailed`: a load has failed and none has succeeded since (the network is likely gone). */
+export type PlaceholderProps = { hasFailed: boolean };
+
 type Options = {
   /** Drawn while the code arrives; a white page unless given. */
-  placeholder?: ComponentType;
+  placeholder?: ComponentType<PlaceholderProps>;
   /** A failed load is tried again this often while the screen is shown (else at its next opening). */
   retryMs?: number;
 };
@@ -31,6 +34,7 @@ export function lazyScreen<P extends object>(
 
   function LazyScreen(props: P) {
     const [Screen, setScreen] = useState<ComponentType<P> | undefined>(() => loaded);
+    const [hasFailed, setHasFailed] = useState(false);
 
     useEffect(() => {
       if (Screen) return undefined;
@@ -42,7 +46,9 @@ export function lazyScreen<P extends object>(
             if (isMounted) setScreen(() => screen);
           },
           () => {
-            if (isMounted && retryMs !== undefined) timer = setTimeout(attempt, retryMs);
+            if (!isMounted) return;
+            setHasFailed(true);
+            if (retryMs !== undefined) timer = setTimeout(attempt, retryMs);
           },
         );
       void attempt();
@@ -52,7 +58,7 @@ export function lazyScreen<P extends object>(
       };
     }, [Screen]);
 
-    return Screen ? <Screen {...props} /> : <Placeholder />;
+    return Screen ? <Screen {...props} /> : <Placeholder hasFailed={hasFailed} />;
   }
 
   return LazyScreen;
