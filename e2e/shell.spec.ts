@@ -171,6 +171,27 @@ test.describe('home menu', () => {
   });
 });
 
+test.describe('the rest of the app does not arrive', () => {
+  test.use({ allowedConsoleErrors: [/ERR_FAILED/] });
+
+  test('the first frame says there is no network; a press made meanwhile is carried out once it comes', async ({
+    page,
+  }) => {
+    const appChunk = '**/_expo/static/js/web/loadedRoot-*.js';
+    await page.route(appChunk, (route) => route.abort());
+    await page.goto('/');
+    const notice = page.getByText('Sem conexão de rede, tente novamente mais tarde!', {
+      exact: true,
+    });
+    await expect(notice).toBeVisible();
+    await card(page, pt.VELTRANO, pt.HOME_SMART).click();
+
+    await page.unroute(appChunk);
+    await expect(page.getByText(SMART_QUESTION, { exact: true })).toBeVisible({ timeout: 15_000 });
+    await expect(notice).toBeHidden();
+  });
+});
+
 test.describe('technical manual', () => {
   test('a document that is not a PDF gives way to a message, and "try again" shows it', async ({
     page,
