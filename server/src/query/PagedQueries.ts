@@ -328,16 +328,7 @@ export class PagedQueries {
       terms.push({ column: 'Id', isDescending: isOneWay && order[0]?.isDescending === true });
     }
     const tables = [table.name, ...(extra ? await this.tablesIn(extra) : [])];
-    let isCachable = true;
-    for (const t of tables) {
-      if (this.generations.isTracked(t)) continue;
-      try {
-        await this.generations.track(t);
-      } catch {
-        // A table whose writes cannot be watched (read-only or full disk): read it fresh.
-        isCachable = false;
-      }
-    }
+    const isCachable = await this.watch(tables);
 
     const orderSql = terms.map((t) => `${t.column} ${t.isDescending ? 'd' : 'a'}`).join(',');
     const shape = `${table.name}|${where}|${orderSql}`;
@@ -430,6 +421,21 @@ export class PagedQueries {
     return answer;
   }
 
+  /** Makes writes to `tables` move their counters; false when one cannot be watched. */
+  private async watch(tables: readonly string[]): Promise<boolean> {
+    let isWatched = true;
+    for (const t of tables) {
+      if (this.generations.isTracked(t)) continue;
+      try {
+        await this.generations.track(t);
+      } catch {
+        // A table whose writes cannot be watched (read-only or full disk): read it fresh.
+        isWatched = false;
+      }
+    }
+    return isWatched;
+  }
+
   /**
    * The rows of one statement that reads every match (counts, distinct values), cached under
    * the write counters of `tables`, which must be every table the SQL reads. On SQLite with
@@ -441,15 +447,7 @@ export class PagedQueries {
     tables: readonly string[],
   ): Promise<Record<string, unknown>[]> {
     await this.ready;
-    let isCachable = true;
-    for (const t of tables) {
-      if (this.generations.isTracked(t)) continue;
-      try {
-        await this.generations.track(t);
-      } catch {
-        isCachable = false;
-      }
-    }
+    const isCachable = await this.watch(tables);
     const query = `${sql}|${JSON.stringify(params)}`;
     const marks = tables.map((t) => this.touched.get(t) ?? 0).join('.');
     const generation = await this.generations.key(tables);

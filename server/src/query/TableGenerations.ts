@@ -114,7 +114,10 @@ export class TableGenerations {
 
   /** One key part for answers read from several tables: their counters as committed now. */
   async key(tables: readonly string[]): Promise<string> {
-    const rows = await this.db.all<{ Tabela: string; Geracao: number }>(generationsSql(tables), tables);
+    const rows = await this.db.all<{ Tabela: string; Geracao: number }>(
+      generationsSql(tables),
+      tables,
+    );
     const of = new Map(rows.map((r) => [r.Tabela, Number(r.Geracao)]));
     return tables.map((t) => of.get(t) ?? 0).join('.');
   }

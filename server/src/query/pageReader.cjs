@@ -169,20 +169,7 @@ function createReader(db) {
     if (want === 0)
       return { generations, total, items: [], checkpoints: found, ms: elapsed(started), countMs };
 
-    let start = { isBackward: false, at: 0, key: null, skip: target };
-    const fromEnd = total - target - want;
-    if (fromEnd < start.skip) start = { isBackward: true, at: total, key: null, skip: fromEnd };
-    if (plan.isSeekable && isCurrent) {
-      for (const c of plan.checkpoints) {
-        if (c.offset <= target && target - c.offset < start.skip) {
-          start = { isBackward: false, at: c.offset, key: c.key, skip: target - c.offset };
-        } else if (c.offset >= target + want && c.offset - target - want < start.skip) {
-          start = { isBackward: true, at: c.offset, key: c.key, skip: c.offset - target - want };
-        }
-      }
-    }
-
-    let { isBackward, at, key, skip } = start;
+    let { isBackward, at, key, skip } = nearestStart(plan, total, want, isCurrent);
     // An index the caller knows serves the order is used for every read; one found by the plan
     // only for seeks (see orderIndex).
     const index = plan.index ?? (plan.isSeekable ? orderIndex(plan) : null);
@@ -248,4 +235,27 @@ function createReader(db) {
 
 const elapsed = (started) => Number(process.hrtime.bigint() - started) / 1e6;
 
-module.exports = { createReader, HOP, READ_TIMEOUT, ReadTimeout };
+/**
+ * Where to start walking to the page at `plan.offset` (`want` rows of `total`): from the first
+ * row, back from the last, or from whichever remembered checkpoint (still valid only when
+ * `isCurrent`) leaves the fewest rows to skip.
+ * @param {import('./pageReader.cjs').PagePlan} plan
+ */
+function nearestStart(plan, total, want, isCurrent) {
+  const target = plan.offset;
+  let start = { isBackward: false, at: 0, key: null, skip: target };
+  const fromEnd = total - target - want;
+  if (fromEnd < start.skip) start = { isBackward: true, at: total, key: null, skip: fromEnd };
+  if (plan.isSeekable && isCurrent) {
+    for (const c of plan.checkpoints) {
+      if (c.offset <= target && target - c.offset < start.skip) {
+        start = { isBackward: false, at: c.offset, key: c.key, skip: target - c.offset };
+      } else if (c.offset >= target + want && c.offset - target - want < start.skip) {
+        start = { isBackward: true, at: c.offset, key: c.key, skip: c.offset - target - want };
+      }
+    }
+  }
+  return start;
+}
+
+module.exports = { createReader, nearestStart, HOP, READ_TIMEOUT, ReadTimeout };

@@ -68,6 +68,12 @@ export type AggregateResult = {
   countMs: number;
 };
 
+export declare function nearestStart(
+  plan: PagePlan,
+  total: number,
+  want: number,
+  isCurrent: boolean,
+): { isBackward: boolean; at: number; key: OrderKey | null; skip: number };
 export declare const HOP: number;
 export declare const READ_TIMEOUT: string;
 /** A read that ran past its time; the request answers 503 with this message. */

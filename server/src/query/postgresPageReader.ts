@@ -1,6 +1,7 @@
 import type { Database, SqlParam } from '../db/Database';
 import {
   HOP,
+  nearestStart,
   ReadTimeout,
   type Checkpoint,
   type PagePlan,
@@ -91,24 +92,9 @@ export function createPostgresReader(db: Database): {
       return { generations, total, items: [], checkpoints: [], ms: elapsed(started), countMs };
     }
 
-    let start: { isBackward: boolean; at: number; key: Key | null; skip: number } = {
-      isBackward: false,
-      at: 0,
-      key: null,
-      skip: target,
-    };
-    const fromEnd = total - target - want;
-    if (fromEnd < start.skip) start = { isBackward: true, at: total, key: null, skip: fromEnd };
-    if (plan.isSeekable && isCurrent) {
-      for (const c of plan.checkpoints) {
-        if (c.offset <= target && target - c.offset < start.skip) {
-          start = { isBackward: false, at: c.offset, key: c.key, skip: target - c.offset };
-        } else if (c.offset >= target + want && c.offset - target - want < start.skip) {
-          start = { isBackward: true, at: c.offset, key: c.key, skip: c.offset - target - want };
-        }
-      }
-    }
-    let { isBackward, at, key, skip } = start;
+    const start = nearestStart(plan, total, want, isCurrent);
+    let { isBackward, at, skip } = start;
+    let key = start.key as Key | null;
     const cols = plan.terms.map((t) => `"${t.column}"`).join(', ');
     const keyOf = (row: Record<string, unknown>): Key =>
       plan.terms.map((t) => row[t.column] as string | number | null);
