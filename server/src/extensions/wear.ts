@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { minimumTopCover } from '../../../src/fleet/wear/forecastWear';
 import type { Db } from '../db/openDatabase';
 import { beltTable, wearReadingTable } from '../db/schema';
-import { sendJson } from '../query/JsonAnswer';
+import { encodingOf, sendJson } from '../query/JsonAnswer';
 import type { ExtraCondition, PagedQueries } from '../query/PagedQueries';
 import type { Reach, Sessions } from '../security/sessions';
 import type { Capabilities } from './capabilities';
@@ -105,6 +105,7 @@ export function registerWear(app: FastifyInstance, deps: Deps): void {
       wearReadingTable,
       req.body,
       reachSql(sessions.reachOf(req), '"CorreiaId"'),
+      encodingOf(req),
     );
     return sendJson(req, reply, answer);
   });

@@ -1,10 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import { COMPRESS_FROM_BYTES, compressJson, type Encoding } from './answerJson.cjs';
 
-export type Encoding = 'br' | 'gzip';
-
-// Below this a compressed answer saves less than its headers cost.
-export const COMPRESS_FROM_BYTES = 1024;
+export { COMPRESS_FROM_BYTES, type Encoding };
 
 /**
  * A whole JSON answer as text, with its compressed forms made at most once each: a cached page
@@ -15,20 +12,18 @@ export class JsonAnswer {
   /** Called when a compressed form is added, so a byte-bounded cache can count it. */
   onGrow: (() => void) | undefined;
 
-  constructor(readonly json: string) {}
+  /** `made`: a compressed form made already (by the reader thread that read the page). */
+  constructor(
+    readonly json: string,
+    made?: { encoding: Encoding; bytes: Buffer },
+  ) {
+    if (made) this.forms.set(made.encoding, made.bytes);
+  }
 
   encoded(encoding: Encoding): Buffer {
     let bytes = this.forms.get(encoding);
     if (!bytes) {
-      bytes =
-        encoding === 'br'
-          ? brotliCompressSync(this.json, {
-              params: {
-                [constants.BROTLI_PARAM_MODE]: constants.BROTLI_MODE_TEXT,
-                [constants.BROTLI_PARAM_QUALITY]: 5,
-              },
-            })
-          : gzipSync(this.json, { level: 6 });
+      bytes = compressJson(this.json, encoding);
       this.forms.set(encoding, bytes);
       this.onGrow?.();
     }
@@ -57,13 +52,14 @@ export function acceptedEncoding(header: string | string[] | undefined): Encodin
   return best;
 }
 
+/** The encoding a request takes compressed answers in, if any. */
+export const encodingOf = (req: FastifyRequest): Encoding | undefined =>
+  acceptedEncoding(req.headers['accept-encoding']);
+
 /** Sends a JSON answer, compressed when the client takes it and it is large enough. */
 export function sendJson(req: FastifyRequest, reply: FastifyReply, answer: JsonAnswer) {
   reply.type('application/json; charset=utf-8');
-  const encoding =
-    answer.json.length >= COMPRESS_FROM_BYTES
-      ? acceptedEncoding(req.headers['accept-encoding'])
-      : undefined;
+  const encoding = answer.json.length >= COMPRESS_FROM_BYTES ? encodingOf(req) : undefined;
   if (!encoding) return reply.send(answer.json);
   return reply
     .header('Content-Encoding', encoding)

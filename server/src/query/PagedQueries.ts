@@ -4,6 +4,7 @@ import { dialectOf } from '../db/dialect';
 import type { Db } from '../db/openDatabase';
 import { SqliteDatabase } from '../db/sqliteDatabase';
 import type { TableDef } from '../db/schema';
+import { pageJson, type Encoding } from './answerJson.cjs';
 import { comparisonSql } from './comparisonSql';
 import { JsonAnswer } from './JsonAnswer';
 import {
@@ -268,8 +269,16 @@ export class PagedQueries {
     this.touched.set(tableName, (this.touched.get(tableName) ?? 0) + 1);
   }
 
-  /** The answer `{"Data":{ Items, page, perPage, total }}` of a paged query body. */
-  async run(table: TableDef, body: unknown, extra?: ExtraCondition): Promise<JsonAnswer> {
+  /**
+   * The answer `{"Data":{ Items, page, perPage, total }}` of a paged query body; `encoding` is
+   * what the client takes, so a fresh answer comes compressed from the thread that read it.
+   */
+  async run(
+    table: TableDef,
+    body: unknown,
+    extra?: ExtraCondition,
+    encoding?: Encoding,
+  ): Promise<JsonAnswer> {
     if (typeof body !== 'object' || body === null || Array.isArray(body)) {
       throw new QueryError('the body must be a JSON object with where, perPage, orderBy and page');
     }
@@ -386,6 +395,7 @@ export class PagedQueries {
       ...(hasCountForm ? { countWhere: ` WHERE ${countClauses.join(' AND ')}`, countParams } : {}),
       isFew: parts.some((p) => p.isFew),
       isSearch: comparisons.some((cmp) => 'columns' in cmp),
+      answer: { page, ...(encoding ? { encoding } : {}) },
     };
     // A long walk or a count is the shape's own work, done once per write, so it runs in the
     // shape's lane; only what the walk costs is kept out of judging the shape.
@@ -402,8 +412,12 @@ export class PagedQueries {
       if (isCounting) this.counting.delete(rememberedKey);
     }
 
+    const { encoded } = result;
     const answer = new JsonAnswer(
-      `{"Data":{"Items":[${result.items.join(',')}],"page":${page},"perPage":${perPage},"total":${result.total}}}`,
+      result.json ?? pageJson(result.items, page, perPage, result.total),
+      encoded && encoding
+        ? { encoding, bytes: Buffer.from(encoded.buffer, encoded.byteOffset, encoded.byteLength) }
+        : undefined,
     );
     if (!isCachable) return answer;
     const readUnder = `${result.generations.join('.')}|${marks}`;

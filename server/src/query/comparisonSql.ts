@@ -82,8 +82,16 @@ function trigrams(text: string): string[] {
   return [...out];
 }
 
-// Sampled rows, each as its searchable texts folded, and the share of them holding each trigram.
-type Known = { texts: string[][]; share: Map<string, number> };
+// Sampled rows' searchable texts folded, one text per column with the rows' texts joined by
+// SEPARATOR (a search then is one native scan per column, not one call per row), where each row
+// starts in them, and the share of the rows holding each trigram.
+type Known = {
+  rows: number;
+  joined: string[];
+  starts: Int32Array[];
+  share: Map<string, number>;
+};
+const SEPARATOR = '\u0000';
 type Sample = { takenAt: number; known: Known | undefined; isTaking: boolean };
 const samples = new WeakMap<SqliteConnection, Map<string, Sample>>();
 
@@ -108,7 +116,52 @@ function addRows(
 function knownOf(texts: string[][], counts: Map<string, number>): Known {
   const share = new Map<string, number>();
   for (const [t, n] of counts) share.set(t, n / Math.max(1, texts.length));
-  return { texts, share };
+  const width = texts[0]?.length ?? 0;
+  const joined: string[] = [];
+  const starts: Int32Array[] = [];
+  for (let c = 0; c < width; c += 1) {
+    const at = new Int32Array(texts.length);
+    let length = 0;
+    for (let r = 0; r < texts.length; r += 1) {
+      at[r] = length;
+      length += texts[r][c].length + 1;
+    }
+    joined.push(texts.map((row) => row[c]).join(SEPARATOR));
+    starts.push(at);
+  }
+  return { rows: texts.length, joined, starts, share };
+}
+
+/** The row of `known` whose text in a column starts at or before `position` of its join. */
+function rowAt(starts: Int32Array, position: number): number {
+  let lo = 0;
+  let hi = starts.length - 1;
+  while (lo < hi) {
+    const mid = (lo + hi + 1) >> 1;
+    if (starts[mid] <= position) lo = mid;
+    else hi = mid - 1;
+  }
+  return lo;
+}
+
+/** How many sampled rows hold `folded` in one of the columns at `at`. */
+function rowsHolding(known: Known, at: readonly number[], folded: string): number {
+  // No text holds the separator; a needle with it would match across rows.
+  if (folded.includes(SEPARATOR) || known.rows === 0) return 0;
+  if (folded === '') return known.rows;
+  const holding = new Uint8Array(known.rows);
+  let count = 0;
+  for (const c of at) {
+    const text = known.joined[c];
+    for (let p = text.indexOf(folded); p >= 0; p = text.indexOf(folded, p + 1)) {
+      const row = rowAt(known.starts[c], p);
+      if (holding[row] === 0) {
+        holding[row] = 1;
+        count += 1;
+      }
+    }
+  }
+  return count;
 }
 
 function knownFrom(rows: Row[], columns: readonly string[]): Known {
@@ -207,9 +260,7 @@ function judge(
   if (!known) return { share: 0, rarePiece: needle };
   const folded = fold(needle);
   const at = columns.map((c) => all.indexOf(c));
-  let holding = 0;
-  for (const row of known.texts) if (at.some((i) => row[i].includes(folded))) holding += 1;
-  const share = holding / Math.max(1, known.texts.length);
+  const share = rowsHolding(known, at, folded) / Math.max(1, known.rows);
   const chars = [...needle];
   const foldedChars = [...folded];
   // Pieces are cut by position, so only where folding keeps one character for one.

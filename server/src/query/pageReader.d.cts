@@ -37,6 +37,8 @@ export type PagePlan = {
   pageIds?: number[];
   /** The read gives up past this many milliseconds. */
   maxMs?: number;
+  /** On a reader thread: also write the whole answer for this page, compressed for the client. */
+  answer?: { page: number; encoding?: 'br' | 'gzip' };
 };
 
 export type PageResult = {
@@ -50,6 +52,10 @@ export type PageResult = {
   /** Time spent reading, in milliseconds, and the part of it spent counting. */
   ms: number;
   countMs: number;
+  /** The whole answer, when the plan asked for it; `items` is then empty. */
+  json?: string;
+  /** That answer compressed in the plan's encoding, when it was worth compressing. */
+  encoded?: Uint8Array;
 };
 
 /** One statement whose rows are the answer (counts, distinct values), read with its counters. */

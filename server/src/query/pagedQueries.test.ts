@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from '@jest/globals';
 import Database from 'better-sqlite3';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { openDatabaseFromSettings } from '../db';
 import { beltTable } from '../db/schema';
@@ -205,6 +206,22 @@ describe('page cache', () => {
     } finally {
       await queries.close();
       await db.close();
+    }
+  });
+
+  // A fresh page comes compressed from the thread that read it, a cached one from the cache.
+  it.each([
+    ['br', brotliDecompressSync],
+    ['gzip', gunzipSync],
+  ])('answers %s that decodes to the plain answer, fresh and cached', async (encoding, decode) => {
+    const body = { where: 'Ativo = 1', perPage: 20, page: encoding === 'br' ? 3 : 4 };
+    const plain = await server.call('POST', '//api/Correia/dados', body);
+    const headers = { 'Accept-Encoding': encoding };
+    await (await server.database()).run('UPDATE Correia SET TAG = TAG WHERE Id = 1');
+    for (const turn of ['fresh', 'cached']) {
+      const res = await server.call('POST', '//api/Correia/dados', body, headers);
+      expect([turn, res.headers['content-encoding']]).toEqual([turn, encoding]);
+      expect(JSON.parse(decode(res.raw).toString('utf8'))).toEqual(plain.body);
     }
   });
 

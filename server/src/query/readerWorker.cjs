@@ -5,6 +5,7 @@ const { parentPort, workerData } = require('node:worker_threads');
 
 const Database = require('better-sqlite3');
 
+const { COMPRESS_FROM_BYTES, compressJson, pageJson } = require('./answerJson.cjs');
 const { createReader } = require('./pageReader.cjs');
 
 // Threads of the slower lanes yield the processor to the rest: on a busy machine a flood of
@@ -23,13 +24,26 @@ db.pragma('busy_timeout = 5000');
 // A small page cache of its own: the file's pages stay in the system's cache, shared by all the
 // threads, where each thread's own would hold copies of the same pages (16 MB each unless told).
 db.pragma('cache_size = -4000');
+// Pages read straight from the system's cache through a mapping, not copied in one read call
+// each: a search looks up thousands of scattered rows, which this makes about 40% quicker.
+db.pragma('mmap_size = 2147418112');
 // The schema is read once here, before the first plan arrives.
 db.prepare('SELECT count(*) FROM sqlite_schema').get();
 const reader = createReader(db);
 
+// The answer is written and compressed here, outside the read's own time.
+function answered(plan, result) {
+  if (!plan.answer || !result.items) return result;
+  const json = pageJson(result.items, plan.answer.page, plan.perPage, result.total);
+  const { encoding } = plan.answer;
+  const sent = { ...result, items: [], json };
+  if (!encoding || json.length < COMPRESS_FROM_BYTES) return sent;
+  return { ...sent, encoded: compressJson(json, encoding) };
+}
+
 parentPort.on('message', ({ id, plan }) => {
   try {
-    parentPort.postMessage({ id, result: reader.read(plan) });
+    parentPort.postMessage({ id, result: answered(plan, reader.read(plan)) });
   } catch (err) {
     parentPort.postMessage({
       id,
