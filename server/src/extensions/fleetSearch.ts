@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db/openDatabase';
 import { SqliteDatabase } from '../db/sqliteDatabase';
 import { beltTable } from '../db/schema';
+import { prepareSearchJudgement } from '../query/comparisonSql';
 import type { PagedQueries } from '../query/PagedQueries';
 import type { Capabilities } from './capabilities';
 import { beltWhere } from './fleetWhere';
@@ -108,6 +109,7 @@ export async function registerFleetSearch(
 ): Promise<void> {
   await ensureSearchIndex(db);
   await refreshPlannerStatistics(db);
+  prepareSearchJudgement(beltTable, db);
   if (!isEnabled) return;
   capabilities.search = true;
 

@@ -47,9 +47,8 @@ export type PagedQueriesOptions = {
 
 type Compiled = { columns: ReadonlySet<string>; searchable: ReadonlySet<string>; rowJson: string };
 
-// Per query and data generation: its row count and the places in its order already found, or
-// (for a query of few rows, read all at once) every row's Id in order.
-type Remembered = { total: number; points: Checkpoint[]; ids?: number[] };
+// Per query and data generation: its row count and the places in its order already found.
+type Remembered = { total: number; points: Checkpoint[] };
 
 type Entry = JsonAnswer | Remembered;
 
@@ -59,6 +58,9 @@ const AGGREGATE_CACHE_BYTES = 2 * 1024 * 1024;
 // The part of the byte budget kept for remembered counts and places: a burst of large answers
 // must not push out what makes the next page of a million-row list a short seek.
 const PLACES_SHARE = 1 / 8;
+// Every row's Id in order, for queries of few rows read all at once (a search): a budget of
+// their own, so a burst of searches, some thousand Ids each, never pushes out the lists' places.
+const ID_LISTS_SHARE = 1 / 8;
 
 // The database writes each row's JSON itself, flags as true/false: far cheaper than building
 // JavaScript objects of fifty fields and serialising them again.
@@ -85,10 +87,7 @@ function optionalText(value: unknown, field: string): string {
 }
 
 const sizeOf = (entry: Entry, key: string): number =>
-  key.length * 2 +
-  (entry instanceof JsonAnswer
-    ? entry.size
-    : 64 + entry.points.length * 96 + (entry.ids?.length ?? 0) * 8);
+  key.length * 2 + (entry instanceof JsonAnswer ? entry.size : 64 + entry.points.length * 96);
 
 /** Index of the first checkpoint at or after `offset` (the length when none). */
 function firstAtOrAfter(points: Checkpoint[], offset: number): number {
@@ -121,6 +120,7 @@ export class PagedQueries {
   readonly generations: TableGenerations;
   private readonly cache: LRUCache<string, JsonAnswer>;
   private readonly places: LRUCache<string, Remembered>;
+  private readonly idLists: LRUCache<string, number[]>;
   // Reads that count a query, by its remembered key: the same query asked meanwhile waits for
   // that count instead of counting again.
   private readonly counting = new Map<string, Promise<unknown>>();
@@ -150,11 +150,17 @@ export class PagedQueries {
     const maxSize = options.cacheBytes ?? DEFAULT_PAGE_CACHE_BYTES;
     this.readMs = options.readMs ?? DEFAULT_READ_MS;
     const placesSize = Math.max(1, Math.floor(maxSize * PLACES_SHARE));
-    const answersSize = Math.max(1, maxSize - placesSize);
+    const idsSize = Math.max(1, Math.floor(maxSize * ID_LISTS_SHARE));
+    const answersSize = Math.max(1, maxSize - placesSize - idsSize);
     this.cache = new LRUCache<string, JsonAnswer>({
       maxSize: answersSize,
       maxEntrySize: Math.max(1, Math.floor(answersSize / 4)),
       sizeCalculation: (entry, key) => Math.max(1, sizeOf(entry, key)),
+    });
+    this.idLists = new LRUCache<string, number[]>({
+      maxSize: idsSize,
+      maxEntrySize: Math.max(1, Math.floor(idsSize / 4)),
+      sizeCalculation: (ids, key) => Math.max(1, key.length * 2 + 64 + ids.length * 8),
     });
     this.places = new LRUCache<string, Remembered>({
       maxSize: placesSize,
@@ -356,6 +362,7 @@ export class PagedQueries {
       if (answered) return answered;
     }
     const remembered = isCachable ? this.places.get(rememberedKey) : undefined;
+    const ids = remembered ? this.idLists.get(rememberedKey) : undefined;
     const offset = (page - 1) * perPage;
     const checkpoints: Checkpoint[] = [];
     let distance = offset;
@@ -370,7 +377,7 @@ export class PagedQueries {
         before ? offset - before.offset : offset,
         after ? after.offset - offset : Infinity,
         Math.max(0, remembered.total - offset - perPage),
-        remembered.ids ? 0 : Infinity,
+        ids ? 0 : Infinity,
       );
     }
     const plan: PagePlan = {
@@ -386,7 +393,7 @@ export class PagedQueries {
       generations: generation.split('.').map(Number),
       total: remembered?.total ?? null,
       checkpoints,
-      ...(remembered?.ids ? { pageIds: remembered.ids.slice(offset, offset + perPage) } : {}),
+      ...(ids ? { pageIds: ids.slice(offset, offset + perPage) } : {}),
       index:
         isOnlyEqualities && terms.every((t) => t.isDescending === terms[0].isDescending)
           ? this.servingIndex(table.name, fixed, terms)
@@ -429,7 +436,7 @@ export class PagedQueries {
     const rKey = `r|${readUnder}|${queryKey}`;
     const known = this.places.get(rKey) ?? { total: result.total, points: [] };
     merge(known.points, result.checkpoints);
-    if (result.ids) known.ids = result.ids;
+    if (result.ids) this.idLists.set(rKey, result.ids);
     // Set again so the cache counts the added checkpoints.
     this.places.set(rKey, known);
     return answer;
@@ -535,7 +542,7 @@ export class PagedQueries {
 
   /** Bytes held by the cache now. */
   get cachedBytes(): number {
-    return this.cache.calculatedSize + this.places.calculatedSize;
+    return this.cache.calculatedSize + this.places.calculatedSize + this.idLists.calculatedSize;
   }
 
   async close(): Promise<void> {

@@ -243,11 +243,12 @@ function sampleOf(
 }
 
 /**
- * The share of the sampled rows holding the needle in one of the searched columns, and the
- * longest piece of it without a very common trigram: the index reads the row list of every
- * trigram of a phrase, and one held by a quarter of the rows ("tc-" of the TAGs) costs more than
- * all the rest, while leaving it out lets few more rows through. Until a sample is in, every
- * text counts as rare, which is never wrong, only slower.
+ * The share of the sampled rows holding the needle in one of the searched columns (for a rare
+ * needle, a bound of it below the common share), and the longest piece of it without a very
+ * common trigram: the index reads the row list of every trigram of a phrase, and one held by a
+ * quarter of the rows ("tc-" of the TAGs) costs more than all the rest, while leaving it out lets
+ * few more rows through. Until a sample is in, every text counts as rare, which is never wrong,
+ * only slower.
  */
 function judge(
   db: SqliteConnection,
@@ -260,7 +261,11 @@ function judge(
   if (!known) return { share: 0, rarePiece: needle };
   const folded = fold(needle);
   const at = columns.map((c) => all.indexOf(c));
-  const share = rowsHolding(known, at, folded) / Math.max(1, known.rows);
+  // A row holding the needle holds each of its trigrams: the rarest one bounds the share, which
+  // tells most texts rare without reading the sample's texts at all.
+  const bound = Math.min(...trigrams(needle).map((t) => known.share.get(t) ?? 0));
+  const share =
+    bound < COMMON_SHARE ? bound : rowsHolding(known, at, folded) / Math.max(1, known.rows);
   const chars = [...needle];
   const foldedChars = [...folded];
   // Pieces are cut by position, so only where folding keeps one character for one.
@@ -278,6 +283,16 @@ function judge(
   }
   if (best.length === 0) return { share, rarePiece: needle };
   return { share, rarePiece: chars.slice(best.at, best.at + best.length + 2).join('') };
+}
+
+/**
+ * Starts taking the sample that tells rare texts from common ones, so the first searches after
+ * a start are judged as well as the rest (until it is in, each reads the index whole).
+ */
+export function prepareSearchJudgement(table: TableDef, db: Db): void {
+  if (table.search && db instanceof SqliteDatabase) {
+    sampleOf(db.raw, table.name, table.search.columns);
+  }
 }
 
 /**
