@@ -1,9 +1,26 @@
 // The server under measurement, in its own process so the load generator does not share its
 // event loop. Prints its port once listening.
+import { readFileSync } from 'node:fs';
 import { monitorEventLoopDelay } from 'node:perf_hooks';
 
 import { buildServer } from '../src/app';
 import { isPostgresUrl } from '../src/db';
+
+// Resident memory in two parts (Linux): the process's own, and pages of files it maps. The reader
+// threads map the database file, whose pages are the system's file cache, shared and dropped
+// under pressure: counted in the resident size, but not memory the server keeps.
+function residentParts(): { own?: number; mapped?: number } {
+  try {
+    const status = readFileSync('/proc/self/status', 'utf8');
+    const kb = (name: string) =>
+      Number(new RegExp(`${name}:\\s+(\\d+) kB`).exec(status)?.[1]) * 1024;
+    const own = kb('RssAnon');
+    const mapped = kb('RssFile');
+    return Number.isFinite(own) && Number.isFinite(mapped) ? { own, mapped } : {};
+  } catch {
+    return {};
+  }
+}
 
 async function main(): Promise<void> {
   const target = process.argv[2];
@@ -25,7 +42,7 @@ async function main(): Promise<void> {
   app.get('/api/bench-bare/stats', async () => {
     const maxLoopMs = loop.max / 1e6;
     (globalThis as { gc?: () => void }).gc?.();
-    const stats = { rss: process.memoryUsage().rss, maxLoopMs };
+    const stats = { rss: process.memoryUsage().rss, ...residentParts(), maxLoopMs };
     loop.reset();
     return stats;
   });
