@@ -34,7 +34,7 @@ const DISTINCT_LARGE = 2_000;
 const budgets = {
   warmP99: 2, // quiet p99 of cached pages, against the bare route's p99
   coldP99: 4, // quiet p99 of pages no cache has seen, against the bare route's p99
-  loadRatio: 3, // p99 under hostile load / quiet p99
+  loadRatio: 3, // p99 under hostile load, or beside searches, / quiet p99
   lastPageRatio: 3, // last page / page 1, both cold
   loopMs: 50, // longest hold of the server's event loop
   growthMb: 64, // server growth after the distinct large queries
@@ -463,6 +463,11 @@ function print(belts: number, runs: Row[][]): boolean {
       ['contains, rare text, cold p99', 'contains, TAG piece, cold p99'].every(
         (n) => byName(n).value <= budgets.containsMs,
       ),
+    ],
+    [
+      `plain list beside contains at most ${budgets.loadRatio}x quiet`,
+      byName('plain list beside contains, cold p99').value <=
+        budgets.loadRatio * byName('plain list beside contains, cold p99').base,
     ],
     [
       `event loop never held over ${budgets.loopMs} ms`,

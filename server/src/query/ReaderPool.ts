@@ -32,10 +32,12 @@ const COUNTING_MS = 5;
 
 export type ReaderThreads = { quick: number; search?: number; slow: number; maxQueued: number };
 
-// Searches take what processors are left beside the main thread and the other lanes.
+// Searches take what processors are left beside the main thread and the other lanes (a search
+// of a TAG piece looks up some thousand rows: on a large machine six of them at once keep a
+// burst of searches from queueing long).
 export const defaultReaderThreads: ReaderThreads = {
   quick: 2,
-  search: Math.max(1, Math.min(4, availableParallelism() - 4)),
+  search: Math.max(1, Math.min(6, availableParallelism() - 4)),
   slow: 1,
   maxQueued: 64,
 };

@@ -77,6 +77,16 @@ function createReader(db) {
     return `SELECT ${cols.join(', ')} FROM ${from}${where} ORDER BY ${order} ${tail}`;
   }
 
+  // Every match's Id in order, and their number, as one row: a row object per match, and a
+  // sort before the aggregate sorts again, would cost more than finding them.
+  /** @param {import('./pageReader.cjs').PagePlan} plan */
+  function allIdsSql(plan) {
+    const cols = plan.terms.map((t) => `"${t.column}"`);
+    const order = plan.terms.map((t, i) => `${cols[i]} ${t.isDescending ? 'DESC' : 'ASC'}`);
+    const picked = [...new Set(['"Id"', ...cols])].join(', ');
+    return `SELECT count(*) AS n, json_group_array("Id" ORDER BY ${order.join(', ')}) AS ids FROM (SELECT ${picked} FROM "${plan.table}"${plan.where} LIMIT ?)`;
+  }
+
   const keyOf = (plan, row) => plan.terms.map((t) => row[t.column]);
   const isUsableKey = (key) => key.every((v) => v !== null && v !== undefined);
 
@@ -124,31 +134,20 @@ function createReader(db) {
     }
     if ((total === null || total === undefined) && plan.isFew) {
       const counting = process.hrtime.bigint();
-      const all = statement(keysSql(plan, false, false, 'LIMIT ?', null)).all(
-        ...plan.params,
-        ALL_AT_ONCE + 1,
-      );
-      if (all.length <= ALL_AT_ONCE) {
-        const rows = all.slice(plan.offset, plan.offset + plan.perPage);
-        /** @type {{ offset: number; key: unknown[] }[]} */
-        const found = [];
-        if (plan.isSeekable) {
-          for (let at = HOP; at < all.length; at += HOP) {
-            const k = keyOf(plan, all[at - 1]);
-            if (isUsableKey(k)) found.push({ offset: at, key: k });
-          }
-          const last = rows.length > 0 ? keyOf(plan, rows[rows.length - 1]) : null;
-          if (last && isUsableKey(last))
-            found.push({ offset: plan.offset + rows.length, key: last });
-        }
-        // All of it is the count's work: the page itself came free.
+      const all = statement(allIdsSql(plan)).get(...plan.params, ALL_AT_ONCE + 1);
+      if (all.n <= ALL_AT_ONCE) {
+        /** @type {number[]} */
+        const ids = JSON.parse(all.ids);
+        const rows = ids.slice(plan.offset, plan.offset + plan.perPage).map((Id) => ({ Id }));
+        // All of it is the count's work: the page itself came free. Later pages come from the
+        // Ids, so no checkpoints are needed.
         countMs = elapsed(counting);
         return {
           generations,
-          total: all.length,
+          total: ids.length,
           items: itemsOf(plan, rows),
-          checkpoints: found,
-          ids: all.map((r) => r.Id),
+          checkpoints: [],
+          ids,
           ms: elapsed(started),
           countMs,
         };
