@@ -64,6 +64,8 @@ export type ServerOptions = {
   pageCacheBytes?: number;
   /** Threads that run the paged reads; 0 runs them on the server's own thread. */
   readerThreads?: ReaderThreads | 0;
+  /** Bytes of the SQLite file each reader thread maps into memory (2 GB by default; 0: none). */
+  mapBytes?: number;
   /** Limits on slow clients, in milliseconds. */
   timeouts?: Partial<Timeouts>;
 };
@@ -166,6 +168,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     dbPath: isPostgres ? undefined : opts.dbPath,
     cacheBytes: opts.pageCacheBytes,
     readers: opts.readerThreads,
+    mapBytes: opts.mapBytes,
   });
   app.addHook('onClose', async () => {
     await queries.ready.catch(() => undefined);

@@ -43,6 +43,8 @@ export type PagedQueriesOptions = {
   readers?: ReaderThreads | 0;
   /** Milliseconds a page read may take (see DEFAULT_READ_MS). */
   readMs?: number;
+  /** Bytes of the file each reader thread maps (see DEFAULT_MAP_BYTES); 0 maps none. */
+  mapBytes?: number;
 };
 
 type Compiled = { columns: ReadonlySet<string>; searchable: ReadonlySet<string>; rowJson: string };
@@ -182,7 +184,7 @@ export class PagedQueries {
       sqlite !== undefined && options.dbPath !== undefined && options.dbPath !== ':memory:';
     this.readers =
       canThread && readers !== 0 && options.dbPath
-        ? new ReaderPool(options.dbPath, readers)
+        ? new ReaderPool(options.dbPath, readers, options.mapBytes)
         : undefined;
   }
 

@@ -66,6 +66,12 @@ const OVERRUN_GRACE_MS = 1000;
 
 const workerFile = path.join(__dirname, 'readerWorker.cjs');
 
+/** Bytes of the database file each reader maps into memory by default: as much as SQLite maps. */
+export const DEFAULT_MAP_BYTES = 0x7fff0000;
+
+/** The file the readers open, and how much of it each maps (0: read it by read calls only). */
+type ReaderFile = { dbPath: string; mapBytes: number };
+
 class Lane {
   private readonly slots: Slot[];
   private readonly queue: Job[] = [];
@@ -73,7 +79,7 @@ class Lane {
 
   constructor(
     size: number,
-    private readonly dbPath: string,
+    private readonly file: ReaderFile,
     private readonly maxQueued: number,
     /** Unix niceness of the lane's threads: 0 as the rest of the server, up to 19. */
     private readonly niceness: number,
@@ -134,7 +140,7 @@ class Lane {
   private workerOf(slot: Slot): Worker {
     if (slot.worker) return slot.worker;
     const worker = new Worker(workerFile, {
-      workerData: { dbPath: this.dbPath, niceness: this.niceness },
+      workerData: { ...this.file, niceness: this.niceness },
     });
     worker.unref();
     worker.on('message', (m: { result?: unknown; error?: string; code?: string }) => {
@@ -180,11 +186,12 @@ export class ReaderPool {
   // Shape -> counting time per read, a moving average over its reads.
   private readonly countingMs = new LRUCache<string, number>({ max: 5000 });
 
-  constructor(dbPath: string, threads: ReaderThreads) {
-    this.quick = new Lane(threads.quick, dbPath, Number.MAX_SAFE_INTEGER, 0);
+  constructor(dbPath: string, threads: ReaderThreads, mapBytes = DEFAULT_MAP_BYTES) {
+    const file = { dbPath, mapBytes };
+    this.quick = new Lane(threads.quick, file, Number.MAX_SAFE_INTEGER, 0);
     // Searches yield to the plain lists, and the slow lane to both.
-    this.search = new Lane(threads.search ?? threads.quick, dbPath, Number.MAX_SAFE_INTEGER, 5);
-    this.slow = new Lane(threads.slow, dbPath, threads.maxQueued, 10);
+    this.search = new Lane(threads.search ?? threads.quick, file, Number.MAX_SAFE_INTEGER, 5);
+    this.slow = new Lane(threads.slow, file, threads.maxQueued, 10);
   }
 
   /**

@@ -26,7 +26,7 @@ db.pragma('busy_timeout = 5000');
 db.pragma('cache_size = -4000');
 // Pages read straight from the system's cache through a mapping, not copied in one read call
 // each: a search looks up thousands of scattered rows, which this makes about 40% quicker.
-db.pragma('mmap_size = 2147418112');
+db.pragma(`mmap_size = ${Math.max(0, Math.floor(Number(workerData.mapBytes) || 0))}`);
 // The schema is read once here, before the first plan arrives.
 db.prepare('SELECT count(*) FROM sqlite_schema').get();
 const reader = createReader(db);
