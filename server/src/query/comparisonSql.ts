@@ -146,7 +146,7 @@ function rowAt(starts: Int32Array, position: number): number {
 
 /** How many sampled rows hold `folded` in one of the columns at `at`. */
 function rowsHolding(known: Known, at: readonly number[], folded: string): number {
-  // No text holds the separator; a needle with it would match across rows.
+  // A needle holding the separator could match across two rows' texts.
   if (folded.includes(SEPARATOR) || known.rows === 0) return 0;
   if (folded === '') return known.rows;
   const holding = new Uint8Array(known.rows);
