@@ -28,6 +28,7 @@ const WORKERS = 4;
 const CONCURRENCY = 16; // connections in all, shared by the workers
 const REQUESTS = 4_000;
 const HOSTILE_CONNECTIONS = 10;
+const HOSTILE_BODIES = 50_000;
 const SINGLE_SAMPLES = 7;
 const DISTINCT_LARGE = 2_000;
 
@@ -132,7 +133,9 @@ async function measure(
 /** Starts the hostile load; the returned function stops it and tells how it fared. */
 function hostile(port: number, bodyFor: (i: number) => string) {
   const flag = new SharedArrayBuffer(4);
-  const lists = [Array.from({ length: 500 }, (_, i) => bodyFor(i))];
+  // More than the flood can send in its window: a body sent again could be answered from the
+  // cache, and the flood would turn into cheap requests.
+  const lists = [Array.from({ length: HOSTILE_BODIES }, (_, i) => bodyFor(i))];
   const running = load(port, '//api/Correia/dados', lists, HOSTILE_CONNECTIONS, flag);
   return async () => {
     Atomics.store(new Int32Array(flag), 0, 1);

@@ -64,7 +64,7 @@ export type ServerOptions = {
   pageCacheBytes?: number;
   /** Threads that run the paged reads; 0 runs them on the server's own thread. */
   readerThreads?: ReaderThreads | 0;
-  /** Bytes of the SQLite file each reader thread maps into memory (2 GB by default; 0: none). */
+  /** Bytes of the SQLite file each search thread maps into memory (2 GB by default; 0: none). */
   mapBytes?: number;
   /** Limits on slow clients, in milliseconds. */
   timeouts?: Partial<Timeouts>;

@@ -43,7 +43,7 @@ export type PagedQueriesOptions = {
   readers?: ReaderThreads | 0;
   /** Milliseconds a page read may take (see DEFAULT_READ_MS). */
   readMs?: number;
-  /** Bytes of the file each reader thread maps (see DEFAULT_MAP_BYTES); 0 maps none. */
+  /** Bytes of the file each search thread maps (see DEFAULT_MAP_BYTES); 0 maps none. */
   mapBytes?: number;
 };
 

@@ -66,7 +66,7 @@ const OVERRUN_GRACE_MS = 1000;
 
 const workerFile = path.join(__dirname, 'readerWorker.cjs');
 
-/** Bytes of the database file each reader maps into memory by default: as much as SQLite maps. */
+/** Bytes of the database file each search thread maps by default: as much as SQLite maps. */
 export const DEFAULT_MAP_BYTES = 0x7fff0000;
 
 /** The file the readers open, and how much of it each maps (0: read it by read calls only). */
@@ -187,10 +187,18 @@ export class ReaderPool {
   private readonly countingMs = new LRUCache<string, number>({ max: 5000 });
 
   constructor(dbPath: string, threads: ReaderThreads, mapBytes = DEFAULT_MAP_BYTES) {
-    const file = { dbPath, mapBytes };
+    // Only the search threads map the file: their scattered row look-ups gain most from it. The
+    // other lanes walk indexes in order; mapped, a flood of scans in the slow lane held up the
+    // plain lists' pages (cold p99 26 ms without, 59 to 120 ms with, at 100,000 belts).
+    const file = { dbPath, mapBytes: 0 };
     this.quick = new Lane(threads.quick, file, Number.MAX_SAFE_INTEGER, 0);
     // Searches yield to the plain lists, and the slow lane to both.
-    this.search = new Lane(threads.search ?? threads.quick, file, Number.MAX_SAFE_INTEGER, 5);
+    this.search = new Lane(
+      threads.search ?? threads.quick,
+      { dbPath, mapBytes },
+      Number.MAX_SAFE_INTEGER,
+      5,
+    );
     this.slow = new Lane(threads.slow, file, threads.maxQueued, 10);
   }
 

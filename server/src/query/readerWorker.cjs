@@ -24,8 +24,9 @@ db.pragma('busy_timeout = 5000');
 // A small page cache of its own: the file's pages stay in the system's cache, shared by all the
 // threads, where each thread's own would hold copies of the same pages (16 MB each unless told).
 db.pragma('cache_size = -4000');
-// Pages read straight from the system's cache through a mapping, not copied in one read call
-// each: a search looks up thousands of scattered rows, which this makes about 40% quicker.
+// Where told to (the search threads), pages are read straight from the system's cache through a
+// mapping, not copied in one read call each: a search looks up thousands of scattered rows,
+// which this makes about 40% quicker.
 db.pragma(`mmap_size = ${Math.max(0, Math.floor(Number(workerData.mapBytes) || 0))}`);
 // The schema is read once here, before the first plan arrives.
 db.prepare('SELECT count(*) FROM sqlite_schema').get();
