@@ -128,6 +128,8 @@ describe('CONTAINS in the belt list', () => {
     ['a column outside the index', "Moeda CONTAINS 'BRL'", /not available on "Moeda"/],
     ['the history table', "TAG CONTAINS 'x'", /not available/, 'CorreiaTroca'],
     ['an OR between searches', "TAG CONTAINS 'a' OR TAG CONTAINS 'b'", /expected AND/],
+    ['a NUL in the searched text', "TAG CONTAINS 'a\u0000b'", /NUL/],
+    ['a NUL in a compared text', "TAG = 'a\u0000b'", /NUL/],
   ])('refuses %s with 400 and a message', async (_name, where, message, table = 'Correia') => {
     const res = await server.call('POST', `//api/${table}/dados`, {
       where,

@@ -63,6 +63,10 @@ function tokenize(input: string): Token[] {
         value += input[j];
         j += 1;
       }
+      // The search index and PostgreSQL both take a text to end at its first NUL.
+      if (value.includes('\u0000')) {
+        throw new QueryError(`the text at position ${at} holds a NUL character (U+0000)`);
+      }
       tokens.push({ type: 'string', value, at });
       i = j + 1;
       continue;
