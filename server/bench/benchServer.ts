@@ -8,7 +8,7 @@
 //                                   BENCH_DIR=/tmp/x keeps the seeded files there for the next run
 //   npm run bench:server -- --engine postgres   the same sizes on PostgreSQL too (engineRun.ts)
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync, statSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -180,9 +180,8 @@ async function timed(port: number, body: object): Promise<number> {
 const stats = async (port: number) =>
   JSON.parse(await call(port, 'GET', '/api/bench-bare/stats')) as {
     rss: number;
-    /** Linux: resident memory of the process's own, and of mapped files (the database). */
+    /** Linux: resident memory of the process's own, without mapped files (the database). */
     own?: number;
-    mapped?: number;
     maxLoopMs: number;
   };
 
@@ -357,15 +356,6 @@ async function runOnce(port: number, dbPath: string, belts: number): Promise<Row
       base: budgets.growthMb,
       unit: 'MB',
     });
-    if (after.mapped !== undefined && before.mapped !== undefined) {
-      // Shown against the file's size: the most of it the mapping can bring in.
-      rows.push({
-        name: `database pages mapped, growth after ${DISTINCT_LARGE} queries`,
-        value: (after.mapped - before.mapped) / 2 ** 20,
-        base: statSync(dbPath).size / 2 ** 20,
-        unit: 'MB',
-      });
-    }
     holds.push(before.maxLoopMs, after.maxLoopMs);
     rows.push({
       name: 'longest event-loop hold',

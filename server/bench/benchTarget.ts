@@ -6,7 +6,7 @@ import { monitorEventLoopDelay } from 'node:perf_hooks';
 import { buildServer } from '../src/app';
 import { isPostgresUrl } from '../src/db';
 
-// Resident memory in two parts (Linux): the process's own, and pages of files it maps. The reader
+// Resident memory in two parts (Linux): the process's own, and pages of files it maps. The search
 // threads map the database file, whose pages are the system's file cache, shared and dropped
 // under pressure: counted in the resident size, but not memory the server keeps.
 function residentParts(): { own?: number; mapped?: number } {
