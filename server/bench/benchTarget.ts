@@ -6,17 +6,14 @@ import { monitorEventLoopDelay } from 'node:perf_hooks';
 import { buildServer } from '../src/app';
 import { isPostgresUrl } from '../src/db';
 
-// Resident memory in two parts (Linux): the process's own, and pages of files it maps. The search
-// threads map the database file, whose pages are the system's file cache, shared and dropped
-// under pressure: counted in the resident size, but not memory the server keeps.
-function residentParts(): { own?: number; mapped?: number } {
+// The process's own resident memory (Linux), without pages of files it maps: the search threads
+// map the database file, whose pages are the system's file cache, shared and dropped under
+// pressure, counted in the resident size but not memory the server keeps.
+function ownResident(): { own?: number } {
   try {
     const status = readFileSync('/proc/self/status', 'utf8');
-    const kb = (name: string) =>
-      Number(new RegExp(`${name}:\\s+(\\d+) kB`).exec(status)?.[1]) * 1024;
-    const own = kb('RssAnon');
-    const mapped = kb('RssFile');
-    return Number.isFinite(own) && Number.isFinite(mapped) ? { own, mapped } : {};
+    const kb = Number(/RssAnon:\s+(\d+) kB/.exec(status)?.[1]);
+    return Number.isFinite(kb) ? { own: kb * 1024 } : {};
   } catch {
     return {};
   }
@@ -42,7 +39,7 @@ async function main(): Promise<void> {
   app.get('/api/bench-bare/stats', async () => {
     const maxLoopMs = loop.max / 1e6;
     (globalThis as { gc?: () => void }).gc?.();
-    const stats = { rss: process.memoryUsage().rss, ...residentParts(), maxLoopMs };
+    const stats = { rss: process.memoryUsage().rss, ...ownResident(), maxLoopMs };
     loop.reset();
     return stats;
   });
