@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it, jest } from '@jest/globals';
 
 import type { SqlParam } from '../db';
-import { ReaderPool } from '../query/ReaderPool';
+import { Piscina } from 'piscina';
 import { startTestServer, TEST_NOW, testEngine, type TestServer } from '../testing/startTestServer';
 
 type Row = Record<string, unknown>;
@@ -201,7 +201,7 @@ describe('counts', () => {
 
 describe('counts and filter choices after a write', () => {
   it('change at once when another connection saves a belt, read on a reader thread', async () => {
-    const aggregates = jest.spyOn(ReaderPool.prototype, 'aggregate');
+    const aggregates = jest.spyOn(Piscina.prototype, 'run');
     const mine = `${ACTIVE} AND UsuarioId = '2'`;
     const counts = async () =>
       (await server.call('POST', '//api/Correia/contagens', { where: mine })).body as {
@@ -235,7 +235,9 @@ describe('counts and filter choices after a write', () => {
       // The scans ran on the reader threads, not on the thread that answers requests.
       if (testEngine() === 'sqlite') {
         expect(aggregates.mock.calls.length).toBeGreaterThanOrEqual(2);
-        expect(aggregates.mock.calls.map(([plan]) => plan.sql).join('\n')).toMatch(/COUNT\(\*\)/);
+        expect(
+          aggregates.mock.calls.map(([task]) => (task as { sql?: string }).sql).join('\n'),
+        ).toMatch(/COUNT\(\*\)/);
       } else expect(aggregates).not.toHaveBeenCalled();
     } finally {
       aggregates.mockRestore();

@@ -3,8 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { minimumTopCover } from '../../../src/fleet/wear/forecastWear';
 import type { Db } from '../db/openDatabase';
 import { beltTable, wearReadingTable } from '../db/schema';
-import { encodingOf, sendJson } from '../query/JsonAnswer';
-import type { ExtraCondition, PagedQueries } from '../query/PagedQueries';
+import { sendJson, type ExtraCondition, type PagedQueries } from '../query/PagedQueries';
 import type { Reach, Sessions } from '../security/sessions';
 import type { Capabilities } from './capabilities';
 import { saveWearReading, saveWearSetting } from './wearSave';
@@ -105,9 +104,8 @@ export function registerWear(app: FastifyInstance, deps: Deps): void {
       wearReadingTable,
       req.body,
       reachSql(sessions.reachOf(req), '"CorreiaId"'),
-      encodingOf(req),
     );
-    return sendJson(req, reply, answer);
+    return sendJson(reply, answer);
   });
 
   app.post('/api/CorreiaLeituraDesgaste/salvar', { schema: { body: readingBody } }, async (req) => {

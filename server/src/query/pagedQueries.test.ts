@@ -188,7 +188,7 @@ describe('page cache', () => {
   it('holds no more bytes than its budget, however many distinct pages are asked for', async () => {
     const budget = 2 * 1024 * 1024;
     const db = await openDatabaseFromSettings(server.storage);
-    const queries = new PagedQueries(db, { cacheBytes: budget, readers: 0 });
+    const queries = new PagedQueries(db, { cacheBytes: budget, threads: 0 });
     try {
       // Each answer is about 120 KB; 200 of them would be ten times the budget.
       for (let page = 1; page <= 200; page += 1) {
@@ -198,8 +198,7 @@ describe('page cache', () => {
           page: 1 + (page % 26),
           orderBy: page % 2 ? 'TAG' : 'Empresa',
         });
-        expect(answer.json.length).toBeGreaterThan(1000);
-        answer.encoded('gzip');
+        expect(answer.length).toBeGreaterThan(1000);
         expect(queries.cachedBytes).toBeLessThanOrEqual(budget);
       }
       expect(queries.cachedBytes).toBeGreaterThan(budget / 2);

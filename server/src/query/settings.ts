@@ -1,0 +1,39 @@
+// Every tuning setting of the list reader, in one place. The rest of its numbers are limits of
+// the interface (rows a page may ask for, order columns), not settings.
+import { availableParallelism } from 'node:os';
+
+export const readerSettings = {
+  /**
+   * Bytes the one answer cache may hold (pages, counts, aggregates together). More keeps more
+   * pages of more lists warm; the server's memory grows by about this much at most.
+   */
+  cacheBytes: 32 * 1024 * 1024,
+  /**
+   * Longest one read may run, in milliseconds. Past it the thread running the read is ended and
+   * replaced, and the request answers 503: no query can hold a reader for minutes.
+   */
+  readMs: 10_000,
+  /**
+   * Threads in each of the two pools: the plain lists', and the lower-priority one of searches,
+   * exports and counts. More lets more reads run at once; each thread holds a few MB.
+   */
+  threads: Math.max(2, Math.min(4, Math.floor(availableParallelism() / 4))),
+  /**
+   * Reads that may wait in each pool's queue. Past it a request answers 503 at once instead of
+   * waiting behind a flood; it also bounds the memory reads in flight take.
+   */
+  maxQueued: 64,
+  /**
+   * A `CONTAINS` total is counted exactly up to this many belts; a larger one answers the cap
+   * with `totalIsCapped`, so counting a common word never reads every belt that holds it.
+   */
+  containsCap: 10_000,
+  /**
+   * A `CONTAINS` text the trigram index finds in at most this many belts is rare: its matches
+   * are read from the index and sorted. A commoner one is found by walking the list's own order
+   * and checking each belt, which reaches a page after a few rows.
+   */
+  rareMatches: 2_000,
+};
+
+export type ReaderSettings = typeof readerSettings;
