@@ -7,6 +7,8 @@
 //   npm run bench:server            BELTS=100000 RUNS=5 to change the sizes or the runs;
 //                                   BENCH_DIR=/tmp/x keeps the seeded files there for the next run
 //   npm run bench:server -- --engine postgres   the same sizes on PostgreSQL too (engineRun.ts)
+//   npm run bench:server -- --ci    ratios only: budgets in milliseconds are shown, not checked,
+//                                   so a loaded machine cannot fail the run (CI takes this)
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { request } from 'node:http';
@@ -31,12 +33,21 @@ const HOSTILE_CONNECTIONS = 10;
 const HOSTILE_BODIES = 50_000;
 const SINGLE_SAMPLES = 7;
 const DISTINCT_LARGE = 2_000;
+const IS_CI = process.argv.includes('--ci');
+// Budgets in milliseconds hold at this size; below it they are shown only.
+const FULL_SIZE = 1_000_000;
 
 const budgets = {
   warmP99: 2, // quiet p99 of cached pages, against the bare route's p99
   coldP99: 4, // quiet p99 of pages no cache has seen, against the bare route's p99
   loadRatio: 3, // p99 under hostile load, or beside searches, / quiet p99
-  lastPageRatio: 3, // last page / page 1, both cold
+  nextPageRatio: 1.5, // the page after page 1 / page 1, both cold
+  lastPageRatio: 1.5, // last page / page 1, both cold
+  middleMs: 60, // a middle page, cold, at a million belts
+  tagMs: 5, // TAG = '…', cold
+  commonFirstMs: 50, // a common word's first page, cold, at a million belts
+  exportGrowth: 1.2, // export time per row at 100,000 rows, against that at 10,000
+  concurrentMb: 128, // peak over idle, 16 connections of distinct 100-row queries
   loopMs: 50, // longest hold of the server's event loop
   growthMb: 64, // server growth after the distinct large queries
   containsMs: 50, // p99 of a cold "contains" page
@@ -182,6 +193,8 @@ const stats = async (port: number) =>
     rss: number;
     /** Linux: resident memory of the process's own, without mapped files (the database). */
     own?: number;
+    /** The highest own memory since the last reading. */
+    peak: number;
     maxLoopMs: number;
   };
 
@@ -237,7 +250,7 @@ async function runOnce(port: number, dbPath: string, belts: number): Promise<Row
   const rows: Row[] = [];
   // The longest hold of the server's event loop in each stretch of the run, start-up aside.
   const holds: number[] = [];
-  await stats(port);
+  const idle = await stats(port);
   try {
     const bare = () => listBody(active, 1);
     const warm = (i: number) => listBody(active, 1 + (i % 50));
@@ -301,12 +314,32 @@ async function runOnce(port: number, dbPath: string, belts: number): Promise<Row
     // Single cold requests: page 1 and the last page, a TAG lookup; the count is known, the pages
     // are not (each sample after a write, primed with another page size).
     const first: number[] = [];
+    const next: number[] = [];
+    const middle: number[] = [];
     const last: number[] = [];
     const tag: number[] = [];
+    const common: number[] = [];
     for (let s = 0; s < SINGLE_SAMPLES; s += 1) {
       forget();
       await call(port, 'POST', '//api/Correia/dados', listBody(active, 1, 100));
       first.push(await timed(port, { where: active, perPage: 10, orderBy: 'UpdatedAt', page: 1 }));
+      next.push(await timed(port, { where: active, perPage: 10, orderBy: 'UpdatedAt', page: 2 }));
+      middle.push(
+        await timed(port, {
+          where: active,
+          perPage: 10,
+          orderBy: 'UpdatedAt',
+          page: Math.floor(pages / 2),
+        }),
+      );
+      common.push(
+        await timed(port, {
+          where: `${active} AND (TAG, Empresa, Unidade, CodigoItemCliente) CONTAINS '${['serra', 'planalto', 'usina', 'porto'][s % 4]}'`,
+          perPage: 10,
+          orderBy: 'DataPrevisaoTroca',
+          page: 1,
+        }),
+      );
       last.push(
         await timed(port, { where: active, perPage: 10, orderBy: 'UpdatedAt', page: pages }),
       );
@@ -319,6 +352,24 @@ async function runOnce(port: number, dbPath: string, belts: number): Promise<Row
         }),
       );
     }
+    rows.push({
+      name: 'next page after page 1, cold (vs page 1)',
+      value: median(next),
+      base: median(first),
+      unit: 'ms',
+    });
+    rows.push({
+      name: 'middle page, cold',
+      value: median(middle),
+      base: budgets.middleMs,
+      unit: 'ms',
+    });
+    rows.push({
+      name: 'contains, common word, first page, cold',
+      value: median(common),
+      base: budgets.commonFirstMs,
+      unit: 'ms',
+    });
     rows.push({
       name: 'last page, cold (vs page 1)',
       value: median(last),
@@ -357,6 +408,59 @@ async function runOnce(port: number, dbPath: string, belts: number): Promise<Row
       unit: 'MB',
     });
     holds.push(before.maxLoopMs, after.maxLoopMs);
+
+    // The same kind of queries from 16 connections at once: the peak of the server's own memory
+    // over what it held idle, just started.
+    await stats(port);
+    await measure(
+      port,
+      '//api/Correia/dados',
+      (i) => {
+        const lo = (i * 397 + 11) % belts;
+        return listBody(`${active} AND Id > ${lo} AND Id <= ${lo + 4000}`, 1, 100);
+      },
+      DISTINCT_LARGE,
+    );
+    const concurrent = await stats(port);
+    holds.push(concurrent.maxLoopMs);
+    rows.push({
+      name: `peak over idle, ${CONCURRENCY} connections of large queries`,
+      value: (concurrent.peak - (idle.own ?? idle.rss)) / 2 ** 20,
+      base: budgets.concurrentMb,
+      unit: 'MB',
+    });
+
+    // An export of the seller's belts as the app walks it, a page of 50 after another: the time
+    // for 10,000 rows and for ten times as many (or all the seller has), per row.
+    forget();
+    const seller = `${active} AND VendedorId = '1'`;
+    const sellerTotal = (
+      JSON.parse(await call(port, 'POST', '//api/Correia/dados', listBody(seller, 1, 1))) as {
+        Data: { total: number };
+      }
+    ).Data.total;
+    const exportMs = async (rowCount: number) => {
+      const t0 = process.hrtime.bigint();
+      for (let page = 1; page <= Math.ceil(rowCount / 50); page += 1) {
+        await call(
+          port,
+          'POST',
+          '//api/Correia/dados',
+          listBody(seller, page, 50, 'DataPrevisaoTroca'),
+        );
+      }
+      return Number(process.hrtime.bigint() - t0) / 1e6 / rowCount;
+    };
+    const small = await exportMs(10_000);
+    forget();
+    const large = Math.min(100_000, sellerTotal);
+    const largeMs = await exportMs(large);
+    rows.push({
+      name: `export per row, ${large} rows (vs 10000)`,
+      value: largeMs,
+      base: small,
+      unit: 'ms',
+    });
     rows.push({
       name: 'longest event-loop hold',
       value: Math.max(...holds),
@@ -413,6 +517,7 @@ for (const signal of ['SIGINT', 'SIGTERM'] as const) {
 }
 
 function print(belts: number, runs: Row[][]): boolean {
+  const isTimed = !IS_CI && belts >= FULL_SIZE;
   console.log(
     `\n${belts.toLocaleString('en')} belts: median of ${runs.length} runs; ${REQUESTS} requests per figure, ${CONCURRENCY} connections; hostile load ${HOSTILE_CONNECTIONS} connections`,
   );
@@ -447,24 +552,62 @@ function print(belts: number, runs: Row[][]): boolean {
       ),
     ],
     [
+      `next page at most ${budgets.nextPageRatio}x page 1`,
+      byName('next page after page 1, cold (vs page 1)').value <=
+        budgets.nextPageRatio * byName('next page after page 1, cold (vs page 1)').base,
+    ],
+    [
       `last page at most ${budgets.lastPageRatio}x page 1`,
       byName('last page, cold (vs page 1)').value <=
         budgets.lastPageRatio * byName('last page, cold (vs page 1)').base,
     ],
+    ...(isTimed
+      ? ([
+          [
+            `contains p99 (rare text, TAG piece) at most ${budgets.containsMs} ms`,
+            ['contains, rare text, cold p99', 'contains, TAG piece, cold p99'].every(
+              (n) => byName(n).value <= budgets.containsMs,
+            ),
+          ],
+          [
+            `a common word's first page at most ${budgets.commonFirstMs} ms`,
+            byName('contains, common word, first page, cold').value <= budgets.commonFirstMs,
+          ],
+          [
+            `a middle page at most ${budgets.middleMs} ms`,
+            byName('middle page, cold').value <= budgets.middleMs,
+          ],
+        ] as [string, boolean][])
+      : []),
+    ...(IS_CI
+      ? []
+      : ([
+          [
+            `TAG = '…' at most ${budgets.tagMs} ms`,
+            byName("TAG = '…', cold (vs page 1)").value <= budgets.tagMs,
+          ],
+          [
+            `event loop never held over ${budgets.loopMs} ms`,
+            byName('longest event-loop hold').value <= budgets.loopMs,
+          ],
+        ] as [string, boolean][])),
     [
-      `contains p99 (rare text, TAG piece) at most ${budgets.containsMs} ms`,
-      ['contains, rare text, cold p99', 'contains, TAG piece, cold p99'].every(
-        (n) => byName(n).value <= budgets.containsMs,
+      `export time per row grows at most ${budgets.exportGrowth}x`,
+      runs[0].some(
+        (r) =>
+          r.name.startsWith('export per row') &&
+          byName(r.name).value <= budgets.exportGrowth * byName(r.name).base,
       ),
+    ],
+    [
+      `peak at most ${budgets.concurrentMb} MB over idle`,
+      byName(`peak over idle, ${CONCURRENCY} connections of large queries`).value <=
+        budgets.concurrentMb,
     ],
     [
       `plain list beside contains at most ${budgets.loadRatio}x quiet`,
       byName('plain list beside contains, cold p99').value <=
         budgets.loadRatio * byName('plain list beside contains, cold p99').base,
-    ],
-    [
-      `event loop never held over ${budgets.loopMs} ms`,
-      byName('longest event-loop hold').value <= budgets.loopMs,
     ],
     [
       `growth at most ${budgets.growthMb} MB`,

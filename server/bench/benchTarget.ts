@@ -36,11 +36,18 @@ async function main(): Promise<void> {
   // server keeps, not garbage that V8 has not yet had a reason to collect.
   const loop = monitorEventLoopDelay({ resolution: 5 });
   loop.enable();
+  // The highest own memory since the last reading, sampled: a burst of concurrent reads peaks
+  // between two readings, and a reading after a collection would not show it.
+  let peak = 0;
+  const sample = () => (peak = Math.max(peak, ownResident().own ?? process.memoryUsage().rss));
+  setInterval(sample, 20).unref();
   app.get('/api/bench-bare/stats', async () => {
     const maxLoopMs = loop.max / 1e6;
     (globalThis as { gc?: () => void }).gc?.();
-    const stats = { rss: process.memoryUsage().rss, ...ownResident(), maxLoopMs };
+    sample();
+    const stats = { rss: process.memoryUsage().rss, ...ownResident(), peak, maxLoopMs };
     loop.reset();
+    peak = 0;
     return stats;
   });
   await app.listen({ port: 0, host: '127.0.0.1' });

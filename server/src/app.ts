@@ -194,7 +194,16 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   await app.register(compress, {
     threshold: 1024,
     encodings: ['br', 'gzip'],
-    brotliOptions: { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 5 } },
+    // A window of 64 KB holds a page of a hundred belts; the default of 4 MB costs each answer
+    // that much memory while it is compressed.
+    brotliOptions: {
+      params: {
+        [zlib.constants.BROTLI_PARAM_QUALITY]: 4,
+        [zlib.constants.BROTLI_PARAM_LGWIN]: 16,
+        [zlib.constants.BROTLI_PARAM_MODE]: zlib.constants.BROTLI_MODE_TEXT,
+      },
+    },
+    zlibOptions: { level: 6, memLevel: 8, windowBits: 15 },
   });
 
   // Browsers may call from the server's own origin (the web build it serves) and from the

@@ -35,7 +35,11 @@ type Migration = { version: number; up: (db: Database) => Promise<void> };
 
 // Changes that `CREATE ... IF NOT EXISTS` cannot express go here, one version each, applied in
 // order once per database.
-const migrations: Migration[] = [{ version: 1, up: async () => {} }];
+const migrations: Migration[] = [
+  { version: 1, up: async () => {} },
+  // Replaced by ix_correia_ativo_previsao_id, which ends in the Id as the page order does.
+  { version: 2, up: (tx) => tx.exec('DROP INDEX IF EXISTS ix_correia_ativo_previsao') },
+];
 
 /**
  * Creates what an extension keeps (written for SQLite, in the engine's types), under the same

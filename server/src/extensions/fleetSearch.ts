@@ -39,7 +39,8 @@ export async function ensureSearchIndex(db: Db): Promise<void> {
       return;
     }
     if (exists) {
-      for (const t of ['ai', 'ad', 'au']) await db.exec(`DROP TRIGGER IF EXISTS "CorreiaBusca_${t}"`);
+      for (const t of ['ai', 'ad', 'au'])
+        await db.exec(`DROP TRIGGER IF EXISTS "CorreiaBusca_${t}"`);
       await db.exec(`DROP TABLE ${ix}`);
     }
     await db.exec(

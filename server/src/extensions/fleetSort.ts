@@ -1,24 +1,12 @@
 import { applySchema } from '../db/migrations';
 import type { Db } from '../db/openDatabase';
+import { indexSql, sortIndexes } from '../db/schema';
 import type { Capabilities } from './capabilities';
 import { analyzeUnmeasuredIndexes } from './fleetSearch';
 
-// The belt list's other orders: next replacement and TAG, for every role's condition, so a
-// sorted page is cut from an index like the order by last update is.
-const orderIndexes = [
-  'CREATE INDEX IF NOT EXISTS ix_correia_ativo_previsao ON Correia (Ativo, Excluido, DataPrevisaoTroca, Id)',
-  'CREATE INDEX IF NOT EXISTS ix_correia_vendedor_previsao ON Correia (VendedorId, Ativo, Excluido, DataPrevisaoTroca, Id)',
-  'CREATE INDEX IF NOT EXISTS ix_correia_usuario_previsao ON Correia (UsuarioId, Ativo, Excluido, DataPrevisaoTroca, Id)',
-  'CREATE INDEX IF NOT EXISTS ix_correia_gestor_previsao ON Correia (GestorId, Ativo, Excluido, DataPrevisaoTroca, Id)',
-  'CREATE INDEX IF NOT EXISTS ix_correia_ativo_tag ON Correia (Ativo, Excluido, TAG, Id)',
-  'CREATE INDEX IF NOT EXISTS ix_correia_vendedor_tag ON Correia (VendedorId, Ativo, Excluido, TAG, Id)',
-  'CREATE INDEX IF NOT EXISTS ix_correia_usuario_tag ON Correia (UsuarioId, Ativo, Excluido, TAG, Id)',
-  'CREATE INDEX IF NOT EXISTS ix_correia_gestor_tag ON Correia (GestorId, Ativo, Excluido, TAG, Id)',
-];
-
 /** The belt lists honour `orderBy` "DataPrevisaoTroca" and "TAG" besides "UpdatedAt". */
 export async function registerFleetSort(db: Db, capabilities: Capabilities): Promise<void> {
-  await applySchema(db, orderIndexes);
+  await applySchema(db, sortIndexes.map(indexSql));
   analyzeUnmeasuredIndexes(db, 'Correia');
   capabilities.sort = true;
 }

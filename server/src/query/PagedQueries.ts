@@ -74,10 +74,9 @@ const and = (parts: readonly SqlPart[]): SqlPart => ({
   params: parts.flatMap((p) => p.params),
 });
 
-// TypeScript reader threads need the TypeScript loader the server itself runs under.
-const execArgv = process.execArgv.some((a) => a.includes('tsx'))
-  ? process.execArgv
-  : [...process.execArgv, '--import', 'tsx'];
+// Reader threads are TypeScript: they load it as the server does (and nothing else of the
+// process's flags, some of which a thread refuses).
+const execArgv = ['--import', 'tsx'];
 
 /**
  * The app's paged lists and aggregates. Column names in the SQL come only from the table
@@ -112,7 +111,10 @@ export class PagedQueries {
         64 +
         ('json' in entry ? entry.json.length * 2 : 0) +
         ('rows' in entry ? JSON.stringify(entry.rows).length * 2 : 0),
-      fetchMethod: (_key, _stale, { context }) => this.read(context as ReadTask),
+      fetchMethod: (_key, _stale, { context }) => {
+        const { task, isBackground } = context as { task: ReadTask; isBackground: boolean };
+        return this.read(task, isBackground);
+      },
     });
     const generations = new TableGenerations(db);
     this.generations = generations;
@@ -130,7 +132,6 @@ export class PagedQueries {
           execArgv,
           minThreads: this.settings.threads,
           maxThreads: this.settings.threads,
-          maxQueue: this.settings.maxQueued,
           idleTimeout: Number.MAX_SAFE_INTEGER,
           niceIncrement,
         });
@@ -139,22 +140,17 @@ export class PagedQueries {
   }
 
   /** Runs one read where this engine runs them, within the time limit. */
-  private async read<T extends ReadTask>(task: T): Promise<ReadResult<T>> {
+  private async read<T extends ReadTask>(task: T, isBackground: boolean): Promise<ReadResult<T>> {
     if (this.pools) {
-      const isBackground =
-        task.kind === 'rows' ||
-        task.search !== undefined ||
-        task.walked.cap !== undefined ||
-        task.perPage > SCREEN_PAGE_ROWS;
       const pool = isBackground ? this.pools.background : this.pools.plain;
+      // Past the bound a flood waits behind nothing: it is refused at once.
+      if (pool.queueSize >= this.settings.maxQueued) throw new ReadRefused(TOO_MANY);
       try {
         return (await pool.run(task, {
           signal: AbortSignal.timeout(this.settings.readMs),
         })) as ReadResult<T>;
       } catch (err) {
         if (err instanceof Error && err.name === 'AbortError') throw new ReadRefused(TOO_LONG);
-        if (err instanceof Error && err.message === 'Task queue is at limit')
-          throw new ReadRefused(TOO_MANY);
         throw err;
       }
     }
@@ -176,9 +172,10 @@ export class PagedQueries {
   private async fetch<T extends ReadTask>(
     key: string | undefined,
     task: T,
+    isBackground: boolean,
   ): Promise<ReadResult<T>> {
-    if (key === undefined) return this.read(task);
-    return (await this.cache.fetch(key, { context: task })) as ReadResult<T>;
+    if (key === undefined) return this.read(task, isBackground);
+    return (await this.cache.fetch(key, { context: { task, isBackground } })) as ReadResult<T>;
   }
 
   private async loadIndexColumns(tableName: string): Promise<(string | null)[][]> {
@@ -231,6 +228,26 @@ export class PagedQueries {
 
   /** The JSON answer `{"Data":{ Items, page, perPage, total }}` of a paged query body. */
   async run(table: TableDef, body: unknown, extra?: ExtraCondition): Promise<string> {
+    const { task, pageKey, countKey, counted, isBackground } = await this.prepare(
+      table,
+      body,
+      extra,
+    );
+    const result = await this.fetch(pageKey, task, isBackground);
+    if (countKey && !counted) {
+      const { generations, total, isCapped, isRare } = result;
+      this.cache.set(countKey, {
+        generations,
+        total,
+        isCapped,
+        ...(isRare === undefined ? {} : { isRare }),
+      });
+    }
+    return result.json;
+  }
+
+  /** The read a paged query body asks for, and where its answer and count are cached. */
+  async prepare(table: TableDef, body: unknown, extra?: ExtraCondition) {
     if (typeof body !== 'object' || body === null || Array.isArray(body)) {
       throw new QueryError('the body must be a JSON object with where, perPage, orderBy and page');
     }
@@ -356,17 +373,16 @@ export class PagedQueries {
       tables,
       ...(known ? { known } : {}),
     };
-    const result = await this.fetch(pageKey(page), task);
-    if (countKey && !counted) {
-      const { generations, total, isCapped, isRare } = result;
-      this.cache.set(countKey, {
-        generations,
-        total,
-        isCapped,
-        ...(isRare === undefined ? {} : { isRare }),
-      });
-    }
-    return result.json;
+    // The plain pool reads what the indexes serve as screens ask it: equalities on indexed
+    // columns (and the server's own conditions), one order column, a screen's page. Searches,
+    // exports and any other query wait in the lower-priority pool, behind only their kind.
+    const indexed = new Set((await this.loadIndexColumns(table.name)).flat());
+    const isBackground =
+      hasContains ||
+      perPage > SCREEN_PAGE_ROWS ||
+      order.length > 1 ||
+      comparisons.some((c) => !('column' in c) || c.operator !== '=' || !indexed.has(c.column));
+    return { task, pageKey: pageKey(page), countKey, counted, isBackground };
   }
 
   /**
@@ -381,7 +397,7 @@ export class PagedQueries {
     await this.ready;
     const stamp = await this.stamp(tables);
     const key = stamp && `a|${stamp}|${sql}|${JSON.stringify(params)}`;
-    return (await this.fetch(key, { kind: 'rows', sql, params, tables: [...tables] })).rows;
+    return (await this.fetch(key, { kind: 'rows', sql, params, tables: [...tables] }, true)).rows;
   }
 
   /** Bytes held by the cache now. */

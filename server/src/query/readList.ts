@@ -121,6 +121,12 @@ function orderSql(task: PageTask, isBackward: boolean): string {
     .join(', ');
 }
 
+/** The statement reading a page's keys (order columns and Id), its last two `?` LIMIT and OFFSET. */
+export function keysSql(task: PageTask, where: string, isBackward: boolean): string {
+  const cols = task.order.map((t) => `"${t.column}"`).join(', ');
+  return `SELECT ${cols} FROM "${task.table}"${where ? ` WHERE ${where}` : ''} ORDER BY ${orderSql(task, isBackward)} LIMIT ? OFFSET ?`;
+}
+
 /**
  * The keys of the page's rows, in order: plain LIMIT/OFFSET over the index that serves the
  * order, with two rules. The page right after one just served continues from its last key; a
@@ -137,8 +143,7 @@ async function pageKeys(
   known: Known | undefined,
 ): Promise<Row[]> {
   const cols = task.order.map((t) => `"${t.column}"`);
-  const select = (where: string, isBackward: boolean) =>
-    `SELECT ${cols.join(', ')} FROM "${task.table}"${where ? ` WHERE ${where}` : ''} ORDER BY ${orderSql(task, isBackward)} LIMIT ? OFFSET ?`;
+  const select = (where: string, isBackward: boolean) => keysSql(task, where, isBackward);
   // One order column and the Id: a key with no null is a place in the order a seek can start
   // from. Going down, rows without a value come last, after every key: a short answer is read
   // again by offset.
