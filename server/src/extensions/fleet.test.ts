@@ -301,3 +301,52 @@ describe('counts when sessions are required', () => {
     expect((await guarded.call('POST', '//api/Correia/contagens', { where: '' })).status).toBe(401);
   });
 });
+
+describe('CONTAINS with letters that stand for two', () => {
+  // Belts written with the letters and with their spelt-out forms: each finds the other.
+  const ADDED: [number, string][] = [
+    [9101, 'Straße Ltda'],
+    [9102, 'Oﬁcina Azul'],
+    [9103, 'Eﬀeito Ltda'],
+    [9104, 'STRASSE Norte'],
+  ];
+  // An independent reference: compatibility forms apart, accents off, full case folding.
+  const folded = (s: string) =>
+    s.normalize('NFKD').replace(/\p{M}/gu, '').toUpperCase().toLowerCase();
+  let all: Row[] = [];
+  beforeAll(async () => {
+    for (const [id, empresa] of ADDED) {
+      await writeDb(
+        `INSERT INTO Correia (Id, TAG, Empresa, Ativo, Excluido, UpdatedAt)
+         VALUES (?, ?, ?, 1, 0, '2024-01-01 00:00:00')`,
+        id,
+        `LG-${id}`,
+        empresa,
+      );
+    }
+    all = (await list(ACTIVE)).Items;
+  });
+  afterAll(async () => {
+    await writeDb('DELETE FROM Correia WHERE Id > 9100');
+  });
+
+  it.each([
+    ['ß', [9101, 9104]],
+    ['ss', [9101, 9104]],
+    ['straße', [9101, 9104]],
+    ['STRASSE', [9101, 9104]],
+    ['ﬁ', [9102]],
+    ['oﬁc', [9102]],
+    ['ofic', [9102]],
+    ['ﬀ', [9103]],
+    ['effeito', [9103]],
+  ])('%s finds the belts that hold it in either form', async (text, added) => {
+    const found = idsOf((await list(`${ACTIVE} AND ${containsAll(text)}`)).Items);
+    const want = idsOf(
+      all.filter((b) => SEARCHED.some((c) => folded(String(b[c] ?? '')).includes(folded(text)))),
+    );
+    expect(found).toEqual(want);
+    expect(found).toEqual(expect.arrayContaining(added));
+    expect(found.length).toBeLessThan(all.length / 2);
+  });
+});
