@@ -25,7 +25,12 @@ async function main(): Promise<void> {
   const app = await buildServer(
     isPostgresUrl(target)
       ? { dbPath: '', databaseUrl: target, logger: false }
-      : { dbPath: target, logger: false },
+      : {
+          dbPath: target,
+          logger: false,
+          // Settings of the list reader to try, as JSON (see src/query/settings.ts).
+          reader: process.env.BENCH_READER ? JSON.parse(process.env.BENCH_READER) : undefined,
+        },
   );
   // Same path prefix, key check, JSON body parsing and envelope as the list; no database.
   app.post('/api/bench-bare/dados', async () => ({
@@ -39,13 +44,27 @@ async function main(): Promise<void> {
   // The highest own memory since the last reading, sampled: a burst of concurrent reads peaks
   // between two readings, and a reading after a collection would not show it.
   let peak = 0;
-  const sample = () => (peak = Math.max(peak, ownResident().own ?? process.memoryUsage().rss));
+  let peakMem: unknown;
+  const sample = () => {
+    const now = ownResident().own ?? process.memoryUsage().rss;
+    if (now > peak) {
+      peak = now;
+      peakMem = process.memoryUsage();
+    }
+  };
   setInterval(sample, 20).unref();
   app.get('/api/bench-bare/stats', async () => {
     const maxLoopMs = loop.max / 1e6;
     (globalThis as { gc?: () => void }).gc?.();
     sample();
-    const stats = { rss: process.memoryUsage().rss, ...ownResident(), peak, maxLoopMs };
+    const stats = {
+      rss: process.memoryUsage().rss,
+      ...ownResident(),
+      peak,
+      maxLoopMs,
+      mem: process.memoryUsage(),
+      peakMem,
+    };
     loop.reset();
     peak = 0;
     return stats;

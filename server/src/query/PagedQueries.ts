@@ -49,10 +49,10 @@ const TOO_MANY = 'Servidor ocupado com consultas longas; tente novamente em inst
 const QUERY_CANCELED = '57014';
 
 type Entry = PageResult | RowsResult | Known;
-const isPage = (e: Entry | undefined): e is PageResult => e !== undefined && 'json' in e;
+const isPage = (e: Entry | undefined): e is PageResult => e !== undefined && 'body' in e;
 
 /** Sends a JSON answer the reader made; @fastify/compress compresses it for the client. */
-export const sendJson = (reply: FastifyReply, json: string) =>
+export const sendJson = (reply: FastifyReply, json: Buffer) =>
   reply.type('application/json; charset=utf-8').send(json);
 
 function boundedInt(value: unknown, field: string, fallback: number, max: number): number {
@@ -109,7 +109,7 @@ export class PagedQueries {
       sizeCalculation: (entry, key) =>
         key.length * 2 +
         64 +
-        ('json' in entry ? entry.json.length * 2 : 0) +
+        ('body' in entry ? entry.body.byteLength : 0) +
         ('rows' in entry ? JSON.stringify(entry.rows).length * 2 : 0),
       fetchMethod: (_key, _stale, { context }) => {
         const { task, isBackground } = context as { task: ReadTask; isBackground: boolean };
@@ -134,6 +134,8 @@ export class PagedQueries {
           maxThreads: this.settings.threads,
           idleTimeout: Number.MAX_SAFE_INTEGER,
           niceIncrement,
+          // A thread keeps only its statements between reads: a small heap, collected often.
+          resourceLimits: { maxYoungGenerationSizeMb: 2, maxOldGenerationSizeMb: 16 },
         });
       this.pools = { plain: pool(0), background: pool(10) };
     }
@@ -227,7 +229,7 @@ export class PagedQueries {
   }
 
   /** The JSON answer `{"Data":{ Items, page, perPage, total }}` of a paged query body. */
-  async run(table: TableDef, body: unknown, extra?: ExtraCondition): Promise<string> {
+  async run(table: TableDef, body: unknown, extra?: ExtraCondition): Promise<Buffer> {
     const { task, pageKey, countKey, counted, isBackground } = await this.prepare(
       table,
       body,
@@ -243,7 +245,9 @@ export class PagedQueries {
         ...(isRare === undefined ? {} : { isRare }),
       });
     }
-    return result.json;
+    // A thread's bytes arrive as a plain Uint8Array: the same memory, seen as a Buffer.
+    const { body: bytes } = result;
+    return Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   }
 
   /** The read a paged query body asks for, and where its answer and count are cached. */

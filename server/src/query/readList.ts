@@ -52,7 +52,12 @@ export type Known = {
 export type RowsTask = { kind: 'rows'; sql: string; params: SqlValue[]; tables: string[] };
 export type ReadTask = PageTask | RowsTask;
 
-export type PageResult = Known & { json: string; lastKey?: Key };
+/**
+ * `body`: the answer's JSON as UTF-8 bytes. Bytes, not a text: a text of a hundred belts is a
+ * large object of the thread's heap, kept until a full collection, where bytes are handed over
+ * outside it and counted as such, so a burst of large answers does not grow the heap.
+ */
+export type PageResult = Known & { body: Uint8Array; lastKey?: Key };
 export type RowsResult = { generations: number[]; rows: Row[] };
 export type ReadResult<T extends ReadTask> = T extends PageTask ? PageResult : RowsResult;
 
@@ -105,7 +110,7 @@ async function readPage(conn: ReadConnection, task: PageTask): Promise<PageResul
     total,
     isCapped,
     ...(isRare === undefined ? {} : { isRare }),
-    json,
+    body: Buffer.from(json),
     ...(last ? { lastKey: task.order.map((t) => last[t.column] as Key[number]) } : {}),
   };
 }

@@ -12,7 +12,7 @@ const db = new Database((workerData as { dbPath: string }).dbPath, {
 db.pragma('busy_timeout = 5000');
 // A small page cache of its own: the file's pages stay in the system's cache, shared by every
 // thread, where each thread's own cache would hold copies of the same pages.
-db.pragma('cache_size = -4000');
+db.pragma('cache_size = -1000');
 
 // Statements differ by their condition's shape only; the least recently used go past this many.
 const STATEMENTS = 200;

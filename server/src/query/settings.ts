@@ -15,9 +15,10 @@ export const readerSettings = {
   readMs: 10_000,
   /**
    * Threads in each of the two pools: the plain lists', and the lower-priority one of searches,
-   * exports and counts. More lets more reads run at once; each thread holds a few MB.
+   * exports and counts. More lets more reads run at once, on a machine with the processors for
+   * them; each thread holds some 20 MB more under load.
    */
-  threads: Math.max(2, Math.min(4, Math.floor(availableParallelism() / 4))),
+  threads: Math.min(2, Math.max(1, availableParallelism() - 1)),
   /**
    * Reads that may wait in each pool's queue. Past it a request answers 503 at once instead of
    * waiting behind a flood; it also bounds the memory reads in flight take.
