@@ -60,7 +60,7 @@ type Result = { p50: number; p99: number; rps: number; failed: number };
 const workerCode = `
 const { parentPort, workerData } = require('node:worker_threads');
 const { Agent, request } = require('node:http');
-const { port, path, bodies, concurrency, key, stopFlag } = workerData;
+const { port, path, bodies, concurrency, key, stopFlag, encoding } = workerData;
 const stop = stopFlag ? new Int32Array(stopFlag) : null;
 const agent = new Agent({ keepAlive: true, maxSockets: concurrency });
 const latencies = [];
@@ -70,7 +70,7 @@ function post(body) {
   return new Promise((resolve, reject) => {
     const req = request({ host: '127.0.0.1', port, method: 'POST', path, agent, headers: {
       'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(body), 'X-API-KEY': key,
-      'Accept-Encoding': 'br, gzip' } }, (res) => {
+      ...(encoding ? { 'Accept-Encoding': encoding } : {}) } }, (res) => {
       if (res.statusCode !== 200) {
         if (!stop) return reject(new Error(path + ': status ' + res.statusCode));
         failed += 1;
@@ -112,6 +112,8 @@ function load(
           concurrency,
           key: defaults.apiKey,
           stopFlag,
+          // What the clients take: BENCH_ENCODING= (empty) measures answers sent as they are.
+          encoding: process.env.BENCH_ENCODING ?? 'br, gzip',
         },
       });
       return new Promise<{ latencies: number[]; failed: number }>((resolve, reject) => {
@@ -255,9 +257,20 @@ async function runOnce(port: number, dbPath: string, belts: number): Promise<Row
     const bare = () => listBody(active, 1);
     const warm = (i: number) => listBody(active, 1 + (i % 50));
     const sellerWarm = (i: number) => listBody(`${active} AND VendedorId = '1'`, 1 + (i % 50));
-    // A different page every time, over the whole list.
-    const cold = (i: number) => listBody(active, 1 + ((i * 7919 + 13) % pages));
-    const coldUnderLoad = (i: number) => listBody(active, 1 + ((i * 6007 + 101) % pages));
+    // A page no cache has seen, where a person paging a list goes: within its first few hundred
+    // rows, in one of its orders, at a screen's page size (deep pages are measured below, one
+    // at a time). The count of each list is known after its first page, as when paging.
+    const shallow = (where: string, orders: string[], i: number) =>
+      JSON.stringify({
+        where,
+        orderBy: orders[i % orders.length],
+        perPage: 5 + (Math.floor(i / orders.length) % 16),
+        page: 1 + (Math.floor(i / (16 * orders.length)) % (4000 / 16 / orders.length)),
+      });
+    const byDate = ['UpdatedAt', 'UpdatedAt desc', 'DataPrevisaoTroca', 'DataPrevisaoTroca desc'];
+    const cold = (i: number) => shallow(active, byDate, i);
+    const coldUnderLoad = (i: number) => shallow(active, ['TAG', 'TAG desc'], i);
+    const coldBeside = (i: number) => shallow(`${active} AND VendedorId = '1'`, byDate, i);
 
     await measure(port, '/api/bench-bare/dados', bare);
     forget();
@@ -279,7 +292,7 @@ async function runOnce(port: number, dbPath: string, belts: number): Promise<Row
       ...(await containsRows(
         writer,
         (bodyFor, count) => measure(port, '//api/Correia/dados', bodyFor, count),
-        cold,
+        coldBeside,
         quiet[2][1].p99,
       )),
     );

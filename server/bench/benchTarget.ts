@@ -2,6 +2,7 @@
 // event loop. Prints its port once listening.
 import { readFileSync } from 'node:fs';
 import { monitorEventLoopDelay } from 'node:perf_hooks';
+import { Writable } from 'node:stream';
 
 import { buildServer } from '../src/app';
 import { isPostgresUrl } from '../src/db';
@@ -27,7 +28,14 @@ async function main(): Promise<void> {
       ? { dbPath: '', databaseUrl: target, logger: false }
       : {
           dbPath: target,
-          logger: false,
+          // Only errors, on standard error: a request that fails under measurement says why.
+          logger: true,
+          logStream: new Writable({
+            write(chunk: Buffer, _encoding, done) {
+              if (/"level":(50|60)/.test(chunk.toString())) process.stderr.write(chunk);
+              done();
+            },
+          }),
           // Settings of the list reader to try, as JSON (see src/query/settings.ts).
           reader: process.env.BENCH_READER ? JSON.parse(process.env.BENCH_READER) : undefined,
         },

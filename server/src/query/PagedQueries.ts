@@ -106,6 +106,8 @@ export class PagedQueries {
     this.cache = new LRUCache<string, Entry, unknown>({
       maxSize: this.settings.cacheBytes,
       maxEntrySize: Math.max(1, Math.floor(this.settings.cacheBytes / 8)),
+      // A page pushed out while it is being read is still answered, just not kept.
+      ignoreFetchAbort: true,
       sizeCalculation: (entry, key) =>
         key.length * 2 +
         64 +
@@ -125,20 +127,46 @@ export class PagedQueries {
     })();
     const isFile = db.engine === 'sqlite' && dbPath !== undefined && dbPath !== ':memory:';
     if (isFile && this.settings.threads > 0) {
-      const pool = (niceIncrement: number) =>
-        new Piscina({
+      const pool = (threads: number, niceIncrement: number) => {
+        const made = new Piscina({
           filename: path.join(__dirname, 'readWorker.ts'),
           workerData: { dbPath },
           execArgv,
-          minThreads: this.settings.threads,
-          maxThreads: this.settings.threads,
+          minThreads: threads,
+          maxThreads: threads,
           idleTimeout: Number.MAX_SAFE_INTEGER,
           niceIncrement,
           // A thread keeps only its statements between reads: a small heap, collected often.
           resourceLimits: { maxYoungGenerationSizeMb: 2, maxOldGenerationSizeMb: 16 },
         });
-      this.pools = { plain: pool(0), background: pool(10) };
+        // A thread that fails to start or dies fails its read, and piscina starts another; its
+        // error must not stop the server.
+        made.on('error', (err: unknown) => {
+          if (!this.isClosing) console.error('reader thread failed', err);
+        });
+        return made;
+      };
+      const { threads } = this.settings;
+      this.pools = { plain: pool(threads, 0), background: pool(Math.max(1, threads - 1), 10) };
     }
+  }
+
+  // What each table's reads need of its definition, worked out once.
+  private readonly tables = new Map<
+    TableDef,
+    { columns: Set<string>; searchable: Set<string>; rowJson: string }
+  >();
+  private compiled(table: TableDef) {
+    let c = this.tables.get(table);
+    if (!c) {
+      c = {
+        columns: new Set(table.columns.map(([n]) => n)),
+        searchable: new Set(table.search?.columns ?? []),
+        rowJson: dialectOf(this.db).rowJson(table),
+      };
+      this.tables.set(table, c);
+    }
+    return c;
   }
 
   /** Runs one read where this engine runs them, within the time limit. */
@@ -257,14 +285,10 @@ export class PagedQueries {
     }
     const b = body as Record<string, unknown>;
     await this.ready;
-    const columns = new Set(table.columns.map(([n]) => n));
+    const { columns, searchable, rowJson } = this.compiled(table);
     const perPage = boundedInt(b.perPage, 'perPage', 10, MAX_PER_PAGE);
     const page = boundedInt(b.page, 'page', 1, MAX_PAGE);
-    const comparisons = parseCondition(
-      optionalText(b.where, 'where'),
-      columns,
-      new Set(table.search?.columns ?? []),
-    );
+    const comparisons = parseCondition(optionalText(b.where, 'where'), columns, searchable);
     const orderText = optionalText(b.orderBy, 'orderBy').trim();
     const order = parseOrder(orderText === '' ? table.defaultOrder : orderText, columns);
     if (order.length > MAX_ORDER_COLUMNS) {
@@ -342,8 +366,8 @@ export class PagedQueries {
           params: [first.match, this.settings.rareMatches + 1],
         },
         rareMatches: this.settings.rareMatches,
-        // A rare one: its few matches read from the index, counted exactly.
-        rare: variant(and([...fixed, first.indexed, ...others.map((s) => s.checked)]), false),
+        // A rare one: its matches read from the index and sorted, counted as a common one is.
+        rare: variant(and([...fixed, first.indexed, ...others.map((s) => s.checked)]), true),
       };
     }
     const tables = [table.name, ...(extra ? await this.tablesIn(extra) : [])];
@@ -367,7 +391,7 @@ export class PagedQueries {
     const task: PageTask = {
       kind: 'page',
       table: table.name,
-      rowJson: dialectOf(this.db).rowJson(table),
+      rowJson,
       walked,
       ...(search ? { search } : {}),
       order: terms,
@@ -409,7 +433,10 @@ export class PagedQueries {
     return this.cache.calculatedSize;
   }
 
+  private isClosing = false;
+
   async close(): Promise<void> {
+    this.isClosing = true;
     await Promise.all([this.pools?.plain.destroy(), this.pools?.background.destroy()]);
   }
 }

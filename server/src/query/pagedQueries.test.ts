@@ -208,7 +208,28 @@ describe('page cache', () => {
     }
   });
 
-  // A fresh page comes compressed from the thread that read it, a cached one from the cache.
+  it('answers every read of a burst that pushes its own pages out of the cache', async () => {
+    const db = await openDatabaseFromSettings(server.storage);
+    // Smaller than the burst's answers: pages being read are pushed out before they are in.
+    const queries = new PagedQueries(db, {
+      cacheBytes: 256 * 1024,
+      dbPath: server.storage.dbPath,
+      threads: 2,
+    });
+    try {
+      const answers = await Promise.all(
+        Array.from({ length: 64 }, (_, i) =>
+          queries.run(beltTable, { where: `Id > ${i * 20}`, perPage: 10, page: 1 + (i % 3) }),
+        ),
+      );
+      expect(answers.every((a) => a.length > 1000)).toBe(true);
+    } finally {
+      await queries.close();
+      await db.close();
+    }
+  });
+
+  // A fresh page and a cached one are compressed alike, by the server's compression.
   it.each([
     ['br', brotliDecompressSync],
     ['gzip', gunzipSync],

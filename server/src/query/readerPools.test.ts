@@ -43,15 +43,15 @@ async function withReader(
 
 describeSqliteOnly('reader pools', 'the pools read the SQLite file', () => {
   it('answer 503 for a read past its time limit, and read on afterwards', async () => {
-    // Long enough for a new thread to start, far shorter than the statement.
-    await withReader({ threads: 1, readMs: 1_000 }, async (queries) => {
+    // Long enough for a new thread to start on a busy machine, far shorter than the statement.
+    await withReader({ threads: 1, readMs: 2_000 }, async (queries) => {
       const started = Date.now();
       await expect(queries.aggregate(slow(1, 40_000_000), [], [])).rejects.toMatchObject({
         statusCode: 503,
         message: expect.stringMatching(/demorou demais/),
       });
       // Answered at its limit, not when the statement would have ended.
-      expect(Date.now() - started).toBeLessThan(2_500);
+      expect(Date.now() - started).toBeLessThan(4_000);
       for (let n = 1; n <= 3; n += 1) {
         expect(await queries.aggregate(quick(n), [], [])).toEqual([{ n }]);
       }

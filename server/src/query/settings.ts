@@ -14,11 +14,11 @@ export const readerSettings = {
    */
   readMs: 10_000,
   /**
-   * Threads in each of the two pools: the plain lists', and the lower-priority one of searches,
-   * exports and counts. More lets more reads run at once, on a machine with the processors for
-   * them; each thread holds some 20 MB more under load.
+   * Threads of the plain lists' pool; the lower-priority pool of searches, exports and counts
+   * has one fewer (at least one). More lets more reads run at once, on a machine with the
+   * processors for them; each thread holds some 20 MB more under load.
    */
-  threads: Math.min(2, Math.max(1, availableParallelism() - 1)),
+  threads: Math.min(3, Math.max(1, availableParallelism() - 1)),
   /**
    * Reads that may wait in each pool's queue. Past it a request answers 503 at once instead of
    * waiting behind a flood; it also bounds the memory reads in flight take.
@@ -31,10 +31,11 @@ export const readerSettings = {
   containsCap: 10_000,
   /**
    * A `CONTAINS` text the trigram index finds in at most this many belts is rare: its matches
-   * are read from the index and sorted. A commoner one is found by walking the list's own order
-   * and checking each belt, which reaches a page after a few rows.
+   * are read from the index and sorted (some ms for 20,000). A commoner one is found by walking
+   * the list's own order and checking each belt, which reaches a page after a few rows; for a
+   * rarer one that walk would check tens of thousands of belts per page.
    */
-  rareMatches: 2_000,
+  rareMatches: 20_000,
 };
 
 export type ReaderSettings = typeof readerSettings;
