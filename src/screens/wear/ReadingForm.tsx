@@ -8,8 +8,8 @@ import { fetchInsertLeituraDesgaste, isNoAnswer } from '../../services';
 import { fonteCorrigida } from '../../theme/fonteCorrigida';
 import { black, fonts, orange } from '../../theme/palette';
 import { readStoredUser } from '../../storage';
-import { OrangeButton } from '../smart/OrangeButton';
-import { fillText } from '../smart/fillText';
+import { OrangeButton } from '../../components/smart/OrangeButton';
+import { fillText } from '../../localisation/fillText';
 import {
   checkReading,
   refusalKey,
