@@ -32,12 +32,7 @@ const LAYERS = {
   technical: [],
 };
 const PURE = ['technical', 'fleet', 'services'];
-const SCREEN_TABLE = [
-  'src/shell/screenTable.ts',
-  'src/shell/stackScreens.ts',
-  'src/shell/stackScreens.web.ts',
-  'src/shell/TabNavigation.tsx',
-];
+const SCREEN_TABLE = ['src/shell/screenTable.ts'];
 // The app modules the reference server may run: pure code that needs neither React nor the app's
 // settings, named one by one.
 const SERVER_MAY_IMPORT = ['fleet/wear/forecastWear.ts'];
