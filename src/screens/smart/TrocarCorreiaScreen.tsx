@@ -10,13 +10,13 @@ import {
   TextInputWithLabel,
 } from '../../components';
 import type { StackScreenProps } from '../../navigation/routes';
-import { plausibilityNotice } from './plausibilityNotice';
+import { plausibilityNotice } from '../../fleet/plausibilityNotice';
 import { requestBeltListRefresh } from '../../storage';
 import { BeltDataPanel } from './BeltDataPanel';
 import { OrangeButton } from '../../components/smart/OrangeButton';
 import { saveThroughOutbox, savedNotice, type SaveResult } from './offline/saveThroughOutbox';
 import { dropCorrected, useQueuedDraft, type QueuedDraft } from './offline/useQueuedDraft';
-import { buildReplacementRecord } from './replacementRecord';
+import { buildReplacementRecord } from '../../fleet/replacementRecord';
 import {
   EMPTY_REPLACEMENT_FORM,
   firstReplacementError,
