@@ -26,6 +26,7 @@ import { describeSchemaError } from './routes/schemas';
 import { isProtectedPath, needsApiKey, normalisedPath } from './security/protectedPath';
 import { DEFAULT_RATE_LIMITS, registerRateLimits, type RateLimits } from './security/rateLimits';
 import { registerSessions } from './security/sessions';
+import type { TrustProxy } from './security/trustProxy';
 import { seedDatabase } from './seed/seedDatabase';
 import { websitePages } from './website/pages';
 import { webRootOptions } from './webRoot';
@@ -50,8 +51,10 @@ export type ServerOptions = {
   sessionDays?: number;
   /** Limits on logins, sign-ups and password resets. */
   rateLimits?: Partial<RateLimits>;
-  /** Take the client's address from X-Forwarded-For (behind a trusted reverse proxy). */
-  trustProxy?: boolean;
+  /** Which proxies may name the client in X-Forwarded-For (see parseTrustProxy); none unless told. */
+  trustProxy?: TrustProxy;
+  /** How the login slow-down waits; tests record the waits instead. */
+  sleep?: (ms: number) => Promise<void>;
   /** Called with the open, seeded database; lets tests set it up (cap its size, say). */
   onDatabaseOpen?: (db: Db) => void;
   /** Browser origins besides the server's own that may call the API (exact "scheme://host:port"). */
@@ -89,6 +92,13 @@ export const defaultTimeouts: Timeouts = {
 };
 
 const BODY_LIMIT = 64 * 1024;
+
+// Fastify refuses a bare count of hops (it cannot check the peer); the count is a trust function
+// of its own here: the hops nearest the server name the client, whoever sent the request.
+const trustProxyOption = (
+  t: TrustProxy,
+): boolean | string[] | ((a: string, i: number) => boolean) =>
+  typeof t === 'number' ? (_address, hop) => hop < t : typeof t === 'object' ? [...t] : t;
 
 const digest = (s: string): Buffer => createHash('sha256').update(s).digest();
 
@@ -137,7 +147,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   const timeouts = { ...defaultTimeouts, ...opts.timeouts };
   const app = Fastify({
     bodyLimit: BODY_LIMIT,
-    trustProxy: opts.trustProxy ?? false,
+    trustProxy: trustProxyOption(opts.trustProxy ?? false),
     requestTimeout: timeouts.requestMs,
     keepAliveTimeout: timeouts.keepAliveMs,
     connectionTimeout: timeouts.idleMs,
@@ -268,7 +278,11 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     registerWear(app, { db, queries, clock, capabilities, dueExtensions, sessions });
   }
   registerDataRoutes(app, { db, queries, clock, saveOnce, sessions, dueExtensions });
-  const limits = await registerRateLimits(app, { ...DEFAULT_RATE_LIMITS, ...opts.rateLimits });
+  const limits = await registerRateLimits(
+    app,
+    { ...DEFAULT_RATE_LIMITS, ...opts.rateLimits },
+    opts.sleep,
+  );
   registerAccountRoutes(app, { db, clock, sessions, limits });
 
   const documents = new DocumentStore();

@@ -68,8 +68,9 @@ describePostgresOnly(
     it.each(['fast', 'immediate'] as const)(
       'stopped (%s) under saves and reads: 503s while down, the process lives, service resumes by itself',
       async (mode) => {
-        let phase: 'up' | 'down' | 'back' = 'up';
-        const seen: Record<typeof phase, Seen> = {
+        type Phase = 'up' | 'down' | 'back';
+        let phase = 'up' as Phase;
+        const seen: Record<Phase, Seen> = {
           up: { ok: 0, unavailable: 0, other: [] },
           down: { ok: 0, unavailable: 0, other: [] },
           back: { ok: 0, unavailable: 0, other: [] },
