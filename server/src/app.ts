@@ -16,7 +16,7 @@ import { registerFleetCounts } from './extensions/fleetCounts';
 import { registerFleetSearch } from './extensions/fleetSearch';
 import { registerFleetSort } from './extensions/fleetSort';
 import { registerWear } from './extensions/wear';
-import { registerIdempotency, saveEveryTime } from './extensions/idempotency';
+import { registerIdempotency, saveEveryTime, scopeOfRequest } from './extensions/idempotency';
 import { COMPRESS_FROM_BYTES } from './query/JsonAnswer';
 import { PagedQueries, type ExtraCondition } from './query/PagedQueries';
 import type { ReaderThreads } from './query/ReaderPool';
@@ -25,7 +25,7 @@ import { registerDataRoutes } from './routes/dataRoutes';
 import { describeSchemaError } from './routes/schemas';
 import { isProtectedPath, needsApiKey, normalisedPath } from './security/protectedPath';
 import { DEFAULT_RATE_LIMITS, registerRateLimits, type RateLimits } from './security/rateLimits';
-import { registerSessions } from './security/sessions';
+import { registerSessions, type Sessions } from './security/sessions';
 import type { TrustProxy } from './security/trustProxy';
 import { seedDatabase } from './seed/seedDatabase';
 import { websitePages } from './website/pages';
@@ -263,8 +263,15 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   await registerFleetSearch(app, { db, queries, capabilities, isEnabled: isEnabled('search') });
   if (isEnabled('sort')) await registerFleetSort(db, capabilities);
   if (isEnabled('counts')) registerFleetCounts(app, { db, queries, capabilities, clock });
+  // Keys are the signed-in user's; the sessions register just below, before any request.
+  let userIdOf: Sessions['userIdOf'] = () => undefined;
   const saveOnce = isEnabled('idempotency')
-    ? await registerIdempotency(db, capabilities, clock)
+    ? await registerIdempotency(
+        db,
+        capabilities,
+        clock,
+        scopeOfRequest((req) => userIdOf(req)),
+      )
     : saveEveryTime;
   const sessions = await registerSessions(app, {
     db,
@@ -272,6 +279,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     capabilities,
     options: { isRequired: opts.requireSession ?? false, days: opts.sessionDays ?? 30 },
   });
+  userIdOf = sessions.userIdOf;
   // Belts that extensions add to the due list, besides those due by date.
   const dueExtensions: ExtraCondition[] = [];
   if (isEnabled('wear')) {
