@@ -107,6 +107,18 @@ function pathOf(url: string): string {
   return q < 0 ? url : url.slice(0, q);
 }
 
+/** The path of the first text holding a NUL character in a parsed body or query, if any. */
+function nulField(value: unknown, at = ''): string | undefined {
+  if (typeof value === 'string') return value.includes('\u0000') ? at || 'corpo' : undefined;
+  if (typeof value !== 'object' || value === null) return undefined;
+  for (const [k, v] of Object.entries(value)) {
+    if (k.includes('\u0000')) return at ? `${at}.${k}` : k;
+    const found = nulField(v, at ? `${at}.${k}` : k);
+    if (found !== undefined) return found;
+  }
+  return undefined;
+}
+
 function isAllowedOrigin(
   origin: string,
   host: string | undefined,
@@ -234,6 +246,17 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   // Checked before every API request: a save into a deleted file would be lost.
   app.addHook('onRequest', async (req) => {
     if (isProtectedPath(normalisedPath(req.url))) ensureFilePresent();
+  });
+
+  // Neither engine stores a NUL alike (PostgreSQL refuses it in text), and no field needs one.
+  app.addHook('preValidation', async (req, reply) => {
+    const field = nulField(req.body) ?? nulField(req.query) ?? nulField(req.params);
+    if (field !== undefined) {
+      return reply.code(400).send({
+        Status: 'erro',
+        Message: `Campo ${field} contém um caractere nulo (NUL), que não é aceito.`,
+      });
+    }
   });
 
   app.setErrorHandler((err: FastifyError, req, reply) => {
