@@ -7,9 +7,9 @@ import { beltListQuery, beltListWhere, EMPTY_CHOICE } from '../fleet';
 import { useCapabilities } from '../hooks/useCapabilities';
 import { fetchContagens } from '../services';
 import { readStoredUser } from '../storage';
-import { fonteCorrigida } from './fonteCorrigida';
-import { fonts } from './palette';
-import { onSignOut } from './session';
+import { fonteCorrigida } from '../theme/fonteCorrigida';
+import { fonts } from '../theme/palette';
+import { onSignOut } from './session/session';
 
 // The number of the user's late belts, read afresh each time the home menu comes into view.
 function useLateCount(isOn: boolean): number | undefined {

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 
 import { TextInputWithLabel } from '../../components';
 import { fetchresetPasswordLogin } from '../../services';
-import type { StackScreenProps } from '../../shell/routes';
+import type { StackScreenProps } from '../../navigation/routes';
 import { OrangeButton } from '../smart/OrangeButton';
 import { AccountPage } from './AccountPage';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
 
-import type { StackScreenProps } from '../../shell/routes';
+import type { StackScreenProps } from '../../navigation/routes';
 import { documentSets } from './documentSets';
 import { greetings } from './greetings';
 import { SpecialistButton, TechnicalSheetButton } from './ProductButtons';

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Image, type ImageSourcePropType, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { TranslationKey } from '../../localisation';
-import type { StackScreenProps } from '../../shell/routes';
+import type { StackScreenProps } from '../../navigation/routes';
 import { type DocumentSet, documentSets } from './documentSets';
 import { greetings } from './greetings';
 import { SpecialistButton, TechnicalSheetButton } from './ProductButtons';

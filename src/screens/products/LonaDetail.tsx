@@ -5,7 +5,7 @@ import { ScrollView, View } from 'react-native';
 import type { TranslationKey } from '../../localisation';
 import { settings } from '../../config';
 import { YouTubePlayer } from '../../platform/YouTubePlayer';
-import type { StackScreenProps } from '../../shell/routes';
+import type { StackScreenProps } from '../../navigation/routes';
 import { documentSets } from './documentSets';
 import { greetings } from './greetings';
 import { SpecialistButton, TechnicalSheetButton } from './ProductButtons';

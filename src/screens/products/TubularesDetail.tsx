@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 
 import { settings } from '../../config';
 import { YouTubePlayer } from '../../platform/YouTubePlayer';
-import type { StackScreenProps } from '../../shell/routes';
+import type { StackScreenProps } from '../../navigation/routes';
 import { documentSets } from './documentSets';
 import { greetings } from './greetings';
 import { SpecialistButton, TechnicalSheetButton } from './ProductButtons';

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import type { BeltRecord } from '../../shell/routes';
+import type { BeltRecord } from '../../navigation/routes';
 import { cellText } from './BeltLines';
 import { DetailLine } from './DetailLine';
 import { FoldArrow } from './FoldArrow';

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import type { BeltRecord } from '../../shell/routes';
+import type { BeltRecord } from '../../navigation/routes';
 import { DetailLine } from './DetailLine';
 import { formatDatetime, roundMonths } from './dates';
 

@@ -4,8 +4,8 @@ import { useTranslation } from 'react-i18next';
 
 import { SelectorWithLabel, type SelectorOption } from '../../components';
 import type { BeltListChoice, SortKey } from '../../fleet';
-import { fonteCorrigida } from '../../shell/fonteCorrigida';
-import { black, fonts, orange } from '../../shell/palette';
+import { fonteCorrigida } from '../../theme/fonteCorrigida';
+import { black, fonts, orange } from '../../theme/palette';
 import { lineGrey } from './smartStyles';
 
 type Props = {

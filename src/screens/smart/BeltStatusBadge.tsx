@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { beltStatus, daysLeft, fillText, type BeltStatus } from '../../fleet';
-import { fonteCorrigida } from '../../shell/fonteCorrigida';
-import { fonts } from '../../shell/palette';
+import { fonteCorrigida } from '../../theme/fonteCorrigida';
+import { fonts } from '../../theme/palette';
 import { parseDatetime } from './dates';
 
 export const statusColours: Record<BeltStatus, { back: string; text: string }> = {

@@ -8,9 +8,9 @@ import {
   TextInputWithLabel,
 } from '../../components';
 import type { ServerRow } from '../../services';
-import { fonteCorrigida } from '../../shell/fonteCorrigida';
-import { black, fonts } from '../../shell/palette';
-import type { StackScreenProps } from '../../shell/routes';
+import { fonteCorrigida } from '../../theme/fonteCorrigida';
+import { black, fonts } from '../../theme/palette';
+import type { StackScreenProps } from '../../navigation/routes';
 import { FoldingSection } from './FoldingSection';
 import { loadReplacementOptions, toOptions } from './replacementOptions';
 import { smartStyles } from './smartStyles';

@@ -6,7 +6,7 @@ import { byUrgency } from '../../fleet';
 import { useCapabilities } from '../../hooks/useCapabilities';
 import { RefreshableScroll } from '../../platform/RefreshableScroll';
 import { fetchListarVencidas, type ServerRow } from '../../services';
-import type { StackScreenProps } from '../../shell/routes';
+import type { StackScreenProps } from '../../navigation/routes';
 import { OfflineBand } from './offline/OfflineBand';
 import { PagedTable } from './PagedTable';
 import { SectionTitle } from './SectionTitle';

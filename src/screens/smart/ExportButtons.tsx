@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import type { BeltListQuery } from '../../fleet';
 import type { PageOf } from '../../fleet/collectPages';
 import { fetchListarHistoricoTrocas, fetchListarPorFiltro, type ServerRow } from '../../services';
-import type { BeltRecord } from '../../shell/routes';
+import type { BeltRecord } from '../../navigation/routes';
 import { readStoredUser } from '../../storage';
 import { cellText } from './BeltLines';
 import { CsvExportBar } from './CsvExportBar';

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { PageTitleLightBold } from '../../components';
 import { RefreshableScroll } from '../../platform/RefreshableScroll';
 import { fetchListarHistoricoTrocas } from '../../services';
-import type { StackScreenProps } from '../../shell/routes';
+import type { StackScreenProps } from '../../navigation/routes';
 import { ExportHistory } from './ExportButtons';
 import { OfflineBand } from './offline/OfflineBand';
 import { PagedTable } from './PagedTable';

@@ -3,8 +3,8 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { FailureNotice } from '../../components';
-import { fonteCorrigida } from '../../shell/fonteCorrigida';
-import { black, fonts, orange } from '../../shell/palette';
+import { fonteCorrigida } from '../../theme/fonteCorrigida';
+import { black, fonts, orange } from '../../theme/palette';
 import { OrangeButton } from './OrangeButton';
 import type { ListFailure } from './usePagedRows';
 

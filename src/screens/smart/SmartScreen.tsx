@@ -15,9 +15,9 @@ import {
 import { useCapabilities } from '../../hooks/useCapabilities';
 import { RefreshableScroll } from '../../platform/RefreshableScroll';
 import { fetchListarPorFiltro, type UserRecord } from '../../services';
-import { fonteCorrigida } from '../../shell/fonteCorrigida';
-import { black, fonts } from '../../shell/palette';
-import type { StackScreenProps } from '../../shell/routes';
+import { fonteCorrigida } from '../../theme/fonteCorrigida';
+import { black, fonts } from '../../theme/palette';
+import type { StackScreenProps } from '../../navigation/routes';
 import { readStoredUser, takeBeltListRefresh } from '../../storage';
 import { ActionGroup } from './ActionGroup';
 import { BeltCounts } from './BeltCounts';

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import type { BeltRecord } from '../../shell/routes';
+import type { BeltRecord } from '../../navigation/routes';
 import { BeltLines, cellText } from './BeltLines';
 import { BeltStatusBadge } from './BeltStatusBadge';
 import { FoldingRow } from './FoldingRow';

@@ -9,7 +9,7 @@ import {
   TextInputMaskedWithLabel,
   TextInputWithLabel,
 } from '../../components';
-import type { StackScreenProps } from '../../shell/routes';
+import type { StackScreenProps } from '../../navigation/routes';
 import { plausibilityNotice } from './plausibilityNotice';
 import { requestBeltListRefresh } from '../../storage';
 import { BeltDataPanel } from './BeltDataPanel';

@@ -3,7 +3,7 @@ import React, { useContext } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { useCapabilities } from '../../hooks/useCapabilities';
-import type { AppNavigation, BeltRecord } from '../../shell/routes';
+import type { AppNavigation, BeltRecord } from '../../navigation/routes';
 import { OrangeButton } from './OrangeButton';
 
 // Opens the belt's wear readings and forecast; shown only when the server keeps readings.

@@ -3,9 +3,9 @@ import { StyleSheet, Text } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { useCapabilities } from '../../hooks/useCapabilities';
-import type { BeltRecord } from '../../shell/routes';
-import { fonteCorrigida } from '../../shell/fonteCorrigida';
-import { fonts } from '../../shell/palette';
+import type { BeltRecord } from '../../navigation/routes';
+import { fonteCorrigida } from '../../theme/fonteCorrigida';
+import { fonts } from '../../theme/palette';
 import { formatDatetime } from './dates';
 import { fillText } from './fillText';
 import { loadWearFlag, type WearFlagRow } from './wearFlags';

@@ -1,4 +1,4 @@
-import type { BeltRecord } from '../../shell/routes';
+import type { BeltRecord } from '../../navigation/routes';
 import { typedDateToRecordText, utcStamp } from './dates';
 import type { ReplacementForm } from './replacementForm';
 

@@ -4,7 +4,7 @@ import { FAB } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import { saveSheetPdf } from '../../platform/saveSheetPdf';
-import { black } from '../../shell/palette';
+import { black } from '../../theme/palette';
 import { showError, showSuccess } from './notices';
 import type { SheetParts } from './sheetParts';
 

@@ -4,9 +4,9 @@ import { useTranslation } from 'react-i18next';
 
 import { PageTitleLightBold } from '../../components';
 import { fetchListarLeiturasDesgaste, fetchPrevisaoDesgaste } from '../../services';
-import type { StackScreenProps } from '../../shell/routes';
-import { fonteCorrigida } from '../../shell/fonteCorrigida';
-import { black, fonts } from '../../shell/palette';
+import type { StackScreenProps } from '../../navigation/routes';
+import { fonteCorrigida } from '../../theme/fonteCorrigida';
+import { black, fonts } from '../../theme/palette';
 import { cellText } from '../smart/BeltLines';
 import { OrangeButton } from '../smart/OrangeButton';
 import { PagedTable } from '../smart/PagedTable';

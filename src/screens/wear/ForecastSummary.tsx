@@ -2,8 +2,8 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { fonteCorrigida } from '../../shell/fonteCorrigida';
-import { black, fonts } from '../../shell/palette';
+import { fonteCorrigida } from '../../theme/fonteCorrigida';
+import { black, fonts } from '../../theme/palette';
 import { roundedText } from '../../technical';
 import { DetailLine } from '../smart/DetailLine';
 import { fillText } from '../smart/fillText';

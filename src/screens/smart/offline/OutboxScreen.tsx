@@ -5,13 +5,13 @@ import { useTranslation } from 'react-i18next';
 import { PageTitleLightBold } from '../../../components';
 import type { OutboxItem } from '../../../fleet/outbox';
 import { askQuestion } from '../../../platform/askQuestion';
-import { orange } from '../../../shell/palette';
-import type { StackScreenProps } from '../../../shell/routes';
+import { orange } from '../../../theme/palette';
+import type { StackScreenProps } from '../../../navigation/routes';
 import { OrangeButton } from '../OrangeButton';
 import { formatDatetime } from '../dates';
 import { smartStyles } from '../smartStyles';
 import { stateLabelKey } from './outboxLabels';
-import { flushSignedInOutbox, signedInOutbox } from './outboxRuntime';
+import { flushSignedInOutbox, signedInOutbox } from '../../../services/outboxRuntime';
 import { useOutboxItems } from './useOutboxItems';
 
 type Props = StackScreenProps<'SmartOutboxScreen'>;
