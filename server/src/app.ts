@@ -8,7 +8,14 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import { DatabaseFault, storageRefusal, watchDatabaseFile } from './db/databaseFaults';
-import { isPostgresUrl, isSeeded, openDatabaseFromSettings, type Db } from './db/openDatabase';
+import {
+  holdsData,
+  isPostgresUrl,
+  isSeeded,
+  openDatabaseFromSettings,
+  type Db,
+} from './db/openDatabase';
+import { SqliteDatabase } from './db/sqliteDatabase';
 import defaults from './defaults';
 import { DocumentStore } from './documents/DocumentStore';
 import { registerCapabilities, type Capabilities } from './extensions/capabilities';
@@ -140,6 +147,16 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   const db = await openDatabaseFromSettings({ databaseUrl: opts.databaseUrl, dbPath: opts.dbPath });
   try {
     if (opts.reset || !(await isSeeded(db))) {
+      // A file that held data but no mark of a seed is not this server's, or was damaged: a
+      // seed would wipe what is left of it.
+      const isNew = !(db instanceof SqliteDatabase) || db.isNewFile;
+      if (!opts.reset && !isNew && (await holdsData(db))) {
+        throw new DatabaseFault(
+          path.resolve(opts.dbPath),
+          'the file holds data but no mark of the seeded demo data: it is damaged or not this ' +
+            "server's database, and the server never seeds over it (--reset replaces everything in it)",
+        );
+      }
       await seedDatabase(db, {
         demoPassword: opts.demoPassword ?? defaults.demoPassword,
         now: clock(),
@@ -243,9 +260,29 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     }
   });
 
-  // Checked before every API request: a save into a deleted file would be lost.
+  // Checked before every API request: a save into a deleted file would be lost. And again before
+  // the answer goes out, so a save made into a file cut meanwhile is never acknowledged.
   app.addHook('onRequest', async (req) => {
     if (isProtectedPath(normalisedPath(req.url))) ensureFilePresent();
+  });
+  app.addHook('onSend', async (req, reply, payload) => {
+    if (reply.statusCode >= 400 || !isProtectedPath(normalisedPath(req.url))) return payload;
+    try {
+      ensureFilePresent();
+      return payload;
+    } catch (err) {
+      const storage = storageRefusal(err);
+      if (!storage) throw err;
+      req.log.error({ code: (err as { code?: string }).code }, 'database fault');
+      void reply
+        .code(storage.status)
+        .header('Retry-After', '30')
+        .header('Content-Type', 'application/json; charset=utf-8')
+        .removeHeader('Content-Encoding')
+        .removeHeader('Content-Length')
+        .removeHeader('Idempotent-Replayed');
+      return JSON.stringify({ Status: 'erro', Message: storage.message });
+    }
   });
 
   // Neither engine stores a NUL alike (PostgreSQL refuses it in text), and no field needs one.
