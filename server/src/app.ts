@@ -34,6 +34,7 @@ import { isProtectedPath, needsApiKey, normalisedPath } from './security/protect
 import { DEFAULT_RATE_LIMITS, registerRateLimits, type RateLimits } from './security/rateLimits';
 import { registerSessions, type Sessions } from './security/sessions';
 import type { TrustProxy } from './security/trustProxy';
+import { registerHostCheck, registerSecurityHeaders } from './security/webHeaders';
 import { seedDatabase } from './seed/seedDatabase';
 import { websitePages } from './website/pages';
 import { webRootOptions } from './webRoot';
@@ -60,6 +61,11 @@ export type ServerOptions = {
   rateLimits?: Partial<RateLimits>;
   /** Which proxies may name the client in X-Forwarded-For (see parseTrustProxy); none unless told. */
   trustProxy?: TrustProxy;
+  /**
+   * Host names the server answers to besides localhost, the loopback addresses and the address
+   * it listens on (all of the machine's when it listens on every interface); `*` allows any.
+   */
+  allowedHosts?: readonly string[];
   /** How the login slow-down waits; tests record the waits instead. */
   sleep?: (ms: number) => Promise<void>;
   /** Called with the open, seeded database; lets tests set it up (cap its size, say). */
@@ -229,6 +235,10 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
       done(err, undefined);
     }
   });
+
+  // First of all: a request under a name that is not this server's is refused (DNS rebinding).
+  registerHostCheck(app, opts.allowedHosts ?? []);
+  await registerSecurityHeaders(app);
 
   // JSON answers over 1 KB go out compressed; cached pages bring their own compressed bytes and
   // the web build its files compressed at build time, which this leaves alone.

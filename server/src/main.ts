@@ -53,6 +53,10 @@ async function main(): Promise<void> {
     mapBytes: mapMb === undefined ? undefined : Math.floor(mapMb * 1024 * 1024),
     requireSession: process.env.VELTRANO_REQUIRE_SESSION === '1',
     trustProxy: parseTrustProxy(process.env.VELTRANO_TRUST_PROXY),
+    allowedHosts: (process.env.VELTRANO_ALLOWED_HOSTS ?? '')
+      .split(',')
+      .map((h) => h.trim())
+      .filter(Boolean),
     corsOrigins: (process.env.VELTRANO_CORS_ORIGINS ?? '')
       .split(',')
       .map((o) => o.trim().replace(/\/+$/, ''))

@@ -1,0 +1,90 @@
+import { isIP } from 'node:net';
+import { networkInterfaces } from 'node:os';
+
+import helmet from '@fastify/helmet';
+import type { FastifyInstance } from 'fastify';
+
+/**
+ * What the web build needs and nothing more: its own scripts, styles and fonts (react-native-web
+ * writes styles inline), the pdf.js worker and the service worker from the same origin, images
+ * drawn into data: and blob: URLs (the result sheets), and the YouTube player in a frame.
+ */
+export const contentSecurityPolicy = {
+  'default-src': ["'self'"],
+  'base-uri': ["'self'"],
+  'object-src': ["'none'"],
+  'script-src': ["'self'"],
+  'script-src-attr': ["'none'"],
+  'style-src': ["'self'", "'unsafe-inline'"],
+  'img-src': ["'self'", 'data:', 'blob:'],
+  'font-src': ["'self'", 'data:'],
+  'connect-src': ["'self'", 'data:', 'blob:'],
+  'worker-src': ["'self'"],
+  'manifest-src': ["'self'"],
+  'frame-src': ['https://www.youtube.com', 'https://www.youtube-nocookie.com'],
+  'form-action': ["'self'"],
+  'frame-ancestors': ["'self'"],
+};
+
+/** The security headers of every answer, set once by helmet. */
+export async function registerSecurityHeaders(app: FastifyInstance): Promise<void> {
+  await app.register(helmet, {
+    contentSecurityPolicy: {
+      useDefaults: false,
+      // No upgrade-insecure-requests: on a plant's network the server is plain http.
+      directives: contentSecurityPolicy,
+    },
+    // The YouTube player refuses to play without knowing the page's origin.
+    referrerPolicy: { policy: 'strict-origin-when-cross-origin' },
+    // A development build on another port of the same machine loads the documents and images.
+    crossOriginResourcePolicy: { policy: 'same-site' },
+    strictTransportSecurity: { maxAge: 180 * 24 * 60 * 60, includeSubDomains: false },
+  });
+}
+
+const LOOPBACK_NAMES = ['localhost', '127.0.0.1', '::1'];
+const INTERFACES_KEPT_MS = 10_000;
+
+/** The host name of a Host header: lower case, without its port or IPv6 brackets. */
+export function hostName(host: string): string {
+  const h = host.trim().toLowerCase();
+  if (h.startsWith('[')) return h.slice(1, h.indexOf(']') < 0 ? undefined : h.indexOf(']'));
+  const colon = h.indexOf(':');
+  return (colon < 0 || h.indexOf(':', colon + 1) >= 0 ? h : h.slice(0, colon)).replace(/\.$/, '');
+}
+
+/**
+ * Refuses requests whose Host names neither this server nor a configured name: a page on
+ * another site that rebinds its own name to a plant's address would otherwise read the API with
+ * the browser's help. Allowed: the names given (`*` allows any), localhost and the loopback
+ * addresses, and the address the server listens on; listening on all interfaces, every address
+ * of the machine's interfaces.
+ */
+export function registerHostCheck(app: FastifyInstance, configured: readonly string[]): void {
+  const names = configured.map((n) => hostName(n));
+  if (names.includes('*')) return;
+  const fixed = new Set([...LOOPBACK_NAMES, ...names]);
+  let interfaces: { at: number; addresses: Set<string> } | undefined;
+  const listening = (): Set<string> => {
+    const address = app.server.address();
+    const bound = address && typeof address === 'object' ? address.address : undefined;
+    if (bound !== undefined && bound !== '0.0.0.0' && bound !== '::') return new Set([bound]);
+    if (!interfaces || Date.now() - interfaces.at > INTERFACES_KEPT_MS) {
+      const all = Object.values(networkInterfaces()).flatMap((list) => list ?? []);
+      interfaces = {
+        at: Date.now(),
+        addresses: new Set(all.map((i) => i.address.toLowerCase().replace(/%.*$/, ''))),
+      };
+    }
+    return interfaces.addresses;
+  };
+  app.addHook('onRequest', async (req, reply) => {
+    const name = hostName(req.host ?? '');
+    if (fixed.has(name)) return;
+    if (isIP(name) !== 0 && listening().has(name)) return;
+    return reply.code(403).send({
+      Status: 'erro',
+      Message: `Host não permitido: ${name.slice(0, 100)}. Veja VELTRANO_ALLOWED_HOSTS.`,
+    });
+  });
+}
