@@ -9,7 +9,7 @@ import Toast from 'react-native-toast-message';
 import { paperIconSettings } from '../components';
 import { i18n } from '../localisation';
 import { QuestionHost } from '../platform/askQuestion';
-import { OutboxRunner } from '../screens/smart/offline/OutboxRunner';
+import { OutboxRunner } from './OutboxRunner';
 import { linking, screenTitle } from './browserAddresses';
 import type { RootStackParamList } from '../navigation/routes';
 import { isFirstDrawHeldForFonts, loadAppFonts } from './loadAppFonts';

@@ -3,9 +3,9 @@ import React, { useEffect, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { beltListQuery, beltListWhere, EMPTY_CHOICE } from '../fleet';
 import { useCapabilities } from '../hooks/useCapabilities';
 import { fetchContagens } from '../services';
+import { beltListQuery, beltListWhere, EMPTY_CHOICE } from '../services/beltListQuery';
 import { readStoredUser } from '../storage';
 import { fonteCorrigida } from '../theme/fonteCorrigida';
 import { fonts } from '../theme/palette';

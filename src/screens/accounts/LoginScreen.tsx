@@ -6,7 +6,7 @@ import { TextInputWithLabel } from '../../components';
 import { fetchLogin } from '../../services';
 import type { StackScreenProps } from '../../navigation/routes';
 import { storeUser } from '../../storage';
-import { OrangeButton } from '../smart/OrangeButton';
+import { OrangeButton } from '../../components/smart/OrangeButton';
 import { AccountPage } from './AccountPage';
 import { refusalReason } from './signUpChecks';
 

@@ -5,7 +5,7 @@ import { Image, type ImageSourcePropType, ScrollView, StyleSheet, View } from 'r
 import type { TranslationKey } from '../../localisation';
 import type { StackScreenProps } from '../../navigation/routes';
 import { type DocumentSet, documentSets } from './documentSets';
-import { greetings } from './greetings';
+import { greetings } from '../../localisation/greetings';
 import { SpecialistButton, TechnicalSheetButton } from './ProductButtons';
 import { ProductDetailTitle } from './ProductDetailTitle';
 import { ProductImageCarousel } from './ProductImageCarousel';

@@ -7,7 +7,7 @@ import { settings } from '../../config';
 import { YouTubePlayer } from '../../platform/YouTubePlayer';
 import type { StackScreenProps } from '../../navigation/routes';
 import { documentSets } from './documentSets';
-import { greetings } from './greetings';
+import { greetings } from '../../localisation/greetings';
 import { SpecialistButton, TechnicalSheetButton } from './ProductButtons';
 import { ProductDetailTitle } from './ProductDetailTitle';
 import { ProductImageCarousel } from './ProductImageCarousel';

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import type { StatusFilter } from '../../fleet';
+import type { StatusFilter } from '../../services/beltListQuery';
 import { fonteCorrigida } from '../../theme/fonteCorrigida';
 import { black, fonts } from '../../theme/palette';
 import { statusColours } from './BeltStatusBadge';

@@ -13,7 +13,7 @@ import { black, fonts } from '../../theme/palette';
 import type { StackScreenProps } from '../../navigation/routes';
 import { FoldingSection } from './FoldingSection';
 import { loadReplacementOptions, toOptions } from './replacementOptions';
-import { smartStyles } from './smartStyles';
+import { smartStyles } from '../../components/smart/smartStyles';
 
 type Props = StackScreenProps<'SmartCadastrarNovaCorreiaScreen'>;
 

@@ -10,18 +10,19 @@ import {
   TextInputWithLabel,
 } from '../../components';
 import type { StackScreenProps } from '../../navigation/routes';
-import { plausibilityNotice } from './plausibilityNotice';
+import { plausibilityNotice } from '../../fleet/plausibilityNotice';
 import { requestBeltListRefresh } from '../../storage';
 import { BeltDataPanel } from './BeltDataPanel';
-import { OrangeButton } from './OrangeButton';
+import { showNoticeForScreenBelow } from '../../components/feedback/notices';
+import { OrangeButton } from '../../components/smart/OrangeButton';
 import { saveThroughOutbox, savedNotice, type SaveResult } from './offline/saveThroughOutbox';
 import { dropCorrected, useQueuedDraft, type QueuedDraft } from './offline/useQueuedDraft';
-import { buildReplacementRecord } from './replacementRecord';
+import { buildReplacementRecord } from '../../fleet/replacementRecord';
 import {
   EMPTY_REPLACEMENT_FORM,
   firstReplacementError,
   type ReplacementForm,
-} from './replacementForm';
+} from '../../fleet/replacementForm';
 import {
   idFor,
   loadReplacementOptions,
@@ -29,7 +30,7 @@ import {
   type ReplacementOptions,
 } from './replacementOptions';
 import { saveFailureText } from './saveFailureText';
-import { smartStyles } from './smartStyles';
+import { smartStyles } from '../../components/smart/smartStyles';
 
 type Props = StackScreenProps<'SmartTrocarCorreiaScreen'>;
 
@@ -119,7 +120,7 @@ export function TrocarCorreiaScreen({ navigation, route }: Props) {
       return;
     }
     await dropCorrected(route.params.queuedKey);
-    Toast.show(savedNotice(saved.kind, t));
+    showNoticeForScreenBelow(savedNotice(saved.kind, t));
     stopSaving();
     navigation.goBack();
   };

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import { useCapabilities } from '../../hooks/useCapabilities';
 import type { AppNavigation, BeltRecord } from '../../navigation/routes';
-import { OrangeButton } from './OrangeButton';
+import { OrangeButton } from '../../components/smart/OrangeButton';
 
 // Opens the belt's wear readings and forecast; shown only when the server keeps readings.
 export function WearButton({ item }: { item: BeltRecord }) {

@@ -6,8 +6,8 @@ import { useCapabilities } from '../../hooks/useCapabilities';
 import type { BeltRecord } from '../../navigation/routes';
 import { fonteCorrigida } from '../../theme/fonteCorrigida';
 import { fonts } from '../../theme/palette';
-import { formatDatetime } from './dates';
-import { fillText } from './fillText';
+import { formatDatetime } from '../../fleet/dates';
+import { fillText } from '../../localisation/fillText';
 import { loadWearFlag, type WearFlagRow } from './wearFlags';
 
 const FLAG_RED = '#b3261e';

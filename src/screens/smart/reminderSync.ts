@@ -3,9 +3,9 @@ import { planReminders, type ReminderBelt } from '../../fleet/reminders';
 import { areRemindersSupported, mayRemind, replaceReminders } from '../../platform/reminders';
 import { fetchListarPorFiltro, type ServerRow } from '../../services';
 import { readReminderSettings, readStoredUser } from '../../storage';
-import { cellText } from './BeltLines';
-import { formatDatetime, nextReplacementDate, parseDatetime } from './dates';
-import type { Lookup } from './exportTables';
+import { cellText } from '../../components/smart/BeltLines';
+import { formatDatetime, nextReplacementDate, parseDatetime } from '../../fleet/dates';
+import type { Lookup } from '../../fleet/exportTables';
 
 export type ReminderOutcome =
   { kind: 'off' } | { kind: 'denied' } | { kind: 'failed' } | { kind: 'scheduled'; count: number };

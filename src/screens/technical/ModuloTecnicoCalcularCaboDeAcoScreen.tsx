@@ -20,7 +20,7 @@ import {
 import { CalculateButton } from './CalculateButton';
 import { copyRecord } from './copyRecord';
 import { EMPTY_TABLES_CABO, loadTablesCabo } from './loadTables';
-import { showError } from './notices';
+import { showError } from '../../components/feedback/notices';
 import { useCalculatorForm } from './useCalculatorForm';
 
 type Props = StackScreenProps<'ModuloTecnicoCalcularCaboDeAco'>;

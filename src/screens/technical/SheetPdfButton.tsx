@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 
 import { saveSheetPdf } from '../../platform/saveSheetPdf';
 import { black } from '../../theme/palette';
-import { showError, showSuccess } from './notices';
+import { showError, showSuccess } from '../../components/feedback/notices';
 import type { SheetParts } from './sheetParts';
 
 type Props = { parts: SheetParts; fileName: string };

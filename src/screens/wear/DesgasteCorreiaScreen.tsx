@@ -7,18 +7,18 @@ import { fetchListarLeiturasDesgaste, fetchPrevisaoDesgaste } from '../../servic
 import type { StackScreenProps } from '../../navigation/routes';
 import { fonteCorrigida } from '../../theme/fonteCorrigida';
 import { black, fonts } from '../../theme/palette';
-import { cellText } from '../smart/BeltLines';
-import { OrangeButton } from '../smart/OrangeButton';
-import { PagedTable } from '../smart/PagedTable';
-import { SectionTitle } from '../smart/SectionTitle';
-import { smartStyles } from '../smart/smartStyles';
-import { usePagedRows, type PageSource } from '../smart/usePagedRows';
+import { cellText } from '../../components/smart/BeltLines';
+import { OrangeButton } from '../../components/smart/OrangeButton';
+import { PagedTable } from '../../components/smart/PagedTable';
+import { SectionTitle } from '../../components/smart/SectionTitle';
+import { smartStyles } from '../../components/smart/smartStyles';
+import { usePagedRows, type PageSource } from '../../hooks/usePagedRows';
 import { ForecastSummary } from './ForecastSummary';
 import { MinimumSetting } from './MinimumSetting';
 import { ReadingForm } from './ReadingForm';
 import { ReadingRow } from './ReadingRow';
 import { WearChart } from './WearChart';
-import { readWearView, type WearView } from './wearView';
+import { readWearView, type WearView } from '../../fleet/wear/wearView';
 
 type Props = StackScreenProps<'SmartDesgasteCorreiaScreen'>;
 

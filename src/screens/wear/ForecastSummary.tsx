@@ -5,11 +5,11 @@ import { useTranslation } from 'react-i18next';
 import { fonteCorrigida } from '../../theme/fonteCorrigida';
 import { black, fonts } from '../../theme/palette';
 import { roundedText } from '../../technical';
-import { DetailLine } from '../smart/DetailLine';
-import { fillText } from '../smart/fillText';
-import { formatDatetime } from '../smart/dates';
-import { pointLabel } from './pointLabel';
-import type { WearView } from './wearView';
+import { DetailLine } from '../../components/smart/DetailLine';
+import { fillText } from '../../localisation/fillText';
+import { formatDatetime } from '../../fleet/dates';
+import { pointLabel } from '../../fleet/wear/pointLabel';
+import type { WearView } from '../../fleet/wear/wearView';
 
 const EARLY_RED = '#b3261e';
 

@@ -8,8 +8,8 @@ import { fetchInsertLeituraDesgaste, isNoAnswer } from '../../services';
 import { fonteCorrigida } from '../../theme/fonteCorrigida';
 import { black, fonts, orange } from '../../theme/palette';
 import { readStoredUser } from '../../storage';
-import { OrangeButton } from '../smart/OrangeButton';
-import { fillText } from '../smart/fillText';
+import { OrangeButton } from '../../components/smart/OrangeButton';
+import { fillText } from '../../localisation/fillText';
 import {
   checkReading,
   refusalKey,
@@ -17,7 +17,7 @@ import {
   type PointCode,
   type ReadingFormValues,
   type WearBeltFacts,
-} from './readingForm';
+} from '../../fleet/wear/readingForm';
 
 type Props = { belt: WearBeltFacts; onSaved: () => void };
 

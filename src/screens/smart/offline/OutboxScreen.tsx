@@ -7,10 +7,10 @@ import type { OutboxItem } from '../../../fleet/outbox';
 import { askQuestion } from '../../../platform/askQuestion';
 import { orange } from '../../../theme/palette';
 import type { StackScreenProps } from '../../../navigation/routes';
-import { OrangeButton } from '../OrangeButton';
-import { formatDatetime } from '../dates';
-import { smartStyles } from '../smartStyles';
-import { stateLabelKey } from './outboxLabels';
+import { OrangeButton } from '../../../components/smart/OrangeButton';
+import { formatDatetime } from '../../../fleet/dates';
+import { smartStyles } from '../../../components/smart/smartStyles';
+import { stateLabelKey } from '../../../fleet/outbox/outboxLabels';
 import { flushSignedInOutbox, signedInOutbox } from '../../../services/outboxRuntime';
 import { useOutboxItems } from './useOutboxItems';
 

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import type { ReplacementForm } from '../replacementForm';
+import type { ReplacementForm } from '../../../fleet/replacementForm';
 import { signedInOutbox } from '../../../services/outboxRuntime';
 
 export type QueuedDraft = {

@@ -1,7 +1,7 @@
 import type { TFunction } from 'i18next';
 
-import { fillText, implausibleReplacement } from '../../fleet';
-import type { BeltRecord } from '../../navigation/routes';
+import { fillText, implausibleReplacement } from './';
+import type { BeltRecord } from './beltRecord';
 import { parseDatetime } from './dates';
 import type { ReplacementForm } from './replacementForm';
 

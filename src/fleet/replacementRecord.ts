@@ -1,4 +1,4 @@
-import type { BeltRecord } from '../../navigation/routes';
+import type { BeltRecord } from './beltRecord';
 import { typedDateToRecordText, utcStamp } from './dates';
 import type { ReplacementForm } from './replacementForm';
 
