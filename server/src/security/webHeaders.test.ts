@@ -65,6 +65,20 @@ describe('the Host a request names', () => {
       });
   });
 
+  it('takes no X-Forwarded-Host for the name, even from a trusted proxy', async () => {
+    const behind = await startTestServer({ trustProxy: 1 });
+    try {
+      const res = await send(behind.port, 'GET', '//api/capabilities', undefined, {
+        Host: 'rebound.attacker.example',
+        'X-Forwarded-Host': 'localhost',
+        'X-API-KEY': TEST_KEY,
+      });
+      expect(res.status).toBe(403);
+    } finally {
+      await behind.close();
+    }
+  });
+
   it("takes each of the machine's addresses when listening on all interfaces, and no other", async () => {
     const lan = firstInterfaceAddress();
     if (lan) expect((await asHost(everywhere, `${lan}:${everywhere.port}`)).status).toBe(200);

@@ -79,7 +79,8 @@ export function registerHostCheck(app: FastifyInstance, configured: readonly str
     return interfaces.addresses;
   };
   app.addHook('onRequest', async (req, reply) => {
-    const name = hostName(req.host ?? '');
+    // The Host header itself: X-Forwarded-Host is the page's to set, rebinding or not.
+    const name = hostName(req.headers.host ?? '');
     if (fixed.has(name)) return;
     if (isIP(name) !== 0 && listening().has(name)) return;
     return reply.code(403).send({
