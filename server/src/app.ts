@@ -238,7 +238,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
 
   // First of all: a request under a name that is not this server's is refused (DNS rebinding).
   registerHostCheck(app, opts.allowedHosts ?? []);
-  await registerSecurityHeaders(app);
+  registerSecurityHeaders(app);
 
   // JSON answers over 1 KB go out compressed; cached pages bring their own compressed bytes and
   // the web build its files compressed at build time, which this leaves alone.

@@ -1,8 +1,9 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import { isIP } from 'node:net';
 import { networkInterfaces } from 'node:os';
 
-import helmet from '@fastify/helmet';
 import type { FastifyInstance } from 'fastify';
+import helmet from 'helmet';
 
 /**
  * What the web build needs and nothing more: its own scripts, styles and fonts (react-native-web
@@ -26,9 +27,20 @@ export const contentSecurityPolicy = {
   'frame-ancestors': ["'self'"],
 };
 
-/** The security headers of every answer, set once by helmet. */
-export async function registerSecurityHeaders(app: FastifyInstance): Promise<void> {
-  await app.register(helmet, {
+/**
+ * The security headers helmet chooses, worked out once: helmet itself would build them again for
+ * every answer (its policy may hold per-request values; this one holds none), which costs more
+ * than the rest of a cached page.
+ */
+export function securityHeaders(): Record<string, string> {
+  const headers: Record<string, string> = {};
+  const collect = {
+    setHeader: (name: string, value: string | number | readonly string[]) => {
+      headers[name] = String(value);
+    },
+    removeHeader: () => undefined,
+  };
+  helmet({
     contentSecurityPolicy: {
       useDefaults: false,
       // No upgrade-insecure-requests: on a plant's network the server is plain http.
@@ -39,6 +51,16 @@ export async function registerSecurityHeaders(app: FastifyInstance): Promise<voi
     // A development build on another port of the same machine loads the documents and images.
     crossOriginResourcePolicy: { policy: 'same-site' },
     strictTransportSecurity: { maxAge: 180 * 24 * 60 * 60, includeSubDomains: false },
+  })({} as IncomingMessage, collect as unknown as ServerResponse, () => undefined);
+  return headers;
+}
+
+/** The security headers on every answer. */
+export function registerSecurityHeaders(app: FastifyInstance): void {
+  const headers = securityHeaders();
+  app.addHook('onRequest', (_req, reply, done) => {
+    void reply.headers(headers);
+    done();
   });
 }
 
@@ -65,10 +87,12 @@ export function registerHostCheck(app: FastifyInstance, configured: readonly str
   if (names.includes('*')) return;
   const fixed = new Set([...LOOPBACK_NAMES, ...names]);
   let interfaces: { at: number; addresses: Set<string> } | undefined;
+  let bound: Set<string> | undefined;
   const listening = (): Set<string> => {
+    if (bound) return bound;
     const address = app.server.address();
-    const bound = address && typeof address === 'object' ? address.address : undefined;
-    if (bound !== undefined && bound !== '0.0.0.0' && bound !== '::') return new Set([bound]);
+    const at = address && typeof address === 'object' ? address.address : undefined;
+    if (at !== undefined && at !== '0.0.0.0' && at !== '::') return (bound = new Set([at]));
     if (!interfaces || Date.now() - interfaces.at > INTERFACES_KEPT_MS) {
       const all = Object.values(networkInterfaces()).flatMap((list) => list ?? []);
       interfaces = {
@@ -78,12 +102,11 @@ export function registerHostCheck(app: FastifyInstance, configured: readonly str
     }
     return interfaces.addresses;
   };
-  app.addHook('onRequest', async (req, reply) => {
+  app.addHook('onRequest', (req, reply, done) => {
     // The Host header itself: X-Forwarded-Host is the page's to set, rebinding or not.
     const name = hostName(req.headers.host ?? '');
-    if (fixed.has(name)) return;
-    if (isIP(name) !== 0 && listening().has(name)) return;
-    return reply.code(403).send({
+    if (fixed.has(name) || (isIP(name) !== 0 && listening().has(name))) return done();
+    void reply.code(403).send({
       Status: 'erro',
       Message: `Host não permitido: ${name.slice(0, 100)}. Veja VELTRANO_ALLOWED_HOSTS.`,
     });
