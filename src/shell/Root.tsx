@@ -10,6 +10,7 @@ import { paperIconSettings } from '../components';
 import { i18n } from '../localisation';
 import { QuestionHost } from '../platform/askQuestion';
 import { OutboxRunner } from '../screens/smart/offline/OutboxRunner';
+import { AppShellUpdates } from './AppShellUpdates';
 import { linking, screenTitle } from './browserAddresses';
 import type { RootStackParamList } from './routes';
 import { isFirstDrawHeldForFonts, loadAppFonts } from './loadAppFonts';
@@ -75,6 +76,7 @@ export function Root() {
               <MainStackNavigator />
               <QuestionHost />
               <OutboxRunner />
+              <AppShellUpdates />
             </PaperProvider>
           </PaperProvider>
           <Toast />
