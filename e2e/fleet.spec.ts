@@ -123,6 +123,7 @@ test.describe('belt list with the fleet extensions', () => {
 
     await listAfter(page, () => page.getByTestId('belt-search').fill('50%_x'));
     await expect(page.getByText(pt.FLEET_NENHUMA, { exact: true })).toBeVisible();
+    await expect(visible(page.getByTestId('load-more'))).toHaveCount(0);
     await listAfter(page, () => page.getByTestId('belt-search-clear').click());
     expect(await shownTags(page)).toEqual(firstTen(all));
   });

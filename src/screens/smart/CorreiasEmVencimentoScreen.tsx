@@ -36,7 +36,7 @@ export function CorreiasEmVencimentoScreen({ navigation }: Props) {
   const capabilities = useCapabilities();
   const isSortedByServer = capabilities?.sort === true;
   const source = useMemo(() => duePages(isSortedByServer), [isSortedByServer]);
-  const list = usePagedRows(source, { keptAs: 'due' });
+  const list = usePagedRows(source, { perPage: PER_PAGE, keptAs: 'due' });
   const { rows, isLoading, isLoadingMore, listVersion, loadFirst, loadMore, isSignedOut } = list;
   const shown = useMemo(
     () => (isSortedByServer ? rows : byUrgency(rows, dueDate)),
@@ -69,6 +69,7 @@ export function CorreiasEmVencimentoScreen({ navigation }: Props) {
           headers={['TAG', 'Empresa/Unidade']}
           isLoading={isLoading}
           isLoadingMore={isLoadingMore}
+          hasMore={list.hasMore}
           onLoadMore={() => void loadMore()}
           failure={list.failure}
           onRetry={() => void list.retry()}
