@@ -155,6 +155,8 @@ export const en: Translations = {
   KEPT_FROM: 'kept from',
   MT_TABELAS_INDISPONIVEIS:
     'The reference tables have not been loaded on this device yet. Connect and try again.',
+  DUE_BY_WEAR: 'Due by the wear forecast: {{data}}',
+  DUE_BY_PLAN: 'Due by the planned replacement: {{data}}',
   APP_ERRO: 'Something went wrong on this screen.',
   APP_TENTAR_NOVAMENTE: 'Try again',
   LISTA_FALHOU: 'The list could not be loaded.',

@@ -156,6 +156,8 @@ export const es: Translations = {
   KEPT_FROM: 'guardado el',
   MT_TABELAS_INDISPONIVEIS:
     'Las tablas de referencia aún no se cargaron en este dispositivo. Conéctese e intente de nuevo.',
+  DUE_BY_WEAR: 'Vence por el desgaste previsto: {{data}}',
+  DUE_BY_PLAN: 'Vence por el cambio planificado: {{data}}',
   APP_ERRO: 'Algo salió mal en esta pantalla.',
   APP_TENTAR_NOVAMENTE: 'Intentar de nuevo',
   LISTA_FALHOU: 'No se pudo cargar la lista.',

@@ -155,6 +155,8 @@ export const pt = {
   KEPT_FROM: 'guardado em',
   MT_TABELAS_INDISPONIVEIS:
     'As tabelas de referência ainda não foram carregadas neste aparelho. Conecte-se e tente novamente.',
+  DUE_BY_WEAR: 'Vence pelo desgaste previsto: {{data}}',
+  DUE_BY_PLAN: 'Vence pela troca planejada: {{data}}',
   APP_ERRO: 'Algo deu errado nesta tela.',
   APP_TENTAR_NOVAMENTE: 'Tentar novamente',
   LISTA_FALHOU: 'Não foi possível carregar a lista.',

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useMemo } from 'react';
 import { View } from 'react-native';
 
 import { PageTitleLightBold } from '../../components';
-import { byUrgency } from '../../fleet';
+import { byUrgency, dueDayOf } from '../../fleet';
 import { useCapabilities } from '../../hooks/useCapabilities';
 import { RefreshableScroll } from '../../platform/RefreshableScroll';
 import { fetchListarVencidas, type ServerRow } from '../../services';
@@ -20,16 +20,17 @@ type Props = StackScreenProps<'SmartCorreiasEmVencimentoScreen'>;
 
 const PER_PAGE = 10;
 
-// Most urgent first: in the server's order where it can sort by due date, else the rows shown
+// Most urgent first, by the day each belt falls due (the earlier of its planned replacement and
+// its wear forecast): in the server's order where it can sort by that day, else the rows shown
 // are put in that order on the phone.
 const duePages = (isSortedByServer: boolean): PageSource =>
   signedInPages((user, page) =>
     fetchListarVencidas(user, '', '', PER_PAGE, page, {
-      orderBy: isSortedByServer ? 'DataPrevisaoTroca' : 'UpdatedAt',
+      orderBy: isSortedByServer ? 'DataVencimento' : 'UpdatedAt',
     }),
   );
 
-const dueDate = (row: ServerRow) => parseDatetime(row.DataPrevisaoTroca);
+const dueDate = (row: ServerRow) => parseDatetime(dueDayOf(row)?.day);
 
 // Loaded once per visit: a replacement saved from here leaves the list as it was.
 export function CorreiasEmVencimentoScreen({ navigation }: Props) {
