@@ -2,8 +2,8 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { fonteCorrigida } from '../../shell/fonteCorrigida';
-import { black, fonts } from '../../shell/palette';
+import { fonteCorrigida } from '../../theme/fonteCorrigida';
+import { black, fonts } from '../../theme/palette';
 
 const two = (n: number) => String(n).padStart(2, '0');
 

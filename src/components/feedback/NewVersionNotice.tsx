@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
-import { fonteCorrigida } from '../../shell/fonteCorrigida';
-import { fonts, orange } from '../../shell/palette';
+import { fonteCorrigida } from '../../theme/fonteCorrigida';
+import { fonts, orange } from '../../theme/palette';
 
 // Long enough to be read and pressed; missed, the new version still comes at the next launch.
 const SHOWN_MS = 15_000;

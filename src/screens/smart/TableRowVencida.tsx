@@ -3,18 +3,17 @@ import { StyleSheet, Text } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { dueDayOf } from '../../fleet';
-import { fonteCorrigida } from '../../shell/fonteCorrigida';
-import { black, fonts } from '../../shell/palette';
-
-import type { BeltRecord } from '../../shell/routes';
-import { BeltLines, cellText } from './BeltLines';
+import { formatDatetime } from '../../fleet/dates';
+import { fillText } from '../../localisation/fillText';
+import type { BeltRecord } from '../../navigation/routes';
+import { fonteCorrigida } from '../../theme/fonteCorrigida';
+import { black, fonts } from '../../theme/palette';
+import { BeltLines, cellText } from '../../components/smart/BeltLines';
 import { BeltStatusBadge } from './BeltStatusBadge';
-import { FoldingRow } from './FoldingRow';
+import { FoldingRow } from '../../components/smart/FoldingRow';
 import { PendingMarker } from './offline/PendingMarker';
-import { OrangeButton } from './OrangeButton';
+import { OrangeButton } from '../../components/smart/OrangeButton';
 import { WearFlag } from './WearFlag';
-import { formatDatetime } from './dates';
-import { fillText } from './fillText';
 
 const WEAR_RED = '#b3261e';
 

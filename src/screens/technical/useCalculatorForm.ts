@@ -4,7 +4,10 @@ import { useTranslation } from 'react-i18next';
 import { onReconnect } from '../../platform/connectivity';
 import type { Loaded } from '../../storage';
 import { applyBobinas, numericInput, type BobinasOutcome } from '../../technical';
-import { DADOS_INDISPONIVEIS, showError } from './notices';
+import { showError } from '../../components/feedback/notices';
+
+// Notice texts are fixed Portuguese; only the form error is looked up.
+const DADOS_INDISPONIVEIS = 'Dados técnicos indisponíveis, tente novamente mais tarde!';
 
 type NumericKind = 'decimal' | 'whole';
 
