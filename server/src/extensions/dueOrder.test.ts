@@ -1,8 +1,14 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
 import { afterAll, beforeAll, describe, expect, it } from '@jest/globals';
 
-import { addDueDateColumn } from '../db/dueDate';
+import { openDatabaseFromSettings } from '../db';
+import { migrate } from '../db/migrations';
 import { copiedBeltFields } from '../db/schema';
-import { startTestServer, type TestServer } from '../testing/startTestServer';
+import { createTestDatabase } from '../testing/postgres';
+import { startTestServer, testEngine, type TestServer } from '../testing/startTestServer';
 
 type Row = Record<string, unknown>;
 type Page = { Data: { Items: Row[]; total: number } };
@@ -133,14 +139,38 @@ describe('the due list, most urgent first', () => {
     expect((await dueList()).map((r) => r.Id)).not.toContain(belt.Id);
   });
 
-  it('fills the day of every belt of a database made before it, and can run again', async () => {
-    const db = await server.database();
-    const before = await db.all<Row>('SELECT "Id", "DataVencimento" FROM "Correia" ORDER BY "Id"');
-    await db.run('UPDATE "Correia" SET "DataVencimento" = NULL');
-    await db.transaction((tx) => addDueDateColumn(tx));
-    await db.transaction((tx) => addDueDateColumn(tx));
-    expect(await db.all<Row>('SELECT "Id", "DataVencimento" FROM "Correia" ORDER BY "Id"')).toEqual(
-      before,
-    );
+  it('is added and filled for every belt when a database made before it starts', async () => {
+    const dir = mkdtempSync(path.join(tmpdir(), 'veltrano-due-'));
+    const pg = testEngine() === 'postgres' ? await createTestDatabase() : undefined;
+    const db = await openDatabaseFromSettings({
+      dbPath: path.join(dir, 'old.db'),
+      databaseUrl: pg?.url,
+    });
+    try {
+      await migrate(db);
+      // The database as the last version left it: no column, schema version 1.
+      await db.exec('ALTER TABLE "Correia" DROP COLUMN "DataVencimento"');
+      await db.run(`UPDATE "Meta" SET "Valor" = '1' WHERE "Chave" = 'schemaVersion'`);
+      const insert = `INSERT INTO "Correia" ("Id", "TAG", "DataUltimaTroca", "DataPrevisaoTroca")
+        VALUES (?, ?, '2024-01-10 00:00:00', ?)`;
+      await db.run(insert, [1, 'TR-1', '2025-01-10 00:00:00']);
+      await db.run(insert, [2, 'TR-2', '2024-12-01 00:00:00']);
+      await db.run(
+        `INSERT INTO "CorreiaDesgaste" ("CorreiaId", "DataPrevisaoDesgaste", "BaseUltimaTroca")
+         VALUES (1, '2024-08-01T00:00:00', '2024-01-10 00:00:00'),
+                (2, '2024-07-01T00:00:00', '2023-06-01 00:00:00')`,
+      );
+      await migrate(db);
+      await migrate(db);
+      expect(await db.all('SELECT "Id", "DataVencimento" FROM "Correia" ORDER BY "Id"')).toEqual([
+        { Id: 1, DataVencimento: '2024-08-01T00:00:00' },
+        // A forecast from before the last replacement is stale.
+        { Id: 2, DataVencimento: '2024-12-01 00:00:00' },
+      ]);
+    } finally {
+      await db.close();
+      await pg?.drop();
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });
