@@ -109,7 +109,10 @@ async function choose(page: Page, testID: string, value?: string): Promise<void>
   await shown(page, testID).click();
   const option = value
     ? shown(page, `${testID}-option-${value}`)
-    : page.getByTestId(new RegExp(`^${testID}-option-\\d+$`)).filter({ visible: true }).first();
+    : page
+        .getByTestId(new RegExp(`^${testID}-option-\\d+$`))
+        .filter({ visible: true })
+        .first();
   await option.click();
   await expect(option).toHaveCount(0);
 }

@@ -202,9 +202,7 @@ test.describe('belt list against a server without the extensions', () => {
     await page.getByTestId('smart-actions').click();
     await page.getByText('Correias em vencimento', { exact: true }).click();
     const body = (await (await due).json()) as { Data: { Items: Belt[] } };
-    const expected = [...body.Data.Items]
-      .sort((a, b) => dueTime(a) - dueTime(b))
-      .map((b) => b.TAG);
+    const expected = [...body.Data.Items].sort((a, b) => dueTime(a) - dueTime(b)).map((b) => b.TAG);
     await expect(page.getByText('Relação das Correias Vencidas', { exact: true })).toBeVisible();
     await expect.poll(() => shownTags(page)).toEqual(expected);
   });

@@ -63,7 +63,10 @@ const isFullPage = (page: readonly unknown[] | undefined, perPage: number): bool
 // (the request's own time limit bounds the wait); `retry` repeats what failed. `refresh` reloads
 // the first page keeping the rows on screen until the new ones land (pull to refresh).
 // `source` must be stable between renders.
-export function usePagedRows(source: PageSource, { perPage, isDeduplicated = false, keptAs }: Options) {
+export function usePagedRows(
+  source: PageSource,
+  { perPage, isDeduplicated = false, keptAs }: Options,
+) {
   const [rows, setRows] = useState<ServerRow[]>([]);
   const [isLoading, setIsLoading] = useState(true);
   const [isLoadingMore, setIsLoadingMore] = useState(false);

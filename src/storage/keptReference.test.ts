@@ -14,7 +14,14 @@ beforeEach(async () => {
 
 describe('kept reference data', () => {
   it('keeps each good load and answers it, with its time, when the next load fails', async () => {
-    expect(await loadKeptOnFailure('spliceTypes', async () => rows, isRowList, () => at)).toEqual({
+    expect(
+      await loadKeptOnFailure(
+        'spliceTypes',
+        async () => rows,
+        isRowList,
+        () => at,
+      ),
+    ).toEqual({
       data: rows,
     });
     expect(await loadKeptOnFailure('spliceTypes', offline, isRowList)).toEqual({
@@ -28,7 +35,12 @@ describe('kept reference data', () => {
   });
 
   it('shows but never keeps an answer of the wrong shape over a good copy', async () => {
-    await loadKeptOnFailure('spliceTypes', async () => rows, isRowList, () => at);
+    await loadKeptOnFailure(
+      'spliceTypes',
+      async () => rows,
+      isRowList,
+      () => at,
+    );
     const odd = [1, 2] as unknown as typeof rows;
     expect((await loadKeptOnFailure('spliceTypes', async () => odd, isRowList)).data).toBe(odd);
     expect((await readKeptReference('spliceTypes', isRowList))?.data).toEqual(rows);

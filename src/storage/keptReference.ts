@@ -6,11 +6,7 @@ import { REFERENCE_KEY_PREFIX } from './keys';
 // the calculators' tables, the video lists per language), kept after each successful load. They
 // are the same for every user, so they stay across sign-outs.
 export type ReferenceName =
-  | 'replacementReasons'
-  | 'spliceTypes'
-  | 'tablesLona'
-  | 'tablesCabo'
-  | `videos:${string}`;
+  'replacementReasons' | 'spliceTypes' | 'tablesLona' | 'tablesCabo' | `videos:${string}`;
 
 export type KeptReference<T> = { data: T; savedAt: string };
 
