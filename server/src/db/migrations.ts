@@ -1,5 +1,6 @@
 import type { Database } from './Database';
 import { dialectOf } from './dialect';
+import { addDueDateColumn } from './dueDate';
 import {
   beltTable,
   historyTable,
@@ -37,8 +38,9 @@ type Migration = { version: number; up: (db: Database) => Promise<void> };
 // order once per database.
 const migrations: Migration[] = [
   { version: 1, up: async () => {} },
+  { version: 2, up: addDueDateColumn },
   // Replaced by ix_correia_ativo_previsao_id, which ends in the Id as the page order does.
-  { version: 2, up: (tx) => tx.exec('DROP INDEX IF EXISTS ix_correia_ativo_previsao') },
+  { version: 3, up: (tx) => tx.exec('DROP INDEX IF EXISTS ix_correia_ativo_previsao') },
 ];
 
 /**

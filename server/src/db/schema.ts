@@ -65,6 +65,9 @@ const beltColumns = [
   ['Ativo', 'bool'],
   ['Excluido', 'bool'],
   ['UpdatedAt', 'text'],
+  // The day the belt falls due: the earlier of its planned replacement and its wear forecast
+  // (see dueDate.ts), kept in step by every write of either, so the due list can sort by it.
+  ['DataVencimento', 'text'],
 ] as const satisfies readonly (readonly [string, ColumnKind])[];
 
 // Belt fields that a replacement record carries over from the belt it replaces.
@@ -256,6 +259,35 @@ export const sortIndexes: readonly IndexDef[] = [
     'Id',
   ),
   ix('ix_correia_unidade_tag', 'Correia', 'Unidade', 'Ativo', 'Excluido', 'TAG', 'Id'),
+  // The due list's order: the earlier of the planned replacement and the wear forecast.
+  ix('ix_correia_ativo_vencimento', 'Correia', 'Ativo', 'Excluido', 'DataVencimento', 'Id'),
+  ix(
+    'ix_correia_vendedor_vencimento',
+    'Correia',
+    'VendedorId',
+    'Ativo',
+    'Excluido',
+    'DataVencimento',
+    'Id',
+  ),
+  ix(
+    'ix_correia_usuario_vencimento',
+    'Correia',
+    'UsuarioId',
+    'Ativo',
+    'Excluido',
+    'DataVencimento',
+    'Id',
+  ),
+  ix(
+    'ix_correia_gestor_vencimento',
+    'Correia',
+    'GestorId',
+    'Ativo',
+    'Excluido',
+    'DataVencimento',
+    'Id',
+  ),
 ];
 
 export const indexes = listIndexes.map(indexSql);
@@ -316,6 +348,13 @@ export const servedLists: readonly ServedList[] = [
     where: `${ACTIVE} AND DataPrevisaoTroca <= '2025-01-31'`,
     orderBy: 'DataPrevisaoTroca',
     indexes: ['ix_correia_ativo_previsao_id'],
+  },
+  {
+    list: 'due list by due day',
+    table: 'Correia',
+    where: `${ACTIVE} AND DataPrevisaoTroca <= '2025-01-31'`,
+    orderBy: 'DataVencimento',
+    indexes: ['ix_correia_ativo_vencimento'],
   },
   {
     list: 'due list by last update',
