@@ -13,11 +13,13 @@ type Props = {
   // Shown under the top line, folded or not (the belt's status).
   badge?: ReactNode;
   children: ReactNode;
+  // A belt opened from its label starts unfolded.
+  isInitiallyOpen?: boolean;
 };
 
 // One table row: a top line of two cells that folds its details open and shut. Starts folded.
-export function FoldingRow({ first, second, badge, children }: Props) {
-  const [isFolded, setIsFolded] = useState(true);
+export function FoldingRow({ first, second, badge, children, isInitiallyOpen = false }: Props) {
+  const [isFolded, setIsFolded] = useState(!isInitiallyOpen);
   return (
     <Pressable
       style={styles.row}
