@@ -139,9 +139,9 @@ test.describe('belt labels', () => {
     await scanWith(label, server, launchOptions.executablePath, async (camera) => {
       const opened = visible(camera.getByTestId('belt-by-label'));
       await expect(opened.getByTestId('row-first')).toHaveText(belt.TAG);
-      // Unfolded, with the belt's actions.
-      await expect(opened.getByText('HISTORICO', { exact: true })).toBeVisible();
-      await expect(opened.getByText('TROCAR', { exact: true })).toBeVisible();
+      // Unfolded, with the belt's actions on screen (not only drawn inside a shut panel).
+      await expect(opened.getByText('HISTORICO', { exact: true })).toBeInViewport();
+      await expect(opened.getByText('TROCAR', { exact: true })).toBeInViewport();
       await expect(camera).toHaveURL(new RegExp(`/smart/correia/${belt.Id}\\?tag=`));
       // Chromium on Linux has no barcode detector: the decoder library read the label.
       expect(await camera.evaluate(() => 'BarcodeDetector' in window)).toBe(false);

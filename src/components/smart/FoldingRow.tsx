@@ -1,4 +1,4 @@
-import React, { useState, type ReactNode } from 'react';
+import React, { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Collapsible from 'react-native-collapsible';
 
@@ -19,7 +19,13 @@ type Props = {
 
 // One table row: a top line of two cells that folds its details open and shut. Starts folded.
 export function FoldingRow({ first, second, badge, children, isInitiallyOpen = false }: Props) {
-  const [isFolded, setIsFolded] = useState(!isInitiallyOpen);
+  const [isFolded, setIsFolded] = useState(true);
+  // Unfolded once drawn: the panel drawn open from the start keeps a height of nothing.
+  useEffect(() => {
+    if (!isInitiallyOpen) return undefined;
+    const frame = requestAnimationFrame(() => setIsFolded(false));
+    return () => cancelAnimationFrame(frame);
+  }, [isInitiallyOpen]);
   return (
     <Pressable
       style={styles.row}

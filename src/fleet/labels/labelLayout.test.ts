@@ -118,6 +118,17 @@ describe('label content', () => {
     for (let i = 1; i < lines.length; i += 1) expect(lines[i].y).toBeGreaterThan(lines[i - 1].y);
   });
 
+  test.each<LabelFormat>(['sheet', 'single'])(
+    '%s: width and length of a usual belt print whole',
+    (format) => {
+      const fields = labelFields({ ...belt, Largura: 1600, ComprimentoTotal: 3191 }, words);
+      const { lines } = labelContent(format, labelPosition(format, 0).box, fields, textWidth);
+      expect(lines.map((l) => l.text)).toEqual(
+        expect.arrayContaining(['Largura: 1600 mm', 'Comprimento: 3191 m']),
+      );
+    },
+  );
+
   test('a short TAG prints at full size, a long one shrinks, then is cut with an ellipsis', () => {
     const { box } = labelPosition('sheet', 0);
     const short = labelContent('sheet', box, labelFields(belt, words), textWidth).lines[0];

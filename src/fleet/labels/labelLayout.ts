@@ -15,7 +15,9 @@ type Format = {
   origin: { x: number; y: number };
   // Space kept clear inside each label's edge: die-cut sheets and thermal heads both miss it.
   padding: number;
+  // Point sizes of the TAG (at most: it shrinks to fit) and of the lines under it.
   tagSize: number;
+  detailSize: number;
 };
 
 export const LABEL_FORMATS: Record<LabelFormat, Format> = {
@@ -28,6 +30,7 @@ export const LABEL_FORMATS: Record<LabelFormat, Format> = {
     origin: { x: 0, y: (297 - 8 * 37) / 2 },
     padding: 3,
     tagSize: 16,
+    detailSize: 7,
   },
   // One 50 × 30 mm label per page, for a thermal label printer.
   single: {
@@ -38,6 +41,7 @@ export const LABEL_FORMATS: Record<LabelFormat, Format> = {
     origin: { x: 0, y: 0 },
     padding: 2,
     tagSize: 14,
+    detailSize: 5.5,
   },
 };
 
@@ -76,7 +80,6 @@ export type LabelLine = { text: string; x: number; y: number; size: number; isBo
 export type LabelContent = { qr: Box; lines: LabelLine[] };
 
 const MM_PER_PT = 25.4 / 72;
-const SMALL_PT = 7;
 const MIN_TAG_PT = 7;
 const MAX_DETAIL_LINES = 2;
 
@@ -129,20 +132,20 @@ export function labelContent(
   const tag = cut(fields.tag, textWidth, tagSize, true, measure);
 
   const details = [
-    ...wrap(fields.companyUnit, textWidth, SMALL_PT, measure, MAX_DETAIL_LINES),
-    cut(fields.widthLine, textWidth, SMALL_PT, false, measure),
-    cut(fields.lengthLine, textWidth, SMALL_PT, false, measure),
+    ...wrap(fields.companyUnit, textWidth, f.detailSize, measure, MAX_DETAIL_LINES),
+    cut(fields.widthLine, textWidth, f.detailSize, false, measure),
+    cut(fields.lengthLine, textWidth, f.detailSize, false, measure),
   ].filter((l) => l !== '');
 
   const tagHeight = tagSize * MM_PER_PT;
-  const gap = SMALL_PT * MM_PER_PT * 1.35;
+  const gap = f.detailSize * MM_PER_PT * 1.35;
   const blockHeight = tagHeight * 1.2 + details.length * gap;
   let y = qr.y + Math.max(0, (side - blockHeight) / 2) + tagHeight;
   const lines: LabelLine[] = [{ text: tag, x: textX, y, size: tagSize, isBold: true }];
   y += tagHeight * 0.2;
   for (const text of details) {
     y += gap;
-    lines.push({ text, x: textX, y, size: SMALL_PT, isBold: false });
+    lines.push({ text, x: textX, y, size: f.detailSize, isBold: false });
   }
   return { qr, lines };
 }
