@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/native';
 
 import { settings } from '../config';
-import { cleanTag, isBeltId } from '../fleet/labels';
+import { cleanTag, isBeltId } from '../fleet/labels/labelPayload';
 import type { RootStackParamList } from '../navigation/routes';
 import {
   SCREENS,

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
-import { BELT_PATH } from '../fleet/labels';
+// The address format alone: the rest of the labels' code (the QR writer) is not for start-up.
+import { BELT_PATH } from '../fleet/labels/labelPayload';
 import { i18n, type TranslationKey } from '../localisation';
 import type { AllRoutesParamList, RootStackParamList, TabParamList } from '../navigation/routes';
 import { CadastroScreen, EsqueciSenhaScreen, LoginScreen } from '../screens/accounts';
