@@ -7,8 +7,9 @@
 //   npm run bench:server            BELTS=100000 RUNS=5 to change the sizes or the runs;
 //                                   BENCH_DIR=/tmp/x keeps the seeded files there for the next run
 //   npm run bench:server -- --engine postgres   the same sizes on PostgreSQL too (engineRun.ts)
-//   npm run bench:server -- --ci    ratios only: budgets in milliseconds are shown, not checked,
-//                                   so a loaded machine cannot fail the run (CI takes this)
+//   npm run bench:server -- --ci    budgets in milliseconds and latencies beside other load are
+//                                   shown, not checked, so a loaded machine cannot fail the run;
+//                                   the page, row and memory ratios are checked (CI takes this)
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { request } from 'node:http';
@@ -464,12 +465,13 @@ async function runOnce(port: number, dbPath: string, belts: number): Promise<Row
       }
       return Number(process.hrtime.bigint() - t0) / 1e6 / rowCount;
     };
-    const small = await exportMs(10_000);
-    forget();
     const large = Math.min(100_000, sellerTotal);
+    const few = Math.min(10_000, Math.floor(large / 10));
+    const small = await exportMs(few);
+    forget();
     const largeMs = await exportMs(large);
     rows.push({
-      name: `export per row, ${large} rows (vs 10000)`,
+      name: `export per row, ${large} rows (vs ${few})`,
       value: largeMs,
       base: small,
       unit: 'ms',
@@ -627,9 +629,15 @@ function print(belts: number, runs: Row[][]): boolean {
       byName(`growth after ${DISTINCT_LARGE} large queries`).value <= budgets.growthMb,
     ],
   ];
+  // Latency beside other load depends on what else the machine runs: in CI it is shown, and the
+  // checks are what the reader's own work decides (page against page, rows against rows, memory).
+  const isShownOnly = (label: string) =>
+    IS_CI && /^(quiet p99|p99 under load|plain list beside)/.test(label);
   for (const [label, isMet] of checks)
-    console.log(`budget: ${label}: ${isMet ? 'met' : 'NOT met'}`);
-  return checks.every(([, isMet]) => isMet);
+    console.log(
+      `budget: ${label}: ${isMet ? 'met' : 'NOT met'}${isShownOnly(label) ? ' (shown only)' : ''}`,
+    );
+  return checks.every(([label, isMet]) => isMet || isShownOnly(label));
 }
 
 // A file seeded with this many belts by an earlier run is used again (only with BENCH_DIR).
