@@ -24,6 +24,8 @@ import {
   ModuloTecnicoCalcularLonaResultScreen,
   ModuloTecnicoCalcularLonaScreen,
   ModuloTecnicoHome,
+  ModuloTecnicoProjetoResultScreen,
+  ModuloTecnicoProjetoScreen,
   PdfViewerScreen,
   preloadStackScreens,
   OutboxScreen,
@@ -82,6 +84,11 @@ export function MainStackNavigator() {
       <Stack.Screen
         name="ModuloTecnicoCalcularCaboDeAcoResult"
         component={ModuloTecnicoCalcularCaboDeAcoResultScreen}
+      />
+      <Stack.Screen name="ModuloTecnicoProjeto" component={ModuloTecnicoProjetoScreen} />
+      <Stack.Screen
+        name="ModuloTecnicoProjetoResult"
+        component={ModuloTecnicoProjetoResultScreen}
       />
       <Stack.Screen name="PdfViewer" component={PdfViewerScreen} />
       <Stack.Screen name="CaboDeAcoDetail" component={CaboDeAcoDetail} />

@@ -61,6 +61,8 @@ jest.mock('../screens/technical', () =>
     'ModuloTecnicoCalcularLonaResultScreen',
     'ModuloTecnicoCalcularCaboDeAcoScreen',
     'ModuloTecnicoCalcularCaboDeAcoResultScreen',
+    'ModuloTecnicoProjetoScreen',
+    'ModuloTecnicoProjetoResultScreen',
   ),
 );
 jest.mock('./PdfViewerScreen', () => mockHoldingScreens('PdfViewerScreen'));

@@ -39,6 +39,8 @@ const STACK_PATHS: Record<Exclude<keyof RootStackParamList, 'TabNavigator'>, str
   ModuloTecnicoCalcularLonaResult: 'modulo-tecnico/lona/resultado',
   ModuloTecnicoCalcularCaboDeAco: 'modulo-tecnico/cabo-de-aco',
   ModuloTecnicoCalcularCaboDeAcoResult: 'modulo-tecnico/cabo-de-aco/resultado',
+  ModuloTecnicoProjeto: 'modulo-tecnico/projeto',
+  ModuloTecnicoProjetoResult: 'modulo-tecnico/projeto/resultado',
   PdfViewer: 'documento',
   CaboDeAcoDetail: 'produtos/cabo-de-aco',
   LonaDetail: 'produtos/lona',
@@ -56,6 +58,7 @@ const RECORD_ROUTES: Partial<Record<RouteName, RouteName>> = {
   SmartDesgasteCorreiaScreen: 'SmartScreen',
   ModuloTecnicoCalcularLonaResult: 'ModuloTecnicoCalcularLona',
   ModuloTecnicoCalcularCaboDeAcoResult: 'ModuloTecnicoCalcularCaboDeAco',
+  ModuloTecnicoProjetoResult: 'ModuloTecnicoProjeto',
 };
 
 const originOf = (address: string): string | undefined => {
@@ -149,6 +152,8 @@ const TITLES: Partial<Record<RouteName, () => string>> = {
   ModuloTecnicoCalcularCaboDeAco: () => i18n.t('MT_ACO_TITULO'),
   ModuloTecnicoCalcularCaboDeAcoResult: () =>
     `${i18n.t('MT_ACO_TITULO')} · ${i18n.t('MT_ACO_SUBTITULO')}`,
+  ModuloTecnicoProjeto: () => i18n.t('MT_PROJ_TITULO'),
+  ModuloTecnicoProjetoResult: () => `${i18n.t('MT_PROJ_TITULO')} · ${i18n.t('MT_PROJ_SUBTITULO')}`,
   PdfViewer: () => i18n.t('TITULO_DOCUMENTO'),
   CaboDeAcoDetail: () => i18n.t('PD_CABO_DE_ACO'),
   LonaDetail: () => i18n.t('PD_LONA'),

@@ -25,6 +25,8 @@ export {
   ModuloTecnicoCalcularLonaResultScreen,
   ModuloTecnicoCalcularLonaScreen,
   ModuloTecnicoHome,
+  ModuloTecnicoProjetoResultScreen,
+  ModuloTecnicoProjetoScreen,
 } from '../screens/technical';
 export { VideosListScreen } from '../screens/videos';
 export { DesgasteCorreiaScreen } from '../screens/wear';

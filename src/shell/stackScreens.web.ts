@@ -31,6 +31,8 @@ import {
   ModuloTecnicoCalcularLonaResultScreen as LonaResult,
   ModuloTecnicoCalcularLonaScreen as CalcularLona,
   ModuloTecnicoHome as TechnicalHome,
+  ModuloTecnicoProjetoResultScreen as ProjetoResult,
+  ModuloTecnicoProjetoScreen as Projeto,
 } from '../screens/technical';
 import { VideosListScreen as VideosList } from '../screens/videos';
 import { DesgasteCorreiaScreen as Desgaste } from '../screens/wear';
@@ -58,6 +60,8 @@ export const ModuloTecnicoCalcularLonaScreen = onFirstRender(() => CalcularLona)
 export const ModuloTecnicoCalcularLonaResultScreen = onFirstRender(() => LonaResult);
 export const ModuloTecnicoCalcularCaboDeAcoScreen = onFirstRender(() => CalcularCaboDeAco);
 export const ModuloTecnicoCalcularCaboDeAcoResultScreen = onFirstRender(() => CaboDeAcoResult);
+export const ModuloTecnicoProjetoScreen = onFirstRender(() => Projeto);
+export const ModuloTecnicoProjetoResultScreen = onFirstRender(() => ProjetoResult);
 export const VideosListScreen = onFirstRender(() => VideosList);
 export const DesgasteCorreiaScreen = onFirstRender(() => Desgaste);
 export const PdfViewerScreen = onFirstRender(() => PdfViewer);

@@ -49,10 +49,14 @@ const CALCULATOR = {
   hasDadosTecnicos: hasDadosTecnicosCabo,
 };
 
-export function ModuloTecnicoCalcularCaboDeAcoScreen({ navigation }: Props) {
+export function ModuloTecnicoCalcularCaboDeAcoScreen({ navigation, route }: Props) {
   const { t } = useTranslation();
-  const { form, tables, tablesRef, choose, numericField, readyForm } =
-    useCalculatorForm(CALCULATOR);
+  // A belt handed on by the conveyor design starts the form.
+  const [initial] = useState<FormValuesCabo>(() => ({ ...EMPTY_FORM, ...route.params?.preset }));
+  const { form, tables, tablesRef, choose, numericField, readyForm } = useCalculatorForm({
+    ...CALCULATOR,
+    emptyForm: initial,
+  });
   const resultado = useRef(emptyResultadoCabo());
   const ratings = useMemo(() => classesCabo(tables.tipoCarcaca), [tables]);
   // Looked up once: the answers keep the language of the moment the screen opened.
@@ -85,6 +89,7 @@ export function ModuloTecnicoCalcularCaboDeAcoScreen({ navigation }: Props) {
         testID="correiaSolicitada"
         label={t('MT_ACO_CORREIA_SOLICITADA')}
         options={ratings}
+        initialValue={initial.correiaSolicitada}
         onValueChange={(value) => choose('correiaSolicitada', value)}
       />
       <SelectorWithLabel
