@@ -14,6 +14,7 @@ import {
   designInputOf,
   emptyDesignForm,
   fieldLabel,
+  fieldNote,
   isDefaulted,
   leftField,
   refusalNotice,
@@ -33,9 +34,9 @@ const SECTIONS: readonly {
     | 'MT_PROJ_SEC_ROLETES'
     | 'MT_PROJ_SEC_CORREIA'
     | 'MT_PROJ_SEC_ACIONAMENTO';
-  fields: readonly TextField[];
+  fields: readonly (TextField | 'widthMm')[];
 }[] = [
-  { title: 'MT_PROJ_SEC_TRANSPORTADOR', fields: ['lengthM', 'liftM', 'speedMS'] },
+  { title: 'MT_PROJ_SEC_TRANSPORTADOR', fields: ['lengthM', 'liftM', 'widthMm', 'speedMS'] },
   { title: 'MT_PROJ_SEC_MATERIAL', fields: ['massFlowTH', 'bulkDensityTM3', 'surchargeDeg'] },
   {
     title: 'MT_PROJ_SEC_ROLETES',
@@ -91,7 +92,7 @@ export function ModuloTecnicoProjetoScreen({ navigation }: Props) {
         label={fieldLabel(t, field)}
         value={shownText(form, field)}
         placeholder={field === 'beltMassKgM' ? t('MT_PROJ_DA_RECOMENDADA') : undefined}
-        note={isDefault ? t('MT_PROJ_PADRAO') : undefined}
+        note={fieldNote(field, isDefault ? t('MT_PROJ_PADRAO') : undefined)}
         hint={hints[field]}
         keyboardType="decimal-pad"
         onChangeText={(text) => store(withText(formRef.current, field, typedText(field, text)))}
@@ -110,14 +111,6 @@ export function ModuloTecnicoProjetoScreen({ navigation }: Props) {
           <Text style={styles.section} accessibilityRole="header">
             {t(section.title)}
           </Text>
-          {section.title === 'MT_PROJ_SEC_TRANSPORTADOR' ? (
-            <SelectorWithLabel
-              testID="projeto-widthMm"
-              label={fieldLabel(t, 'widthMm')}
-              options={WIDTH_OPTIONS}
-              onValueChange={(value) => store({ ...formRef.current, widthMm: value ?? '' })}
-            />
-          ) : null}
           {section.title === 'MT_PROJ_SEC_CORREIA' ? (
             <SelectorWithLabel
               testID="projeto-carcass"
@@ -132,7 +125,19 @@ export function ModuloTecnicoProjetoScreen({ navigation }: Props) {
               }
             />
           ) : null}
-          {section.fields.map(textField)}
+          {section.fields.map((field) =>
+            field === 'widthMm' ? (
+              <SelectorWithLabel
+                key={field}
+                testID="projeto-widthMm"
+                label={`${fieldLabel(t, 'widthMm')} [B · mm]`}
+                options={WIDTH_OPTIONS}
+                onValueChange={(value) => store({ ...formRef.current, widthMm: value ?? '' })}
+              />
+            ) : (
+              textField(field)
+            ),
+          )}
           {section.title === 'MT_PROJ_SEC_TRANSPORTADOR' ? (
             <SelectorWithLabel
               testID="projeto-drive"

@@ -207,9 +207,44 @@ export const UNITS: Partial<Record<TextField | 'widthMm', string>> = {
   sagReturnPct: '%',
 };
 
+// The standard's symbol of each field; it and the unit stand beside the label, which the field
+// tag writes in capitals.
+export const SYMBOLS: Partial<Record<TextField | 'widthMm', string>> = {
+  lengthM: 'L',
+  liftM: 'H',
+  widthMm: 'B',
+  speedMS: 'v',
+  massFlowTH: 'Im',
+  bulkDensityTM3: 'ρ',
+  surchargeDeg: 'θ',
+  troughingDeg: 'λ',
+  centreRollM: 'lM',
+  idlerSpacingCarryM: 'lo',
+  idlerSpacingReturnM: 'lu',
+  idlerMassCarryKgM: "m'Ro",
+  idlerMassReturnKgM: "m'Ru",
+  safetyFactor: 'S',
+  beltMassKgM: "m'G",
+  f: 'f',
+  C: 'C',
+  wrapDeg: 'φ',
+  mu: 'μ',
+  efficiency: 'η',
+};
+
 export function fieldLabel(t: TFunction, field: TextField | 'widthMm' | 'drive' | 'carcass') {
-  const unit = UNITS[field as TextField];
-  return unit ? `${t(FIELD_LABELS[field])} [${unit}]` : t(FIELD_LABELS[field]);
+  return t(FIELD_LABELS[field]);
+}
+
+// Symbol, unit and, while the value is the default, the word that says so.
+export function fieldNote(
+  field: TextField | 'widthMm' | 'drive' | 'carcass',
+  defaultWord?: string,
+): string | undefined {
+  const parts = [SYMBOLS[field as TextField], UNITS[field as TextField], defaultWord].filter(
+    (p): p is string => Boolean(p),
+  );
+  return parts.length ? parts.join(' · ') : undefined;
 }
 
 // Our own texts hold {name} places for figures.

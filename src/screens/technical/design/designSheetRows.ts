@@ -41,7 +41,7 @@ export function capacityRows(t: TFunction, d: Design): SheetRow[] {
 
 export function forceRows(t: TFunction, d: Design): SheetRow[] {
   return [
-    row(t('MT_PROJ_COEF_C'), '-', figure(d.C, 2)),
+    row(`${t('MT_PROJ_COEF_C')} C`, '-', figure(d.C, 2)),
     row(t('MT_PROJ_FH'), '(kN)', kN(d.FH)),
     row(t('MT_PROJ_FN'), '(kN)', kN(d.FN)),
     row(t('MT_PROJ_FST'), '(kN)', kN(d.FSt)),
