@@ -43,13 +43,12 @@ const C_OF_LENGTH: readonly (readonly [number, number])[] = [
 
 // Read between the table's points on a straight line; outside it, the end values.
 export function coefficientC(lengthM: number): number {
-  const first = C_OF_LENGTH[0];
-  if (lengthM <= first[0]) return first[1];
+  if (lengthM <= C_OF_LENGTH[0][0]) return C_OF_LENGTH[0][1];
   for (let i = 1; i < C_OF_LENGTH.length; i++) {
-    const [l1, c1] = C_OF_LENGTH[i];
-    if (lengthM <= l1) {
-      const [l0, c0] = C_OF_LENGTH[i - 1];
-      return c0 + ((c1 - c0) * (lengthM - l0)) / (l1 - l0);
+    const upper = C_OF_LENGTH[i];
+    if (lengthM <= upper[0]) {
+      const lower = C_OF_LENGTH[i - 1];
+      return lower[1] + ((upper[1] - lower[1]) * (lengthM - lower[0])) / (upper[0] - lower[0]);
     }
   }
   return C_OF_LENGTH[C_OF_LENGTH.length - 1][1];

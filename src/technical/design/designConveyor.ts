@@ -153,9 +153,7 @@ export const F_RANGE = { min: 0.01, max: 0.04 };
 // Rubber of a cover, per mm and square metre of belt (the common compounds).
 const RUBBER_KG_M2_MM = 1.15;
 
-type Rule = {
-  field: DesignField;
-  value: unknown;
+type Bounds = {
   optional?: boolean;
   above?: number;
   atLeast?: number;
@@ -163,80 +161,86 @@ type Rule = {
   atMost?: number;
 };
 
-function check(rule: Rule): DesignRefusal | null {
-  const { field, value } = rule;
+function check(field: DesignField, value: unknown, rule: Bounds): DesignRefusal | null {
   if (value === undefined || value === null) {
     return rule.optional ? null : { ok: false, field, reason: 'missing' };
   }
   if (typeof value !== 'number' || !Number.isFinite(value)) {
     return { ok: false, field, reason: 'notANumber' };
   }
-  const r = rule;
-  if (r.above !== undefined && !(value > r.above))
-    return { ok: false, field, reason: 'above', limit: r.above };
-  if (r.atLeast !== undefined && !(value >= r.atLeast))
-    return { ok: false, field, reason: 'atLeast', limit: r.atLeast };
-  if (r.below !== undefined && !(value < r.below))
-    return { ok: false, field, reason: 'below', limit: r.below };
-  if (r.atMost !== undefined && !(value <= r.atMost))
-    return { ok: false, field, reason: 'atMost', limit: r.atMost };
+  if (rule.above !== undefined && !(value > rule.above))
+    return { ok: false, field, reason: 'above', limit: rule.above };
+  if (rule.atLeast !== undefined && !(value >= rule.atLeast))
+    return { ok: false, field, reason: 'atLeast', limit: rule.atLeast };
+  if (rule.below !== undefined && !(value < rule.below))
+    return { ok: false, field, reason: 'below', limit: rule.below };
+  if (rule.atMost !== undefined && !(value <= rule.atMost))
+    return { ok: false, field, reason: 'atMost', limit: rule.atMost };
   return null;
 }
 
-// The order in which the form shows its fields, so the first refusal is the first field wrong.
-function validate(input: DesignInput): DesignRefusal | null {
-  const i = input as Partial<Record<DesignField, unknown>>;
-  const first: Rule[] = [
-    { field: 'lengthM', value: i.lengthM, above: 0 },
-    { field: 'liftM', value: i.liftM },
-    { field: 'widthMm', value: i.widthMm },
-  ];
-  for (const rule of first) {
-    const refusal = check(rule);
-    if (refusal) return refusal;
-  }
-  if (Math.abs(input.liftM) >= input.lengthM) {
+const POSITIVE: Bounds = { above: 0 };
+const ANY: Bounds = {};
+const NOT_NEGATIVE: Bounds = { atLeast: 0 };
+const OPTIONAL_POSITIVE: Bounds = { optional: true, above: 0 };
+const SPEED: Bounds = { above: 0, atMost: 10 };
+const TROUGH: Bounds = { atLeast: 0, atMost: 60 };
+const SURCHARGE: Bounds = { atLeast: 0, atMost: 45 };
+const CARRY_SPACING: Bounds = { above: 0, atMost: 10 };
+const RETURN_SPACING: Bounds = { above: 0, atMost: 20 };
+const COVER: Bounds = { optional: true, atLeast: 0, atMost: 50 };
+const FRICTION: Bounds = { optional: true, atLeast: F_RANGE.min, atMost: F_RANGE.max };
+const COEFFICIENT_C: Bounds = { optional: true, atLeast: 1, atMost: 10 };
+const WRAP: Bounds = { optional: true, above: 0, atMost: 480 };
+const SHARE: Bounds = { optional: true, above: 0, atMost: 1 };
+const START: Bounds = { optional: true, atLeast: 1, atMost: 3 };
+const SAG: Bounds = { optional: true, above: 0, atMost: 0.05 };
+const SAFETY: Bounds = { optional: true, above: 1, atMost: 20 };
+
+// In the order the form shows the fields, so the first refusal is the first field wrong.
+function validate(i: DesignInput): DesignRefusal | null {
+  const first =
+    check('lengthM', i.lengthM, POSITIVE) ??
+    check('liftM', i.liftM, ANY) ??
+    check('widthMm', i.widthMm, ANY);
+  if (first) return first;
+  if (Math.abs(i.liftM) >= i.lengthM) {
     return {
       ok: false,
       field: 'liftM',
-      reason: input.liftM > 0 ? 'below' : 'above',
-      limit: input.liftM > 0 ? input.lengthM : -input.lengthM,
+      reason: i.liftM > 0 ? 'below' : 'above',
+      limit: i.liftM > 0 ? i.lengthM : -i.lengthM,
     };
   }
-  if (!isSeriesWidth(input.widthMm)) return { ok: false, field: 'widthMm', reason: 'notInSeries' };
-  const B = input.widthMm / 1000;
-  const rules: Rule[] = [
-    { field: 'speedMS', value: i.speedMS, above: 0, atMost: 10 },
-    { field: 'massFlowTH', value: i.massFlowTH, above: 0 },
-    { field: 'bulkDensityTM3', value: i.bulkDensityTM3, above: 0 },
-    { field: 'troughingDeg', value: i.troughingDeg, atLeast: 0, atMost: 60 },
-    { field: 'centreRollM', value: i.centreRollM, optional: true, above: 0, below: B },
-    { field: 'surchargeDeg', value: i.surchargeDeg, atLeast: 0, atMost: 45 },
-    { field: 'idlerSpacingCarryM', value: i.idlerSpacingCarryM, above: 0, atMost: 10 },
-    { field: 'idlerSpacingReturnM', value: i.idlerSpacingReturnM, above: 0, atMost: 20 },
-    { field: 'idlerMassCarryKgM', value: i.idlerMassCarryKgM, atLeast: 0 },
-    { field: 'idlerMassReturnKgM', value: i.idlerMassReturnKgM, atLeast: 0 },
-    { field: 'beltMassKgM', value: i.beltMassKgM, optional: true, above: 0 },
-    { field: 'coverTopMm', value: i.coverTopMm, optional: true, atLeast: 0, atMost: 50 },
-    { field: 'coverBottomMm', value: i.coverBottomMm, optional: true, atLeast: 0, atMost: 50 },
-    { field: 'f', value: i.f, optional: true, atLeast: F_RANGE.min, atMost: F_RANGE.max },
-    { field: 'C', value: i.C, optional: true, atLeast: 1, atMost: 10 },
-    { field: 'wrapDeg', value: i.wrapDeg, optional: true, above: 0, atMost: 480 },
-    { field: 'mu', value: i.mu, optional: true, above: 0, atMost: 1 },
-    { field: 'startFactor', value: i.startFactor, optional: true, atLeast: 1, atMost: 3 },
-    { field: 'sagCarry', value: i.sagCarry, optional: true, above: 0, atMost: 0.05 },
-    { field: 'sagReturn', value: i.sagReturn, optional: true, above: 0, atMost: 0.05 },
-    { field: 'efficiency', value: i.efficiency, optional: true, above: 0, atMost: 1 },
-    { field: 'safetyFactor', value: i.safetyFactor, optional: true, above: 1, atMost: 20 },
-  ];
-  for (const rule of rules) {
-    const refusal = check(rule);
-    if (refusal) return refusal;
+  if (!isSeriesWidth(i.widthMm)) return { ok: false, field: 'widthMm', reason: 'notInSeries' };
+  const refusal =
+    check('speedMS', i.speedMS, SPEED) ??
+    check('massFlowTH', i.massFlowTH, POSITIVE) ??
+    check('bulkDensityTM3', i.bulkDensityTM3, POSITIVE) ??
+    check('troughingDeg', i.troughingDeg, TROUGH) ??
+    check('centreRollM', i.centreRollM, { optional: true, above: 0, below: i.widthMm / 1000 }) ??
+    check('surchargeDeg', i.surchargeDeg, SURCHARGE) ??
+    check('idlerSpacingCarryM', i.idlerSpacingCarryM, CARRY_SPACING) ??
+    check('idlerSpacingReturnM', i.idlerSpacingReturnM, RETURN_SPACING) ??
+    check('idlerMassCarryKgM', i.idlerMassCarryKgM, NOT_NEGATIVE) ??
+    check('idlerMassReturnKgM', i.idlerMassReturnKgM, NOT_NEGATIVE) ??
+    check('beltMassKgM', i.beltMassKgM, OPTIONAL_POSITIVE) ??
+    check('coverTopMm', i.coverTopMm, COVER) ??
+    check('coverBottomMm', i.coverBottomMm, COVER) ??
+    check('f', i.f, FRICTION) ??
+    check('C', i.C, COEFFICIENT_C) ??
+    check('wrapDeg', i.wrapDeg, WRAP) ??
+    check('mu', i.mu, SHARE) ??
+    check('startFactor', i.startFactor, START) ??
+    check('sagCarry', i.sagCarry, SAG) ??
+    check('sagReturn', i.sagReturn, SAG) ??
+    check('efficiency', i.efficiency, SHARE) ??
+    check('safetyFactor', i.safetyFactor, SAFETY);
+  if (refusal) return refusal;
+  if (i.carcass !== 'EP' && i.carcass !== 'ST') {
+    return { ok: false, field: 'carcass', reason: i.carcass ? 'notInSeries' : 'missing' };
   }
-  if (input.carcass !== 'EP' && input.carcass !== 'ST') {
-    return { ok: false, field: 'carcass', reason: input.carcass ? 'notInSeries' : 'missing' };
-  }
-  if (input.drive !== undefined && input.drive !== 'head' && input.drive !== 'tail') {
+  if (i.drive !== undefined && i.drive !== 'head' && i.drive !== 'tail') {
     return { ok: false, field: 'drive', reason: 'notInSeries' };
   }
   return null;
@@ -328,15 +332,14 @@ export function forcesFor(s: Settings, mG: number): Forces {
   const TMinSagReturn = (mG * G * s.lu) / (8 * s.sagReturn);
   // Tensions over the one leaving the drive, at the ends of each strand. Head drive: return
   // strand first, then the carry strand back to the drive; tail drive: the other way round.
-  const [firstStrand, secondStrand] = s.drive === 'head' ? [ret, carry] : [carry, ret];
-  const mid = firstStrand;
-  const back = firstStrand + secondStrand; // = FTr, arriving at the drive
-  const carryEnds = s.drive === 'head' ? [mid, back] : [0, mid];
-  const returnEnds = s.drive === 'head' ? [0, mid] : [mid, back];
+  const mid = s.drive === 'head' ? ret : carry;
+  const back = carry + ret; // = FTr, arriving at the drive
+  const lowestCarry = s.drive === 'head' ? Math.min(mid, back) : Math.min(0, mid);
+  const lowestReturn = s.drive === 'head' ? Math.min(0, mid) : Math.min(mid, back);
   const leaving = Math.max(
     T2MinDrive - Math.min(0, back),
-    TMinSagCarry - Math.min(...carryEnds),
-    TMinSagReturn - Math.min(...returnEnds),
+    TMinSagCarry - lowestCarry,
+    TMinSagReturn - lowestReturn,
   );
   const T1 = leaving + Math.max(0, back);
   const T2 = leaving + Math.min(0, back);
@@ -360,7 +363,8 @@ export function forcesFor(s: Settings, mG: number): Forces {
 
 function smallestClass(carcass: Carcass, requiredNmm: number): BeltClass | null {
   const series = carcass === 'EP' ? TEXTILE_BY_RATING : CORD_BY_RATING;
-  return series.find((c) => c.ratingNmm >= requiredNmm) ?? null;
+  for (const c of series) if (c.ratingNmm >= requiredNmm) return c;
+  return null;
 }
 
 // The diameter at the tension use the belt runs at is that of pulley group A (drive and other
@@ -384,8 +388,8 @@ function pulleysFor(cls: BeltClass, use: number): PulleyDiameters {
   const A = bands[band];
   const series = PULLEY_SERIES_MM as readonly number[];
   const a = series.indexOf(A);
-  const step = (n: number) => (a < 0 ? A : series[Math.max(0, a - n)]);
-  return { A, B: step(1), C: step(2) };
+  if (a < 0) return { A, B: A, C: A };
+  return { A, B: series[Math.max(0, a - 1)], C: series[Math.max(0, a - 2)] };
 }
 
 // Capacity of a width at a speed, for the overfill advice.
@@ -485,7 +489,7 @@ export function designConveyor(input: DesignInput): DesignOutcome {
     };
   }
 
-  const [coverTopMm, coverBottomMm] = coversOf(cls, input);
+  const covers = coversOf(cls, input);
   const use = forces.requiredRatingNmm / cls.ratingNmm;
   const powerDriveKW = (forces.FTr * v) / 1000;
   const isRegenerative = forces.FTr < 0;
@@ -516,8 +520,8 @@ export function designConveyor(input: DesignInput): DesignOutcome {
         label: cls.label,
         ratingNmm: cls.ratingNmm,
         ...(cls.family === 'EP' ? { plies: cls.plies, fabric: cls.fabric } : {}),
-        coverTopMm,
-        coverBottomMm,
+        coverTopMm: covers[0],
+        coverBottomMm: covers[1],
       },
       tensionUse: use,
       pulleyDiametersMm: pulleysFor(cls, use),
