@@ -9,13 +9,13 @@ import Toast from 'react-native-toast-message';
 import { paperIconSettings } from '../components';
 import { i18n } from '../localisation';
 import { QuestionHost } from '../platform/askQuestion';
-import { OutboxRunner } from '../screens/smart/offline/OutboxRunner';
+import { OutboxRunner } from './OutboxRunner';
 import { linking, screenTitle } from './browserAddresses';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '../navigation/routes';
 import { isFirstDrawHeldForFonts, loadAppFonts } from './loadAppFonts';
 import { MainStackNavigator } from './MainStackNavigator';
 import { ScreenBoundary } from './ScreenBoundary';
-import { theme } from './theme';
+import { theme } from '../theme/paperTheme';
 import { useLeavingHidesNotice } from './useLeavingHidesNotice';
 
 // Started as soon as this module is read, not after the first (empty) render has committed.

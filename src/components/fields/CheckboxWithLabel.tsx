@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Checkbox } from 'react-native-paper';
 
-import { orange } from '../../shell/palette';
+import { orange } from '../../theme/palette';
 import { FieldLabel } from './FieldLabel';
 
 // The ticked state is the box's own: nobody is told of a press.

@@ -10,8 +10,8 @@ import {
   View,
 } from 'react-native';
 
-import { fonteCorrigida } from '../../shell/fonteCorrigida';
-import { black, fonts } from '../../shell/palette';
+import { fonteCorrigida } from '../../theme/fonteCorrigida';
+import { black, fonts } from '../../theme/palette';
 import { FieldLabel } from './FieldLabel';
 import { DEFAULT_FIELD_HEIGHT, fieldStyles } from './fieldStyles';
 

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { FAB } from 'react-native-paper';
 
-import type { AppNavigation } from '../../shell/routes';
+import type { AppNavigation } from '../../navigation/routes';
 
 export function ActionGroup({ navigation }: { navigation: Pick<AppNavigation, 'navigate'> }) {
   const [isOpen, setIsOpen] = useState(false);

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 
-import { orange } from '../../shell/palette';
+import { orange } from '../../theme/palette';
 import { SheetPdfButton } from './SheetPdfButton';
 import { SheetPartsProvider, useSheetPartsRegistry } from './sheetParts';
 import { useSaveSheet } from './useSaveSheet';
