@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, TextInput, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { fonteCorrigida } from '../../shell/fonteCorrigida';
-import { fonts } from '../../shell/palette';
+import { fonteCorrigida } from '../../theme/fonteCorrigida';
+import { fonts } from '../../theme/palette';
 
 import { FieldLabel } from './FieldLabel';
 import { DEFAULT_FIELD_HEIGHT, fieldStyles, PLACEHOLDER } from './fieldStyles';

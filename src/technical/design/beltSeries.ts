@@ -1,6 +1,6 @@
 // The belt classes the two calculators offer, kept in the app so a design needs nothing from the
 // network. The server's reference tables are the source (carcass weights, DIN designations and
-// minimum pulley diameters); server/src/seed/beltSeries.test.ts checks that this copy still agrees.
+// minimum pulley diameters); beltSeries.test.ts checks that this copy still agrees.
 
 export type TextileClass = {
   family: 'EP';

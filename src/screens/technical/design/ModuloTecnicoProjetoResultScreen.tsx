@@ -4,9 +4,9 @@ import { Button } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import { PageTitleLightBold } from '../../../components';
-import { fonteCorrigida } from '../../../shell/fonteCorrigida';
-import { black, fonts, orange } from '../../../shell/palette';
-import type { StackScreenProps } from '../../../shell/routes';
+import { fonteCorrigida } from '../../../theme/fonteCorrigida';
+import { black, fonts, orange } from '../../../theme/palette';
+import type { StackScreenProps } from '../../../navigation/routes';
 import type { Design, DesignInput } from '../../../technical/design';
 import { DescriptionLine } from '../DescriptionLine';
 import { ResultSheet } from '../ResultSheet';

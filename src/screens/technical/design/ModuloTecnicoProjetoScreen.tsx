@@ -3,12 +3,12 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { PageTitleLightBold, SelectorWithLabel, TextInputWithLabel } from '../../../components';
-import { fonteCorrigida } from '../../../shell/fonteCorrigida';
-import { black, fonts } from '../../../shell/palette';
-import type { StackScreenProps } from '../../../shell/routes';
+import { fonteCorrigida } from '../../../theme/fonteCorrigida';
+import { black, fonts } from '../../../theme/palette';
+import type { StackScreenProps } from '../../../navigation/routes';
 import { designConveyor } from '../../../technical/design';
 import { CalculateButton } from '../CalculateButton';
-import { showError } from '../notices';
+import { showError } from '../../../components/feedback/notices';
 import {
   WIDTH_OPTIONS,
   designInputOf,

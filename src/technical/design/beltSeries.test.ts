@@ -1,7 +1,12 @@
 import { describe, expect, it } from '@jest/globals';
 
-import { STEEL_CORD_SERIES, TEXTILE_SERIES } from '../../../src/technical/design/beltSeries';
-import { carcassTable, cordTable, pulleyTable, steelPulleyTable } from './referenceTables';
+import { STEEL_CORD_SERIES, TEXTILE_SERIES } from './beltSeries';
+import {
+  carcassTable,
+  cordTable,
+  pulleyTable,
+  steelPulleyTable,
+} from '../../../server/src/seed/referenceTables';
 
 // The conveyor design carries its own copy of the belt classes (it works offline); it must say
 // what these tables say.
