@@ -508,6 +508,7 @@ export const en: Translations = {
   MT_PROJ_POT_FRENAGEM: 'Braking power fed back',
   MT_PROJ_REGENERATIVO:
     'Regenerative downhill conveyor: the drive brakes, and the tensions are those of braking.',
+  MT_PROJ_FRENANDO: 'regenerative, braking',
   MT_PROJ_TENSOES: 'Tensions',
   MT_PROJ_T1: 'Tension T1 (tight side)',
   MT_PROJ_T2: 'Tension T2 (slack side)',

@@ -511,6 +511,7 @@ export const es: Translations = {
   MT_PROJ_POT_FRENAGEM: 'Potencia de frenado devuelta',
   MT_PROJ_REGENERATIVO:
     'Transportador descendente regenerativo: el accionamiento frena, y las tensiones son las del frenado.',
+  MT_PROJ_FRENANDO: 'regenerativo, frena',
   MT_PROJ_TENSOES: 'Tensiones',
   MT_PROJ_T1: 'Tensión T1 (lado tenso)',
   MT_PROJ_T2: 'Tensión T2 (lado flojo)',

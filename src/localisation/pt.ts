@@ -509,6 +509,7 @@ export const pt = {
   MT_PROJ_POT_FRENAGEM: 'Potência de frenagem devolvida',
   MT_PROJ_REGENERATIVO:
     'Transportador em descida regenerativo: o acionamento freia, e as tensões são as da frenagem.',
+  MT_PROJ_FRENANDO: 'regenerativo, freia',
   MT_PROJ_TENSOES: 'Tensões',
   MT_PROJ_T1: 'Tensão T1 (lado tenso)',
   MT_PROJ_T2: 'Tensão T2 (lado frouxo)',

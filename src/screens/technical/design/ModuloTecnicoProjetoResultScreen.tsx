@@ -24,7 +24,9 @@ const Summary = memo(function Summary({ design, input }: { design: Design; input
   useSheetPart({
     kind: 'summary',
     title: { light: t('MT_PROJ_CARD_1'), bold: t('MT_PROJ_CARD_2') },
-    lines: note ? [...lines, { label: '', value: note }] : lines,
+    lines: note
+      ? [...lines, { label: t('MT_PROJ_ACIONAMENTO'), value: t('MT_PROJ_FRENANDO') }]
+      : lines,
   });
   return (
     <>
