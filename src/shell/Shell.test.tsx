@@ -61,9 +61,10 @@ jest.mock('../screens/technical', () =>
     'ModuloTecnicoCalcularLonaResultScreen',
     'ModuloTecnicoCalcularCaboDeAcoScreen',
     'ModuloTecnicoCalcularCaboDeAcoResultScreen',
-    'ModuloTecnicoProjetoScreen',
-    'ModuloTecnicoProjetoResultScreen',
   ),
+);
+jest.mock('../screens/technical/design', () =>
+  mockHoldingScreens('ModuloTecnicoProjetoScreen', 'ModuloTecnicoProjetoResultScreen'),
 );
 jest.mock('./PdfViewerScreen', () => mockHoldingScreens('PdfViewerScreen'));
 

@@ -25,9 +25,11 @@ export {
   ModuloTecnicoCalcularLonaResultScreen,
   ModuloTecnicoCalcularLonaScreen,
   ModuloTecnicoHome,
+} from '../screens/technical';
+export {
   ModuloTecnicoProjetoResultScreen,
   ModuloTecnicoProjetoScreen,
-} from '../screens/technical';
+} from '../screens/technical/design';
 export { VideosListScreen } from '../screens/videos';
 export { DesgasteCorreiaScreen } from '../screens/wear';
 export { PdfViewerScreen } from './PdfViewerScreen';

@@ -31,9 +31,11 @@ import {
   ModuloTecnicoCalcularLonaResultScreen as LonaResult,
   ModuloTecnicoCalcularLonaScreen as CalcularLona,
   ModuloTecnicoHome as TechnicalHome,
+} from '../screens/technical';
+import {
   ModuloTecnicoProjetoResultScreen as ProjetoResult,
   ModuloTecnicoProjetoScreen as Projeto,
-} from '../screens/technical';
+} from '../screens/technical/design';
 import { VideosListScreen as VideosList } from '../screens/videos';
 import { DesgasteCorreiaScreen as Desgaste } from '../screens/wear';
 import { onFirstRender } from './onFirstRender';

@@ -3,4 +3,3 @@ export { ModuloTecnicoCalcularLonaScreen } from './ModuloTecnicoCalcularLonaScre
 export { ModuloTecnicoCalcularLonaResultScreen } from './ModuloTecnicoCalcularLonaResultScreen';
 export { ModuloTecnicoCalcularCaboDeAcoScreen } from './ModuloTecnicoCalcularCaboDeAcoScreen';
 export { ModuloTecnicoCalcularCaboDeAcoResultScreen } from './ModuloTecnicoCalcularCaboDeAcoResultScreen';
-export { ModuloTecnicoProjetoResultScreen, ModuloTecnicoProjetoScreen } from './design';
