@@ -15,8 +15,9 @@ import type {
   ResultadoLona,
 } from '../technical/types';
 
-// A belt record as the server sends it; screens read the fields they need.
-export type BeltRecord = Record<string, unknown>;
+import type { BeltRecord } from '../fleet/beltRecord';
+
+export type { BeltRecord };
 
 export type RootStackParamList = {
   TabNavigator: NavigatorScreenParams<TabParamList> | undefined;
