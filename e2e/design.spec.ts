@@ -168,19 +168,16 @@ test.describe('conveyor design', () => {
   test('refusals are worded in the user language, and nothing is computed', async ({ page }) => {
     await openDesign(page, 'en');
     await tap(shown(page, 'calcular'));
-    await expect(shownText(page, 'Length: fill in this field')).toBeVisible();
+    await expect(shown(page, 'projeto-recusa')).toHaveText('Length: fill in this field');
     await fillOre(page);
     await enter(page, 'massFlowTH', '5000');
     await tap(shown(page, 'calcular'));
     const refusal = designConveyor({ ...ore, massFlowTH: 5000 });
     if (refusal.ok || refusal.reason !== 'overfilled') throw new Error('5000 t/h should overfill');
-    await expect(
-      shownText(
-        page,
-        `Belt overfilled: the flow asked is ${Math.round(refusal.limit! * 100)} % of its capacity. ` +
-          `A ${refusal.widthMm} mm belt would carry it. At ${refusal.speedMS} m/s this width would carry it.`,
-      ),
-    ).toBeVisible();
+    await expect(shown(page, 'projeto-recusa')).toHaveText(
+      `Belt overfilled: the flow asked is ${Math.round(refusal.limit! * 100)} % of its capacity. ` +
+        `A ${refusal.widthMm} mm belt would carry it. At ${refusal.speedMS} m/s this width would carry it.`,
+    );
     await expect(shown(page, 'salvar')).toHaveCount(0);
   });
 

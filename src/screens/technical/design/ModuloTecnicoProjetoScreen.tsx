@@ -61,6 +61,8 @@ const LAST_FIELD: TextField = 'sagReturnPct';
 export function ModuloTecnicoProjetoScreen({ navigation }: Props) {
   const { t } = useTranslation();
   const [form, setForm] = useState<DesignFormState>(emptyDesignForm);
+  // The last refusal stays written above the button: a notice shows one line and goes.
+  const [refusal, setRefusal] = useState<string | null>(null);
   // Handlers read the latest form, not that of the render that made them.
   const formRef = useRef(form);
   const store = (next: DesignFormState) => {
@@ -72,9 +74,12 @@ export function ModuloTecnicoProjetoScreen({ navigation }: Props) {
     const input = designInputOf(formRef.current);
     const outcome = designConveyor(input);
     if (!outcome.ok) {
-      showError(refusalNotice(t, outcome));
+      const notice = refusalNotice(t, outcome);
+      showError(notice);
+      setRefusal(notice.message);
       return;
     }
+    setRefusal(null);
     navigation.navigate('ModuloTecnicoProjetoResult', { design: outcome.design, input });
   };
 
@@ -154,6 +159,11 @@ export function ModuloTecnicoProjetoScreen({ navigation }: Props) {
           ) : null}
         </React.Fragment>
       ))}
+      {refusal ? (
+        <Text style={styles.refusal} accessibilityRole="alert" testID="projeto-recusa">
+          {refusal}
+        </Text>
+      ) : null}
       <CalculateButton onPress={calculate} />
     </ScrollView>
   );
@@ -161,6 +171,16 @@ export function ModuloTecnicoProjetoScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   column: { padding: 15 },
+  refusal: {
+    marginTop: 20,
+    padding: 10,
+    borderLeftWidth: 4,
+    borderColor: '#c62828',
+    backgroundColor: '#fff',
+    color: black,
+    fontFamily: fonts.regular,
+    fontSize: fonteCorrigida(13),
+  },
   section: {
     marginTop: 24,
     color: black,
