@@ -9,6 +9,7 @@ import Toast from 'react-native-toast-message';
 import { paperIconSettings } from '../components';
 import { i18n } from '../localisation';
 import { QuestionHost } from '../platform/askQuestion';
+import { AppShellUpdates } from './AppShellUpdates';
 import { OutboxRunner } from './OutboxRunner';
 import { linking, screenTitle } from './browserAddresses';
 import type { RootStackParamList } from '../navigation/routes';
@@ -75,6 +76,7 @@ export function Root() {
               <MainStackNavigator />
               <QuestionHost />
               <OutboxRunner />
+              <AppShellUpdates />
             </PaperProvider>
           </PaperProvider>
           <Toast />

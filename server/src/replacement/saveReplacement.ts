@@ -7,6 +7,7 @@ import {
   parseDateTime,
 } from '../dates';
 import { dialectOf } from '../db/dialect';
+import { refreshDueDate } from '../db/dueDate';
 import type { Db } from '../db/openDatabase';
 import { copiedBeltFields, historyTable } from '../db/schema';
 import { implausibleReplacement } from '../extensions/fleetPlausibility';
@@ -167,6 +168,7 @@ export async function saveReplacement(db: Db, input: unknown, now: Date): Promis
           beltId,
         ],
       );
+      await refreshDueDate(tx, beltId);
       return { Status: 'ok', Data: { Id: Number(info.lastId) } };
     });
   } catch (err) {

@@ -21,6 +21,7 @@ import { CalculateButton } from './CalculateButton';
 import { copyRecord } from './copyRecord';
 import { EMPTY_TABLES_CABO, loadTablesCabo } from './loadTables';
 import { showError } from '../../components/feedback/notices';
+import { TablesNotice } from './TablesNotice';
 import { useCalculatorForm } from './useCalculatorForm';
 
 type Props = StackScreenProps<'ModuloTecnicoCalcularCaboDeAco'>;
@@ -53,10 +54,8 @@ export function ModuloTecnicoCalcularCaboDeAcoScreen({ navigation, route }: Prop
   const { t } = useTranslation();
   // A belt handed on by the conveyor design starts the form.
   const [initial] = useState<FormValuesCabo>(() => ({ ...EMPTY_FORM, ...route.params?.preset }));
-  const { form, tables, tablesRef, choose, numericField, readyForm } = useCalculatorForm({
-    ...CALCULATOR,
-    emptyForm: initial,
-  });
+  const calculator = useCalculatorForm({ ...CALCULATOR, emptyForm: initial });
+  const { form, tables, tablesRef, choose, numericField, readyForm } = calculator;
   const resultado = useRef(emptyResultadoCabo());
   const ratings = useMemo(() => classesCabo(tables.tipoCarcaca), [tables]);
   // Looked up once: the answers keep the language of the moment the screen opened.
@@ -79,6 +78,11 @@ export function ModuloTecnicoCalcularCaboDeAcoScreen({ navigation, route }: Prop
   return (
     <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
       <PageTitleLightBold lightText={t('MT_CALCULAR')} boldText={t('MT_ACO')} />
+      <TablesNotice
+        state={calculator.tablesState}
+        keptAt={calculator.keptAt}
+        onRetry={calculator.retryTables}
+      />
       <SelectorWithLabel
         testID="tipoCobertura"
         label={t('MT_ACO_TIPO_COBERTURA')}
