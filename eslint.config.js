@@ -159,6 +159,37 @@ const layerBlocks = [
       ],
     },
   },
+  {
+    // The server's own layers run one way, http -> domain -> data (see server/ARCHITECTURE.md);
+    // tests drive the whole server and may reach any layer.
+    files: ['server/src/**/*.ts'],
+    ignores: TESTS,
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './server',
+              from: './src',
+              except: SERVER_MAY_IMPORT.map((path) => `./${path}`),
+              message: `The server runs only these app modules: ${SERVER_MAY_IMPORT.join(', ')}.`,
+            },
+            {
+              target: './server/src/domain',
+              from: './server/src/http',
+              message: 'The server domain layer never imports http.',
+            },
+            {
+              target: './server/src/data',
+              from: ['./server/src/http', './server/src/domain'],
+              message: 'The server data layer imports neither http nor domain.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ];
 
 module.exports = defineConfig([

@@ -6,8 +6,8 @@ import Database from 'better-sqlite3';
 import type { BrowserContext, Page } from '@playwright/test';
 
 import defaults from '../config/defaults.json';
-import serverDefaults from '../server/src/defaults';
-import { buildServer } from '../server/src/app';
+import serverDefaults from '../server/src/domain/defaults';
+import { buildServer } from '../server/src/http/app';
 import { pt } from '../src/localisation/pt';
 import { pressRowButton, visible } from './beltList';
 import { shown, shownText } from './catalogue';

@@ -8,7 +8,7 @@ import path from 'node:path';
 import { test as base, expect, type Page } from '@playwright/test';
 import type { FastifyInstance } from 'fastify';
 
-import { buildServer } from '../server/src/app';
+import { buildServer } from '../server/src/http/app';
 
 export type ReferenceServer = {
   /** Origin of the server, e.g. http://127.0.0.1:41234 (no trailing slash). */

@@ -9,7 +9,7 @@ import {
   tables,
   tap,
 } from './catalogue';
-import { sheetSets } from '../server/src/documents/catalogue';
+import { sheetSets } from '../server/src/domain/documents/catalogue';
 import { expect, openedLinks, test } from './fixtures';
 
 const uploads = '/wp-content/uploads/2022/05/';

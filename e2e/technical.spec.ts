@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import type { Page } from '@playwright/test';
 
-import { referenceTables } from '../server/src/seed/referenceTables';
+import { referenceTables } from '../server/src/domain/seed/referenceTables';
 import {
   calcBobinasLona,
   calcResultadoCabo,

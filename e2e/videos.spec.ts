@@ -1,4 +1,4 @@
-import { videoLists } from '../server/src/seed/videos';
+import { videoLists } from '../server/src/domain/seed/videos';
 import {
   homeIn,
   presetLanguage,

@@ -19,9 +19,9 @@ import { Worker } from 'node:worker_threads';
 
 import Database from 'better-sqlite3';
 
-import { isSeeded, openDatabase } from '../src/db/openDatabase';
-import defaults from '../src/defaults';
-import { seedDatabase } from '../src/seed/seedDatabase';
+import { isSeeded, openDatabase } from '../src/data/db/openDatabase';
+import defaults from '../src/domain/defaults';
+import { seedDatabase } from '../src/domain/seed/seedDatabase';
 import { containsRows } from './containsRun';
 import { compareEngines, startBenchCluster } from './engineRun';
 

@@ -4,8 +4,8 @@ import { readFileSync } from 'node:fs';
 import { monitorEventLoopDelay } from 'node:perf_hooks';
 import { Writable } from 'node:stream';
 
-import { buildServer } from '../src/app';
-import { isPostgresUrl } from '../src/db';
+import { buildServer } from '../src/http/app';
+import { isPostgresUrl } from '../src/data/db';
 
 // The process's own resident memory (Linux), without pages of files it maps: the search threads
 // map the database file, whose pages are the system's file cache, shared and dropped under
@@ -36,7 +36,7 @@ async function main(): Promise<void> {
               done();
             },
           }),
-          // Settings of the list reader to try, as JSON (see src/query/settings.ts).
+          // Settings of the list reader to try, as JSON (see src/data/query/settings.ts).
           reader: process.env.BENCH_READER ? JSON.parse(process.env.BENCH_READER) : undefined,
         },
   );

@@ -4,10 +4,10 @@
 // on one database.
 import type { ChildProcess } from 'node:child_process';
 
-import { formatDateTime } from '../src/dates';
-import { openDatabaseFromSettings, type Database } from '../src/db';
-import defaults from '../src/defaults';
-import { seedDatabase } from '../src/seed/seedDatabase';
+import { formatDateTime } from '../src/domain/dates';
+import { openDatabaseFromSettings, type Database } from '../src/data/db';
+import defaults from '../src/domain/defaults';
+import { seedDatabase } from '../src/domain/seed/seedDatabase';
 import {
   createTestDatabase,
   startPostgresCluster,

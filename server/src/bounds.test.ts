@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import { afterAll, beforeAll, describe, expect, it } from '@jest/globals';
 
-import defaults from './defaults';
+import defaults from './domain/defaults';
 import { send, startTestServer, TEST_KEY, type TestServer } from './testing/startTestServer';
 
 let server: TestServer;

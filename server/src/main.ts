@@ -1,12 +1,12 @@
 import path from 'node:path';
 
-import { buildServer } from './app';
-import { DatabaseFault } from './db/databaseFaults';
-import { isPostgresUrl } from './db/openDatabase';
-import { shownUrl } from './db/postgresDatabase';
-import defaults from './defaults';
-import { parseTrustProxy } from './security/trustProxy';
-import { users } from './seed/organisations';
+import { buildServer } from './http/app';
+import { DatabaseFault } from './data/db/databaseFaults';
+import { isPostgresUrl } from './data/db/openDatabase';
+import { shownUrl } from './data/db/postgresDatabase';
+import defaults from './domain/defaults';
+import { parseTrustProxy } from './http/security/trustProxy';
+import { users } from './domain/seed/organisations';
 
 const root = path.resolve(__dirname, '..', '..');
 

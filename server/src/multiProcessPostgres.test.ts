@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, expect, it } from '@jest/globals';
 
-import { nextReplacement } from './dates';
+import { nextReplacement } from './domain/dates';
 import { describePostgresOnly } from './testing/engineOnly';
 import { startServerProcess, type ServerProcess } from './testing/startServerProcess';
 import { startTestServer, type Answer, type TestServer } from './testing/startTestServer';

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, expect, it } from '@jest/globals';
 
-import { formatStamp } from './dates';
+import { formatStamp } from './domain/dates';
 import { describePostgresOnly } from './testing/engineOnly';
 import { createTestDatabase, startPostgresCluster, type PostgresCluster } from './testing/postgres';
 import { startServerProcess, type ServerProcess } from './testing/startServerProcess';

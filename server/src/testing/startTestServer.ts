@@ -5,9 +5,9 @@ import path from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
 
-import { buildServer, type ServerOptions } from '../app';
-import { openDatabaseFromSettings, type Database } from '../db';
-import defaults from '../defaults';
+import { buildServer, type ServerOptions } from '../http/app';
+import { openDatabaseFromSettings, type Database } from '../data/db';
+import defaults from '../domain/defaults';
 import { createTestDatabase, type TestDatabase } from './postgres';
 
 export const TEST_KEY = defaults.apiKey;

@@ -6,7 +6,7 @@ import {
   cordTable,
   pulleyTable,
   steelPulleyTable,
-} from '../../../server/src/seed/referenceTables';
+} from '../../../server/src/domain/seed/referenceTables';
 
 // The conveyor design carries its own copy of the belt classes (it works offline); it must say
 // what these tables say.

@@ -1,0 +1,442 @@
+import path from 'node:path';
+
+import type { FastifyReply } from 'fastify';
+import { LRUCache } from 'lru-cache';
+import { Piscina } from 'piscina';
+
+import { dialectOf } from '../db/dialect';
+import type { Db } from '../db/openDatabase';
+import type { TableDef } from '../db/schema';
+import { comparisonSql, isSearchPart, type SqlPart } from './comparisonSql';
+import { parseCondition, parseOrder, type SqlValue } from './parseCondition';
+import { QueryError } from '../db/QueryError';
+import {
+  readTask,
+  type Known,
+  type PageResult,
+  type PageTask,
+  type ReadResult,
+  type ReadTask,
+  type RowsResult,
+  type Variant,
+} from './readList';
+import { readerSettings, type ReaderSettings } from './settings';
+import { TableGenerations } from './TableGenerations';
+
+/** A condition the server adds itself; `reads` names further tables it depends on. */
+export type ExtraCondition = { sql: string; params: SqlValue[]; reads?: readonly string[] };
+
+export const MAX_PER_PAGE = 100;
+const MAX_PAGE = 100_000;
+export const MAX_ORDER_COLUMNS = 2;
+// The largest page a screen asks for (the history's): larger ones are exports and syncs walking
+// a whole list, which wait in the lower-priority pool with the searches.
+const SCREEN_PAGE_ROWS = 20;
+
+export type PagedQueriesOptions = Partial<ReaderSettings> & {
+  /** The SQLite file the reader threads open; without one (or with `threads: 0`) reads run here. */
+  dbPath?: string;
+};
+
+/** A read waited or ran too long, or too many wait already: the client tries again shortly. */
+export class ReadRefused extends Error {
+  readonly statusCode = 503;
+}
+const TOO_LONG =
+  'A consulta demorou demais e foi interrompida; restrinja a busca ou tente novamente.';
+const TOO_MANY = 'Servidor ocupado com consultas longas; tente novamente em instantes.';
+// PostgreSQL's code for a statement stopped by its time limit.
+const QUERY_CANCELED = '57014';
+
+type Entry = PageResult | RowsResult | Known;
+const isPage = (e: Entry | undefined): e is PageResult => e !== undefined && 'body' in e;
+
+/** Sends a JSON answer the reader made; @fastify/compress compresses it for the client. */
+export const sendJson = (reply: FastifyReply, json: Buffer) =>
+  reply.type('application/json; charset=utf-8').send(json);
+
+function boundedInt(value: unknown, field: string, fallback: number, max: number): number {
+  if (value === undefined || value === null) return fallback;
+  if (typeof value !== 'number' || !Number.isInteger(value) || value < 1 || value > max) {
+    throw new QueryError(`${field} must be a whole number from 1 to ${max}`);
+  }
+  return value;
+}
+
+function optionalText(value: unknown, field: string): string {
+  if (value === undefined || value === null) return '';
+  if (typeof value !== 'string') throw new QueryError(`${field} must be a text`);
+  return value;
+}
+
+const and = (parts: readonly SqlPart[]): SqlPart => ({
+  sql: parts.map((p) => p.sql).join(' AND '),
+  params: parts.flatMap((p) => p.params),
+});
+
+// Reader threads are TypeScript: they load it as the server does (and nothing else of the
+// process's flags, some of which a thread refuses).
+const execArgv = ['--import', 'tsx'];
+
+/**
+ * The app's paged lists and aggregates. Column names in the SQL come only from the table
+ * definitions; every value is a bound parameter. Answers are kept in one byte-bounded cache under
+ * the write counters of the tables they read (see TableGenerations), so a write from any process
+ * makes them stale at once. On SQLite reads run on two piscina pools of reader threads: the plain
+ * lists', and a lower-priority one for searches, exports and aggregates.
+ */
+export class PagedQueries {
+  readonly generations: TableGenerations;
+  private readonly settings: ReaderSettings;
+  private readonly cache: LRUCache<string, Entry, unknown>;
+  private readonly pools: { plain: Piscina; background: Piscina } | undefined;
+  private readonly orderable = new Map<string, (string | null)[][]>();
+  private readonly extraTables = new Map<string, string[]>();
+  // In-process marks of `touch`, added to the write counters in the cache keys.
+  private readonly touched = new Map<string, number>();
+  /** Set-up that needs the database: awaited before the first query. */
+  readonly ready: Promise<void>;
+
+  constructor(
+    private readonly db: Db,
+    options: PagedQueriesOptions = {},
+  ) {
+    const { dbPath, ...settings } = options;
+    this.settings = { ...readerSettings, ...settings };
+    this.cache = new LRUCache<string, Entry, unknown>({
+      maxSize: this.settings.cacheBytes,
+      maxEntrySize: Math.max(1, Math.floor(this.settings.cacheBytes / 8)),
+      // A page pushed out while it is being read is still answered, just not kept.
+      ignoreFetchAbort: true,
+      sizeCalculation: (entry, key) =>
+        key.length * 2 +
+        64 +
+        ('body' in entry ? entry.body.byteLength : 0) +
+        ('rows' in entry ? JSON.stringify(entry.rows).length * 2 : 0),
+      fetchMethod: (_key, _stale, { context }) => {
+        const { task, isBackground } = context as { task: ReadTask; isBackground: boolean };
+        return this.read(task, isBackground);
+      },
+    });
+    const generations = new TableGenerations(db);
+    this.generations = generations;
+    this.ready = (async () => {
+      await generations.trackAll();
+      // Statistics for tables that have none or have grown much since (cheap when up to date).
+      if (db.engine === 'sqlite') await db.exec('PRAGMA optimize = 0x10002');
+    })();
+    const isFile = db.engine === 'sqlite' && dbPath !== undefined && dbPath !== ':memory:';
+    if (isFile && this.settings.threads > 0) {
+      const pool = (threads: number, niceIncrement: number) => {
+        const made = new Piscina({
+          filename: path.join(__dirname, 'readWorker.ts'),
+          workerData: { dbPath },
+          execArgv,
+          minThreads: threads,
+          maxThreads: threads,
+          idleTimeout: Number.MAX_SAFE_INTEGER,
+          niceIncrement,
+          // A thread keeps only its statements between reads: a small heap, collected often.
+          resourceLimits: { maxYoungGenerationSizeMb: 2, maxOldGenerationSizeMb: 16 },
+        });
+        // A thread that fails to start or dies fails its read, and piscina starts another; its
+        // error must not stop the server.
+        made.on('error', (err: unknown) => {
+          if (!this.isClosing) console.error('reader thread failed', err);
+        });
+        return made;
+      };
+      const { threads } = this.settings;
+      this.pools = { plain: pool(threads, 0), background: pool(Math.max(1, threads - 1), 10) };
+    }
+  }
+
+  // What each table's reads need of its definition, worked out once.
+  private readonly tables = new Map<
+    TableDef,
+    { columns: Set<string>; searchable: Set<string>; rowJson: string }
+  >();
+  private compiled(table: TableDef) {
+    let c = this.tables.get(table);
+    if (!c) {
+      c = {
+        columns: new Set(table.columns.map(([n]) => n)),
+        searchable: new Set(table.search?.columns ?? []),
+        rowJson: dialectOf(this.db).rowJson(table),
+      };
+      this.tables.set(table, c);
+    }
+    return c;
+  }
+
+  /** Runs one read where this engine runs them, within the time limit. */
+  private async read<T extends ReadTask>(task: T, isBackground: boolean): Promise<ReadResult<T>> {
+    if (this.pools) {
+      const pool = isBackground ? this.pools.background : this.pools.plain;
+      // Past the bound a flood waits behind nothing: it is refused at once.
+      if (pool.queueSize >= this.settings.maxQueued) throw new ReadRefused(TOO_MANY);
+      try {
+        return (await pool.run(task, {
+          signal: AbortSignal.timeout(this.settings.readMs),
+        })) as ReadResult<T>;
+      } catch (err) {
+        if (err instanceof Error && err.name === 'AbortError') throw new ReadRefused(TOO_LONG);
+        throw err;
+      }
+    }
+    if (this.db.engine === 'sqlite') return this.db.transaction((tx) => readTask(tx, task));
+    try {
+      return await this.db.transaction(async (tx) => {
+        await tx.exec('SET TRANSACTION ISOLATION LEVEL REPEATABLE READ, READ ONLY');
+        await tx.exec(
+          `SET LOCAL statement_timeout = ${Math.max(1, Math.floor(this.settings.readMs))}`,
+        );
+        return readTask(tx, task);
+      });
+    } catch (err) {
+      if ((err as { code?: unknown }).code === QUERY_CANCELED) throw new ReadRefused(TOO_LONG);
+      throw err;
+    }
+  }
+
+  private async fetch<T extends ReadTask>(
+    key: string | undefined,
+    task: T,
+    isBackground: boolean,
+  ): Promise<ReadResult<T>> {
+    if (key === undefined) return this.read(task, isBackground);
+    return (await this.cache.fetch(key, { context: { task, isBackground } })) as ReadResult<T>;
+  }
+
+  private async loadIndexColumns(tableName: string): Promise<(string | null)[][]> {
+    let lists = this.orderable.get(tableName);
+    if (!lists) {
+      lists = await dialectOf(this.db).indexColumns(this.db, tableName);
+      this.orderable.set(tableName, lists);
+    }
+    return lists;
+  }
+
+  /**
+   * Tables an added condition reads (`"CorreiaId" IN (SELECT "Id" FROM "Correia" ...)`): found by
+   * name in its SQL, so a write to any of them makes the answers stale as well.
+   */
+  private async tablesIn(extra: ExtraCondition): Promise<string[]> {
+    let found = this.extraTables.get(extra.sql);
+    if (!found) {
+      const names = new Set(await dialectOf(this.db).tableNames(this.db));
+      const words = extra.sql.match(/[A-Za-z_][A-Za-z0-9_]*/g) ?? [];
+      found = [...new Set([...words.filter((w) => names.has(w)), ...(extra.reads ?? [])])];
+      if (this.extraTables.size > 1000) this.extraTables.clear();
+      this.extraTables.set(extra.sql, found);
+    }
+    return found;
+  }
+
+  /**
+   * Marks a table as written. Writes are noticed without it (see TableGenerations); this is for
+   * a change that no table write shows.
+   */
+  touch(tableName: string): void {
+    this.touched.set(tableName, (this.touched.get(tableName) ?? 0) + 1);
+  }
+
+  /** The key part of the tables' write counters now, or undefined when one cannot be watched. */
+  private async stamp(tables: readonly string[]): Promise<string | undefined> {
+    for (const t of tables) {
+      if (this.generations.isTracked(t)) continue;
+      try {
+        await this.generations.track(t);
+      } catch {
+        // A table whose writes cannot be watched (read-only or full disk): read it fresh.
+        return undefined;
+      }
+    }
+    const marks = tables.map((t) => this.touched.get(t) ?? 0).join('.');
+    return `${await this.generations.key(tables)}|${marks}`;
+  }
+
+  /** The JSON answer `{"Data":{ Items, page, perPage, total }}` of a paged query body. */
+  async run(table: TableDef, body: unknown, extra?: ExtraCondition): Promise<Buffer> {
+    const { task, pageKey, countKey, counted, isBackground } = await this.prepare(
+      table,
+      body,
+      extra,
+    );
+    const result = await this.fetch(pageKey, task, isBackground);
+    if (countKey && !counted) {
+      const { generations, total, isCapped, isRare } = result;
+      this.cache.set(countKey, {
+        generations,
+        total,
+        isCapped,
+        ...(isRare === undefined ? {} : { isRare }),
+      });
+    }
+    // A thread's bytes arrive as a plain Uint8Array: the same memory, seen as a Buffer.
+    const { body: bytes } = result;
+    return Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  }
+
+  /** The read a paged query body asks for, and where its answer and count are cached. */
+  async prepare(table: TableDef, body: unknown, extra?: ExtraCondition) {
+    if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+      throw new QueryError('the body must be a JSON object with where, perPage, orderBy and page');
+    }
+    const b = body as Record<string, unknown>;
+    await this.ready;
+    const { columns, searchable, rowJson } = this.compiled(table);
+    const perPage = boundedInt(b.perPage, 'perPage', 10, MAX_PER_PAGE);
+    const page = boundedInt(b.page, 'page', 1, MAX_PAGE);
+    const comparisons = parseCondition(optionalText(b.where, 'where'), columns, searchable);
+    const orderText = optionalText(b.orderBy, 'orderBy').trim();
+    const order = parseOrder(orderText === '' ? table.defaultOrder : orderText, columns);
+    if (order.length > MAX_ORDER_COLUMNS) {
+      throw new QueryError(`too many order columns, at most ${MAX_ORDER_COLUMNS}`);
+    }
+    if (orderText !== '') {
+      // Any other order would make the database sort every matching row.
+      const fixed = new Set(
+        comparisons.flatMap((c) => ('column' in c && c.operator === '=' ? [c.column] : [])),
+      );
+      const lists = await this.loadIndexColumns(table.name);
+      const isServed = (column: string) =>
+        column === 'Id' ||
+        lists.some((cols) => {
+          const at = cols.indexOf(column);
+          return at >= 0 && cols.slice(0, at).every((c) => c !== null && fixed.has(c));
+        });
+      const bad = order.find((t) => !isServed(t.column));
+      if (bad) {
+        const leading = new Set(['Id', ...lists.map((cols) => cols[0])]);
+        throw new QueryError(
+          `cannot order by "${bad.column}": order by a column an index serves, such as ${[...leading].filter(Boolean).join(', ')}`,
+        );
+      }
+    }
+    // Id last keeps pages stable when the ordering columns have ties, running the same way as
+    // the rest where they all run one way, so an index holding the Id last serves it.
+    const isOneWay = order.every((t) => t.isDescending === order[0].isDescending);
+    const terms = order.some((t) => t.column === 'Id')
+      ? order
+      : [...order, { column: 'Id', isDescending: isOneWay && order[0]?.isDescending === true }];
+
+    const parts = comparisons.map((c) => comparisonSql(table, c, this.db));
+    const plain = parts.filter((p) => !isSearchPart(p)) as SqlPart[];
+    const searches = parts.filter(isSearchPart);
+    const fixed: SqlPart[] = [
+      ...plain,
+      ...(extra ? [{ sql: `(${extra.sql})`, params: extra.params }] : []),
+    ];
+    const hasContains = comparisons.some((c) => 'columns' in c);
+    const cap = this.settings.containsCap;
+    const from = `"${table.name}"`;
+    const variant = (where: SqlPart, isCapped: boolean): Variant => ({
+      where: where.sql,
+      params: where.params,
+      count: isCapped
+        ? {
+            sql: `SELECT COUNT(*) AS n FROM (SELECT 1 FROM ${from}${where.sql ? ` WHERE ${where.sql}` : ''} LIMIT ?) AS t`,
+            params: [...where.params, cap + 1],
+          }
+        : {
+            sql: `SELECT COUNT(*) AS n FROM ${from}${where.sql ? ` WHERE ${where.sql}` : ''}`,
+            params: where.params,
+          },
+      ...(isCapped ? { cap } : {}),
+    });
+    let walked = variant(and([...fixed, ...searches.map((s) => s.checked)]), hasContains);
+    let search: PageTask['search'];
+    const [first, ...others] = searches;
+    if (first) {
+      // A common text: rows found by walking the order and checking each, counted (up to the
+      // cap) by reading the index's matches and looking each up.
+      const rest = and([...fixed, ...others.map((s) => s.checked)]);
+      const ix = `"${first.index}"`;
+      walked = {
+        ...walked,
+        count: {
+          sql: `SELECT COUNT(*) AS n FROM (SELECT 1 FROM ${ix} AS b WHERE ${ix} MATCH ? AND EXISTS (SELECT 1 FROM ${from} WHERE "Id" = b.rowid${rest.sql ? ` AND ${rest.sql}` : ''}) LIMIT ?) AS t`,
+          params: [first.match, ...rest.params, cap + 1],
+        },
+      };
+      search = {
+        probe: {
+          sql: `SELECT COUNT(*) AS n FROM (SELECT 1 FROM ${ix} WHERE ${ix} MATCH ? LIMIT ?) AS t`,
+          params: [first.match, this.settings.rareMatches + 1],
+        },
+        rareMatches: this.settings.rareMatches,
+        // A rare one: its matches read from the index and sorted, counted as a common one is.
+        rare: variant(and([...fixed, first.indexed, ...others.map((s) => s.checked)]), true),
+      };
+    }
+    const tables = [table.name, ...(extra ? await this.tablesIn(extra) : [])];
+    const stamp = await this.stamp(tables);
+    const query = JSON.stringify([table.name, walked.where, walked.params, terms]);
+    const pageKey = (n: number) => stamp && `p|${stamp}|${query}|${perPage}|${n}`;
+    const countKey = stamp && `c|${stamp}|${query}`;
+    const counted = countKey ? this.cache.get(countKey) : undefined;
+    const before = page > 1 ? this.cache.peek(pageKey(page - 1) ?? '') : undefined;
+    const known: Known | undefined = isPage(before)
+      ? {
+          generations: before.generations,
+          total: before.total,
+          isCapped: before.isCapped,
+          ...(before.isRare === undefined ? {} : { isRare: before.isRare }),
+          ...(before.lastKey ? { after: before.lastKey } : {}),
+        }
+      : counted && 'total' in counted
+        ? counted
+        : undefined;
+    const task: PageTask = {
+      kind: 'page',
+      table: table.name,
+      rowJson,
+      walked,
+      ...(search ? { search } : {}),
+      order: terms,
+      isNullsSpelt: this.db.engine === 'postgres',
+      perPage,
+      page,
+      tables,
+      ...(known ? { known } : {}),
+    };
+    // The plain pool reads what the indexes serve as screens ask it: equalities on indexed
+    // columns (and the server's own conditions), one order column, a screen's page. Searches,
+    // exports and any other query wait in the lower-priority pool, behind only their kind.
+    const indexed = new Set((await this.loadIndexColumns(table.name)).flat());
+    const isBackground =
+      hasContains ||
+      perPage > SCREEN_PAGE_ROWS ||
+      order.length > 1 ||
+      comparisons.some((c) => !('column' in c) || c.operator !== '=' || !indexed.has(c.column));
+    return { task, pageKey: pageKey(page), countKey, counted, isBackground };
+  }
+
+  /**
+   * The rows of one statement that reads every match (counts, distinct values), cached under
+   * the write counters of `tables`, which must be every table the SQL reads.
+   */
+  async aggregate(
+    sql: string,
+    params: SqlValue[],
+    tables: readonly string[],
+  ): Promise<Record<string, unknown>[]> {
+    await this.ready;
+    const stamp = await this.stamp(tables);
+    const key = stamp && `a|${stamp}|${sql}|${JSON.stringify(params)}`;
+    return (await this.fetch(key, { kind: 'rows', sql, params, tables: [...tables] }, true)).rows;
+  }
+
+  /** Bytes held by the cache now. */
+  get cachedBytes(): number {
+    return this.cache.calculatedSize;
+  }
+
+  private isClosing = false;
+
+  async close(): Promise<void> {
+    this.isClosing = true;
+    await Promise.all([this.pools?.plain.destroy(), this.pools?.background.destroy()]);
+  }
+}

@@ -1,0 +1,261 @@
+import { afterAll, beforeAll, describe, expect, it } from '@jest/globals';
+import Database from 'better-sqlite3';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+
+import { openDatabaseFromSettings } from '../db';
+import { beltTable } from '../db/schema';
+import { describeSqliteOnly } from '../../testing/engineOnly';
+import { startTestServer, type TestServer } from '../../testing/startTestServer';
+import { PagedQueries } from './PagedQueries';
+
+type PageBody = { Data: { Items: { Id: number }[]; total: number } };
+
+// More belts than one hop of the page seeker, so pages are found by seeking and walking.
+const BELTS = 2600;
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer({ beltCount: BELTS });
+  // Some belts without an update stamp: order keys with nulls must page as well.
+  await (await server.database()).run('UPDATE Correia SET UpdatedAt = NULL WHERE Id % 97 = 0');
+});
+afterAll(async () => {
+  await server.close();
+});
+
+async function pageIds(where: string, orderBy: string, perPage: number, page: number) {
+  const res = await server.call('POST', '//api/Correia/dados', { where, orderBy, perPage, page });
+  expect(res.status).toBe(200);
+  return (res.body as PageBody).Data.Items.map((r) => r.Id);
+}
+
+// What plain OFFSET paging gives, straight from the database.
+async function expectedIds(
+  where: string,
+  orderSql: string,
+  perPage: number,
+  page: number,
+): Promise<number[]> {
+  const rows = await (
+    await server.database()
+  ).all<{ Id: number }>(
+    `SELECT Id FROM Correia ${where ? `WHERE ${where}` : ''} ORDER BY ${orderSql} LIMIT ? OFFSET ?`,
+    [perPage, (page - 1) * perPage],
+  );
+  return rows.map((r) => r.Id);
+}
+
+describe('paging by seeking', () => {
+  const active = 'Ativo = 1 AND Excluido = 0';
+  // Nulls sort first, as SQLite puts them; spelt out, PostgreSQL reads the same order.
+  const cases: [string, string, string, string][] = [
+    ['update order, all active', active, 'UpdatedAt', 'UpdatedAt NULLS FIRST, Id'],
+    ['update order newest first', active, 'UpdatedAt desc', 'UpdatedAt DESC NULLS LAST, Id DESC'],
+    ['seller, by TAG', `${active} AND VendedorId = 1`, 'TAG', 'TAG NULLS FIRST, Id'],
+    [
+      'two columns, mixed ways',
+      active,
+      'Empresa desc, TAG',
+      'Empresa DESC NULLS LAST, TAG NULLS FIRST, Id',
+    ],
+    ['due date, no condition', '', 'DataPrevisaoTroca', 'DataPrevisaoTroca NULLS FIRST, Id'],
+  ];
+  // Deep pages first (found from the end and by walking), then pages near them and in sequence.
+  const visits = [130, 1, 65, 64, 66, 129, 2, 3, 100, 40, 41];
+
+  it.each(cases)('%s: every page as OFFSET paging gives it', async (_n, where, orderBy, sql) => {
+    for (const perPage of [20, 7]) {
+      for (const page of visits) {
+        expect(await pageIds(where, orderBy, perPage, page)).toEqual(
+          await expectedIds(where, sql, perPage, page),
+        );
+      }
+    }
+  });
+
+  it('serves every row exactly once across all pages', async () => {
+    const seen: number[] = [];
+    for (let page = 1; page <= Math.ceil(BELTS / 100) + 1; page += 1) {
+      seen.push(...(await pageIds(active, 'UpdatedAt desc', 100, page)));
+    }
+    expect(new Set(seen).size).toBe(seen.length);
+    expect(seen.length).toBe((await expectedIds(active, 'Id', 100_000, 1)).length);
+  });
+});
+
+describeSqliteOnly('planner statistics', "read from the file's sqlite_stat1", () => {
+  // An index the planner has no statistics for looks very selective to it: the whole active
+  // list was then read through the TAG index and sorted for every page.
+  it('cover every belt index once the server has started, those of the extensions included', () => {
+    const db = new Database(server.dbPath, { readonly: true });
+    try {
+      const unmeasured = db
+        .prepare(
+          "SELECT name FROM pragma_index_list('Correia') WHERE name NOT IN (SELECT idx FROM sqlite_stat1 WHERE tbl = 'Correia' AND idx IS NOT NULL)",
+        )
+        .pluck()
+        .all();
+      expect(unmeasured).toEqual([]);
+      expect(
+        db.prepare("SELECT count(*) FROM pragma_index_list('Correia')").pluck().get(),
+      ).toBeGreaterThan(12);
+    } finally {
+      db.close();
+    }
+  });
+});
+
+describe('CONTAINS over many belts', () => {
+  const fold = (t: string) => t.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
+  const searched = ['TAG', 'Empresa', 'Unidade', 'CodigoItemCliente'] as const;
+  type Belt = Record<(typeof searched)[number] | 'Id' | 'DataPrevisaoTroca', string | number>;
+  let belts: Belt[] = [];
+  beforeAll(async () => {
+    belts = await (
+      await server.database()
+    ).all<Belt>(
+      'SELECT "Id", "TAG", "Empresa", "Unidade", "CodigoItemCliente", "DataPrevisaoTroca" FROM "Correia" WHERE "Ativo" = 1 AND "Excluido" = 0',
+    );
+  });
+  const expected = (text: string) =>
+    belts
+      .filter((b) => searched.some((c) => fold(String(b[c] ?? '')).includes(fold(text))))
+      .sort((a, b) =>
+        a.DataPrevisaoTroca === b.DataPrevisaoTroca
+          ? Number(a.Id) - Number(b.Id)
+          : String(a.DataPrevisaoTroca) < String(b.DataPrevisaoTroca)
+            ? -1
+            : 1,
+      )
+      .map((b) => Number(b.Id));
+
+  // Rare texts are read whole from the index, common ones found by walking the list's order and
+  // counted from the index: every page and the total must be what the rows say either way.
+  it.each([
+    ['a TAG end (rare)', '-1105'],
+    ['an item code piece (rare)', '40070'],
+    ['a TAG piece', 'c-11'],
+    ['a common word without its accents', 'mineracao'],
+    ['a word of every unit', 'usina'],
+  ])('%s: pages and total as the matching rows give them', async (_name, text) => {
+    await expectPages(text);
+  });
+
+  // Its prefix is on a quarter of all TAGs: the index is asked for the rest of it only.
+  it('a whole TAG: pages and total as the matching rows give them', async () => {
+    const tag = String(belts.find((b) => b.Id === 905)?.TAG);
+    expect(tag).toMatch(/^[A-Z]{2}-\d+$/);
+    await expectPages(tag);
+  });
+
+  async function expectPages(text: string) {
+    const want = expected(text);
+    expect(want.length).toBeGreaterThan(0);
+    const where = `Ativo = 1 AND Excluido = 0 AND (TAG, Empresa, Unidade, CodigoItemCliente) CONTAINS '${text}'`;
+    const perPage = 7;
+    const lastPage = Math.ceil(want.length / perPage);
+    for (const page of [...new Set([1, 2, Math.min(lastPage, 80), lastPage])]) {
+      const res = await server.call('POST', '//api/Correia/dados', {
+        where,
+        orderBy: 'DataPrevisaoTroca',
+        perPage,
+        page,
+      });
+      const data = (res.body as PageBody).Data;
+      expect(data.total).toBe(want.length);
+      expect(data.Items.map((r) => r.Id)).toEqual(want.slice((page - 1) * perPage, page * perPage));
+    }
+  }
+});
+
+describe('orders a client may ask for', () => {
+  const body = (orderBy: string) => ({ where: '', perPage: 10, page: 1, orderBy });
+  it.each([
+    ['an unindexed column', 'PrecoLiquido', 400],
+    ['a flag', 'Amortecedor desc', 400],
+    ['three columns', 'TAG, Empresa, UpdatedAt', 400],
+    ['an indexed column', 'TAG desc', 200],
+    ['two indexed columns', 'Unidade, DataPrevisaoTroca desc', 200],
+    ['a role column', 'VendedorId', 200],
+  ])('%s: %s answers %s', async (_n, orderBy, status) => {
+    const res = await server.call('POST', '//api/Correia/dados', body(orderBy));
+    expect(res.status).toBe(status);
+    if (status === 400) expect(JSON.stringify(res.body)).toMatch(/order/);
+  });
+});
+
+describe('page cache', () => {
+  it('holds no more bytes than its budget, however many distinct pages are asked for', async () => {
+    const budget = 2 * 1024 * 1024;
+    const db = await openDatabaseFromSettings(server.storage);
+    const queries = new PagedQueries(db, { cacheBytes: budget, threads: 0 });
+    try {
+      // Each answer is about 120 KB; 200 of them would be ten times the budget.
+      for (let page = 1; page <= 200; page += 1) {
+        const answer = await queries.run(beltTable, {
+          where: '',
+          perPage: 100,
+          page: 1 + (page % 26),
+          orderBy: page % 2 ? 'TAG' : 'Empresa',
+        });
+        expect(answer.length).toBeGreaterThan(1000);
+        expect(queries.cachedBytes).toBeLessThanOrEqual(budget);
+      }
+      expect(queries.cachedBytes).toBeGreaterThan(budget / 2);
+    } finally {
+      await queries.close();
+      await db.close();
+    }
+  });
+
+  it('answers every read of a burst that pushes its own pages out of the cache', async () => {
+    const db = await openDatabaseFromSettings(server.storage);
+    // Smaller than the burst's answers: pages being read are pushed out before they are in.
+    const queries = new PagedQueries(db, {
+      cacheBytes: 256 * 1024,
+      dbPath: server.storage.dbPath,
+      threads: 2,
+    });
+    try {
+      const answers = await Promise.all(
+        Array.from({ length: 64 }, (_, i) =>
+          queries.run(beltTable, { where: `Id > ${i * 20}`, perPage: 10, page: 1 + (i % 3) }),
+        ),
+      );
+      expect(answers.every((a) => a.length > 1000)).toBe(true);
+    } finally {
+      await queries.close();
+      await db.close();
+    }
+  });
+
+  // A fresh page and a cached one are compressed alike, by the server's compression.
+  it.each([
+    ['br', brotliDecompressSync],
+    ['gzip', gunzipSync],
+  ])('answers %s that decodes to the plain answer, fresh and cached', async (encoding, decode) => {
+    const body = { where: 'Ativo = 1', perPage: 20, page: encoding === 'br' ? 3 : 4 };
+    const plain = await server.call('POST', '//api/Correia/dados', body);
+    const headers = { 'Accept-Encoding': encoding };
+    await (await server.database()).run('UPDATE Correia SET TAG = TAG WHERE Id = 1');
+    for (const turn of ['fresh', 'cached']) {
+      const res = await server.call('POST', '//api/Correia/dados', body, headers);
+      expect([turn, res.headers['content-encoding']]).toEqual([turn, encoding]);
+      expect(JSON.parse(decode(res.raw).toString('utf8'))).toEqual(plain.body);
+    }
+  });
+
+  it('sees a write made through another connection at once', async () => {
+    const where = "Ativo = 1 AND Excluido = 0 AND TAG = 'TC-1105'";
+    const before = await server.call('POST', '//api/Correia/dados', {
+      where,
+      perPage: 10,
+      page: 1,
+    });
+    await (await server.database()).run("UPDATE Correia SET TAG = 'TC-1105' WHERE Id = 7");
+    const after = await server.call('POST', '//api/Correia/dados', { where, perPage: 10, page: 1 });
+    const ids = (b: unknown) => (b as PageBody).Data.Items.map((r) => r.Id);
+    expect(ids(after.body)).toContain(7);
+    expect(ids(before.body)).not.toContain(7);
+  });
+});

@@ -1,0 +1,172 @@
+import { createHash, randomBytes } from 'node:crypto';
+
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { formatStamp } from '../../domain/dates';
+import { applySchema } from '../../data/db/migrations';
+import type { Db } from '../../data/db/openDatabase';
+import { beltTable } from '../../data/db/schema';
+import type { Capabilities } from '../../domain/extensions/capabilities';
+import { parseCondition } from '../../data/query/parseCondition';
+
+export type SessionUser = { id: number; perfil: string };
+
+/** Which belts a user may see: all of them, or those whose `column` holds the user's id. */
+export type Reach = { column: 'VendedorId' | 'UsuarioId' | 'GestorId'; id: number } | 'all';
+
+export type Sessions = {
+  /** A new token for the user; only its digest is kept. */
+  issue: (userId: number) => Promise<string>;
+  /** The reach of the request's session, or undefined when no session is required. */
+  reachOf: (req: FastifyRequest) => Reach | undefined;
+  /** The signed-in user of the request, or undefined when no session is required. */
+  userIdOf: (req: FastifyRequest) => number | undefined;
+};
+
+export type SessionOptions = { isRequired: boolean; days: number };
+
+export const SESSION_REFUSAL = {
+  Status: 'erro',
+  Message: 'Sessão ausente ou expirada. Entre novamente.',
+  Code: 'session',
+} as const;
+
+const TOKEN_BYTES = 32;
+const DAY_MS = 86_400_000;
+
+const TABLE_SQL = `CREATE TABLE IF NOT EXISTS Sessao (
+  TokenHash TEXT PRIMARY KEY, UsuarioId INTEGER NOT NULL, CreatedAt TEXT NOT NULL,
+  ExpiresAt TEXT NOT NULL, RevokedAt TEXT)`;
+
+const digest = (token: string): string => createHash('sha256').update(token).digest('hex');
+
+const roleColumns: Record<string, Exclude<Reach, 'all'>['column']> = {
+  Vendedor: 'VendedorId',
+  Cliente: 'UsuarioId',
+  Gestor: 'GestorId',
+};
+
+export function reachOfUser(user: SessionUser): Reach {
+  const column = roleColumns[user.perfil];
+  return column ? { column, id: user.id } : 'all';
+}
+
+function bearer(req: FastifyRequest): string | undefined {
+  const header = req.headers.authorization;
+  if (typeof header !== 'string') return undefined;
+  const m = /^Bearer\s+([A-Za-z0-9_-]{20,200})\s*$/i.exec(header);
+  return m?.[1];
+}
+
+// Belts, the due list, histories, saves and every belt extension live under /api/Correia...
+function isBeltRoute(req: FastifyRequest): boolean {
+  const route = req.routeOptions.url ?? '';
+  const named =
+    route === '/api/:tabela/dados'
+      ? `/api/${String((req.params as { tabela?: unknown }).tabela)}/dados`
+      : route;
+  return named.startsWith('/api/Correia');
+}
+
+// Conditions over the belt table itself: the belt and due lists and `/api/Correia/...` (counts,
+// filters). Histories and other belt-linked tables add their reach in their own routes.
+function isBeltWhere(req: FastifyRequest, body: Record<string, unknown>): boolean {
+  const route = req.routeOptions.url ?? '';
+  if (route !== '/api/:tabela/dados') return route.startsWith('/api/Correia/') && 'where' in body;
+  const table = (req.params as { tabela?: unknown }).tabela;
+  return table === 'Correia' || table === 'CorreiasVencidas';
+}
+
+const beltColumns = new Set(beltTable.columns.map(([n]) => n));
+const searchable = new Set(beltTable.search?.columns ?? []);
+
+function parsesAlone(where: string): boolean {
+  try {
+    parseCondition(where, beltColumns, searchable);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Session tokens for signed-in users. With `isRequired`, belt requests without a valid token
+ * answer 401, and the user's role condition is added to any `where` over belts, whatever the
+ * app sent; without it, tokens are issued and revocable but nothing depends on them.
+ */
+export async function registerSessions(
+  app: FastifyInstance,
+  deps: { db: Db; clock: () => Date; capabilities: Capabilities; options: SessionOptions },
+): Promise<Sessions> {
+  const { db, clock, capabilities, options } = deps;
+  await applySchema(db, [
+    TABLE_SQL,
+    'CREATE INDEX IF NOT EXISTS ix_sessao_expira ON Sessao (ExpiresAt)',
+  ]);
+  capabilities.sessions = true;
+
+  const userOf = async (req: FastifyRequest): Promise<SessionUser | undefined> => {
+    const token = bearer(req);
+    if (token === undefined) return undefined;
+    return db.get<SessionUser>(
+      `SELECT u.Id AS id, u.Perfil AS perfil FROM Sessao s JOIN Usuario u ON u.Id = s.UsuarioId
+       WHERE s.TokenHash = ? AND s.RevokedAt IS NULL AND s.ExpiresAt > ? AND u.Ativo = 1`,
+      [digest(token), formatStamp(clock())],
+    );
+  };
+
+  const reaches = new WeakMap<FastifyRequest, Reach>();
+  const userIds = new WeakMap<FastifyRequest, number>();
+
+  if (options.isRequired) {
+    app.addHook('onRequest', async (req, reply) => {
+      if (req.method === 'OPTIONS' || !isBeltRoute(req)) return;
+      const user = await userOf(req);
+      if (!user) return reply.code(401).send(SESSION_REFUSAL);
+      reaches.set(req, reachOfUser(user));
+      userIds.set(req, user.id);
+    });
+    // The role condition joins whatever the app sent; a condition that does not parse on its
+    // own is left for the route to refuse, so nothing can swallow the added comparison.
+    app.addHook('preHandler', async (req) => {
+      const reach = reaches.get(req);
+      const body = req.body as Record<string, unknown> | undefined;
+      if (!reach || reach === 'all' || typeof body !== 'object' || body === null) return;
+      if (!isBeltWhere(req, body)) return;
+      const where = body.where;
+      if (where !== undefined && where !== null && typeof where !== 'string') return;
+      const own = `${reach.column} = ${reach.id}`;
+      const sent = (where ?? '').trim();
+      if (sent === '') body.where = own;
+      else if (parsesAlone(sent)) body.where = `${sent} AND ${own}`;
+    });
+  }
+
+  app.post('/api/sessions/revoke', async (req) => {
+    const token = bearer(req);
+    if (token !== undefined) {
+      await db.run('UPDATE Sessao SET RevokedAt = ? WHERE TokenHash = ? AND RevokedAt IS NULL', [
+        formatStamp(clock()),
+        digest(token),
+      ]);
+    }
+    // The same answer for any token, so the route tells nothing about which ones exist.
+    return { Status: 'ok' };
+  });
+
+  return {
+    issue: async (userId) => {
+      const now = clock();
+      await db.run('DELETE FROM Sessao WHERE ExpiresAt < ?', [formatStamp(now)]);
+      const token = randomBytes(TOKEN_BYTES).toString('base64url');
+      const expires = new Date(now.getTime() + options.days * DAY_MS);
+      await db.run(
+        'INSERT INTO Sessao (TokenHash, UsuarioId, CreatedAt, ExpiresAt) VALUES (?, ?, ?, ?)',
+        [digest(token), userId, formatStamp(now), formatStamp(expires)],
+      );
+      return token;
+    },
+    reachOf: (req) => reaches.get(req),
+    userIdOf: (req) => userIds.get(req),
+  };
+}
