@@ -160,7 +160,7 @@ const layerBlocks = [
     },
   },
   {
-    // The server's own layers run one way, http -> domain -> data (see server/ARCHITECTURE.md);
+    // The server's own layers run one way, http -> domain -> storage (see server/ARCHITECTURE.md);
     // tests drive the whole server and may reach any layer.
     files: ['server/src/**/*.ts'],
     ignores: TESTS,
@@ -181,9 +181,9 @@ const layerBlocks = [
               message: 'The server domain layer never imports http.',
             },
             {
-              target: './server/src/data',
+              target: './server/src/storage',
               from: ['./server/src/http', './server/src/domain'],
-              message: 'The server data layer imports neither http nor domain.',
+              message: 'The server storage layer imports neither http nor domain.',
             },
           ],
         },

@@ -19,7 +19,7 @@ import { Worker } from 'node:worker_threads';
 
 import Database from 'better-sqlite3';
 
-import { isSeeded, openDatabase } from '../src/data/db/openDatabase';
+import { isSeeded, openDatabase } from '../src/storage/db/openDatabase';
 import defaults from '../src/domain/defaults';
 import { seedDatabase } from '../src/domain/seed/seedDatabase';
 import { containsRows } from './containsRun';

@@ -5,7 +5,7 @@ import { monitorEventLoopDelay } from 'node:perf_hooks';
 import { Writable } from 'node:stream';
 
 import { buildServer } from '../src/http/app';
-import { isPostgresUrl } from '../src/data/db';
+import { isPostgresUrl } from '../src/storage/db';
 
 // The process's own resident memory (Linux), without pages of files it maps: the search threads
 // map the database file, whose pages are the system's file cache, shared and dropped under
@@ -36,7 +36,7 @@ async function main(): Promise<void> {
               done();
             },
           }),
-          // Settings of the list reader to try, as JSON (see src/data/query/settings.ts).
+          // Settings of the list reader to try, as JSON (see src/storage/query/settings.ts).
           reader: process.env.BENCH_READER ? JSON.parse(process.env.BENCH_READER) : undefined,
         },
   );

@@ -5,7 +5,7 @@
 import type { ChildProcess } from 'node:child_process';
 
 import { formatDateTime } from '../src/domain/dates';
-import { openDatabaseFromSettings, type Database } from '../src/data/db';
+import { openDatabaseFromSettings, type Database } from '../src/storage/db';
 import defaults from '../src/domain/defaults';
 import { seedDatabase } from '../src/domain/seed/seedDatabase';
 import {

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from '@jest/globals';
 
-import { copiedBeltFields } from './data/db/schema';
+import { copiedBeltFields } from './storage/db/schema';
 import { startTestServer, type TestServer } from './testing/startTestServer';
 
 // Values a body of the right shape may still carry that neither engine can store alike: null in

@@ -1,9 +1,9 @@
 import path from 'node:path';
 
 import { buildServer } from './http/app';
-import { DatabaseFault } from './data/db/databaseFaults';
-import { isPostgresUrl } from './data/db/openDatabase';
-import { shownUrl } from './data/db/postgresDatabase';
+import { DatabaseFault } from './storage/db/databaseFaults';
+import { isPostgresUrl } from './storage/db/openDatabase';
+import { shownUrl } from './storage/db/postgresDatabase';
 import defaults from './domain/defaults';
 import { parseTrustProxy } from './http/security/trustProxy';
 import { users } from './domain/seed/organisations';

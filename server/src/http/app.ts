@@ -8,15 +8,15 @@ import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
-import { DatabaseFault, storageRefusal, watchDatabaseFile } from '../data/db/databaseFaults';
+import { DatabaseFault, storageRefusal, watchDatabaseFile } from '../storage/db/databaseFaults';
 import {
   holdsData,
   isPostgresUrl,
   isSeeded,
   openDatabaseFromSettings,
   type Db,
-} from '../data/db/openDatabase';
-import { SqliteDatabase } from '../data/db/sqliteDatabase';
+} from '../storage/db/openDatabase';
+import { SqliteDatabase } from '../storage/db/sqliteDatabase';
 import defaults from '../domain/defaults';
 import { DocumentStore } from '../domain/documents/DocumentStore';
 import { registerCapabilities, type Capabilities } from '../domain/extensions/capabilities';
@@ -29,8 +29,8 @@ import {
   saveEveryTime,
   scopeOfRequest,
 } from '../domain/extensions/idempotency';
-import { PagedQueries, type ExtraCondition } from '../data/query/PagedQueries';
-import type { ReaderSettings } from '../data/query/settings';
+import { PagedQueries, type ExtraCondition } from '../storage/query/PagedQueries';
+import type { ReaderSettings } from '../storage/query/settings';
 import { registerAccountRoutes } from './routes/accountRoutes';
 import { registerDataRoutes } from './routes/dataRoutes';
 import { describeSchemaError } from './routes/schemas';
@@ -82,7 +82,7 @@ export type ServerOptions = {
   disabledExtensions?: readonly string[];
   /** Bytes the page cache may hold (32 MB by default). */
   pageCacheBytes?: number;
-  /** The list reader's settings (see data/query/settings); `threads: 0` reads on the server's own thread. */
+  /** The list reader's settings (see storage/query/settings); `threads: 0` reads on the server's own thread. */
   reader?: Partial<ReaderSettings>;
   /** Limits on slow clients, in milliseconds. */
   timeouts?: Partial<Timeouts>;

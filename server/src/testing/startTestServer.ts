@@ -6,7 +6,7 @@ import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer, type ServerOptions } from '../http/app';
-import { openDatabaseFromSettings, type Database } from '../data/db';
+import { openDatabaseFromSettings, type Database } from '../storage/db';
 import defaults from '../domain/defaults';
 import { createTestDatabase, type TestDatabase } from './postgres';
 

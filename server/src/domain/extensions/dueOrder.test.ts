@@ -4,9 +4,9 @@ import path from 'node:path';
 
 import { afterAll, beforeAll, describe, expect, it } from '@jest/globals';
 
-import { openDatabaseFromSettings } from '../../data/db';
-import { migrate } from '../../data/db/migrations';
-import { copiedBeltFields } from '../../data/db/schema';
+import { openDatabaseFromSettings } from '../../storage/db';
+import { migrate } from '../../storage/db/migrations';
+import { copiedBeltFields } from '../../storage/db/schema';
 import { createTestDatabase } from '../../testing/postgres';
 import { startTestServer, testEngine, type TestServer } from '../../testing/startTestServer';
 

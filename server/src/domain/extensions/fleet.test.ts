@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it, jest } from '@jest/globals';
 
-import type { SqlParam } from '../../data/db';
+import type { SqlParam } from '../../storage/db';
 import { Piscina } from 'piscina';
 import {
   startTestServer,

@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
 import { addDays, formatDateTime } from '../dates';
-import type { Db } from '../../data/db/openDatabase';
-import type { PagedQueries } from '../../data/query/PagedQueries';
+import type { Db } from '../../storage/db/openDatabase';
+import type { PagedQueries } from '../../storage/query/PagedQueries';
 import type { Capabilities } from './capabilities';
 import { beltWhere } from './fleetWhere';
 

@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 
-import type { Db } from '../../data/db/openDatabase';
-import { SqliteDatabase } from '../../data/db/sqliteDatabase';
-import { beltTable } from '../../data/db/schema';
-import { expandedSql } from '../../data/query/folding';
-import type { PagedQueries } from '../../data/query/PagedQueries';
+import type { Db } from '../../storage/db/openDatabase';
+import { SqliteDatabase } from '../../storage/db/sqliteDatabase';
+import { beltTable } from '../../storage/db/schema';
+import { expandedSql } from '../../storage/query/folding';
+import type { PagedQueries } from '../../storage/query/PagedQueries';
 import type { Capabilities } from './capabilities';
 import { beltWhere } from './fleetWhere';
 

@@ -1,12 +1,12 @@
-import { applySchema } from '../../data/db/migrations';
-import type { Db } from '../../data/db/openDatabase';
-import { indexSql, sortIndexes } from '../../data/db/schema';
+import { applySchema } from '../../storage/db/migrations';
+import type { Db } from '../../storage/db/openDatabase';
+import { indexSql, sortIndexes } from '../../storage/db/schema';
 import type { Capabilities } from './capabilities';
 import { analyzeUnmeasuredIndexes } from './fleetSearch';
 
 /**
  * The belt lists honour `orderBy` "DataPrevisaoTroca", "DataVencimento" (the due day, see
- * data/db/dueDate.ts) and "TAG" besides "UpdatedAt".
+ * storage/db/dueDate.ts) and "TAG" besides "UpdatedAt".
  */
 export async function registerFleetSort(db: Db, capabilities: Capabilities): Promise<void> {
   await applySchema(db, sortIndexes.map(indexSql));

@@ -1,8 +1,8 @@
-import type { Db } from '../../data/db/openDatabase';
-import { beltTable } from '../../data/db/schema';
-import { comparisonSql, isSearchPart, type SqlPart } from '../../data/query/comparisonSql';
-import { parseCondition } from '../../data/query/parseCondition';
-import { QueryError } from '../../data/db/QueryError';
+import type { Db } from '../../storage/db/openDatabase';
+import { beltTable } from '../../storage/db/schema';
+import { comparisonSql, isSearchPart, type SqlPart } from '../../storage/query/comparisonSql';
+import { parseCondition } from '../../storage/query/parseCondition';
+import { QueryError } from '../../storage/db/QueryError';
 
 const columns = new Set(beltTable.columns.map(([n]) => n));
 const searchable = new Set(beltTable.search?.columns ?? []);

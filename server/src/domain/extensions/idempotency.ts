@@ -3,9 +3,9 @@ import { createHash } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { formatStamp } from '../dates';
-import { dialectOf } from '../../data/db/dialect';
-import { applySchema } from '../../data/db/migrations';
-import type { Db } from '../../data/db/openDatabase';
+import { dialectOf } from '../../storage/db/dialect';
+import { applySchema } from '../../storage/db/migrations';
+import type { Db } from '../../storage/db/openDatabase';
 import type { Capabilities } from './capabilities';
 
 export const IDEMPOTENCY_HEADER = 'idempotency-key';

@@ -5,8 +5,8 @@ import {
   type WearSample,
 } from '../../../../src/fleet/wear/forecastWear';
 import { formatStamp } from '../dates';
-import { refreshDueDate } from '../../data/db/dueDate';
-import type { Db } from '../../data/db/openDatabase';
+import { refreshDueDate } from '../../storage/db/dueDate';
+import type { Db } from '../../storage/db/openDatabase';
 
 export type WearBelt = {
   Id: number;

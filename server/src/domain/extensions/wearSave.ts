@@ -1,7 +1,7 @@
 import { dayNumber } from '../../../../src/fleet/wear/forecastWear';
 import { formatStamp } from '../dates';
-import { dialectOf } from '../../data/db/dialect';
-import type { Db } from '../../data/db/openDatabase';
+import { dialectOf } from '../../storage/db/dialect';
+import type { Db } from '../../storage/db/openDatabase';
 import type { WearBelt, WearQueries } from './wearForecasts';
 
 // A refusal names its rule in `Codigo`, so the app can say it in the user's language.

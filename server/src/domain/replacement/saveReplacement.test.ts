@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from '@jest/globals';
 
-import { copiedBeltFields } from '../../data/db/schema';
+import { copiedBeltFields } from '../../storage/db/schema';
 import { startTestServer, type TestServer } from '../../testing/startTestServer';
 
 type Row = Record<string, unknown>;

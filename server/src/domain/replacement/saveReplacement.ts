@@ -6,10 +6,10 @@ import {
   nextReplacement,
   parseDateTime,
 } from '../dates';
-import { dialectOf } from '../../data/db/dialect';
-import { refreshDueDate } from '../../data/db/dueDate';
-import type { Db } from '../../data/db/openDatabase';
-import { copiedBeltFields, historyTable, INT_MAX } from '../../data/db/schema';
+import { dialectOf } from '../../storage/db/dialect';
+import { refreshDueDate } from '../../storage/db/dueDate';
+import type { Db } from '../../storage/db/openDatabase';
+import { copiedBeltFields, historyTable, INT_MAX } from '../../storage/db/schema';
 import { implausibleReplacement } from '../extensions/fleetPlausibility';
 
 export type SaveAnswer =

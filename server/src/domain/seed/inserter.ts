@@ -1,5 +1,5 @@
-import { dialectOf } from '../../data/db/dialect';
-import type { Db } from '../../data/db/openDatabase';
+import { dialectOf } from '../../storage/db/dialect';
+import type { Db } from '../../storage/db/openDatabase';
 import type { Row } from './belts';
 
 export type Inserter = { add: (row: Row) => Promise<void>; flush: () => Promise<void> };

@@ -1,8 +1,8 @@
 import { formatStamp } from '../dates';
-import { dialectOf } from '../../data/db/dialect';
-import type { Db } from '../../data/db/openDatabase';
-import { markSeeded } from '../../data/db/openDatabase';
-import { copiedBeltFields } from '../../data/db/schema';
+import { dialectOf } from '../../storage/db/dialect';
+import type { Db } from '../../storage/db/openDatabase';
+import { markSeeded } from '../../storage/db/openDatabase';
+import { copiedBeltFields } from '../../storage/db/schema';
 import { hashPassword } from '../passwords';
 import { makeBelts, makeRandom, type Row } from './belts';
 import { inserter } from './inserter';

@@ -1,6 +1,6 @@
 import { DAYS_PER_MONTH, minimumTopCover } from '../../../../src/fleet/wear/forecastWear';
 import { addDays, formatStamp } from '../dates';
-import type { Db } from '../../data/db/openDatabase';
+import type { Db } from '../../storage/db/openDatabase';
 import { wearQueries } from '../extensions/wearForecasts';
 import { makeRandom, type BeltSeed } from './belts';
 import { inserter } from './inserter';

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from '@jest/globals';
 
-import { copiedBeltFields } from '../../data/db/schema';
+import { copiedBeltFields } from '../../storage/db/schema';
 import { send, startTestServer, type TestServer } from '../../testing/startTestServer';
 
 type Row = Record<string, unknown>;

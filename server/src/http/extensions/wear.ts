@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
 import { minimumTopCover } from '../../../../src/fleet/wear/forecastWear';
-import type { Db } from '../../data/db/openDatabase';
-import { beltTable, INT_MAX, wearReadingTable } from '../../data/db/schema';
-import { sendJson, type ExtraCondition, type PagedQueries } from '../../data/query/PagedQueries';
+import type { Db } from '../../storage/db/openDatabase';
+import { beltTable, INT_MAX, wearReadingTable } from '../../storage/db/schema';
+import { sendJson, type ExtraCondition, type PagedQueries } from '../../storage/query/PagedQueries';
 import type { Reach, Sessions } from '../security/sessions';
 import type { Capabilities } from '../../domain/extensions/capabilities';
 import { saveWearReading, saveWearSetting } from '../../domain/extensions/wearSave';

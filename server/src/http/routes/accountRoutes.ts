@@ -2,8 +2,8 @@ import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { formatStamp } from '../../domain/dates';
-import { dialectOf } from '../../data/db/dialect';
-import type { Db } from '../../data/db/openDatabase';
+import { dialectOf } from '../../storage/db/dialect';
+import type { Db } from '../../storage/db/openDatabase';
 import { hashPassword, verifyPassword } from '../../domain/passwords';
 import { acceptedEmail, MALFORMED_EMAIL_MESSAGE } from '../security/emailAddress';
 import type { AccountLimits } from '../security/rateLimits';

@@ -2,16 +2,16 @@ import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 
 import { addDays, formatDateTime } from '../../domain/dates';
-import type { Db } from '../../data/db/openDatabase';
+import type { Db } from '../../storage/db/openDatabase';
 import {
   beltTable,
   historyTable,
   reasonTable,
   spliceTable,
   type TableDef,
-} from '../../data/db/schema';
+} from '../../storage/db/schema';
 import type { SaveOnce } from '../../domain/extensions/idempotency';
-import { sendJson, type ExtraCondition, type PagedQueries } from '../../data/query/PagedQueries';
+import { sendJson, type ExtraCondition, type PagedQueries } from '../../storage/query/PagedQueries';
 import { saveReplacement } from '../../domain/replacement/saveReplacement';
 import type { Reach, Sessions } from '../security/sessions';
 import {

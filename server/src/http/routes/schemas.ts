@@ -2,7 +2,7 @@ import type { FastifySchemaValidationError } from 'fastify';
 import type { SchemaErrorDataVar } from 'fastify/types/schema';
 import { Type, type TSchema } from 'typebox';
 
-import { copiedBeltFields, historyTable, INT_MAX, type ColumnKind } from '../../data/db/schema';
+import { copiedBeltFields, historyTable, INT_MAX, type ColumnKind } from '../../storage/db/schema';
 
 const MAX_TEXT = 1000;
 const MAX_FIELD = 200;

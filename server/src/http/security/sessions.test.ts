@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from '@jest/globals';
 import { Writable } from 'node:stream';
 
-import type { SqlParam } from '../../data/db';
+import type { SqlParam } from '../../storage/db';
 import { send, startTestServer, TEST_KEY, type TestServer } from '../../testing/startTestServer';
 
 type Row = Record<string, unknown>;

@@ -3,11 +3,11 @@ import { createHash, randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { formatStamp } from '../../domain/dates';
-import { applySchema } from '../../data/db/migrations';
-import type { Db } from '../../data/db/openDatabase';
-import { beltTable } from '../../data/db/schema';
+import { applySchema } from '../../storage/db/migrations';
+import type { Db } from '../../storage/db/openDatabase';
+import { beltTable } from '../../storage/db/schema';
 import type { Capabilities } from '../../domain/extensions/capabilities';
-import { parseCondition } from '../../data/query/parseCondition';
+import { parseCondition } from '../../storage/query/parseCondition';
 
 export type SessionUser = { id: number; perfil: string };
 
