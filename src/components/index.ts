@@ -21,3 +21,4 @@ export { FailureNotice } from './feedback/FailureNotice';
 export { Icon } from './icon/Icon';
 export type { IconName } from './icon/iconPaths';
 export { paperIconSettings } from './icon/paperIconSettings';
+export { noticeConfig } from './feedback/noticeConfig';

@@ -390,6 +390,17 @@ const keyOrder = [
   'MT_TITLE_SMART',
   'MT_TITLE_CALCULADORA',
   'MT_TITLE_TECNICA',
+  'A11Y_VOLTAR',
+  'A11Y_PULAR_CONTEUDO',
+  'A11Y_MENU_PRINCIPAL',
+  'A11Y_IDIOMA',
+  'A11Y_ACOES',
+  'A11Y_FECHAR_ACOES',
+  'A11Y_SALVAR_IMAGEM',
+  'A11Y_IMAGEM_SALVA',
+  'A11Y_FOTOS_PRODUTO',
+  'A11Y_LIMPAR_BUSCA',
+  'A11Y_CAMPO_OBRIGATORIO',
 ];
 
 // Texts fixed for a key, verbatim (odd spellings and trailing blanks included): key, pt, en, es.

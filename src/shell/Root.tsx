@@ -6,9 +6,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { enableScreens } from 'react-native-screens';
 import Toast from 'react-native-toast-message';
 
-import { paperIconSettings } from '../components';
+import { noticeConfig, paperIconSettings } from '../components';
+import { useTranslation } from 'react-i18next';
+
 import { i18n } from '../localisation';
 import { QuestionHost } from '../platform/askQuestion';
+import { SkipToContent } from '../platform/SkipToContent';
 import { OutboxRunner } from '../screens/smart/offline/OutboxRunner';
 import { linking, screenTitle } from './browserAddresses';
 import type { RootStackParamList } from './routes';
@@ -16,7 +19,7 @@ import { isFirstDrawHeldForFonts, loadAppFonts } from './loadAppFonts';
 import { MainStackNavigator } from './MainStackNavigator';
 import { ScreenBoundary } from './ScreenBoundary';
 import { theme } from './theme';
-import { useLeavingHidesNotice } from './useLeavingHidesNotice';
+import { noteNoticeShown, useLeavingHidesNotice } from './useLeavingHidesNotice';
 
 // Started as soon as this module is read, not after the first (empty) render has committed.
 // A face that fails to load must not keep the app from starting.
@@ -45,6 +48,7 @@ const documentTitle = {
 };
 
 export function Root() {
+  const { t } = useTranslation();
   const areFontsSettled = useFontsSettled();
   useLeavingHidesNotice();
   const navigationRef = useNavigationContainerRef<RootStackParamList>();
@@ -68,6 +72,7 @@ export function Root() {
   return (
     <ScreenBoundary>
       <SafeAreaProvider style={styles.fill}>
+        <SkipToContent label={t('A11Y_PULAR_CONTEUDO')} />
         <NavigationContainer ref={navigationRef} documentTitle={documentTitle} linking={linking}>
           <PaperProvider theme={theme} settings={paperIconSettings}>
             <PaperProvider settings={paperIconSettings}>
@@ -77,7 +82,7 @@ export function Root() {
               <OutboxRunner />
             </PaperProvider>
           </PaperProvider>
-          <Toast />
+          <Toast config={noticeConfig} onShow={noteNoticeShown} />
         </NavigationContainer>
       </SafeAreaProvider>
     </ScreenBoundary>

@@ -1,6 +1,7 @@
 import React from 'react';
 import { TextInput, View, type StyleProp, type TextStyle } from 'react-native';
 
+import { errorLink, FieldError, useFieldErrorId } from './FieldError';
 import { FieldLabel } from './FieldLabel';
 import { DEFAULT_FIELD_HEIGHT, fieldStyles, PLACEHOLDER } from './fieldStyles';
 import type { TextFieldProps } from './textFieldProps';
@@ -14,7 +15,8 @@ type Props = TextFieldProps & {
   sizeStyle: StyleProp<TextStyle>;
 };
 
-// The tag over a white input box that the text fields share.
+// The tag over a white input box that the text fields share. The tag's words name the box; a
+// locked box is left out of the keyboard's path.
 export function LabelledTextInput({
   label,
   value,
@@ -28,10 +30,13 @@ export function LabelledTextInput({
   keyboardType,
   maxLength,
   sizeStyle,
+  onSubmit,
+  error,
   testID,
 }: Props) {
+  const errorId = useFieldErrorId();
   return (
-    <View style={[fieldStyles.block, { height }]}>
+    <View style={[fieldStyles.block, { minHeight: height }]}>
       <FieldLabel label={label} />
       <TextInput
         testID={testID}
@@ -41,9 +46,15 @@ export function LabelledTextInput({
           sizeStyle,
           disabled ? fieldStyles.disabled : fieldStyles.enabled,
         ]}
+        aria-label={label}
+        aria-disabled={disabled}
+        accessibilityHint={error}
+        focusable={!disabled}
         value={value}
         onChangeText={onChangeText}
         onBlur={onBlur}
+        onSubmitEditing={onSubmit}
+        returnKeyType={onSubmit ? 'go' : undefined}
         placeholder={placeholder}
         placeholderTextColor={PLACEHOLDER}
         editable={!disabled}
@@ -51,7 +62,9 @@ export function LabelledTextInput({
         autoCapitalize={autoCapitalize}
         keyboardType={keyboardType}
         maxLength={maxLength}
+        {...errorLink(error, errorId)}
       />
+      <FieldError id={errorId} error={error} testID={testID} />
     </View>
   );
 }

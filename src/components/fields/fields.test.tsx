@@ -59,13 +59,14 @@ describe('text fields', () => {
     expect(onChangeText).not.toHaveBeenCalled();
   });
 
-  it('keeps its block 100 high unless told otherwise', () => {
+  it('keeps its block at least 100 high unless told otherwise, free to grow for large text', () => {
     const { toJSON } = render(
       <TextInputWithLabel label="L" value="" onChangeText={() => undefined} />,
     );
-    expect(flat((toJSON() as unknown as { props: { style: unknown } }).props.style).height).toBe(
-      100,
-    );
+    const style = flat((toJSON() as unknown as { props: { style: unknown } }).props.style);
+    expect(style).toMatchObject({ minHeight: 100 });
+    expect(style.height).toBeUndefined();
+    expect(style.overflow).toBeUndefined();
   });
 
   it.each([

@@ -4,6 +4,7 @@ import { Menu } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import { changeLanguage, type LanguageCode } from '../../localisation';
+import { KeyArea } from '../../platform/KeyArea';
 import { takeHeldPress } from '../../shell/heldPress';
 import { storeLanguage } from '../../storage';
 import { LANGUAGE_ANCHOR_WIDTH as ANCHOR_WIDTH, LanguageAnchor } from './headerAnchors';
@@ -31,7 +32,7 @@ export function LanguageSelector() {
     menu.close();
   };
 
-  const anchor = <LanguageAnchor code={code} onPress={menu.open} />;
+  const anchor = <LanguageAnchor code={code} onPress={menu.open} isOpen={menu.isOpen} />;
 
   if (!menu.hasOpened) return anchor;
 
@@ -44,17 +45,19 @@ export function LanguageSelector() {
       contentStyle={styles.menuContent}
       anchor={anchor}
     >
-      {ITEMS.map((item) => (
-        <Menu.Item
-          key={item}
-          title={item.toUpperCase()}
-          testID={`language-item-${item}`}
-          onPress={() => choose(item)}
-          style={styles.item}
-          titleStyle={styles.itemTitle}
-          contentStyle={styles.itemContent}
-        />
-      ))}
+      <KeyArea isMenu>
+        {ITEMS.map((item) => (
+          <Menu.Item
+            key={item}
+            title={item.toUpperCase()}
+            testID={`language-item-${item}`}
+            onPress={() => choose(item)}
+            style={styles.item}
+            titleStyle={styles.itemTitle}
+            contentStyle={styles.itemContent}
+          />
+        ))}
+      </KeyArea>
     </Menu>
   );
 }

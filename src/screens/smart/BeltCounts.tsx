@@ -28,9 +28,8 @@ export function BeltCounts({ counts, status, onStatus }: Props) {
       <Pressable
         key={key}
         testID={`count-${key}`}
-        accessibilityRole="button"
-        accessibilityState={{ selected: isChosen }}
-        accessibilityLabel={`${label}: ${value ?? ''}`}
+        role="radio"
+        aria-checked={isChosen}
         style={[styles.box, { borderColor: colour }, isChosen && { backgroundColor: colour }]}
         onPress={() => onStatus(key === 'total' || isChosen ? undefined : key)}
       >
@@ -42,7 +41,7 @@ export function BeltCounts({ counts, status, onStatus }: Props) {
     );
   };
   return (
-    <View style={styles.row}>
+    <View style={styles.row} role="radiogroup">
       {box('late', t('FLEET_ATRASADAS'), counts?.Atrasadas, statusColours.late.back)}
       {box('soon', t('FLEET_VENCENDO'), counts?.Vencendo, '#d89b00')}
       {box('total', t('FLEET_TOTAL'), counts?.Total, black)}

@@ -16,32 +16,36 @@ type Props = {
 };
 
 // One table row: a top line of two cells that folds its details open and shut. Starts folded.
+// The top line is the one control that folds; the details, with their own buttons, sit beside
+// it rather than inside it.
 export function FoldingRow({ first, second, badge, children }: Props) {
   const [isFolded, setIsFolded] = useState(true);
   return (
-    <Pressable
-      style={styles.row}
-      onPress={() => setIsFolded((folded) => !folded)}
-      accessibilityRole="button"
-      accessibilityState={{ expanded: !isFolded }}
-      testID="folding-row"
-    >
-      <View style={styles.top}>
-        <Text style={[styles.cell, styles.first]} testID="row-first">
-          {first}
-        </Text>
-        <Text style={[styles.cell, styles.second]} testID="row-second">
-          {second}
-        </Text>
-        <View style={styles.arrow}>
-          <FoldArrow isFolded={isFolded} color={black} />
+    <View style={styles.row} testID="folding-row">
+      <Pressable
+        onPress={() => setIsFolded((folded) => !folded)}
+        role="button"
+        aria-expanded={!isFolded}
+        testID="folding-row-toggle"
+      >
+        <View style={styles.top}>
+          <Text style={[styles.cell, styles.first]} testID="row-first">
+            {first}
+          </Text>
+          <Text style={[styles.cell, styles.second]} testID="row-second">
+            {second}
+          </Text>
+          <View style={styles.arrow}>
+            <FoldArrow isFolded={isFolded} color={black} />
+          </View>
         </View>
-      </View>
-      {badge}
-      <Collapsible collapsed={isFolded}>
+        {badge}
+      </Pressable>
+      {/* Folded details leave the page, so the keyboard never lands on a hidden button. */}
+      <Collapsible collapsed={isFolded} renderChildrenCollapsed={false}>
         <View style={styles.details}>{children}</View>
       </Collapsible>
-    </Pressable>
+    </View>
   );
 }
 

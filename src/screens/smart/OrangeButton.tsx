@@ -34,7 +34,7 @@ export function OrangeButton({
       style={[styles.button, { width }]}
       labelStyle={styles.label}
       testID={testID}
-      accessibilityState={{ busy: isBusy }}
+      aria-busy={isBusy}
     >
       {text}
     </Button>

@@ -51,7 +51,7 @@ const CALCULATOR = {
 
 export function ModuloTecnicoCalcularCaboDeAcoScreen({ navigation }: Props) {
   const { t } = useTranslation();
-  const { form, tables, tablesRef, choose, numericField, readyForm } =
+  const { form, tables, tablesRef, choose, numericField, readyForm, errorOf } =
     useCalculatorForm(CALCULATOR);
   const resultado = useRef(emptyResultadoCabo());
   const ratings = useMemo(() => classesCabo(tables.tipoCarcaca), [tables]);
@@ -77,18 +77,21 @@ export function ModuloTecnicoCalcularCaboDeAcoScreen({ navigation }: Props) {
       <PageTitleLightBold lightText={t('MT_CALCULAR')} boldText={t('MT_ACO')} />
       <SelectorWithLabel
         testID="tipoCobertura"
+        error={errorOf('tipoCobertura')}
         label={t('MT_ACO_TIPO_COBERTURA')}
         options={COBERTURAS_CABO}
         onValueChange={(value) => choose('tipoCobertura', value)}
       />
       <SelectorWithLabel
         testID="correiaSolicitada"
+        error={errorOf('correiaSolicitada')}
         label={t('MT_ACO_CORREIA_SOLICITADA')}
         options={ratings}
         onValueChange={(value) => choose('correiaSolicitada', value)}
       />
       <SelectorWithLabel
         testID="RipProofOuAmortecedor"
+        error={errorOf('RipProofOuAmortecedor')}
         label={t('MT_ACO_RIP_PROOF_AMORTECEDOR')}
         options={layerOptions}
         onValueChange={(value) => choose('RipProofOuAmortecedor', value)}
@@ -110,6 +113,7 @@ export function ModuloTecnicoCalcularCaboDeAcoScreen({ navigation }: Props) {
       />
       <TextInputWithLabel
         {...numericField('comprimento')}
+        onSubmit={calculate}
         label={`${t('MT_ACO_COMPRIMENTO_TOTAL')} [m]`}
         placeholder="Ex: 100"
       />

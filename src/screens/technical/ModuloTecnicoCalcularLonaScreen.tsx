@@ -89,24 +89,28 @@ export function ModuloTecnicoCalcularLonaScreen({ navigation }: Props) {
       <PageTitleLightBold lightText={t('MT_CALCULAR')} boldText={t('MT_LONA')} />
       <SelectorWithLabel
         testID="tipoCorreia"
+        error={calculator.errorOf('tipoCorreia')}
         label={t('MT_LONA_TIPO_CORREIA')}
         options={TIPOS_CORREIA}
         onValueChange={(value) => choose('tipoCorreia', value)}
       />
       <SelectorWithLabel
         testID="tipoCobertura"
+        error={calculator.errorOf('tipoCobertura')}
         label={t('MT_LONA_TIPO_COBERTURA')}
         options={coberturas}
         onValueChange={(value) => choose('tipoCobertura', value)}
       />
       <SelectorWithLabel
         testID="numLonas"
+        error={calculator.errorOf('numLonas')}
         label={t('MT_LONA_NUM_LONAS')}
         options={lonas}
         onValueChange={(value) => choose('numLonas', value)}
       />
       <SelectorWithLabel
         testID="tipoCarcaca"
+        error={calculator.errorOf('tipoCarcaca')}
         label={t('MT_LONA_CARCACA')}
         options={carcacas}
         onValueChange={(value) => choose('tipoCarcaca', value)}
@@ -123,6 +127,7 @@ export function ModuloTecnicoCalcularLonaScreen({ navigation }: Props) {
       />
       <SelectorWithLabel
         testID="acabamentoBordas"
+        error={calculator.errorOf('acabamentoBordas')}
         label={t('MT_LONA_ACABAMENTO_BORDAS')}
         options={ACABAMENTOS_BORDAS}
         onValueChange={(value) => choose('acabamentoBordas', value)}
@@ -134,17 +139,20 @@ export function ModuloTecnicoCalcularLonaScreen({ navigation }: Props) {
       />
       <TextInputWithLabel
         {...numericField('largura')}
+        onSubmit={calculate}
         label={`${t('MT_ACO_LARGURA_CORREIA')} [mm]`}
         placeholder="Ex: 1000"
       />
       <TextInputWithLabel
         {...numericField('comprimentoBobina')}
+        onSubmit={calculate}
         label={`${t('MT_LONA_COMPRIMENTO_BOBINA')} [m]`}
         placeholder="#"
         disabled={isCt}
       />
       <TextInputWithLabel
         {...numericField('numBobinas', 'whole')}
+        onSubmit={calculate}
         label={t('MT_LONA_NUM_BOBINAS')}
         placeholder="#"
         disabled={isCt}

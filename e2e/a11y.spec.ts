@@ -1,0 +1,130 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+
+import defaults from '../config/defaults.json';
+import serverDefaults from '../config/server-defaults.json';
+import { openBeltList, pressRowButton, rowOf, visible } from './beltList';
+import { homeIn, presetLanguage, shown, stubYouTube } from './catalogue';
+import { expect, presetStore, test, type ReferenceServer } from './fixtures';
+
+async function signIn(page: Page, server: ReferenceServer): Promise<void> {
+  const response = await fetch(`${server.url}//api/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', 'X-API-KEY': defaults.apiKey },
+    body: JSON.stringify({ email: 'admin@veltrano.dev', senha: serverDefaults.demoPassword }),
+  });
+  const { Data } = (await response.json()) as { Data: unknown };
+  expect(Data).toBeTruthy();
+  await presetStore(page, { '@userInfo': JSON.stringify(Data), '@language': 'pt' });
+}
+
+async function firstTag(page: Page): Promise<string> {
+  const first = visible(page.getByTestId('row-first')).first();
+  await expect(first).toBeVisible();
+  return (await first.innerText()).trim();
+}
+
+type Screen = {
+  name: string;
+  isSignedIn?: boolean;
+  open: (page: Page) => Promise<void>;
+};
+
+const at = (path: string, testId: string) => async (page: Page) => {
+  await page.goto(path);
+  await expect(shown(page, testId).first()).toBeVisible();
+};
+
+const SCREENS: Screen[] = [
+  {
+    name: 'home',
+    open: async (page) => {
+      await page.goto('/');
+      await homeIn(page, 'pt');
+    },
+  },
+  { name: 'textile form', open: at('/modulo-tecnico/lona', 'calcular') },
+  { name: 'steel-cord form', open: at('/modulo-tecnico/cabo-de-aco', 'calcular') },
+  { name: 'login', open: at('/login', 'login-entrar') },
+  { name: 'sign-up', open: at('/cadastro', 'cadastro-enviar') },
+  { name: 'textile product', open: at('/produtos/lona', 'return-icon') },
+  { name: 'covers product', open: at('/produtos/coberturas', 'return-icon') },
+  { name: 'belt list', isSignedIn: true, open: openBeltList },
+  {
+    name: 'belt list, row unfolded',
+    isSignedIn: true,
+    open: async (page) => {
+      await openBeltList(page);
+      const row = rowOf(page, await firstTag(page));
+      await row.getByTestId('row-first').click();
+      await expect(row.getByTestId('wear-action')).toBeVisible();
+    },
+  },
+  {
+    name: 'replacement',
+    isSignedIn: true,
+    open: async (page) => {
+      await openBeltList(page);
+      await pressRowButton(page, await firstTag(page), 'TROCAR');
+      await expect(page.getByText('Dados Da Troca', { exact: true })).toBeVisible();
+    },
+  },
+  {
+    name: 'replacement history',
+    isSignedIn: true,
+    open: async (page) => {
+      await openBeltList(page);
+      await pressRowButton(page, await firstTag(page), 'HISTORICO');
+      await expect(visible(page.getByTestId('return-icon'))).toBeVisible();
+      await expect(visible(page.getByTestId('busy-band'))).toHaveCount(0);
+    },
+  },
+  {
+    name: 'due belts',
+    isSignedIn: true,
+    open: async (page) => {
+      await openBeltList(page);
+      await page.getByTestId('smart-actions').click();
+      await page.getByText('Correias em vencimento', { exact: true }).click();
+      await expect(page.getByText('Relação das Correias Vencidas', { exact: true })).toBeVisible();
+      await expect(visible(page.getByTestId('busy-band'))).toHaveCount(0);
+    },
+  },
+  { name: 'new belt', isSignedIn: true, open: at('/smart/nova-correia', 'return-icon') },
+  { name: 'pending saves', isSignedIn: true, open: at('/smart/pendentes', 'return-icon') },
+  {
+    name: 'wear',
+    isSignedIn: true,
+    open: async (page) => {
+      await openBeltList(page);
+      const row = rowOf(page, await firstTag(page));
+      await row.getByTestId('row-first').click();
+      await row.getByTestId('wear-action').click();
+      await expect(page.getByTestId('wear-save')).toBeVisible();
+    },
+  },
+];
+
+type Counts = Record<'critical' | 'serious' | 'moderate' | 'minor', number>;
+
+// Each screen is opened the way a user reaches it and checked in Portuguese at phone size; the
+// counts are of offending elements, per impact, and are printed whatever the outcome.
+for (const screen of SCREENS) {
+  test(`axe: ${screen.name}`, async ({ page, server }) => {
+    await stubYouTube(page);
+    if (screen.isSignedIn) await signIn(page, server);
+    else await presetLanguage(page, 'pt');
+    await screen.open(page);
+    // Let sliding panels and fading notices settle: axe reads colours as they are drawn.
+    await page.waitForTimeout(800);
+    const { violations } = await new AxeBuilder({ page }).analyze();
+    const counts: Counts = { critical: 0, serious: 0, moderate: 0, minor: 0 };
+    for (const v of violations) counts[v.impact ?? 'minor'] += v.nodes.length;
+    const rules = violations.map((v) => `${v.id} (${v.impact}) x${v.nodes.length}`);
+    console.log(`axe ${screen.name}: ${JSON.stringify(counts)} ${rules.join(', ')}`);
+    const blocking = violations
+      .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+      .map((v) => ({ rule: v.id, help: v.help, at: v.nodes.map((n) => n.target.join(' ')) }));
+    expect(blocking).toEqual([]);
+  });
+}

@@ -1,0 +1,37 @@
+import React from 'react';
+import { View, type ViewProps } from 'react-native';
+
+import type { KeyAreaProps } from './keyAreaProps';
+import { movedIndex } from './menuKeys';
+
+const MENU_ENTRIES = '[role="menuitem"],[role="option"]';
+
+// Key presses that reach the area from whatever has the focus inside it. In a menu the arrow
+// keys, Home and End move the focus among its entries.
+export function KeyArea({ onKey, isMenu = false, ...view }: KeyAreaProps) {
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (onKey?.(event)) {
+      event.preventDefault();
+      event.stopPropagation();
+      return;
+    }
+    if (!isMenu) return;
+    const box = event.currentTarget as HTMLElement;
+    const entries = Array.from(box.querySelectorAll<HTMLElement>(MENU_ENTRIES));
+    const next = movedIndex(
+      event,
+      entries.indexOf(document.activeElement as HTMLElement),
+      entries.length,
+    );
+    if (next === undefined) return;
+    event.preventDefault();
+    entries[next]?.focus();
+  };
+  // The browser's views take key handlers, which React Native's types do not list.
+  return <View {...view} {...({ onKeyDown } as ViewProps)} />;
+}
+
+/** Moves keyboard focus to a view, where there is a keyboard focus. */
+export function focusOn(view: unknown): void {
+  (view as { focus?: () => void } | null)?.focus?.();
+}
