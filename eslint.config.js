@@ -1,17 +1,180 @@
+const { readdirSync } = require('node:fs');
+const { join } = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+
+// Dependencies point one way. Each folder of src/ names the folders it may import; every other
+// folder of src/ (a new one too) is refused. The shell is the top and may import them all, but
+// reaches the screens only through its screen table.
+const LAYERS = {
+  screens: [
+    'components',
+    'fleet',
+    'services',
+    'technical',
+    'platform',
+    'localisation',
+    'theme',
+    'storage',
+    'navigation',
+    'hooks',
+  ],
+  hooks: ['services', 'storage', 'localisation', 'platform', 'fleet'],
+  components: ['theme', 'localisation', 'platform', 'navigation', 'fleet'],
+  platform: ['theme', 'localisation', 'storage'],
+  navigation: ['technical', 'fleet'],
+  theme: [],
+  localisation: [],
+  storage: ['fleet', 'technical'],
+  services: ['fleet', 'technical', 'storage'],
+  fleet: ['technical'],
+  technical: [],
+};
+const PURE = ['technical', 'fleet', 'services'];
+const SCREEN_TABLE = [
+  'src/shell/screenTable.ts',
+  'src/shell/stackScreens.ts',
+  'src/shell/stackScreens.web.ts',
+  'src/shell/TabNavigation.tsx',
+];
+// The app modules the reference server may run: pure code that needs neither React nor the app's
+// settings, named one by one.
+const SERVER_MAY_IMPORT = ['fleet/wear/forecastWear.ts'];
+
+const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
+const folders = (dir) =>
+  readdirSync(join(__dirname, dir), { withFileTypes: true })
+    .filter((entry) => entry.isDirectory())
+    .map((entry) => entry.name);
+const SRC = folders('src');
+const AREAS = folders('src/screens');
+
+const refused = (layer) => SRC.filter((name) => name !== layer && !LAYERS[layer].includes(name));
+const layerZone = (layer, target = `./src/${layer}`) => ({
+  target,
+  from: refused(layer).map((name) => `./src/${name}`),
+  message: `${layer} may import only ${LAYERS[layer].join(', ') || 'no other folder of src/'}.`,
+});
+
+const ICON_FONTS = {
+  group: ['@expo/vector-icons', '@expo/vector-icons/*', 'react-native-vector-icons/*'],
+  message:
+    "Draw icons with Icon from src/components (it says how to add one); an icon font's glyph map weighs 186 KB.",
+};
+const STORE = {
+  group: ['@react-native-async-storage/async-storage'],
+  message: 'Stored keys are read and written only through src/storage.',
+};
+const REACT = {
+  group: [
+    'react',
+    'react/*',
+    'react-dom',
+    'react-dom/*',
+    'react-native',
+    'react-native/*',
+    'react-native-*',
+    'react-i18next',
+    '@react-navigation/*',
+  ],
+  message: 'technical, fleet and services hold no React: screens and hooks call them.',
+};
+const restrictedImports = (...patterns) => ['error', { patterns }];
+
+const layerBlocks = [
+  ...Object.keys(LAYERS)
+    .filter((layer) => layer !== 'screens')
+    .map((layer) => ({
+      files: [`src/${layer}/**/*.{ts,tsx}`],
+      ignores: TESTS,
+      rules: { 'import/no-restricted-paths': ['error', { zones: [layerZone(layer)] }] },
+    })),
+  ...AREAS.map((area) => ({
+    files: [`src/screens/${area}/**/*.{ts,tsx}`],
+    ignores: TESTS,
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            layerZone('screens', `./src/screens/${area}`),
+            {
+              target: `./src/screens/${area}`,
+              from: AREAS.filter((other) => other !== area).map(
+                (other) => `./src/screens/${other}`,
+              ),
+              message:
+                'One screen area never imports another: move what both need to components or fleet.',
+            },
+          ],
+        },
+      ],
+    },
+  })),
+  {
+    files: ['src/shell/**/*.{ts,tsx}'],
+    ignores: [...TESTS, ...SCREEN_TABLE],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/shell',
+              from: './src/screens',
+              message: 'The shell reaches the screens only through its screen table.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['server/**/*.ts'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './server',
+              from: './src',
+              except: SERVER_MAY_IMPORT.map((path) => `./${path}`),
+              message: `The server runs only these app modules: ${SERVER_MAY_IMPORT.join(', ')}.`,
+            },
+          ],
+        },
+      ],
+    },
+  },
+];
 
 module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'node_modules/*', 'data/*', '.expo/*', 'test-results/*', 'playwright-report/*', 'server/data/*', 'public/pdf.worker.min.mjs', '.dist-*/**', '.e2e-scratch/**'],
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      'data/*',
+      '.expo/*',
+      'test-results/*',
+      'playwright-report/*',
+      'server/data/*',
+      'public/pdf.worker.min.mjs',
+      '.dist-*/**',
+      '.e2e-scratch/**',
+    ],
   },
   {
     rules: {
       'import/no-cycle': 'error',
     },
+  },
+  {
+    files: ['eslint.config.js'],
+    languageOptions: { globals: { __dirname: 'readonly' } },
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
@@ -29,18 +192,17 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['@expo/vector-icons', '@expo/vector-icons/*', 'react-native-vector-icons/*'],
-              message: "Draw icons with Icon from src/components (it says how to add one); an icon font's glyph map weighs 186 KB.",
-            },
-          ],
-        },
-      ],
-    },
+    ignores: TESTS,
+    rules: { 'no-restricted-imports': restrictedImports(ICON_FONTS, STORE) },
   },
+  {
+    files: ['src/storage/**/*.ts', ...TESTS],
+    rules: { 'no-restricted-imports': restrictedImports(ICON_FONTS) },
+  },
+  {
+    files: PURE.map((layer) => `src/${layer}/**/*.ts`),
+    ignores: TESTS,
+    rules: { 'no-restricted-imports': restrictedImports(ICON_FONTS, STORE, REACT) },
+  },
+  ...layerBlocks,
 ]);

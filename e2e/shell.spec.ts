@@ -4,7 +4,7 @@ import defaults from '../config/defaults.json';
 import { en } from '../src/localisation/en';
 import { es } from '../src/localisation/es';
 import { pt, type Translations } from '../src/localisation/pt';
-import { orange } from '../src/shell/palette';
+import { orange } from '../src/theme/palette';
 import { expect, openedLinks, presetStore, stored, test } from './fixtures';
 
 type Table = Translations;

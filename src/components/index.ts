@@ -3,12 +3,8 @@ export { PageTitleLightBold } from './titles/PageTitleLightBold';
 export { HorizontalFirstBoldButton } from './cards/HorizontalFirstBoldButton';
 export { HorizontalFirstBoldLightButton } from './cards/HorizontalFirstBoldLightButton';
 export { SquareButton } from './cards/SquareButton';
-export { TabBar } from './header/TabBar';
-export { TabHeader } from './header/TabHeader';
 export { StackHeader } from './header/StackHeader';
 export { ReturnIcon } from './header/ReturnIcon';
-export { LanguageSelector } from './header/LanguageSelector';
-export { LoginHeader } from './header/LoginHeader';
 export {
   TextInputWithLabel,
   TextInputMaskedWithLabel,

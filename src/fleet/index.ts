@@ -1,19 +1,5 @@
 // Pure belt-management logic: no React, no requests.
 export {
-  beltListQuery,
-  beltListWhere,
-  effectiveSort,
-  EMPTY_CHOICE,
-  isNarrowed,
-  SEARCHED_COLUMNS,
-  searchCondition,
-  statusConditions,
-  type BeltListChoice,
-  type BeltListQuery,
-  type SortKey,
-  type StatusFilter,
-} from './beltListQuery';
-export {
   beltStatus,
   byUrgency,
   daysLeft,

@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { RefreshControl, ScrollView, type StyleProp, type ViewStyle } from 'react-native';
 
-import { orange } from '../shell/palette';
+import { orange } from '../theme/palette';
 
 export type RefreshableScrollProps = {
   isRefreshing: boolean;

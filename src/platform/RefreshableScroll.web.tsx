@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import { orange } from '../shell/palette';
+import { orange } from '../theme/palette';
 import type { RefreshableScrollProps } from './RefreshableScroll';
 
 export type { RefreshableScrollProps } from './RefreshableScroll';

@@ -2,7 +2,7 @@ import { Asset } from 'expo-asset';
 import type { RefObject } from 'react';
 import type { View } from 'react-native';
 
-import { webFonts } from '../shell/webFonts';
+import { webFonts } from '../theme/webFonts';
 
 export type SaveOutcome = 'saved' | 'refused';
 

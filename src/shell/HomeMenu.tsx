@@ -7,10 +7,10 @@ import { useTranslation } from 'react-i18next';
 import { HorizontalFirstBoldButton } from '../components/cards/HorizontalFirstBoldButton';
 import { HorizontalFirstBoldLightButton } from '../components/cards/HorizontalFirstBoldLightButton';
 import { SquareButton } from '../components/cards/SquareButton';
-import { useContentWidth } from './contentWidth';
-import { images } from './images';
+import { useContentWidth } from '../theme/contentWidth';
+import { images } from '../theme/images';
 import { NossosProdutosButton } from './NossosProdutosButton';
-import type { AppNavigation } from './routes';
+import type { AppNavigation } from '../navigation/routes';
 
 type Props = {
   navigation: Pick<AppNavigation, 'navigate'>;

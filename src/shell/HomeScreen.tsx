@@ -1,9 +1,9 @@
 import React, { useEffect } from 'react';
 
-import { takeHeldPress } from './heldPress';
+import { takeHeldPress } from '../navigation/heldPress';
 import { HomeMenu } from './HomeMenu';
 import { openManual, openSmart, openWhatsApp } from './menuActions';
-import type { AppNavigation } from './routes';
+import type { AppNavigation } from '../navigation/routes';
 import { SmartLateCount } from './SmartLateCount';
 
 type Props = {

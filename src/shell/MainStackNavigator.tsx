@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useEffect } from 'react';
 
 import { StackHeader } from '../components';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '../navigation/routes';
 import { ScreenFrame } from './ScreenBoundary';
 import { ServicesListScreen } from './ServicesListScreen';
 import {

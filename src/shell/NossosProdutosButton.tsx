@@ -3,10 +3,10 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { CardTouchable } from '../components/cards/CardTouchable';
 import { useTranslation } from 'react-i18next';
 
-import { fonteCorrigida } from './fonteCorrigida';
-import { images } from './images';
-import { black, fonts, orange } from './palette';
-import type { AppNavigation } from './routes';
+import { fonteCorrigida } from '../theme/fonteCorrigida';
+import { images } from '../theme/images';
+import { black, fonts, orange } from '../theme/palette';
+import type { AppNavigation } from '../navigation/routes';
 
 type Props = {
   navigation: Pick<AppNavigation, 'navigate'>;

@@ -5,9 +5,9 @@ import { ActivityIndicator } from 'react-native-paper';
 
 import { FailureNotice } from '../components';
 import { PdfView } from '../platform/PdfView';
-import { useContentWidth } from './contentWidth';
-import { orange } from './palette';
-import type { StackScreenProps } from './routes';
+import { useContentWidth } from '../theme/contentWidth';
+import { orange } from '../theme/palette';
+import type { StackScreenProps } from '../navigation/routes';
 
 type Props = StackScreenProps<'PdfViewer'>;
 

@@ -12,13 +12,13 @@ import { useTranslation } from 'react-i18next';
 import { i18n } from '../localisation';
 import { QuestionHost } from '../platform/askQuestion';
 import { SkipToContent } from '../platform/SkipToContent';
-import { OutboxRunner } from '../screens/smart/offline/OutboxRunner';
+import { OutboxRunner } from './OutboxRunner';
 import { linking, screenTitle } from './browserAddresses';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '../navigation/routes';
 import { isFirstDrawHeldForFonts, loadAppFonts } from './loadAppFonts';
 import { MainStackNavigator } from './MainStackNavigator';
 import { ScreenBoundary } from './ScreenBoundary';
-import { theme } from './theme';
+import { theme } from '../theme/paperTheme';
 import { noteNoticeShown, useLeavingHidesNotice } from './useLeavingHidesNotice';
 
 // Started as soon as this module is read, not after the first (empty) render has committed.

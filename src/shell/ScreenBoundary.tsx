@@ -4,7 +4,7 @@ import { ErrorBoundary, type FallbackProps } from 'react-error-boundary';
 import { useTranslation } from 'react-i18next';
 
 import { FailureNotice } from '../components';
-import { MAX_CONTENT_WIDTH } from './contentWidth';
+import { MAX_CONTENT_WIDTH } from '../theme/contentWidth';
 
 function ScreenFailure({ resetErrorBoundary }: FallbackProps) {
   const { t } = useTranslation();

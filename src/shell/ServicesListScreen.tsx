@@ -3,9 +3,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { HorizontalFirstBoldLightButton, PageTitle } from '../components';
-import { images } from './images';
+import { images } from '../theme/images';
 import { openManual, openSmart } from './menuActions';
-import type { AppNavigation } from './routes';
+import type { AppNavigation } from '../navigation/routes';
 
 type Props = {
   navigation: Pick<AppNavigation, 'navigate'>;

@@ -3,13 +3,13 @@ import React, { useEffect, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { beltListQuery, beltListWhere, EMPTY_CHOICE } from '../fleet';
 import { useCapabilities } from '../hooks/useCapabilities';
 import { fetchContagens } from '../services';
+import { beltListQuery, beltListWhere, EMPTY_CHOICE } from '../services/beltListQuery';
 import { readStoredUser } from '../storage';
-import { fonteCorrigida } from './fonteCorrigida';
-import { fonts } from './palette';
-import { onSignOut } from './session';
+import { fonteCorrigida } from '../theme/fonteCorrigida';
+import { fonts } from '../theme/palette';
+import { onSignOut } from './session/session';
 
 // The number of the user's late belts, read afresh each time the home menu comes into view.
 function useLateCount(isOn: boolean): number | undefined {

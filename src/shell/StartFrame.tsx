@@ -6,14 +6,14 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 // Each straight from its file, so this frame's bundle holds no navigation, no menus and no
 // screens (see AppRoot.web).
 import { LanguageAnchor, LoginAnchor } from '../components/header/headerAnchors';
-import { TabBar } from '../components/header/TabBar';
+import { TabBar } from './header/TabBar';
 import { TabHeaderLayout } from '../components/header/TabHeaderLayout';
 import { openLink } from '../platform/openLink';
 import { NETWORK_FAILURE_TEXT } from '../services/request';
-import { MAX_CONTENT_WIDTH } from './contentWidth';
-import { holdPress } from './heldPress';
+import { MAX_CONTENT_WIDTH } from '../theme/contentWidth';
+import { holdPress } from '../navigation/heldPress';
 import { HomeMenu } from './HomeMenu';
-import { whatsappChatLink } from './whatsappChatLink';
+import { whatsappChatLink } from './header/whatsappChatLink';
 
 const heldNavigation = {
   navigate: (name: string, params?: object) => holdPress({ kind: 'navigate', name, params }),

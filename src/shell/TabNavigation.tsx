@@ -2,7 +2,8 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import React, { useEffect } from 'react';
 import Toast from 'react-native-toast-message';
 
-import { TabBar, TabHeader } from '../components';
+import { TabBar } from './header/TabBar';
+import { TabHeader } from './header/TabHeader';
 import { AVeltranoScreen as AVeltrano, ContactScreen as Contact } from '../screens/company';
 // Straight from its file: the folder's index also holds the product pages and their carousel,
 // which are fetched only when a page is opened.
@@ -10,7 +11,7 @@ import { ProductListScreen as ProductList } from '../screens/products/ProductLis
 import { applyStoredLanguage } from './applyStoredLanguage';
 import { HomeScreen } from './HomeScreen';
 import { onFirstRender } from './onFirstRender';
-import type { TabParamList } from './routes';
+import type { TabParamList } from '../navigation/routes';
 import { ScreenFrame } from './ScreenBoundary';
 import { ServicesListScreen as ServicesList } from './ServicesListScreen';
 

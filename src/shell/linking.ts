@@ -6,7 +6,7 @@ import {
 
 import { settings } from '../config';
 import { i18n } from '../localisation';
-import type { AllRoutesParamList, RootStackParamList } from './routes';
+import type { AllRoutesParamList, RootStackParamList } from '../navigation/routes';
 
 type RouteName = keyof AllRoutesParamList;
 

@@ -1,6 +1,6 @@
 import { Asset } from 'expo-asset';
 
-import { webFonts } from './webFonts';
+import { webFonts } from '../theme/webFonts';
 
 // The page draws at once in a fallback face and each face swaps in as it arrives (the page
 // preloads them beside the bundle, so usually before the first frame). Faces go through the

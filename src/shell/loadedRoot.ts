@@ -4,7 +4,7 @@ import { TouchableRipple } from 'react-native-paper';
 
 import { setCardRipple, type CardTouchableProps } from '../components/cards/CardTouchable';
 import { preloadLanguages } from '../localisation';
-import { installSession } from './session';
+import { installSession } from './session/session';
 
 installSession();
 preloadLanguages();

@@ -1,10 +1,10 @@
 import { settings } from '../config';
 import { askQuestion } from '../platform/askQuestion';
 import { openLink } from '../platform/openLink';
-import type { AppNavigation } from './routes';
+import type { AppNavigation } from '../navigation/routes';
 import { readStoredLanguage } from '../storage';
-import { isSignedIn } from './session';
-import { whatsappChatLink } from './whatsappChatLink';
+import { isSignedIn } from './session/session';
+import { whatsappChatLink } from './header/whatsappChatLink';
 
 type Navigation = Pick<AppNavigation, 'navigate'>;
 

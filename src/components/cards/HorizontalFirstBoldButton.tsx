@@ -1,9 +1,9 @@
 import React from 'react';
 import { type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
-import { fonteCorrigida } from '../../shell/fonteCorrigida';
-import { backgroundBlack, fonts } from '../../shell/palette';
-import type { AppNavigation, ParamlessRoute } from '../../shell/routes';
+import { fonteCorrigida } from '../../theme/fonteCorrigida';
+import { backgroundBlack, fonts } from '../../theme/palette';
+import type { AppNavigation, ParamlessRoute } from '../../navigation/routes';
 import { HorizontalCard } from './HorizontalCard';
 
 type Props = {

@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
-import { fonteCorrigida } from '../../shell/fonteCorrigida';
-import { black, fonts, orange } from '../../shell/palette';
+import { fonteCorrigida } from '../../theme/fonteCorrigida';
+import { black, fonts, orange } from '../../theme/palette';
 
 type Props = {
   message: string;

@@ -8,7 +8,7 @@ import {
   type ToastConfigParams,
 } from 'react-native-toast-message';
 
-import { black } from '../../shell/palette';
+import { black } from '../../theme/palette';
 
 type Params = ToastConfigParams<unknown>;
 type Drawn = typeof SuccessToast;

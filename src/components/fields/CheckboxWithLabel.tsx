@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { orange } from '../../shell/palette';
+import { orange } from '../../theme/palette';
 import { Icon } from '../icon/Icon';
 import { FieldLabel } from './FieldLabel';
 

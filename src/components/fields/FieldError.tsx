@@ -1,8 +1,8 @@
 import React, { useId } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { fonteCorrigida } from '../../shell/fonteCorrigida';
-import { fonts } from '../../shell/palette';
+import { fonteCorrigida } from '../../theme/fonteCorrigida';
+import { fonts } from '../../theme/palette';
 import { ERROR_TEXT } from './fieldStyles';
 
 export const useFieldErrorId = () => `field-error-${useId().replace(/:/g, '')}`;

@@ -13,9 +13,9 @@ import {
 } from 'react-native';
 
 import { focusOn, KeyArea } from '../../platform/KeyArea';
-import { fonteCorrigida } from '../../shell/fonteCorrigida';
-import { black, fonts } from '../../shell/palette';
 import { isOpeningKey } from '../../platform/menuKeys';
+import { fonteCorrigida } from '../../theme/fonteCorrigida';
+import { black, fonts } from '../../theme/palette';
 import { errorLink, FieldError, useFieldErrorId } from './FieldError';
 import { FieldLabel } from './FieldLabel';
 import {

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { fonteCorrigida } from '../../shell/fonteCorrigida';
-import { black, fonts } from '../../shell/palette';
+import { fonteCorrigida } from '../../theme/fonteCorrigida';
+import { black, fonts } from '../../theme/palette';
 
 export const DEFAULT_FIELD_HEIGHT = 100;
 // Example text and borders dark enough to read and to see on white (4.5:1 and 3:1).

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { images } from '../../shell/images';
+import { images } from '../../theme/images';
 import { ReturnIcon } from './ReturnIcon';
 
 type Props = {

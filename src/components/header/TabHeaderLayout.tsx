@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { images } from '../../shell/images';
+import { images } from '../../theme/images';
 
 // The tab area's header: the language button, the logo, the login button.
 export function TabHeaderLayout({ left, right }: { left: ReactNode; right: ReactNode }) {

@@ -2,9 +2,9 @@ import React from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { fonteCorrigida } from '../../shell/fonteCorrigida';
-import { images } from '../../shell/images';
-import { black, fonts } from '../../shell/palette';
+import { fonteCorrigida } from '../../theme/fonteCorrigida';
+import { images } from '../../theme/images';
+import { black, fonts } from '../../theme/palette';
 
 // The two header buttons as drawn, without their menus: the menus' code is only needed once a
 // button is pressed, and the browser's first frame draws these alone.

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet } from 'react-native';
 
-import { images } from '../../shell/images';
+import { images } from '../../theme/images';
 
 // The brand stripe that stands above every page title.
 export function Stripe() {

@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { fonts } from '../../shell/palette';
+import { fonts } from '../../theme/palette';
 import { HorizontalFirstBoldButton } from '../cards/HorizontalFirstBoldButton';
 import { HorizontalFirstBoldLightButton } from '../cards/HorizontalFirstBoldLightButton';
 import { PageTitle } from './PageTitle';

@@ -5,8 +5,8 @@ import Toast from 'react-native-toast-message';
 
 import { TextInputMaskedPhoneWithLabel, TextInputWithLabel } from '../../components';
 import { failureKind, fetchCadastrar, fetchValidateEmail } from '../../services';
-import type { StackScreenProps } from '../../shell/routes';
-import { OrangeButton } from '../smart/OrangeButton';
+import type { StackScreenProps } from '../../navigation/routes';
+import { OrangeButton } from '../../components/smart/OrangeButton';
 import { AccountPage } from './AccountPage';
 import { accountStyles } from './accountStyles';
 import {

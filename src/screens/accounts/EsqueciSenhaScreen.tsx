@@ -3,8 +3,8 @@ import { useTranslation } from 'react-i18next';
 
 import { TextInputWithLabel } from '../../components';
 import { fetchresetPasswordLogin } from '../../services';
-import type { StackScreenProps } from '../../shell/routes';
-import { OrangeButton } from '../smart/OrangeButton';
+import type { StackScreenProps } from '../../navigation/routes';
+import { OrangeButton } from '../../components/smart/OrangeButton';
 import { AccountPage } from './AccountPage';
 
 type Props = StackScreenProps<'EsqueciSenhaScreen'>;

@@ -4,9 +4,9 @@ import Toast from 'react-native-toast-message';
 
 import { TextInputWithLabel } from '../../components';
 import { fetchLogin } from '../../services';
-import type { StackScreenProps } from '../../shell/routes';
+import type { StackScreenProps } from '../../navigation/routes';
 import { storeUser } from '../../storage';
-import { OrangeButton } from '../smart/OrangeButton';
+import { OrangeButton } from '../../components/smart/OrangeButton';
 import { AccountPage } from './AccountPage';
 import { refusalReason } from './signUpChecks';
 

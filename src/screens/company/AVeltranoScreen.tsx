@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 
 import { HorizontalFirstBoldLightButton, PageTitle } from '../../components';
 import { openLink } from '../../platform/openLink';
-import type { TabScreenProps } from '../../shell/routes';
+import type { TabScreenProps } from '../../navigation/routes';
 import { CHANNEL_RIPPLE, ChannelsPage } from './ChannelsPage';
 import { companyImages } from './companyImages';
 import { companyLinks } from './companyLinks';

@@ -1,5 +1,5 @@
 import { settings, type Settings } from '../../config';
-import { greetings, whatsappLink } from '../products/greetings';
+import { greetings, whatsappLink } from '../../localisation/greetings';
 
 type LinkSettings = Pick<
   Settings,

@@ -1,9 +1,9 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
 
-import type { StackScreenProps } from '../../shell/routes';
+import type { StackScreenProps } from '../../navigation/routes';
 import { documentSets } from './documentSets';
-import { greetings } from './greetings';
+import { greetings } from '../../localisation/greetings';
 import { SpecialistButton, TechnicalSheetButton } from './ProductButtons';
 import { productImages } from './productImages';
 import { Bullet, numberedKeys, Paragraph, Strip, Subtitle, Title } from './productText';

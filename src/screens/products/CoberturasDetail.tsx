@@ -3,9 +3,9 @@ import { useTranslation } from 'react-i18next';
 import { Image, type ImageSourcePropType, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { TranslationKey } from '../../localisation';
-import type { StackScreenProps } from '../../shell/routes';
+import type { StackScreenProps } from '../../navigation/routes';
 import { type DocumentSet, documentSets } from './documentSets';
-import { greetings } from './greetings';
+import { greetings } from '../../localisation/greetings';
 import { SpecialistButton, TechnicalSheetButton } from './ProductButtons';
 import { ProductDetailTitle } from './ProductDetailTitle';
 import { ProductImageCarousel } from './ProductImageCarousel';

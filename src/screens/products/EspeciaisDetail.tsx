@@ -1,8 +1,8 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
 
-import type { StackScreenProps } from '../../shell/routes';
-import { greetings } from './greetings';
+import type { StackScreenProps } from '../../navigation/routes';
+import { greetings } from '../../localisation/greetings';
 import { SpecialistButton } from './ProductButtons';
 import { productImages } from './productImages';
 import { Bullet, numberedKeys, Paragraph, Strip } from './productText';

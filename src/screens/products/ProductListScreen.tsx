@@ -4,7 +4,7 @@ import { type ImageSourcePropType, ScrollView, StyleSheet, View } from 'react-na
 
 import type { TranslationKey } from '../../localisation';
 import { PageTitle } from '../../components';
-import type { RootStackParamList, TabScreenProps } from '../../shell/routes';
+import type { RootStackParamList, TabScreenProps } from '../../navigation/routes';
 import { ProductCard } from './ProductCard';
 import { productImages } from './productImages';
 

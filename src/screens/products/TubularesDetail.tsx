@@ -3,9 +3,9 @@ import { useTranslation } from 'react-i18next';
 
 import { settings } from '../../config';
 import { YouTubePlayer } from '../../platform/YouTubePlayer';
-import type { StackScreenProps } from '../../shell/routes';
+import type { StackScreenProps } from '../../navigation/routes';
 import { documentSets } from './documentSets';
-import { greetings } from './greetings';
+import { greetings } from '../../localisation/greetings';
 import { SpecialistButton, TechnicalSheetButton } from './ProductButtons';
 import { productImages } from './productImages';
 import { Bullet, numberedKeys, Paragraph, Strip, Subtitle, Title } from './productText';

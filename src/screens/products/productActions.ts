@@ -1,7 +1,7 @@
 import { openLink } from '../../platform/openLink';
 import { readStoredLanguage } from '../../storage';
 import { documentAddress, type DocumentSet } from './documentSets';
-import { whatsappLink } from './greetings';
+import { whatsappLink } from '../../localisation/greetings';
 
 // What a page needs of its navigation handle to open a sheet.
 export type SheetNavigation = { navigate(route: 'PdfViewer', params: { uri: string }): void };

@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { openLink } from '../../platform/openLink';
 import { documentAddress, documentSets } from './documentSets';
-import { greetings, whatsappLink } from './greetings';
+import { greetings, whatsappLink } from '../../localisation/greetings';
 import { openChat, openTechnicalSheet } from './productActions';
 import { coberturasScrollTarget, lonaScrollTarget, topInContent } from './sectionScroll';
 

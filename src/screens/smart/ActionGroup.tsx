@@ -3,10 +3,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { Icon } from '../../components';
+import type { AppNavigation } from '../../navigation/routes';
 import { focusOn, KeyArea } from '../../platform/KeyArea';
-import { fonteCorrigida } from '../../shell/fonteCorrigida';
-import { black, fonts } from '../../shell/palette';
-import type { AppNavigation } from '../../shell/routes';
+import { fonteCorrigida } from '../../theme/fonteCorrigida';
+import { black, fonts } from '../../theme/palette';
 
 // The floating button and the actions it unfolds above itself. The actions come after the
 // button in reading order, so Tab and the arrow keys reach them from it; Escape or a press

@@ -2,9 +2,9 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import type { StatusFilter } from '../../fleet';
-import { fonteCorrigida } from '../../shell/fonteCorrigida';
-import { black, fonts } from '../../shell/palette';
+import type { StatusFilter } from '../../services/beltListQuery';
+import { fonteCorrigida } from '../../theme/fonteCorrigida';
+import { black, fonts } from '../../theme/palette';
 import { statusColours } from './BeltStatusBadge';
 import type { BeltCountValues } from './useBeltCounts';
 

@@ -2,11 +2,11 @@ import React, { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import type { BeltRecord } from '../../shell/routes';
-import { cellText } from './BeltLines';
-import { DetailLine } from './DetailLine';
-import { FoldArrow } from './FoldArrow';
-import { smartStyles } from './smartStyles';
+import type { BeltRecord } from '../../navigation/routes';
+import { cellText } from '../../components/smart/BeltLines';
+import { DetailLine } from '../../components/smart/DetailLine';
+import { FoldArrow } from '../../components/smart/FoldArrow';
+import { smartStyles } from '../../components/smart/smartStyles';
 
 const ALWAYS = ['TAG', 'Empresa'] as const;
 const UNFOLDED = [

@@ -3,10 +3,10 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { SelectorWithLabel, type SelectorOption } from '../../components';
-import type { BeltListChoice, SortKey } from '../../fleet';
-import { fonteCorrigida } from '../../shell/fonteCorrigida';
-import { black, fonts, orange } from '../../shell/palette';
-import { lineGrey } from './smartStyles';
+import type { BeltListChoice, SortKey } from '../../services/beltListQuery';
+import { fonteCorrigida } from '../../theme/fonteCorrigida';
+import { black, fonts, orange } from '../../theme/palette';
+import { lineGrey } from '../../components/smart/smartStyles';
 
 type Props = {
   choice: BeltListChoice;

@@ -3,9 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { beltStatus, daysLeft, fillText, type BeltStatus } from '../../fleet';
-import { fonteCorrigida } from '../../shell/fonteCorrigida';
-import { fonts } from '../../shell/palette';
-import { parseDatetime } from './dates';
+import { fonteCorrigida } from '../../theme/fonteCorrigida';
+import { fonts } from '../../theme/palette';
+import { parseDatetime } from '../../fleet/dates';
 
 export const statusColours: Record<BeltStatus, { back: string; text: string }> = {
   late: { back: '#c62828', text: '#fff' },

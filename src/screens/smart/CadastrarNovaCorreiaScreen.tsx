@@ -8,12 +8,12 @@ import {
   TextInputWithLabel,
 } from '../../components';
 import type { ServerRow } from '../../services';
-import { fonteCorrigida } from '../../shell/fonteCorrigida';
-import { black, fonts } from '../../shell/palette';
-import type { StackScreenProps } from '../../shell/routes';
+import { fonteCorrigida } from '../../theme/fonteCorrigida';
+import { black, fonts } from '../../theme/palette';
+import type { StackScreenProps } from '../../navigation/routes';
 import { FoldingSection } from './FoldingSection';
 import { loadReplacementOptions, toOptions } from './replacementOptions';
-import { smartStyles } from './smartStyles';
+import { smartStyles } from '../../components/smart/smartStyles';
 
 type Props = StackScreenProps<'SmartCadastrarNovaCorreiaScreen'>;
 

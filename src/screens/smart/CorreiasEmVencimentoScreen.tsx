@@ -6,15 +6,15 @@ import { byUrgency } from '../../fleet';
 import { useCapabilities } from '../../hooks/useCapabilities';
 import { RefreshableScroll } from '../../platform/RefreshableScroll';
 import { fetchListarVencidas, type ServerRow } from '../../services';
-import type { StackScreenProps } from '../../shell/routes';
+import type { StackScreenProps } from '../../navigation/routes';
 import { OfflineBand } from './offline/OfflineBand';
-import { PagedTable } from './PagedTable';
-import { SectionTitle } from './SectionTitle';
+import { PagedTable } from '../../components/smart/PagedTable';
+import { SectionTitle } from '../../components/smart/SectionTitle';
 import { SignInAgain } from './SignInAgain';
 import { TableRowVencida } from './TableRowVencida';
-import { parseDatetime } from './dates';
-import { smartStyles } from './smartStyles';
-import { signedInPages, usePagedRows, type PageSource } from './usePagedRows';
+import { parseDatetime } from '../../fleet/dates';
+import { smartStyles } from '../../components/smart/smartStyles';
+import { signedInPages, usePagedRows, type PageSource } from '../../hooks/usePagedRows';
 
 type Props = StackScreenProps<'SmartCorreiasEmVencimentoScreen'>;
 

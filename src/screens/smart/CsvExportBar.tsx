@@ -5,8 +5,8 @@ import { useTranslation } from 'react-i18next';
 
 import type { PageOf } from '../../fleet/collectPages';
 import type { ServerRow } from '../../services';
-import { fonteCorrigida } from '../../shell/fonteCorrigida';
-import { black, fonts, orange } from '../../shell/palette';
+import { fonteCorrigida } from '../../theme/fonteCorrigida';
+import { black, fonts, orange } from '../../theme/palette';
 import type { ExportTable } from './exportTables';
 import { useCsvExport } from './useCsvExport';
 

@@ -1,12 +1,12 @@
 import React, { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import type { BeltListQuery } from '../../fleet';
 import type { PageOf } from '../../fleet/collectPages';
 import { fetchListarHistoricoTrocas, fetchListarPorFiltro, type ServerRow } from '../../services';
-import type { BeltRecord } from '../../shell/routes';
+import type { BeltListQuery } from '../../services/beltListQuery';
+import type { BeltRecord } from '../../navigation/routes';
 import { readStoredUser } from '../../storage';
-import { cellText } from './BeltLines';
+import { cellText } from '../../components/smart/BeltLines';
 import { CsvExportBar } from './CsvExportBar';
 import { beltExportTable, historyExportTable } from './exportTables';
 

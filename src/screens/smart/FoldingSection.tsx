@@ -1,8 +1,8 @@
 import React, { useState, type ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { FoldArrow } from './FoldArrow';
-import { smartStyles } from './smartStyles';
+import { FoldArrow } from '../../components/smart/FoldArrow';
+import { smartStyles } from '../../components/smart/smartStyles';
 
 // A black bar over a grey panel; starts unfolded, a tap on the bar folds it.
 export function FoldingSection({ title, children }: { title: string; children: ReactNode }) {

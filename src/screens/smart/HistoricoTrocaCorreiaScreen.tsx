@@ -4,14 +4,14 @@ import { View } from 'react-native';
 import { PageTitleLightBold } from '../../components';
 import { RefreshableScroll } from '../../platform/RefreshableScroll';
 import { fetchListarHistoricoTrocas } from '../../services';
-import type { StackScreenProps } from '../../shell/routes';
+import type { StackScreenProps } from '../../navigation/routes';
 import { ExportHistory } from './ExportButtons';
 import { OfflineBand } from './offline/OfflineBand';
-import { PagedTable } from './PagedTable';
-import { SectionTitle } from './SectionTitle';
+import { PagedTable } from '../../components/smart/PagedTable';
+import { SectionTitle } from '../../components/smart/SectionTitle';
 import { TableRowTroca } from './TableRowTroca';
-import { smartStyles } from './smartStyles';
-import { usePagedRows, type PageSource } from './usePagedRows';
+import { smartStyles } from '../../components/smart/smartStyles';
+import { usePagedRows, type PageSource } from '../../hooks/usePagedRows';
 
 type Props = StackScreenProps<'SmartHistoricoTrocaCorreiaScreen'>;
 

@@ -4,12 +4,12 @@ import { useTranslation } from 'react-i18next';
 
 import { REMINDER_DAY_CHOICES, reminderDays } from '../../fleet/reminders';
 import { areRemindersSupported, clearReminders, mayRemind } from '../../platform/reminders';
-import { fonteCorrigida } from '../../shell/fonteCorrigida';
-import { black, fonts, orange } from '../../shell/palette';
+import { fonteCorrigida } from '../../theme/fonteCorrigida';
+import { black, fonts, orange } from '../../theme/palette';
 import { readReminderSettings, storeReminderSettings, type ReminderSettings } from '../../storage';
 import type { Lookup } from './exportTables';
 import { syncReminders, type ReminderOutcome } from './reminderSync';
-import { lightGrey } from './smartStyles';
+import { lightGrey } from '../../components/smart/smartStyles';
 
 // Bumped by every first-page load of the list: the reminders follow the belts as they now are.
 type Props = { listVersion: number };

@@ -2,7 +2,7 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { FailureNotice } from '../../components';
-import type { AppNavigation } from '../../shell/routes';
+import type { AppNavigation } from '../../navigation/routes';
 
 // Shown by a SMART list that found nobody signed in (a damaged record, a session the server no
 // longer knows): the list is not asked for, and the login is offered instead.

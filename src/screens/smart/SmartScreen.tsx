@@ -3,6 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { PageTitle } from '../../components';
+import { useCapabilities } from '../../hooks/useCapabilities';
+import { RefreshableScroll } from '../../platform/RefreshableScroll';
+import { fetchListarPorFiltro, type UserRecord } from '../../services';
 import {
   beltListQuery,
   beltListWhere,
@@ -11,13 +14,10 @@ import {
   isNarrowed,
   type BeltListChoice,
   type BeltListQuery,
-} from '../../fleet';
-import { useCapabilities } from '../../hooks/useCapabilities';
-import { RefreshableScroll } from '../../platform/RefreshableScroll';
-import { fetchListarPorFiltro, type UserRecord } from '../../services';
-import { fonteCorrigida } from '../../shell/fonteCorrigida';
-import { black, fonts } from '../../shell/palette';
-import type { StackScreenProps } from '../../shell/routes';
+} from '../../services/beltListQuery';
+import { fonteCorrigida } from '../../theme/fonteCorrigida';
+import { black, fonts } from '../../theme/palette';
+import type { StackScreenProps } from '../../navigation/routes';
 import { readStoredUser, takeBeltListRefresh } from '../../storage';
 import { ActionGroup } from './ActionGroup';
 import { BeltCounts } from './BeltCounts';
@@ -25,15 +25,15 @@ import { BeltListControls } from './BeltListControls';
 import { ExportBeltList } from './ExportButtons';
 import { OfflineBand } from './offline/OfflineBand';
 import { OutboxBar } from './offline/OutboxBar';
-import { PagedTable } from './PagedTable';
+import { PagedTable } from '../../components/smart/PagedTable';
 import { ReminderOptIn } from './ReminderOptIn';
-import { SectionTitle } from './SectionTitle';
+import { SectionTitle } from '../../components/smart/SectionTitle';
 import { SignInAgain } from './SignInAgain';
 import { TableRow } from './TableRow';
-import { smartStyles } from './smartStyles';
+import { smartStyles } from '../../components/smart/smartStyles';
 import { useBeltCounts } from './useBeltCounts';
 import { useFilterOptions } from './useFilterOptions';
-import { signedInPages, usePagedRows, type PageSource } from './usePagedRows';
+import { signedInPages, usePagedRows, type PageSource } from '../../hooks/usePagedRows';
 
 type Props = StackScreenProps<'SmartScreen'>;
 

@@ -2,15 +2,15 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import type { BeltRecord } from '../../shell/routes';
-import { BeltLines, cellText } from './BeltLines';
+import type { BeltRecord } from '../../navigation/routes';
+import { BeltLines, cellText } from '../../components/smart/BeltLines';
 import { BeltStatusBadge } from './BeltStatusBadge';
-import { FoldingRow } from './FoldingRow';
+import { FoldingRow } from '../../components/smart/FoldingRow';
 import { PendingMarker } from './offline/PendingMarker';
-import { OrangeButton } from './OrangeButton';
+import { OrangeButton } from '../../components/smart/OrangeButton';
 import { WearButton } from './WearButton';
 import { WearFlag } from './WearFlag';
-import { nextReplacementDate } from './dates';
+import { nextReplacementDate } from '../../fleet/dates';
 
 type Props = {
   item: BeltRecord;

@@ -1,10 +1,10 @@
 import React from 'react';
 
 import type { ServerRow } from '../../services';
-import { cellText } from './BeltLines';
-import { DetailLine } from './DetailLine';
-import { FoldingRow } from './FoldingRow';
-import { formatDatetime } from './dates';
+import { cellText } from '../../components/smart/BeltLines';
+import { DetailLine } from '../../components/smart/DetailLine';
+import { FoldingRow } from '../../components/smart/FoldingRow';
+import { formatDatetime } from '../../fleet/dates';
 
 export function TableRowTroca({ item }: { item: ServerRow }) {
   return (

@@ -1,12 +1,12 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
 
-import type { BeltRecord } from '../../shell/routes';
-import { BeltLines, cellText } from './BeltLines';
+import type { BeltRecord } from '../../navigation/routes';
+import { BeltLines, cellText } from '../../components/smart/BeltLines';
 import { BeltStatusBadge } from './BeltStatusBadge';
-import { FoldingRow } from './FoldingRow';
+import { FoldingRow } from '../../components/smart/FoldingRow';
 import { PendingMarker } from './offline/PendingMarker';
-import { OrangeButton } from './OrangeButton';
+import { OrangeButton } from '../../components/smart/OrangeButton';
 import { WearFlag } from './WearFlag';
 
 // The due list shows the server's due date; nothing is computed on the phone.

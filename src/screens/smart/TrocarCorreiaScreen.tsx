@@ -9,11 +9,11 @@ import {
   TextInputMaskedWithLabel,
   TextInputWithLabel,
 } from '../../components';
-import type { StackScreenProps } from '../../shell/routes';
+import type { StackScreenProps } from '../../navigation/routes';
 import { plausibilityNotice } from './plausibilityNotice';
 import { requestBeltListRefresh } from '../../storage';
 import { BeltDataPanel } from './BeltDataPanel';
-import { OrangeButton } from './OrangeButton';
+import { OrangeButton } from '../../components/smart/OrangeButton';
 import { saveThroughOutbox, savedNotice, type SaveResult } from './offline/saveThroughOutbox';
 import { dropCorrected, useQueuedDraft, type QueuedDraft } from './offline/useQueuedDraft';
 import { buildReplacementRecord } from './replacementRecord';
@@ -22,7 +22,7 @@ import {
   firstReplacementProblem,
   type FormProblem,
   type ReplacementForm,
-} from './replacementForm';
+} from '../../fleet/replacementForm';
 import {
   idFor,
   loadReplacementOptions,
@@ -30,7 +30,7 @@ import {
   type ReplacementOptions,
 } from './replacementOptions';
 import { saveFailureText } from './saveFailureText';
-import { smartStyles } from './smartStyles';
+import { smartStyles } from '../../components/smart/smartStyles';
 
 type Props = StackScreenProps<'SmartTrocarCorreiaScreen'>;
 

@@ -3,8 +3,8 @@ import React, { useContext } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { useCapabilities } from '../../hooks/useCapabilities';
-import type { AppNavigation, BeltRecord } from '../../shell/routes';
-import { OrangeButton } from './OrangeButton';
+import type { AppNavigation, BeltRecord } from '../../navigation/routes';
+import { OrangeButton } from '../../components/smart/OrangeButton';
 
 // Opens the belt's wear readings and forecast; shown only when the server keeps readings.
 export function WearButton({ item }: { item: BeltRecord }) {

@@ -3,11 +3,11 @@ import { StyleSheet, Text } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { useCapabilities } from '../../hooks/useCapabilities';
-import type { BeltRecord } from '../../shell/routes';
-import { fonteCorrigida } from '../../shell/fonteCorrigida';
-import { fonts } from '../../shell/palette';
-import { formatDatetime } from './dates';
-import { fillText } from './fillText';
+import type { BeltRecord } from '../../navigation/routes';
+import { fonteCorrigida } from '../../theme/fonteCorrigida';
+import { fonts } from '../../theme/palette';
+import { formatDatetime } from '../../fleet/dates';
+import { fillText } from '../../localisation/fillText';
 import { loadWearFlag, type WearFlagRow } from './wearFlags';
 
 const FLAG_RED = '#b3261e';

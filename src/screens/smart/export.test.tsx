@@ -42,7 +42,7 @@ jest.mock('../../platform/deliverFile', () => ({
   },
 }));
 
-jest.mock('../technical/notices', () => ({
+jest.mock('../../components/feedback/notices', () => ({
   showError: (n: { title: string; message: string }) => mockNotices.push({ type: 'error', ...n }),
   showSuccess: (n: { title: string; message: string }) =>
     mockNotices.push({ type: 'success', ...n }),

@@ -1,7 +1,7 @@
 import type { CsvCell } from '../../fleet/csv';
 import type { pt } from '../../localisation/pt';
 import type { ServerRow } from '../../services';
-import { nextReplacementDate, parseDatetime } from './dates';
+import { nextReplacementDate, parseDatetime } from '../../fleet/dates';
 
 type Key = keyof typeof pt;
 export type Lookup = (key: Key) => string;

@@ -5,4 +5,4 @@ export { EditarNovaCorreiaScreen } from './EditarNovaCorreiaScreen';
 export { HistoricoTrocaCorreiaScreen } from './HistoricoTrocaCorreiaScreen';
 export { TrocarCorreiaScreen } from './TrocarCorreiaScreen';
 export { OutboxScreen } from './offline/OutboxScreen';
-export { formatDatetime, isValidDate } from './dates';
+export { formatDatetime, isValidDate } from '../../fleet/dates';

@@ -3,8 +3,8 @@ import { planReminders, type ReminderBelt } from '../../fleet/reminders';
 import { areRemindersSupported, mayRemind, replaceReminders } from '../../platform/reminders';
 import { fetchListarPorFiltro, type ServerRow } from '../../services';
 import { readReminderSettings, readStoredUser } from '../../storage';
-import { cellText } from './BeltLines';
-import { formatDatetime, nextReplacementDate, parseDatetime } from './dates';
+import { cellText } from '../../components/smart/BeltLines';
+import { formatDatetime, nextReplacementDate, parseDatetime } from '../../fleet/dates';
 import type { Lookup } from './exportTables';
 
 export type ReminderOutcome =

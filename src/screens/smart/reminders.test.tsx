@@ -5,7 +5,7 @@ import React from 'react';
 
 import { changeLanguage } from '../../localisation';
 import type { Reminder } from '../../platform/reminders';
-import { signOut } from '../../shell/session';
+import { signOut } from '../../shell/session/session';
 import { ReminderOptIn } from './ReminderOptIn';
 
 const mockScheduled: Reminder[][] = [];

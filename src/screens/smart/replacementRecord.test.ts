@@ -3,7 +3,7 @@ import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
 import { buildReplacementRecord } from './replacementRecord';
-import type { ReplacementForm } from './replacementForm';
+import type { ReplacementForm } from '../../fleet/replacementForm';
 
 const FIELD_ORDER = [
   'UsuarioId',

@@ -5,7 +5,7 @@ import { collectPages, isCollectFailure, type PageOf } from '../../fleet/collect
 import { buildCsv, CSV_MIME_TYPE, csvFormatFor, safeFileName } from '../../fleet/csv';
 import { deliverFile } from '../../platform/deliverFile';
 import type { ServerRow } from '../../services';
-import { showError, showSuccess } from '../technical/notices';
+import { showError, showSuccess } from '../../components/feedback/notices';
 import type { ExportTable, Lookup } from './exportTables';
 
 export type ExportState =

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { fonteCorrigida } from '../../shell/fonteCorrigida';
-import { fonts, orange } from '../../shell/palette';
+import { fonteCorrigida } from '../../theme/fonteCorrigida';
+import { fonts, orange } from '../../theme/palette';
 
 type Props = { label: string; value: string; unit?: string };
 

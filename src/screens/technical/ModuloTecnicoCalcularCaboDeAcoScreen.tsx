@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { PageTitleLightBold, SelectorWithLabel, TextInputWithLabel } from '../../components';
-import type { StackScreenProps } from '../../shell/routes';
+import type { StackScreenProps } from '../../navigation/routes';
 import {
   COBERTURAS_CABO,
   calcBobinasCabo,
@@ -20,7 +20,7 @@ import {
 import { CalculateButton } from './CalculateButton';
 import { copyRecord } from './copyRecord';
 import { EMPTY_TABLES_CABO, loadTablesCabo } from './loadTables';
-import { showError } from './notices';
+import { showError } from '../../components/feedback/notices';
 import { useCalculatorForm } from './useCalculatorForm';
 
 type Props = StackScreenProps<'ModuloTecnicoCalcularCaboDeAco'>;

@@ -1,7 +1,7 @@
 import React, { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import type { StackScreenProps } from '../../shell/routes';
+import type { StackScreenProps } from '../../navigation/routes';
 import { CoberturaTable } from './CoberturaTable';
 import { ResultSheet } from './ResultSheet';
 import { SheetSummary } from './SheetSummary';

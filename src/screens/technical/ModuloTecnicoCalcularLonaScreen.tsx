@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { PageTitleLightBold, SelectorWithLabel, TextInputWithLabel } from '../../components';
-import type { StackScreenProps } from '../../shell/routes';
+import type { StackScreenProps } from '../../navigation/routes';
 import {
   ACABAMENTOS_BORDAS,
   TIPOS_CORREIA,

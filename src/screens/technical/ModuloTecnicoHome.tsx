@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { PageTitle } from '../../components';
-import type { StackScreenProps } from '../../shell/routes';
+import type { StackScreenProps } from '../../navigation/routes';
 import { CalculatorCard } from './CalculatorCard';
 
 type Props = StackScreenProps<'ModuloTecnicoHome'>;

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { FAB } from 'react-native-paper';
 
-import { orange } from '../../shell/palette';
+import { orange } from '../../theme/palette';
 import { SheetPdfButton } from './SheetPdfButton';
 import { SheetPartsProvider, useSheetPartsRegistry } from './sheetParts';
 import { useSaveSheet } from './useSaveSheet';

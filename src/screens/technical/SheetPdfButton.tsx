@@ -4,8 +4,8 @@ import { FAB } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import { saveSheetPdf } from '../../platform/saveSheetPdf';
-import { black } from '../../shell/palette';
-import { showError, showSuccess } from './notices';
+import { black } from '../../theme/palette';
+import { showError, showSuccess } from '../../components/feedback/notices';
 import type { SheetParts } from './sheetParts';
 
 type Props = { parts: SheetParts; fileName: string };

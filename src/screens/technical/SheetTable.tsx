@@ -1,8 +1,8 @@
 import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fonteCorrigida } from '../../shell/fonteCorrigida';
-import { black, fonts, orange } from '../../shell/palette';
+import { fonteCorrigida } from '../../theme/fonteCorrigida';
+import { black, fonts, orange } from '../../theme/palette';
 import { useSheetPart } from './sheetParts';
 
 // One or two values: two stand under "DIN" and "Veltrano".

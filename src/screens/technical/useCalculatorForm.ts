@@ -2,7 +2,10 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { applyBobinas, numericInput, type BobinasOutcome } from '../../technical';
-import { DADOS_INDISPONIVEIS, showError } from './notices';
+import { showError } from '../../components/feedback/notices';
+
+// Notice texts are fixed Portuguese; only the form error is looked up.
+const DADOS_INDISPONIVEIS = 'Dados técnicos indisponíveis, tente novamente mais tarde!';
 
 type NumericKind = 'decimal' | 'whole';
 

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import type { View } from 'react-native';
 
 import { captureAndSave } from '../../platform/captureAndSave';
-import { showError, showSuccess } from './notices';
+import { showError, showSuccess } from '../../components/feedback/notices';
 
 function messageOf(failure: unknown): string {
   if (failure instanceof Error) return failure.message;

@@ -6,8 +6,8 @@ import { ActivityIndicator } from 'react-native-paper';
 import { FailureNotice, PageTitle } from '../../components';
 import { RefreshableScroll } from '../../platform/RefreshableScroll';
 import { fetchGetVideoaulas } from '../../services';
-import { orange } from '../../shell/palette';
-import type { StackScreenProps } from '../../shell/routes';
+import { orange } from '../../theme/palette';
+import type { StackScreenProps } from '../../navigation/routes';
 import { readStoredLanguage } from '../../storage';
 import { VideoCard, type VideoRecord } from './VideoCard';
 

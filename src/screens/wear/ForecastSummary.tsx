@@ -2,12 +2,12 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { fonteCorrigida } from '../../shell/fonteCorrigida';
-import { black, fonts } from '../../shell/palette';
+import { fonteCorrigida } from '../../theme/fonteCorrigida';
+import { black, fonts } from '../../theme/palette';
 import { roundedText } from '../../technical';
-import { DetailLine } from '../smart/DetailLine';
-import { fillText } from '../smart/fillText';
-import { formatDatetime } from '../smart/dates';
+import { DetailLine } from '../../components/smart/DetailLine';
+import { fillText } from '../../localisation/fillText';
+import { formatDatetime } from '../../fleet/dates';
 import { pointLabel } from './pointLabel';
 import type { WearView } from './wearView';
 

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 
 import { TextInputWithLabel } from '../../components';
 import { fetchSalvarCoberturaMinima, isNoAnswer } from '../../services';
-import { OrangeButton } from '../smart/OrangeButton';
+import { OrangeButton } from '../../components/smart/OrangeButton';
 import { readMeasure } from './readingForm';
 
 type Props = { beltId: number; originalTop: number; setting: unknown; onSaved: () => void };

@@ -5,11 +5,11 @@ import { useTranslation } from 'react-i18next';
 
 import { TextInputMaskedWithLabel, TextInputWithLabel } from '../../components';
 import { fetchInsertLeituraDesgaste, isNoAnswer } from '../../services';
-import { fonteCorrigida } from '../../shell/fonteCorrigida';
-import { black, fonts, orange } from '../../shell/palette';
+import { fonteCorrigida } from '../../theme/fonteCorrigida';
+import { black, fonts, orange } from '../../theme/palette';
 import { readStoredUser } from '../../storage';
-import { OrangeButton } from '../smart/OrangeButton';
-import { fillText } from '../smart/fillText';
+import { OrangeButton } from '../../components/smart/OrangeButton';
+import { fillText } from '../../localisation/fillText';
 import {
   checkReading,
   fieldOfError,

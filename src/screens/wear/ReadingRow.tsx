@@ -2,10 +2,10 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 
 import type { ServerRow } from '../../services';
-import { cellText } from '../smart/BeltLines';
-import { DetailLine } from '../smart/DetailLine';
-import { FoldingRow } from '../smart/FoldingRow';
-import { formatDatetime } from '../smart/dates';
+import { cellText } from '../../components/smart/BeltLines';
+import { DetailLine } from '../../components/smart/DetailLine';
+import { FoldingRow } from '../../components/smart/FoldingRow';
+import { formatDatetime } from '../../fleet/dates';
 import { pointLabel } from './pointLabel';
 
 const mm = (v: unknown) => (typeof v === 'number' ? `${v} mm` : '');

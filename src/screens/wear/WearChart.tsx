@@ -3,9 +3,9 @@ import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import type { WearForecast } from '../../fleet/wear';
-import { fonteCorrigida } from '../../shell/fonteCorrigida';
-import { black, fonts } from '../../shell/palette';
-import { formatDatetime } from '../smart/dates';
+import { fonteCorrigida } from '../../theme/fonteCorrigida';
+import { black, fonts } from '../../theme/palette';
+import { formatDatetime } from '../../fleet/dates';
 import { chartLayout, FIT_COLOUR, RANGE_COLOUR, strokes, type ChartPoint } from './chartSeries';
 import { pointLabel } from './pointLabel';
 import type { WearReading } from './wearView';

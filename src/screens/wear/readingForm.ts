@@ -1,4 +1,4 @@
-import { isValidDate } from '../smart/dates';
+import { isValidDate } from '../../fleet/dates';
 import type { pt } from '../../localisation/pt';
 
 // The add-reading form: texts as typed, checked in the order shown, then turned into the record

@@ -2,8 +2,8 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { fonteCorrigida } from '../../../shell/fonteCorrigida';
-import { black, fonts, orange } from '../../../shell/palette';
+import { fonteCorrigida } from '../../../theme/fonteCorrigida';
+import { black, fonts, orange } from '../../../theme/palette';
 import { shownDateTime } from './outboxLabels';
 
 // Over a list drawn from the rows kept on the phone: when they were last loaded.

@@ -2,10 +2,10 @@ import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { fonteCorrigida } from '../../../shell/fonteCorrigida';
-import { black, fonts, orange } from '../../../shell/palette';
-import type { AppNavigation } from '../../../shell/routes';
-import { flushSignedInOutbox } from './outboxRuntime';
+import { fonteCorrigida } from '../../../theme/fonteCorrigida';
+import { black, fonts, orange } from '../../../theme/palette';
+import type { AppNavigation } from '../../../navigation/routes';
+import { flushSignedInOutbox } from '../../../services/outboxRuntime';
 import { useOutboxItems } from './useOutboxItems';
 
 type Props = { navigation: Pick<AppNavigation, 'navigate' | 'addListener'> };

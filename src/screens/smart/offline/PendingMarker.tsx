@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import type { OutboxState } from '../../../fleet/outbox';
-import { fonteCorrigida } from '../../../shell/fonteCorrigida';
-import { fonts, orange } from '../../../shell/palette';
+import { fonteCorrigida } from '../../../theme/fonteCorrigida';
+import { fonts, orange } from '../../../theme/palette';
 import { stateLabelKey } from './outboxLabels';
 import { useOutboxItems } from './useOutboxItems';
 

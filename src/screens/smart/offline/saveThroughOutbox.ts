@@ -1,6 +1,6 @@
 import { isOnline } from '../../../platform/connectivity';
 import { fetchInsertTrocaCorreia } from '../../../services';
-import { signedInOutbox } from './outboxRuntime';
+import { signedInOutbox } from '../../../services/outboxRuntime';
 
 export type SaveResult =
   | { kind: 'sent' }

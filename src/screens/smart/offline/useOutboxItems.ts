@@ -1,7 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import type { OutboxItem } from '../../../fleet/outbox';
-import { outboxOf, signedInUserId } from './outboxRuntime';
+import { outboxOf, signedInUserId } from '../../../services/outboxRuntime';
 
 // One copy of each user's queue for all the screens that show it (the rows' markers included),
 // read from storage once and then kept current by the outbox's own change events.

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import type { ReplacementForm } from '../replacementForm';
-import { signedInOutbox } from './outboxRuntime';
+import type { ReplacementForm } from '../../../fleet/replacementForm';
+import { signedInOutbox } from '../../../services/outboxRuntime';
 
 export type QueuedDraft = {
   texts: Pick<ReplacementForm, 'dataTroca' | 'pedidoCompra' | 'comprimentoTrocado' | 'observacoes'>;

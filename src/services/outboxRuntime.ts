@@ -1,8 +1,8 @@
 import * as Crypto from 'expo-crypto';
 
-import { createOutbox, type FlushResult, type Outbox } from '../../../fleet/outbox';
-import { fetchInsertTrocaCorreiaQueued, hasCapability } from '../../../services';
-import { outboxStorage, readStoredUser, requestBeltListRefresh } from '../../../storage';
+import { createOutbox, type FlushResult, type Outbox } from '../fleet/outbox';
+import { fetchInsertTrocaCorreiaQueued, hasCapability } from './';
+import { outboxStorage, readStoredUser, requestBeltListRefresh } from '../storage';
 
 // One outbox per user id for the whole run, so every screen and the launch flush share one queue
 // (and one lock against sending an item twice).

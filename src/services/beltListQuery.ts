@@ -1,6 +1,6 @@
-import type { Capabilities } from '../services/capabilities';
-import { beltListCondition, quote, type UserRecord } from '../services/conditions';
-import { DUE_SOON_DAYS, localDayText } from './beltStatus';
+import type { Capabilities } from './capabilities';
+import { beltListCondition, quote, type UserRecord } from './conditions';
+import { DUE_SOON_DAYS, localDayText } from '../fleet/beltStatus';
 
 // What the user chose above the belt list. Choices the server cannot serve are left out of the
 // request, so the same choice works against any server.

@@ -1,8 +1,8 @@
 import React from 'react';
 
-import type { BeltRecord } from '../../shell/routes';
+import type { BeltRecord } from '../../navigation/routes';
 import { DetailLine } from './DetailLine';
-import { formatDatetime, roundMonths } from './dates';
+import { formatDatetime, roundMonths } from '../../fleet/dates';
 
 // The unfolded lines of a belt row; the next date is the caller's (computed or the server's).
 export function BeltLines({ item, nextDate }: { item: BeltRecord; nextDate: unknown }) {

@@ -2,11 +2,10 @@ import React, { type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { FailureNotice } from '../../components';
-import { fonteCorrigida } from '../../shell/fonteCorrigida';
-import { black, fonts, orange } from '../../shell/palette';
+import { FailureNotice } from '..';
+import { fonteCorrigida } from '../../theme/fonteCorrigida';
+import { black, fonts, orange } from '../../theme/palette';
 import { OrangeButton } from './OrangeButton';
-import type { ListFailure } from './usePagedRows';
 
 type Props = {
   headers: [string, string];
@@ -16,7 +15,8 @@ type Props = {
   children: ReactNode;
   // A failed first page shows a message and "try again" in place of the rows; a failed further
   // page shows them in place of the "more" button.
-  failure?: ListFailure;
+  /** Which load failed: the first page or a further one. */
+  failure?: 'first' | 'more';
   onRetry?: () => void;
 };
 

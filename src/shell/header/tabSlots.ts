@@ -1,7 +1,7 @@
 import type { TranslationKey } from '../../localisation';
 import type { ImageSourcePropType } from 'react-native';
 
-import type { TabParamList } from '../../shell/routes';
+import type { TabParamList } from '../../navigation/routes';
 
 export type TabSlot = {
   labelKey: TranslationKey;

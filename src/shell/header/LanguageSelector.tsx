@@ -4,11 +4,14 @@ import { Menu } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import { changeLanguage, type LanguageCode } from '../../localisation';
+import { takeHeldPress } from '../../navigation/heldPress';
 import { KeyArea } from '../../platform/KeyArea';
-import { takeHeldPress } from '../../shell/heldPress';
 import { storeLanguage } from '../../storage';
-import { LANGUAGE_ANCHOR_WIDTH as ANCHOR_WIDTH, LanguageAnchor } from './headerAnchors';
-import { useSelfClosingMenu } from './useSelfClosingMenu';
+import {
+  LANGUAGE_ANCHOR_WIDTH as ANCHOR_WIDTH,
+  LanguageAnchor,
+} from '../../components/header/headerAnchors';
+import { useSelfClosingMenu } from '../../components/header/useSelfClosingMenu';
 
 const ITEMS: readonly LanguageCode[] = ['pt', 'en', 'es'];
 

@@ -1,8 +1,6 @@
-import type { ServerRow } from '../../services';
-
 // Keeps the first row of each Id: a row can come back on the next page when a replacement was
 // recorded between the two requests. Rows without an Id are all kept.
-export function dropRepeatedRows(rows: readonly ServerRow[]): ServerRow[] {
+export function dropRepeatedRows<Row extends { Id?: unknown }>(rows: readonly Row[]): Row[] {
   const seen = new Set<unknown>();
   return rows.filter((row) => {
     const id = row.Id;

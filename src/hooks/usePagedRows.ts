@@ -1,9 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
 
-import type { ServerRow } from '../../services';
-import { readStoredUser, type StoredUser } from '../../storage';
-import { dropRepeatedRows } from './dropRepeatedRows';
-import { useKeptRows, useReloadWhenOnline } from './offline/useKeptRows';
+import type { ServerRow } from '../services';
+import { readStoredUser, type StoredUser } from '../storage';
+import { dropRepeatedRows } from '../fleet/dropRepeatedRows';
+import { useKeptRows, useReloadWhenOnline } from './useKeptRows';
 
 export const NO_USER = 'no-user';
 

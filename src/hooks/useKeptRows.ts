@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { keepRows, readKeptRows, type KeptRows } from '../../../fleet/keptLists';
-import { onReconnect } from '../../../platform/connectivity';
-import type { ServerRow } from '../../../services';
-import { readKeptListsText, storeKeptListsText } from '../../../storage';
-import { signedInUserId } from './outboxRuntime';
+import { keepRows, readKeptRows, type KeptRows } from '../fleet/keptLists';
+import { onReconnect } from '../platform/connectivity';
+import type { ServerRow } from '../services';
+import { readKeptListsText, storeKeptListsText } from '../storage';
+import { signedInUserId } from '../services/outboxRuntime';
 
 // Beyond this many pages a list is not kept further: what is kept stays whole pages from page 1.
 const MAX_KEPT_PAGES = 20;

@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { changeLanguage } from '../../localisation';
 import { openLink } from '../../platform/openLink';
 import { settings } from '../../config';
-import { contentWidth } from '../../shell/contentWidth';
+import { contentWidth } from '../../theme/contentWidth';
 import { TabBar } from './TabBar';
 
 jest.mock('../../platform/openLink', () => ({ openLink: jest.fn(() => Promise.resolve()) }));

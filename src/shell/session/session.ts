@@ -1,12 +1,12 @@
-import { clearReminders } from '../platform/reminders';
-import { configureSession, fetchRevokeSession } from '../services';
+import { clearReminders } from '../../platform/reminders';
+import { configureSession, fetchRevokeSession } from '../../services';
 import {
   readSessionToken,
   readStoredUser,
   removeKeptLists,
   removeReminderSettings,
   removeStoredUser,
-} from '../storage';
+} from '../../storage';
 
 // Signed in exactly when the store holds a usable user record (an id and a known role).
 export async function isSignedIn(): Promise<boolean> {

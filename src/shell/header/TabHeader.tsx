@@ -1,9 +1,9 @@
 import React from 'react';
 
-import type { AppNavigation } from '../../shell/routes';
+import type { AppNavigation } from '../../navigation/routes';
 import { LanguageSelector } from './LanguageSelector';
 import { LoginHeader } from './LoginHeader';
-import { TabHeaderLayout } from './TabHeaderLayout';
+import { TabHeaderLayout } from '../../components/header/TabHeaderLayout';
 
 type Props = {
   navigation: Pick<AppNavigation, 'navigate'>;

@@ -1,6 +1,6 @@
-import { i18n } from '../localisation';
-import { askQuestion } from '../platform/askQuestion';
-import { signedInOutbox } from '../screens/smart/offline/outboxRuntime';
+import { i18n } from '../../localisation';
+import { askQuestion } from '../../platform/askQuestion';
+import { signedInOutbox } from '../../services/outboxRuntime';
 
 // Signing out with replacements still on the phone asks first: they stay stored for this user,
 // but nothing is sent until the same user signs in again.

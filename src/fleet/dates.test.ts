@@ -4,11 +4,11 @@ import path from 'node:path';
 
 import { formatDatetime, isValidDate, nextReplacementDate, roundMonths } from './dates';
 
-const ROOT = path.resolve(__dirname, '../../..');
+const ROOT = path.resolve(__dirname, '../..');
 
 // Jest cannot change the process's time zone, so zone-dependent results come from a child run.
 function inZone<T>(tz: string, expression: string): T {
-  const script = `import * as d from './src/screens/smart/dates';
+  const script = `import * as d from './src/fleet/dates';
 import { buildReplacementRecord } from './src/screens/smart/replacementRecord';
 void buildReplacementRecord;
 console.log(JSON.stringify(${expression}));`;

@@ -14,10 +14,10 @@ import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { openLink } from '../../platform/openLink';
-import { contentWidth } from '../../shell/contentWidth';
-import { fonteCorrigida } from '../../shell/fonteCorrigida';
-import { fonts, orange } from '../../shell/palette';
-import { whatsappChatLink } from '../../shell/whatsappChatLink';
+import { contentWidth } from '../../theme/contentWidth';
+import { fonteCorrigida } from '../../theme/fonteCorrigida';
+import { fonts, orange } from '../../theme/palette';
+import { whatsappChatLink } from './whatsappChatLink';
 import { indicatorTarget, TAB_SLOTS } from './tabSlots';
 
 const BAR_HEIGHT = 70;

@@ -3,12 +3,12 @@ import { StyleSheet } from 'react-native';
 import { Menu } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
-import { takeHeldPress } from '../../shell/heldPress';
-import type { AppNavigation } from '../../shell/routes';
-import { isSignedIn, signOut as endSession } from '../../shell/session';
-import { confirmSignOut } from '../../shell/signOutQuestion';
-import { LoginAnchor } from './headerAnchors';
-import { useSelfClosingMenu } from './useSelfClosingMenu';
+import { takeHeldPress } from '../../navigation/heldPress';
+import type { AppNavigation } from '../../navigation/routes';
+import { isSignedIn, signOut as endSession } from '../session/session';
+import { confirmSignOut } from '../session/signOutQuestion';
+import { LoginAnchor } from '../../components/header/headerAnchors';
+import { useSelfClosingMenu } from '../../components/header/useSelfClosingMenu';
 
 type Props = {
   navigation: Pick<AppNavigation, 'navigate'>;

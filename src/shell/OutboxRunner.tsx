@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { AppState } from 'react-native';
 
-import { onReconnect } from '../../../platform/connectivity';
-import { flushSignedInOutbox, nextRetryDelay } from './outboxRuntime';
+import { onReconnect } from '../platform/connectivity';
+import { flushSignedInOutbox, nextRetryDelay } from '../services/outboxRuntime';
 
 // Sends the signed-in user's queue at launch, when the network returns, when the app comes back
 // to the front, and again after a while when a flush stopped short (a server that was down).

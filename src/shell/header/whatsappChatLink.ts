@@ -1,4 +1,4 @@
-import { settings } from '../config';
+import { settings } from '../../config';
 
 // The link stays unencoded: WhatsApp reads the greeting exactly as written.
 export function whatsappChatLink(greeting = 'Olá Veltrano!'): string {

@@ -2,8 +2,8 @@ import React from 'react';
 import { StyleSheet, type DimensionValue } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { fonteCorrigida } from '../../shell/fonteCorrigida';
-import { fonts, orange } from '../../shell/palette';
+import { fonteCorrigida } from '../../theme/fonteCorrigida';
+import { fonts, orange } from '../../theme/palette';
 
 type Props = {
   text: string;

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { fonteCorrigida } from '../../shell/fonteCorrigida';
-import { black, fonts } from '../../shell/palette';
+import { fonteCorrigida } from '../../theme/fonteCorrigida';
+import { black, fonts } from '../../theme/palette';
 
 export const lightGrey = '#eeeeee';
 export const lineGrey = '#d3d3d3';

@@ -1,4 +1,4 @@
-import { settings } from '../../config';
+import { settings } from '../config';
 
 // Sent to the sales desk as typed, in Portuguese whatever the app's language.
 const interessado = 'Olá Veltrano! Estou interessado ';

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { Icon } from '../../components';
+import { Icon } from '..';
 
 // Left while folded, down while unfolded.
 export function FoldArrow({ isFolded, color }: { isFolded: boolean; color: string }) {

@@ -1,0 +1,153 @@
+import { describe, expect, it } from '@jest/globals';
+import { ESLint } from 'eslint';
+import path from 'node:path';
+
+// The lint config is what keeps the folders one-way: each kind of wrong import, planted in a file
+// of the folder it is wrong for, must fail `npm run lint`, and the imports the layers allow must
+// not.
+const ROOT = path.join(__dirname, '..');
+// The config is handed over as loaded: ESLint's own loading of it needs module support jest
+// lacks.
+const eslint = new ESLint({
+  cwd: ROOT,
+  overrideConfigFile: true,
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  baseConfig: require('../eslint.config.js'),
+  // The cycle rule cannot read a planted file that is not on disk.
+  overrideConfig: { rules: { 'import/no-cycle': 'off' } },
+});
+
+async function errorsOf(filePath: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath: path.join(ROOT, filePath) });
+  return result.messages.filter((m) => m.severity === 2).map((m) => `${m.ruleId}: ${m.message}`);
+}
+
+const use = (what: string, from: string) => `import { ${what} } from '${from}';\nvoid ${what};\n`;
+
+describe('layer rules', () => {
+  it.each([
+    [
+      'a component imports the shell',
+      'src/components/cards/Planted.tsx',
+      use('HomeScreen', '../../shell/HomeScreen'),
+      'import/no-restricted-paths',
+    ],
+    [
+      'a component imports a screen',
+      'src/components/Planted.tsx',
+      use('SmartScreen', '../screens/smart'),
+      'import/no-restricted-paths',
+    ],
+    [
+      'a component imports the back-end client',
+      'src/components/Planted.tsx',
+      use('fetchLogin', '../services'),
+      'import/no-restricted-paths',
+    ],
+    [
+      'platform imports the shell',
+      'src/platform/Planted.ts',
+      use('isSignedIn', '../shell/session/session'),
+      'import/no-restricted-paths',
+    ],
+    [
+      'the theme imports a component',
+      'src/theme/planted.ts',
+      use('Icon', '../components'),
+      'import/no-restricted-paths',
+    ],
+    [
+      'a screen imports the shell',
+      'src/screens/smart/Planted.tsx',
+      use('Root', '../../shell/Root'),
+      'import/no-restricted-paths',
+    ],
+    [
+      'a screen area imports another',
+      'src/screens/wear/Planted.tsx',
+      use('SmartScreen', '../smart/SmartScreen'),
+      'import/no-restricted-paths',
+    ],
+    [
+      'the shell imports a screen outside its table',
+      'src/shell/Planted.tsx',
+      use('SmartScreen', '../screens/smart/SmartScreen'),
+      'import/no-restricted-paths',
+    ],
+    [
+      'technical imports React',
+      'src/technical/planted.ts',
+      use('useState', 'react'),
+      'no-restricted-imports',
+    ],
+    [
+      'fleet imports React Native',
+      'src/fleet/planted.ts',
+      use('Platform', 'react-native'),
+      'no-restricted-imports',
+    ],
+    [
+      'services import a navigation library',
+      'src/services/planted.ts',
+      use('useNavigation', '@react-navigation/native'),
+      'no-restricted-imports',
+    ],
+    [
+      'services import a screen',
+      'src/services/planted.ts',
+      use('SmartScreen', '../screens/smart'),
+      'import/no-restricted-paths',
+    ],
+    [
+      'fleet imports the back-end client',
+      'src/fleet/planted.ts',
+      use('fetchLogin', '../services'),
+      'import/no-restricted-paths',
+    ],
+    [
+      'a screen reads the key-value store itself',
+      'src/screens/smart/Planted.tsx',
+      use('AsyncStorage', '@react-native-async-storage/async-storage'),
+      'no-restricted-imports',
+    ],
+    [
+      'the server imports an app module not on its list',
+      'server/src/planted.ts',
+      use('formatDatetime', '../../src/fleet/dates'),
+      'import/no-restricted-paths',
+    ],
+  ])('%s fails', async (_what, filePath, code, rule) => {
+    const errors = await errorsOf(filePath, code);
+    expect(errors.some((error) => error.startsWith(`${rule}:`))).toBe(true);
+  });
+
+  it.each([
+    [
+      'a screen imports components, fleet, services, theme and localisation',
+      'src/screens/smart/Planted.tsx',
+      use('PageTitle', '../../components') +
+        use('beltStatus', '../../fleet') +
+        use('fetchLogin', '../../services') +
+        use('orange', '../../theme/palette') +
+        use('i18n', '../../localisation'),
+    ],
+    [
+      'a component imports the theme and platform',
+      'src/components/cards/Planted.tsx',
+      use('orange', '../../theme/palette') + use('openLink', '../../platform/openLink'),
+    ],
+    ['fleet imports technical', 'src/fleet/planted.ts', use('decimalRead', '../technical/numbers')],
+    [
+      'the screen table imports screens',
+      'src/shell/screenTable.ts',
+      use('SmartScreen', '../screens/smart/SmartScreen'),
+    ],
+    [
+      'the server imports the wear forecast',
+      'server/src/planted.ts',
+      use('dayNumber', '../../src/fleet/wear/forecastWear'),
+    ],
+  ])('%s passes', async (_what, filePath, code) => {
+    expect(await errorsOf(filePath, code)).toEqual([]);
+  });
+});
