@@ -5,6 +5,7 @@ import defaults from '../config/defaults.json';
 import serverDefaults from '../config/server-defaults.json';
 import { openBeltList, pressRowButton, rowOf, visible } from './beltList';
 import { homeIn, presetLanguage, shown, stubYouTube } from './catalogue';
+import { lowContrastTexts } from './contrast';
 import { expect, presetStore, test, type ReferenceServer } from './fixtures';
 
 async function signIn(page: Page, server: ReferenceServer): Promise<void> {
@@ -126,5 +127,6 @@ for (const screen of SCREENS) {
       .filter((v) => v.impact === 'critical' || v.impact === 'serious')
       .map((v) => ({ rule: v.id, help: v.help, at: v.nodes.map((n) => n.target.join(' ')) }));
     expect(blocking).toEqual([]);
+    expect(await lowContrastTexts(page)).toEqual([]);
   });
 }

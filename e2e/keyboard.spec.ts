@@ -35,18 +35,22 @@ async function tabTo(page: Page, isTarget: (f: Focused) => boolean): Promise<Foc
 
 const byTestId = (testId: string) => (f: Focused) => f.testId === testId;
 
-// Opens a selector from the keyboard and moves down to one of its entries, then chooses it.
-async function pick(page: Page, field: string, value: string): Promise<void> {
+// Opens a selector from the keyboard and moves down to one of its entries (the first one after
+// "Selecione" when none is named), then chooses it.
+async function pick(page: Page, field: string, value?: string): Promise<void> {
   await tabTo(page, byTestId(field));
   await page.keyboard.press('ArrowDown');
   await expect(page.getByTestId(`${field}-option-`)).toBeFocused();
-  for (let i = 0; i < 40; i += 1) {
+  await page.keyboard.press('ArrowDown');
+  for (let i = 0; i < 40 && value !== undefined; i += 1) {
     if ((await focused(page)).testId === `${field}-option-${value}`) break;
     await page.keyboard.press('ArrowDown');
   }
-  expect((await focused(page)).testId).toBe(`${field}-option-${value}`);
+  const chosen = (await focused(page)).testId ?? '';
+  expect(chosen).toMatch(value === undefined ? `${field}-option-` : `${field}-option-${value}`);
+  expect(chosen).not.toBe(`${field}-option-`);
   await page.keyboard.press('Enter');
-  await expect(page.getByTestId(`${field}-option-${value}`)).toHaveCount(0);
+  await expect(page.getByTestId(chosen)).toHaveCount(0);
   await expect(page.getByTestId(field)).toBeFocused();
 }
 
@@ -131,17 +135,11 @@ test('signs in, runs a calculation and records a replacement with the keyboard a
   await page.waitForTimeout(800);
 
   await typeInto(page, 'troca-data', todayDigits());
-  await tabTo(page, byTestId('troca-motivo'));
-  await page.keyboard.press('ArrowDown');
-  await page.keyboard.press('ArrowDown');
-  await page.keyboard.press('Enter');
+  await pick(page, 'troca-motivo');
   await typeInto(page, 'troca-pedido', '4500123');
   await pick(page, 'troca-tipo', 'P');
   await typeInto(page, 'troca-comprimento', '12');
-  await tabTo(page, byTestId('troca-emenda'));
-  await page.keyboard.press('ArrowDown');
-  await page.keyboard.press('ArrowDown');
-  await page.keyboard.press('Enter');
+  await pick(page, 'troca-emenda');
   await typeInto(page, 'troca-observacoes', 'Troca pelo teclado');
   const saved = page.waitForResponse((r) => r.url().includes('/CorreiaTroca/salvar'));
   await page.keyboard.press('Enter');

@@ -1,17 +1,13 @@
 import React, { useEffect } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
-import {
-  ErrorToast,
-  InfoToast,
-  SuccessToast,
-  type ToastConfig,
-  type ToastConfigParams,
-} from 'react-native-toast-message';
+import { BaseToast, type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
 import { black } from '../../theme/palette';
 
 type Params = ToastConfigParams<unknown>;
-type Drawn = typeof SuccessToast;
+
+// The edge colour of each kind, as the notice library draws them.
+const EDGES: Record<string, string> = { success: '#69C779', error: '#FE6301', info: '#87CEFA' };
 
 const spoken = ({ text1, text2 }: Params) => [text1, text2].filter(Boolean).join('. ');
 
@@ -19,7 +15,7 @@ const spoken = ({ text1, text2 }: Params) => [text1, text2].filter(Boolean).join
 // that is always in the page holds its words while it shows. The drawn notice stays in the page
 // between notices (out of sight), so it is kept from readers and from the keyboard there, and in
 // the browser always, where the live region speaks for it.
-function Announced({ params, Toast }: { params: Params; Toast: Drawn }) {
+function Announced({ params }: { params: Params }) {
   const words = params.isVisible ? spoken(params) : '';
   const isWeb = Platform.OS === 'web';
   useEffect(() => {
@@ -41,8 +37,9 @@ function Announced({ params, Toast }: { params: Params; Toast: Drawn }) {
         aria-hidden={isSilent}
         importantForAccessibility={isSilent ? 'no-hide-descendants' : 'auto'}
       >
-        <Toast
+        <BaseToast
           {...params}
+          style={[styles.toast, { borderLeftColor: EDGES[params.type] }]}
           text2Style={styles.text2}
           text2NumberOfLines={3}
           touchableContainerProps={{ focusable: !isSilent }}
@@ -52,14 +49,14 @@ function Announced({ params, Toast }: { params: Params; Toast: Drawn }) {
   );
 }
 
-export const noticeConfig: ToastConfig = {
-  success: (params: Params) => <Announced params={params} Toast={SuccessToast} />,
-  error: (params: Params) => <Announced params={params} Toast={ErrorToast} />,
-  info: (params: Params) => <Announced params={params} Toast={InfoToast} />,
-};
+const announced = (params: Params) => <Announced params={params} />;
+
+export const noticeConfig: ToastConfig = { success: announced, error: announced, info: announced };
 
 const styles = StyleSheet.create({
   // Out of sight but read, as the browser's screen readers need.
   unseen: { position: 'absolute', width: 1, height: 1, margin: -1, overflow: 'hidden' },
+  // Narrower than its usual 340 on a narrow or zoomed window, so no word is cut off.
+  toast: { width: '90%', maxWidth: 340, height: 'auto', minHeight: 60, paddingVertical: 8 },
   text2: { color: black },
 });

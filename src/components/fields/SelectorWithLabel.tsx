@@ -163,7 +163,7 @@ export function SelectorWithLabel({
           onPress={open}
           onLayout={remember}
         >
-          <Text style={chosen ? styles.value : styles.placeholder} numberOfLines={1}>
+          <Text style={chosen ? styles.value : styles.placeholder}>
             {shownText}
           </Text>
           <Image
@@ -197,7 +197,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingVertical: 8,
-    paddingHorizontal: 10,
+    paddingLeft: 10,
+    // Clear of the arrow: large text wraps before it instead of running under it.
+    paddingRight: 40,
     minHeight: 40,
   },
   value: { flex: 1, color: black, fontFamily: fonts.regular, fontSize: fonteCorrigida(13) },

@@ -43,5 +43,6 @@ export function OrangeButton({
 
 const styles = StyleSheet.create({
   button: { alignSelf: 'center', marginTop: 15 },
-  label: { fontFamily: fonts.semiBold, fontSize: fonteCorrigida(14) },
+  // Narrow side margins, so a short word still fits a narrow button when the text is large.
+  label: { fontFamily: fonts.semiBold, fontSize: fonteCorrigida(14), marginHorizontal: 8 },
 });

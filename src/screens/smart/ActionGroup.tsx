@@ -29,7 +29,15 @@ export function ActionGroup({ navigation }: { navigation: Pick<AppNavigation, 'n
   return (
     <>
       {isOpen && <Pressable style={styles.backdrop} onPress={close} aria-hidden />}
-      <View style={styles.group} pointerEvents="box-none">
+      <KeyArea
+        style={styles.group}
+        pointerEvents="box-none"
+        onKey={(press) => {
+          if (!isOpen || press.key !== 'Escape') return false;
+          close();
+          return true;
+        }}
+      >
         <Pressable
           ref={button}
           style={styles.fab}
@@ -43,16 +51,7 @@ export function ActionGroup({ navigation }: { navigation: Pick<AppNavigation, 'n
           <Icon name={isOpen ? 'calendar-today' : 'plus'} color="white" />
         </Pressable>
         {isOpen && (
-          <KeyArea
-            role="menu"
-            style={styles.actions}
-            isMenu
-            onKey={(press) => {
-              if (press.key !== 'Escape') return false;
-              close();
-              return true;
-            }}
-          >
+          <KeyArea role="menu" style={styles.actions} isMenu>
             {actions.map((action) => (
               <Pressable
                 key={action.label}
@@ -71,7 +70,7 @@ export function ActionGroup({ navigation }: { navigation: Pick<AppNavigation, 'n
             ))}
           </KeyArea>
         )}
-      </View>
+      </KeyArea>
     </>
   );
 }

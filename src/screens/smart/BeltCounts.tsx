@@ -34,7 +34,7 @@ export function BeltCounts({ counts, status, onStatus }: Props) {
         onPress={() => onStatus(key === 'total' || isChosen ? undefined : key)}
       >
         <Text style={[styles.value, isChosen && styles.chosenText]}>{value ?? '–'}</Text>
-        <Text style={[styles.label, isChosen && styles.chosenText]} numberOfLines={1}>
+        <Text style={[styles.label, isChosen && styles.chosenText]}>
           {label}
         </Text>
       </Pressable>
@@ -60,6 +60,11 @@ const styles = StyleSheet.create({
     backgroundColor: 'white',
   },
   value: { fontFamily: fonts.bold, fontSize: fonteCorrigida(18), color: black },
-  label: { fontFamily: fonts.semiBold, fontSize: fonteCorrigida(11), color: black },
+  label: {
+    textAlign: 'center',
+    fontFamily: fonts.semiBold,
+    fontSize: fonteCorrigida(11),
+    color: black,
+  },
   chosenText: { color: 'white' },
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import type { BeltRecord } from '../../navigation/routes';
@@ -21,6 +21,8 @@ type Props = {
 export function TableRow({ item, onReplace, onHistory }: Props) {
   const { t } = useTranslation();
   const nextDate = nextReplacementDate(item.DataUltimaTroca, item.QtdeMeses);
+  // Side by side their words are cut on a narrow or zoomed window: one above the other there.
+  const buttonWidth = useWindowDimensions().width < NARROW ? '100%' : '45%';
   return (
     <FoldingRow
       first={cellText(item.TAG)}
@@ -35,14 +37,16 @@ export function TableRow({ item, onReplace, onHistory }: Props) {
     >
       <BeltLines item={item} nextDate={nextDate} />
       <View style={styles.buttons}>
-        <OrangeButton text={t('HISTORICO')} width="45%" onPress={onHistory} />
-        <OrangeButton text={t('TROCAR')} width="45%" onPress={onReplace} />
+        <OrangeButton text={t('HISTORICO')} width={buttonWidth} onPress={onHistory} />
+        <OrangeButton text={t('TROCAR')} width={buttonWidth} onPress={onReplace} />
       </View>
       <WearButton item={item} />
     </FoldingRow>
   );
 }
 
+const NARROW = 320;
+
 const styles = StyleSheet.create({
-  buttons: { flexDirection: 'row', justifyContent: 'space-between' },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
 });

@@ -113,9 +113,12 @@ export function TabBar({ state, navigation, onLeave }: Props) {
                 style={[styles.icon, { width: slot.isNarrowIcon ? slotWidth - 20 : slotWidth }]}
                 resizeMode="contain"
               />
+              {/* Two lines rather than a cut word when the text is large. */}
               <Text
-                numberOfLines={1}
-                ellipsizeMode="tail"
+                numberOfLines={2}
+                // The bar keeps its height: a phone's largest text sizes would push the words
+                // out of it, so they grow to one and a half times at most, as tab bars do.
+                maxFontSizeMultiplier={1.5}
                 style={[styles.label, { color: isActive ? orange : INACTIVE_LABEL }]}
               >
                 {label}
@@ -133,7 +136,12 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: '#fff', flexDirection: 'row', alignSelf: 'center' },
   slot: { height: BAR_HEIGHT, alignItems: 'center', paddingTop: 8 },
   icon: { height: 25 },
-  label: { marginTop: 10, fontFamily: fonts.bold, fontSize: fonteCorrigida(8) },
+  label: {
+    marginTop: 10,
+    textAlign: 'center',
+    fontFamily: fonts.bold,
+    fontSize: fonteCorrigida(8),
+  },
   indicator: {
     position: 'absolute',
     left: 10,
