@@ -5,7 +5,7 @@ import defaults from '../config/defaults.json';
 import serverDefaults from '../config/server-defaults.json';
 import { openBeltList, pressRowButton, rowOf, visible } from './beltList';
 import { homeIn, presetLanguage, shown, stubYouTube } from './catalogue';
-import { lowContrastTexts } from './contrast';
+import { lowContrastTexts, smallTargets } from './contrast';
 import { expect, presetStore, test, type ReferenceServer } from './fixtures';
 
 async function signIn(page: Page, server: ReferenceServer): Promise<void> {
@@ -36,6 +36,28 @@ const at = (path: string, testId: string) => async (page: Page) => {
   await expect(shown(page, testId).first()).toBeVisible();
 };
 
+// A calculator's form filled the way the browser tests of the calculators fill it.
+async function calculate(
+  page: Page,
+  path: string,
+  choices: [string, string][],
+  typed: [string, string][],
+) {
+  await page.goto(path);
+  await expect(shown(page, 'calcular')).toBeVisible();
+  for (const [field, value] of choices) {
+    await shown(page, field).click();
+    await shown(page, `${field}-option-${value}`).click();
+    await expect(shown(page, `${field}-option-${value}`)).toHaveCount(0);
+  }
+  for (const [field, text] of typed) {
+    await shown(page, field).fill(text);
+    await shown(page, field).blur();
+  }
+  await shown(page, 'calcular').click();
+  await expect(shown(page, 'salvar')).toBeVisible();
+}
+
 const SCREENS: Screen[] = [
   {
     name: 'home',
@@ -46,6 +68,46 @@ const SCREENS: Screen[] = [
   },
   { name: 'textile form', open: at('/modulo-tecnico/lona', 'calcular') },
   { name: 'steel-cord form', open: at('/modulo-tecnico/cabo-de-aco', 'calcular') },
+  {
+    name: 'textile result',
+    open: (page) =>
+      calculate(
+        page,
+        '/modulo-tecnico/lona',
+        [
+          ['tipoCorreia', 'CT'],
+          ['tipoCobertura', 'FM'],
+          ['numLonas', '4'],
+          ['tipoCarcaca', 'PN2200'],
+          ['acabamentoBordas', 'Bordas Protegidas'],
+        ],
+        [
+          ['coberturaSuperior', '6'],
+          ['coberturaInferior', '3'],
+          ['comprimento', '1001'],
+          ['largura', '1000'],
+        ],
+      ),
+  },
+  {
+    name: 'steel-cord result',
+    open: (page) =>
+      calculate(
+        page,
+        '/modulo-tecnico/cabo-de-aco',
+        [
+          ['tipoCobertura', 'FM'],
+          ['correiaSolicitada', '1000'],
+          ['RipProofOuAmortecedor', 'N'],
+        ],
+        [
+          ['coberturaSuperior', '8'],
+          ['coberturaInferior', '5'],
+          ['largura', '1200'],
+          ['comprimento', '2000'],
+        ],
+      ),
+  },
   { name: 'login', open: at('/login', 'login-entrar') },
   { name: 'sign-up', open: at('/cadastro', 'cadastro-enviar') },
   { name: 'textile product', open: at('/produtos/lona', 'return-icon') },
@@ -128,5 +190,6 @@ for (const screen of SCREENS) {
       .map((v) => ({ rule: v.id, help: v.help, at: v.nodes.map((n) => n.target.join(' ')) }));
     expect(blocking).toEqual([]);
     expect(await lowContrastTexts(page)).toEqual([]);
+    expect(await smallTargets(page)).toEqual([]);
   });
 }

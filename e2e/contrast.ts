@@ -76,3 +76,30 @@ export function lowContrastTexts(page: Page): Promise<LowContrast[]> {
     return found;
   });
 }
+
+export type SmallTarget = { name: string; width: number; height: number };
+
+// Controls a finger (or a glove) must hit that are smaller than 44 x 44 CSS pixels. Links inside
+// running text are exempt, as the rule allows.
+export function smallTargets(page: Page): Promise<SmallTarget[]> {
+  return page.evaluate(() => {
+    const controls = document.querySelectorAll<HTMLElement>(
+      'button,[role="button"],[role="link"],a[href],[role="tab"],[role="checkbox"],[role="radio"],[role="combobox"],[role="menuitem"],[role="option"],input,[role="switch"]',
+    );
+    const found: SmallTarget[] = [];
+    for (const el of Array.from(controls)) {
+      if (el.getClientRects().length === 0 || el.closest('[aria-hidden="true"]')) continue;
+      if (el.closest('[data-testid="skip-to-content"]')) continue;
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      if (box.width >= 44 && box.height >= 44) continue;
+      const name = (el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 30);
+      found.push({
+        name: `${el.getAttribute('data-testid') ?? el.tagName.toLowerCase()}: ${name}`,
+        width: Math.round(box.width),
+        height: Math.round(box.height),
+      });
+    }
+    return found;
+  });
+}

@@ -1,5 +1,6 @@
-// The brand's orange, deep enough for white text on it and for it as text on white (4.6:1).
-export const orange = '#b85c00';
+// The brand's orange, deep enough for white text on it and for it as text on the white and
+// light grey pages (at least 4.5:1).
+export const orange = '#a85000';
 export const black = '#000';
 export const backgroundBlack = '#212121';
 

@@ -200,7 +200,7 @@ const styles = StyleSheet.create({
     paddingLeft: 10,
     // Clear of the arrow: large text wraps before it instead of running under it.
     paddingRight: 40,
-    minHeight: 40,
+    minHeight: 44,
   },
   value: { flex: 1, color: black, fontFamily: fonts.regular, fontSize: fonteCorrigida(13) },
   placeholder: {

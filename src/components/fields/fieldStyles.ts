@@ -28,7 +28,8 @@ export const fieldStyles = StyleSheet.create({
     fontFamily: fonts.regular,
     fontSize: fonteCorrigida(14),
   },
-  oneLine: { height: 40 },
+  // 44 high: a gloved finger's target.
+  oneLine: { height: 44 },
   enabled: { opacity: 1 },
   disabled: { opacity: 0.5 },
 });

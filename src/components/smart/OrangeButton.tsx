@@ -4,6 +4,7 @@ import { Button } from 'react-native-paper';
 
 import { fonteCorrigida } from '../../theme/fonteCorrigida';
 import { fonts, orange } from '../../theme/palette';
+import { TARGET } from '../../theme/target';
 
 type Props = {
   text: string;
@@ -26,6 +27,7 @@ export function OrangeButton({
 }: Props) {
   return (
     <Button
+      contentStyle={TARGET}
       mode="contained"
       buttonColor={orange}
       textColor="white"

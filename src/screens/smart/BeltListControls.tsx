@@ -147,7 +147,7 @@ const styles = StyleSheet.create({
   },
   searchInput: {
     flex: 1,
-    height: 42,
+    height: 44,
     paddingHorizontal: 10,
     color: black,
     fontFamily: fonts.regular,
@@ -163,9 +163,10 @@ const styles = StyleSheet.create({
   chip: {
     borderWidth: 1,
     borderColor: orange,
-    borderRadius: 14,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
+    borderRadius: 22,
+    paddingHorizontal: 14,
+    minHeight: 44,
+    justifyContent: 'center',
     marginRight: 6,
     marginTop: 4,
   },

@@ -9,6 +9,7 @@ import { fonteCorrigida } from '../../theme/fonteCorrigida';
 import { black, fonts, orange } from '../../theme/palette';
 import type { ExportTable } from './exportTables';
 import { useCsvExport } from './useCsvExport';
+import { TARGET } from '../../theme/target';
 
 type Props = {
   table: ExportTable;
@@ -43,6 +44,7 @@ export function CsvExportBar({ table, pageOf, fileStem }: Props) {
             </Text>
           ) : null}
           <Button
+            contentStyle={TARGET}
             mode="outlined"
             icon="file-delimited-outline"
             textColor={black}

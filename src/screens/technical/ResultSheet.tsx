@@ -37,7 +37,8 @@ export function ResultSheet({ fileName, children }: Props) {
   const areButtonsShown = useIsPastFirstFrame();
   return (
     <View style={styles.page}>
-      <ScrollView contentContainerStyle={styles.clearOfButtons}>
+      {/* Focusable, so the keyboard's arrows scroll the sheet, which holds no control. */}
+      <ScrollView contentContainerStyle={styles.clearOfButtons} focusable>
         <View ref={captureArea} collapsable={false} style={styles.capture} testID="sheet-capture">
           <View style={styles.column}>
             <SheetPartsProvider registry={parts}>{children}</SheetPartsProvider>
