@@ -28,16 +28,12 @@ const LAYERS = {
   localisation: [],
   storage: ['fleet', 'technical'],
   services: ['fleet', 'technical', 'storage'],
-  fleet: ['technical'],
+  // The Portuguese table only, for its keys' type (the set-up around it holds React).
+  fleet: ['technical', 'localisation/pt.ts'],
   technical: [],
 };
 const PURE = ['technical', 'fleet', 'services'];
-const SCREEN_TABLE = [
-  'src/shell/screenTable.ts',
-  'src/shell/stackScreens.ts',
-  'src/shell/stackScreens.web.ts',
-  'src/shell/TabNavigation.tsx',
-];
+const SCREEN_TABLE = ['src/shell/screenTable.ts'];
 // The app modules the reference server may run: pure code that needs neither React nor the app's
 // settings, named one by one.
 const SERVER_MAY_IMPORT = ['fleet/wear/forecastWear.ts'];
@@ -50,12 +46,27 @@ const folders = (dir) =>
 const SRC = folders('src');
 const AREAS = folders('src/screens');
 
-const refused = (layer) => SRC.filter((name) => name !== layer && !LAYERS[layer].includes(name));
-const layerZone = (layer, target = `./src/${layer}`) => ({
-  target,
-  from: refused(layer).map((name) => `./src/${name}`),
-  message: `${layer} may import only ${LAYERS[layer].join(', ') || 'no other folder of src/'}.`,
-});
+// A layer may name a whole folder or single files of one ('localisation/pt.ts').
+const allowedFolders = (layer) => LAYERS[layer].filter((entry) => !entry.includes('/'));
+const allowedFiles = (layer) => LAYERS[layer].filter((entry) => entry.includes('/'));
+const layerZones = (layer, target = `./src/${layer}`) => {
+  const message = `${layer} may import only ${LAYERS[layer].join(', ') || 'no other folder of src/'}.`;
+  const partly = new Set(allowedFiles(layer).map((file) => file.split('/')[0]));
+  const refused = SRC.filter(
+    (name) => name !== layer && !allowedFolders(layer).includes(name) && !partly.has(name),
+  );
+  return [
+    { target, from: refused.map((name) => `./src/${name}`), message },
+    ...[...partly].map((folder) => ({
+      target,
+      from: `./src/${folder}`,
+      except: allowedFiles(layer)
+        .filter((file) => file.startsWith(`${folder}/`))
+        .map((file) => `./${file.slice(folder.length + 1)}`),
+      message,
+    })),
+  ];
+};
 
 const ICON_FONTS = {
   group: ['@expo/vector-icons', '@expo/vector-icons/*', 'react-native-vector-icons/*'],
@@ -88,7 +99,7 @@ const layerBlocks = [
     .map((layer) => ({
       files: [`src/${layer}/**/*.{ts,tsx}`],
       ignores: TESTS,
-      rules: { 'import/no-restricted-paths': ['error', { zones: [layerZone(layer)] }] },
+      rules: { 'import/no-restricted-paths': ['error', { zones: layerZones(layer) }] },
     })),
   ...AREAS.map((area) => ({
     files: [`src/screens/${area}/**/*.{ts,tsx}`],
@@ -98,7 +109,7 @@ const layerBlocks = [
         'error',
         {
           zones: [
-            layerZone('screens', `./src/screens/${area}`),
+            ...layerZones('screens', `./src/screens/${area}`),
             {
               target: `./src/screens/${area}`,
               from: AREAS.filter((other) => other !== area).map(

@@ -33,8 +33,12 @@ export function lowContrastTexts(page: Page): Promise<LowContrast[]> {
       const box = el.getBoundingClientRect();
       if (box.width < 1 || box.height < 1 || box.bottom < 0 || box.top > innerHeight) continue;
       // Only what is on top at the text's middle is what the user sees.
-      const atMiddle = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-      if (!atMiddle || !(el === atMiddle || el.contains(atMiddle) || atMiddle.contains(el))) continue;
+      const atMiddle = document.elementFromPoint(
+        box.left + box.width / 2,
+        box.top + box.height / 2,
+      );
+      if (!atMiddle || !(el === atMiddle || el.contains(atMiddle) || atMiddle.contains(el)))
+        continue;
       let layers: number[][] = [];
       let isOverPicture = false;
       let isFaded = false;

@@ -125,8 +125,14 @@ test.describe('replacement', () => {
     const reason = await fillReplacement(page, 'Troca preventiva na parada');
     await page.getByTestId('troca-salvar').click();
 
-    await expect(page.getByText('Correia Trocada com sucesso!', { exact: true })).toBeVisible();
+    // The form closes itself (on the web a history step back): the notice is for the list below
+    // and stays on screen, not slid away by the leaving.
+    const notice = page.getByText('Correia Trocada com sucesso!', { exact: true });
+    await expect(notice).toBeInViewport();
     await expect(page.getByText('Relação das Correias', { exact: true })).toBeVisible();
+    await page.waitForTimeout(1000);
+    await expect(notice).toBeInViewport();
+    await expect(page.getByText('Sucesso!', { exact: true })).toBeInViewport();
     await expect(firstCells(page)).toHaveCount(10);
     expect(await stored(page, '@refreshSmartHome')).toBeNull();
 

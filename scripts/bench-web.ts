@@ -18,6 +18,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { BARE_MARK, LIBS_MARK, makeBareProject } from './bareApps';
 import { startReferenceServer } from './referenceServerProcess';
 import { exportWeb as exportApp } from './webBuild.cjs';
+import { startupScripts } from './startupScripts';
 
 const RUNS = Number(process.env.RUNS ?? 7);
 const SLOW_RUNS = Number(process.env.SLOW_RUNS ?? 5);
@@ -156,15 +157,6 @@ const jsFiles = (dist: string) =>
   filesUnder(path.join(dist, '_expo', 'static', 'js')).filter((f) => f.endsWith('.js'));
 const fontFiles = (dist: string) =>
   filesUnder(path.join(dist, 'assets')).filter((f) => /\.(ttf|otf|woff2?)$/.test(f));
-
-// The scripts the page itself names; every other chunk is fetched when a screen first needs it
-// (chunks are named after the module they start from, so the name alone does not tell).
-function startupScripts(dist: string): string[] {
-  const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
-  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) =>
-    path.join(dist, decodeURIComponent(m[1])),
-  );
-}
 
 // Files the page asks for before anything is drawn: its scripts and the faces it preloads.
 function preloadedFonts(dist: string): string[] {

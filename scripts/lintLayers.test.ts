@@ -99,6 +99,12 @@ describe('layer rules', () => {
       'import/no-restricted-paths',
     ],
     [
+      'fleet imports the localisation set-up',
+      'src/fleet/planted.ts',
+      use('i18n', '../localisation'),
+      'import/no-restricted-paths',
+    ],
+    [
       'fleet imports the back-end client',
       'src/fleet/planted.ts',
       use('fetchLogin', '../services'),
@@ -135,6 +141,11 @@ describe('layer rules', () => {
       'a component imports the theme and platform',
       'src/components/cards/Planted.tsx',
       use('orange', '../../theme/palette') + use('openLink', '../../platform/openLink'),
+    ],
+    [
+      "fleet imports the Portuguese table's type",
+      'src/fleet/planted.ts',
+      "import type { pt } from '../localisation/pt';\nexport type Key = keyof typeof pt;\n",
     ],
     ['fleet imports technical', 'src/fleet/planted.ts', use('decimalRead', '../technical/numbers')],
     [

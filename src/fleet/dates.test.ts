@@ -9,7 +9,7 @@ const ROOT = path.resolve(__dirname, '../..');
 // Jest cannot change the process's time zone, so zone-dependent results come from a child run.
 function inZone<T>(tz: string, expression: string): T {
   const script = `import * as d from './src/fleet/dates';
-import { buildReplacementRecord } from './src/screens/smart/replacementRecord';
+import { buildReplacementRecord } from './src/fleet/replacementRecord';
 void buildReplacementRecord;
 console.log(JSON.stringify(${expression}));`;
   const out = execFileSync(path.join(ROOT, 'node_modules/.bin/tsx'), ['-e', script], {

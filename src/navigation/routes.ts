@@ -8,8 +8,9 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { FormCabo, FormLona, ResultadoCabo, ResultadoLona } from '../technical/types';
 
-// A belt record as the server sends it; screens read the fields they need.
-export type BeltRecord = Record<string, unknown>;
+import type { BeltRecord } from '../fleet/beltRecord';
+
+export type { BeltRecord };
 
 export type RootStackParamList = {
   TabNavigator: NavigatorScreenParams<TabParamList> | undefined;

@@ -19,7 +19,7 @@ import { isFirstDrawHeldForFonts, loadAppFonts } from './loadAppFonts';
 import { MainStackNavigator } from './MainStackNavigator';
 import { ScreenBoundary } from './ScreenBoundary';
 import { theme } from '../theme/paperTheme';
-import { noteNoticeShown, useLeavingHidesNotice } from './useLeavingHidesNotice';
+import { useLeavingHidesNotice } from './useLeavingHidesNotice';
 
 // Started as soon as this module is read, not after the first (empty) render has committed.
 // A face that fails to load must not keep the app from starting.
@@ -82,7 +82,7 @@ export function Root() {
               <OutboxRunner />
             </PaperProvider>
           </PaperProvider>
-          <Toast config={noticeConfig} onShow={noteNoticeShown} />
+          <Toast config={noticeConfig} />
         </NavigationContainer>
       </SafeAreaProvider>
     </ScreenBoundary>

@@ -1,28 +1,22 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import React, { useEffect } from 'react';
+import React, { type ComponentType, useEffect } from 'react';
 import Toast from 'react-native-toast-message';
 
 import { TabBar } from './header/TabBar';
 import { TabHeader } from './header/TabHeader';
-import { AVeltranoScreen as AVeltrano, ContactScreen as Contact } from '../screens/company';
-// Straight from its file: the folder's index also holds the product pages and their carousel,
-// which are fetched only when a page is opened.
-import { ProductListScreen as ProductList } from '../screens/products/ProductListScreen';
 import { applyStoredLanguage } from './applyStoredLanguage';
-import { HomeScreen } from './HomeScreen';
 import { onFirstRender } from './onFirstRender';
 import type { TabParamList } from '../navigation/routes';
 import { ScreenFrame } from './ScreenBoundary';
-import { ServicesListScreen as ServicesList } from './ServicesListScreen';
+import { TAB_SCREENS, type ScreenEntry } from './screenTable';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
 // Only the home tab draws at start-up (the others are drawn when first opened), so only its code
 // needs to run then.
-const ProductListScreen = onFirstRender(() => ProductList);
-const ServicesListScreen = onFirstRender(() => ServicesList);
-const AVeltranoScreen = onFirstRender(() => AVeltrano);
-const ContactScreen = onFirstRender(() => Contact);
+const TABS = (Object.entries(TAB_SCREENS) as [keyof typeof TAB_SCREENS, ScreenEntry][]).map(
+  ([name, entry]) => [name, onFirstRender(entry.screen as () => ComponentType<object>)] as const,
+);
 
 export function TabNavigation() {
   // Once per launch, whichever tab an address opens first (on a phone, always the home tab).
@@ -43,11 +37,9 @@ export function TabNavigation() {
         header: ({ navigation }) => <TabHeader navigation={navigation} />,
       }}
     >
-      <Tab.Screen name="HomeScreen" component={HomeScreen} />
-      <Tab.Screen name="ProductListScreen" component={ProductListScreen} />
-      <Tab.Screen name="ServicesStackScreen" component={ServicesListScreen} />
-      <Tab.Screen name="AVeltranoScreen" component={AVeltranoScreen} />
-      <Tab.Screen name="ContactScreen" component={ContactScreen} />
+      {TABS.map(([name, component]) => (
+        <Tab.Screen key={name} name={name} component={component} />
+      ))}
     </Tab.Navigator>
   );
 }

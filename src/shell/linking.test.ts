@@ -1,8 +1,13 @@
-import { describe, expect, it } from '@jest/globals';
+import { describe, expect, it, jest } from '@jest/globals';
 
 import { settings } from '../config';
 import { changeLanguage } from '../localisation';
 import { linking, screenTitle } from './linking';
+import { STACK_SCREENS } from './screenTable';
+
+// The addresses come from the screen table, which names every screen: the players' native
+// halves are not there under jest.
+jest.mock('../platform/YouTubePlayer', () => ({ YouTubePlayer: () => null }));
 
 const toState = (path: string) => linking.getStateFromPath!(path, linking.config);
 // The top route is the one shown, as in the navigation's own states.
@@ -12,6 +17,17 @@ const names = (path: string) =>
   toState(path)?.routes.map((r) => ({ name: r.name, params: r.params }));
 
 describe('addresses of the screens', () => {
+  it('gives every screen of the table its own address, which opens it (or what it reloads as)', () => {
+    const entries = Object.entries(STACK_SCREENS);
+    expect(new Set(entries.map(([, entry]) => entry.path)).size).toBe(entries.length);
+    for (const [name, entry] of entries) {
+      const reloadsAs = 'reloadsAs' in entry ? entry.reloadsAs : undefined;
+      expect(names(`/${entry.path}`)?.at(-1)?.name).toBe(reloadsAs ?? name);
+      if (!reloadsAs)
+        expect(toPath({ routes: [{ name: 'TabNavigator' }, { name }] })).toBe(`/${entry.path}`);
+    }
+  });
+
   it('puts a stack screen above the tab area, so Back closes it', () => {
     expect(names('/videoaulas')).toEqual([
       { name: 'TabNavigator', params: undefined },

@@ -5,58 +5,19 @@ import {
 } from '@react-navigation/native';
 
 import { settings } from '../config';
-import { i18n } from '../localisation';
-import type { AllRoutesParamList, RootStackParamList } from '../navigation/routes';
+import type { RootStackParamList } from '../navigation/routes';
+import {
+  SCREENS,
+  STACK_SCREENS,
+  TAB_SCREENS,
+  type RouteName,
+  type ScreenEntry,
+} from './screenTable';
 
-type RouteName = keyof AllRoutesParamList;
-
-// The address of every screen on the web. The tab area is always the bottom of the stack, so the
-// browser's Back closes the top screen as the phone's back key does.
-const TAB_PATHS = {
-  HomeScreen: '',
-  ProductListScreen: 'produtos',
-  ServicesStackScreen: 'servicos',
-  AVeltranoScreen: 'a-veltrano',
-  ContactScreen: 'contato',
-} as const;
-
-const STACK_PATHS: Record<Exclude<keyof RootStackParamList, 'TabNavigator'>, string> = {
-  ServicesListScreen: 'servicos/lista',
-  VideosListScreen: 'videoaulas',
-  SmartScreen: 'smart',
-  SmartCadastrarNovaCorreiaScreen: 'smart/nova-correia',
-  SmartCorreiasEmVencimentoScreen: 'smart/vencidas',
-  SmartEditarNovaCorreiaScreen: 'smart/editar-correia',
-  SmartHistoricoTrocaCorreiaScreen: 'smart/historico',
-  SmartOutboxScreen: 'smart/pendentes',
-  SmartTrocarCorreiaScreen: 'smart/troca',
-  SmartDesgasteCorreiaScreen: 'smart/desgaste',
-  LoginScreen: 'login',
-  EsqueciSenhaScreen: 'esqueci-senha',
-  CadastroScreen: 'cadastro',
-  ModuloTecnicoHome: 'modulo-tecnico',
-  ModuloTecnicoCalcularLona: 'modulo-tecnico/lona',
-  ModuloTecnicoCalcularLonaResult: 'modulo-tecnico/lona/resultado',
-  ModuloTecnicoCalcularCaboDeAco: 'modulo-tecnico/cabo-de-aco',
-  ModuloTecnicoCalcularCaboDeAcoResult: 'modulo-tecnico/cabo-de-aco/resultado',
-  PdfViewer: 'documento',
-  CaboDeAcoDetail: 'produtos/cabo-de-aco',
-  LonaDetail: 'produtos/lona',
-  EspeciaisDetail: 'produtos/especiais',
-  TubularesDetail: 'produtos/tubulares',
-  CoberturasDetail: 'produtos/coberturas',
-  EmendasDetail: 'produtos/emendas',
-};
-
-// Screens whose parameters are records that an address cannot carry: a reload opens the screen
-// they were opened from instead.
-const RECORD_ROUTES: Partial<Record<RouteName, RouteName>> = {
-  SmartHistoricoTrocaCorreiaScreen: 'SmartScreen',
-  SmartTrocarCorreiaScreen: 'SmartScreen',
-  SmartDesgasteCorreiaScreen: 'SmartScreen',
-  ModuloTecnicoCalcularLonaResult: 'ModuloTecnicoCalcularLona',
-  ModuloTecnicoCalcularCaboDeAcoResult: 'ModuloTecnicoCalcularCaboDeAco',
-};
+const pathsOf = <T extends Record<string, ScreenEntry>>(entries: T) =>
+  Object.fromEntries(Object.entries(entries).map(([name, entry]) => [name, entry.path])) as {
+    [K in keyof T]: string;
+  };
 
 const originOf = (address: string): string | undefined => {
   try {
@@ -82,7 +43,7 @@ type Route = State['routes'][number];
 
 function fromAddress(route: Route): Route {
   const name = route.name as RouteName;
-  const fallback = RECORD_ROUTES[name];
+  const fallback = SCREENS[name]?.reloadsAs;
   if (fallback) return { name: fallback };
   if (name === 'PdfViewer') {
     const uri = (route.params as { uri?: unknown } | undefined)?.uri;
@@ -109,8 +70,8 @@ export const linking: LinkingOptions<RootStackParamList> = {
   config: {
     initialRouteName: 'TabNavigator',
     screens: {
-      TabNavigator: { screens: TAB_PATHS },
-      ...STACK_PATHS,
+      TabNavigator: { screens: pathsOf(TAB_SCREENS) },
+      ...pathsOf(STACK_SCREENS),
     },
   },
   getStateFromPath(path, options) {
@@ -125,40 +86,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
 };
 
 // Page titles: the screen's name in the user's language, then the app's.
-const TITLES: Partial<Record<RouteName, () => string>> = {
-  ProductListScreen: () => i18n.t('PRODUTOS'),
-  ServicesStackScreen: () => i18n.t('SERVICOS'),
-  ServicesListScreen: () => i18n.t('SERVICOS'),
-  AVeltranoScreen: () => i18n.t('AVELTRANO'),
-  ContactScreen: () => i18n.t('CONTATO'),
-  VideosListScreen: () => i18n.t('HOME_VIDEOAULAS'),
-  SmartScreen: () => 'SMART',
-  SmartCorreiasEmVencimentoScreen: () => `SMART · ${i18n.t('TITULO_VENCIDAS')}`,
-  SmartHistoricoTrocaCorreiaScreen: () => `SMART · ${i18n.t('TITULO_HISTORICO')}`,
-  SmartTrocarCorreiaScreen: () => `SMART · ${i18n.t('TITULO_TROCA')}`,
-  SmartCadastrarNovaCorreiaScreen: () => 'SMART',
-  SmartOutboxScreen: () => 'SMART',
-  SmartEditarNovaCorreiaScreen: () => 'SMART',
-  LoginScreen: () => i18n.t('ENTRAR'),
-  CadastroScreen: () => i18n.t('TITULO_CADASTRO'),
-  EsqueciSenhaScreen: () => i18n.t('TITULO_SENHA'),
-  ModuloTecnicoHome: () => i18n.t('HOME_MODULO'),
-  ModuloTecnicoCalcularLona: () => i18n.t('MT_LONA_TITULO'),
-  ModuloTecnicoCalcularLonaResult: () =>
-    `${i18n.t('MT_LONA_TITULO')} · ${i18n.t('MT_LONA_SUBTITULO')}`,
-  ModuloTecnicoCalcularCaboDeAco: () => i18n.t('MT_ACO_TITULO'),
-  ModuloTecnicoCalcularCaboDeAcoResult: () =>
-    `${i18n.t('MT_ACO_TITULO')} · ${i18n.t('MT_ACO_SUBTITULO')}`,
-  PdfViewer: () => i18n.t('TITULO_DOCUMENTO'),
-  CaboDeAcoDetail: () => i18n.t('PD_CABO_DE_ACO'),
-  LonaDetail: () => i18n.t('PD_LONA'),
-  EspeciaisDetail: () => i18n.t('PD_ESPECIAIS'),
-  TubularesDetail: () => i18n.t('PD_TUBULARES'),
-  CoberturasDetail: () => i18n.t('PD_COBERTURAS'),
-  EmendasDetail: () => `${i18n.t('PD_KIT_EMENDAS_PRE_NAME')} ${i18n.t('PD_KIT_EMENDAS')}`,
-};
-
 export function screenTitle(routeName: string | undefined): string {
-  const title = routeName ? TITLES[routeName as RouteName]?.() : undefined;
+  const title = routeName ? SCREENS[routeName as RouteName]?.title?.() : undefined;
   return title ? `${title} · Veltrano` : 'Veltrano';
 }

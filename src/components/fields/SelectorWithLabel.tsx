@@ -163,9 +163,7 @@ export function SelectorWithLabel({
           onPress={open}
           onLayout={remember}
         >
-          <Text style={chosen ? styles.value : styles.placeholder}>
-            {shownText}
-          </Text>
+          <Text style={chosen ? styles.value : styles.placeholder}>{shownText}</Text>
           <Image
             source={require('../../../assets/images/Shared/DownArrow.png')}
             style={styles.arrow}

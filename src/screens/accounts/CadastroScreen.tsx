@@ -6,6 +6,7 @@ import Toast from 'react-native-toast-message';
 import { TextInputMaskedPhoneWithLabel, TextInputWithLabel } from '../../components';
 import { failureKind, fetchCadastrar, fetchValidateEmail } from '../../services';
 import type { StackScreenProps } from '../../navigation/routes';
+import { showNoticeForScreenBelow } from '../../components/feedback/notices';
 import { OrangeButton } from '../../components/smart/OrangeButton';
 import { AccountPage } from './AccountPage';
 import { accountStyles } from './accountStyles';
@@ -78,7 +79,7 @@ export function CadastroScreen({ navigation }: Props) {
       alert(isUnconfirmed ? t('CADASTRO_NAO_CONFIRMADO') : signUpFailureText(failure));
       return;
     }
-    Toast.show({ type: 'success', text1: 'Sucesso!', text2: 'Cadastro realizado!' });
+    showNoticeForScreenBelow({ type: 'success', text1: 'Sucesso!', text2: 'Cadastro realizado!' });
     stop();
     navigation.goBack();
   };

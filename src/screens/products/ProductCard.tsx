@@ -29,9 +29,7 @@ export function ProductCard({ smallText, bigText, image, onPress }: Props) {
             <Text style={styles.small} testID="product-card-small">
               {smallText}
             </Text>
-            <Text style={styles.big}>
-              {bigText}
-            </Text>
+            <Text style={styles.big}>{bigText}</Text>
           </View>
           <Image source={image} style={styles.image} resizeMode="contain" />
         </View>

@@ -34,9 +34,7 @@ export function BeltCounts({ counts, status, onStatus }: Props) {
         onPress={() => onStatus(key === 'total' || isChosen ? undefined : key)}
       >
         <Text style={[styles.value, isChosen && styles.chosenText]}>{value ?? '–'}</Text>
-        <Text style={[styles.label, isChosen && styles.chosenText]}>
-          {label}
-        </Text>
+        <Text style={[styles.label, isChosen && styles.chosenText]}>{label}</Text>
       </Pressable>
     );
   };

@@ -7,7 +7,7 @@ import type { PageOf } from '../../fleet/collectPages';
 import type { ServerRow } from '../../services';
 import { fonteCorrigida } from '../../theme/fonteCorrigida';
 import { black, fonts, orange } from '../../theme/palette';
-import type { ExportTable } from './exportTables';
+import type { ExportTable } from '../../fleet/exportTables';
 import { useCsvExport } from './useCsvExport';
 import { TARGET } from '../../theme/target';
 

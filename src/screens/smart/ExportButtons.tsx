@@ -8,7 +8,7 @@ import type { BeltRecord } from '../../navigation/routes';
 import { readStoredUser } from '../../storage';
 import { cellText } from '../../components/smart/BeltLines';
 import { CsvExportBar } from './CsvExportBar';
-import { beltExportTable, historyExportTable } from './exportTables';
+import { beltExportTable, historyExportTable } from '../../fleet/exportTables';
 
 // Larger pages than the screens show, so a long list takes fewer requests.
 const EXPORT_PER_PAGE = 50;

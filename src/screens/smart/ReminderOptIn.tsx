@@ -7,7 +7,7 @@ import { areRemindersSupported, clearReminders, mayRemind } from '../../platform
 import { fonteCorrigida } from '../../theme/fonteCorrigida';
 import { black, fonts, orange } from '../../theme/palette';
 import { readReminderSettings, storeReminderSettings, type ReminderSettings } from '../../storage';
-import type { Lookup } from './exportTables';
+import type { Lookup } from '../../fleet/exportTables';
 import { syncReminders, type ReminderOutcome } from './reminderSync';
 import { lightGrey } from '../../components/smart/smartStyles';
 

@@ -10,13 +10,14 @@ import {
   TextInputWithLabel,
 } from '../../components';
 import type { StackScreenProps } from '../../navigation/routes';
-import { plausibilityNotice } from './plausibilityNotice';
+import { plausibilityNotice } from '../../fleet/plausibilityNotice';
 import { requestBeltListRefresh } from '../../storage';
 import { BeltDataPanel } from './BeltDataPanel';
+import { showNoticeForScreenBelow } from '../../components/feedback/notices';
 import { OrangeButton } from '../../components/smart/OrangeButton';
 import { saveThroughOutbox, savedNotice, type SaveResult } from './offline/saveThroughOutbox';
 import { dropCorrected, useQueuedDraft, type QueuedDraft } from './offline/useQueuedDraft';
-import { buildReplacementRecord } from './replacementRecord';
+import { buildReplacementRecord } from '../../fleet/replacementRecord';
 import {
   EMPTY_REPLACEMENT_FORM,
   firstReplacementProblem,
@@ -132,7 +133,7 @@ export function TrocarCorreiaScreen({ navigation, route }: Props) {
       return;
     }
     await dropCorrected(route.params.queuedKey);
-    Toast.show(savedNotice(saved.kind, t));
+    showNoticeForScreenBelow(savedNotice(saved.kind, t));
     stopSaving();
     navigation.goBack();
   };

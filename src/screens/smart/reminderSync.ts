@@ -5,7 +5,7 @@ import { fetchListarPorFiltro, type ServerRow } from '../../services';
 import { readReminderSettings, readStoredUser } from '../../storage';
 import { cellText } from '../../components/smart/BeltLines';
 import { formatDatetime, nextReplacementDate, parseDatetime } from '../../fleet/dates';
-import type { Lookup } from './exportTables';
+import type { Lookup } from '../../fleet/exportTables';
 
 export type ReminderOutcome =
   { kind: 'off' } | { kind: 'denied' } | { kind: 'failed' } | { kind: 'scheduled'; count: number };

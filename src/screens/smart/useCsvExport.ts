@@ -6,7 +6,7 @@ import { buildCsv, CSV_MIME_TYPE, csvFormatFor, safeFileName } from '../../fleet
 import { deliverFile } from '../../platform/deliverFile';
 import type { ServerRow } from '../../services';
 import { showError, showSuccess } from '../../components/feedback/notices';
-import type { ExportTable, Lookup } from './exportTables';
+import type { ExportTable, Lookup } from '../../fleet/exportTables';
 
 export type ExportState =
   | { kind: 'idle' }

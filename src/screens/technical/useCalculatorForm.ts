@@ -41,8 +41,7 @@ export function useCalculatorForm<F extends CalculatorForm, T>({
   const [tables, setTables] = useState(emptyTables);
   // The first field that kept the last press of "calculate" from going on, marked until changed.
   const [problem, setProblem] = useState<keyof F>();
-  const errorOf = (field: keyof F) =>
-    problem === field ? t('A11Y_CAMPO_OBRIGATORIO') : undefined;
+  const errorOf = (field: keyof F) => (problem === field ? t('A11Y_CAMPO_OBRIGATORIO') : undefined);
   const clearProblem = (field: keyof F) =>
     setProblem((shown) => (shown === field ? undefined : shown));
 

@@ -18,7 +18,7 @@ import { MinimumSetting } from './MinimumSetting';
 import { ReadingForm } from './ReadingForm';
 import { ReadingRow } from './ReadingRow';
 import { WearChart } from './WearChart';
-import { readWearView, type WearView } from './wearView';
+import { readWearView, type WearView } from '../../fleet/wear/wearView';
 
 type Props = StackScreenProps<'SmartDesgasteCorreiaScreen'>;
 

@@ -8,8 +8,8 @@ import { roundedText } from '../../technical';
 import { DetailLine } from '../../components/smart/DetailLine';
 import { fillText } from '../../localisation/fillText';
 import { formatDatetime } from '../../fleet/dates';
-import { pointLabel } from './pointLabel';
-import type { WearView } from './wearView';
+import { pointLabel } from '../../fleet/wear/pointLabel';
+import type { WearView } from '../../fleet/wear/wearView';
 
 const EARLY_RED = '#b3261e';
 

@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { TextInputWithLabel } from '../../components';
 import { fetchSalvarCoberturaMinima, isNoAnswer } from '../../services';
 import { OrangeButton } from '../../components/smart/OrangeButton';
-import { readMeasure } from './readingForm';
+import { readMeasure } from '../../fleet/wear/readingForm';
 
 type Props = { beltId: number; originalTop: number; setting: unknown; onSaved: () => void };
 

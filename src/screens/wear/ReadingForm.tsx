@@ -18,7 +18,7 @@ import {
   type PointCode,
   type ReadingFormValues,
   type WearBeltFacts,
-} from './readingForm';
+} from '../../fleet/wear/readingForm';
 
 type Props = { belt: WearBeltFacts; onSaved: () => void };
 

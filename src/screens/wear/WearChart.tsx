@@ -6,9 +6,15 @@ import type { WearForecast } from '../../fleet/wear';
 import { fonteCorrigida } from '../../theme/fonteCorrigida';
 import { black, fonts } from '../../theme/palette';
 import { formatDatetime } from '../../fleet/dates';
-import { chartLayout, FIT_COLOUR, RANGE_COLOUR, strokes, type ChartPoint } from './chartSeries';
-import { pointLabel } from './pointLabel';
-import type { WearReading } from './wearView';
+import {
+  chartLayout,
+  FIT_COLOUR,
+  RANGE_COLOUR,
+  strokes,
+  type ChartPoint,
+} from '../../fleet/wear/chartSeries';
+import { pointLabel } from '../../fleet/wear/pointLabel';
+import type { WearReading } from '../../fleet/wear/wearView';
 
 type Props = {
   readings: readonly WearReading[];

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import { fonteCorrigida } from '../../../theme/fonteCorrigida';
 import { black, fonts, orange } from '../../../theme/palette';
-import { shownDateTime } from './outboxLabels';
+import { shownDateTime } from '../../../fleet/outbox/outboxLabels';
 
 // Over a list drawn from the rows kept on the phone: when they were last loaded.
 export function OfflineBand({ keptAt }: { keptAt: string | undefined }) {

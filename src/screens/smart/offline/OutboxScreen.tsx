@@ -10,7 +10,7 @@ import type { StackScreenProps } from '../../../navigation/routes';
 import { OrangeButton } from '../../../components/smart/OrangeButton';
 import { formatDatetime } from '../../../fleet/dates';
 import { smartStyles } from '../../../components/smart/smartStyles';
-import { stateLabelKey } from './outboxLabels';
+import { stateLabelKey } from '../../../fleet/outbox/outboxLabels';
 import { flushSignedInOutbox, signedInOutbox } from '../../../services/outboxRuntime';
 import { useOutboxItems } from './useOutboxItems';
 

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import type { OutboxState } from '../../../fleet/outbox';
 import { fonteCorrigida } from '../../../theme/fonteCorrigida';
 import { fonts, orange } from '../../../theme/palette';
-import { stateLabelKey } from './outboxLabels';
+import { stateLabelKey } from '../../../fleet/outbox/outboxLabels';
 import { useOutboxItems } from './useOutboxItems';
 
 // Worst first: the marker of a belt with several queued replacements tells what needs the user.

@@ -1,4 +1,4 @@
-import { dayNumber, dayText, fittedTop, type WearForecast } from '../../fleet/wear';
+import { dayNumber, dayText, fittedTop, type WearForecast } from './';
 import type { WearReading } from './wearView';
 
 // What the wear chart draws, in pixels of its plot area: x from the first day shown, y down from

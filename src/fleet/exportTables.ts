@@ -1,8 +1,9 @@
-import type { CsvCell } from '../../fleet/csv';
-import type { pt } from '../../localisation/pt';
-import type { ServerRow } from '../../services';
-import { nextReplacementDate, parseDatetime } from '../../fleet/dates';
+import type { CsvCell } from './csv';
+import type { pt } from '../localisation/pt';
+import { nextReplacementDate, parseDatetime } from './dates';
 
+// A row as the server sent it.
+type ServerRow = Readonly<Record<string, unknown>>;
 type Key = keyof typeof pt;
 export type Lookup = (key: Key) => string;
 

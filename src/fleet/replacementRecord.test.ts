@@ -3,7 +3,7 @@ import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
 import { buildReplacementRecord } from './replacementRecord';
-import type { ReplacementForm } from '../../fleet/replacementForm';
+import type { ReplacementForm } from './replacementForm';
 
 const FIELD_ORDER = [
   'UsuarioId',
@@ -139,8 +139,8 @@ describe('replacement record', () => {
   });
 
   it('sends the typed day and UTC stamp whatever the phone zone', () => {
-    const root = path.resolve(__dirname, '../../..');
-    const script = `import { buildReplacementRecord } from './src/screens/smart/replacementRecord';
+    const root = path.resolve(__dirname, '../..');
+    const script = `import { buildReplacementRecord } from './src/fleet/replacementRecord';
 const r = buildReplacementRecord({ Id: 1 }, { dataTroca: '05/03/2024', pedidoCompra: '', comprimentoTrocado: '', observacoes: '' }, new Date(Date.UTC(2024, 2, 5, 23, 30, 0)));
 console.log(JSON.stringify([r.DataUltimaTroca, r.DataTroca, r.UpdatedAt]));`;
     for (const tz of ['America/Sao_Paulo', 'Australia/Brisbane']) {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from '@jest/globals';
 
-import { forecastWear } from '../../fleet/wear';
+import { forecastWear } from './';
 import { chartLayout, strokes } from './chartSeries';
 
 // A centre line losing about 1 mm a month from 8 mm (minimum 2 mm), and one edge reading.

@@ -1,6 +1,6 @@
-import type { BeltRecord } from '../../navigation/routes';
-import { typedDateToRecordText, utcStamp } from '../../fleet/dates';
-import type { ReplacementForm } from '../../fleet/replacementForm';
+import type { BeltRecord } from './beltRecord';
+import { typedDateToRecordText, utcStamp } from './dates';
+import type { ReplacementForm } from './replacementForm';
 
 type Field =
   | { from: 'belt'; name: string; source?: string }

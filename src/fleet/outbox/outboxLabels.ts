@@ -1,4 +1,4 @@
-import type { OutboxState } from '../../../fleet/outbox';
+import type { OutboxState } from './';
 
 export const stateLabelKey = {
   pending: 'OUTBOX_PENDING',

@@ -1,4 +1,4 @@
-import { forecastWear, type WearForecast, type WearSample } from '../../fleet/wear';
+import { forecastWear, type WearForecast, type WearSample } from './';
 
 // What the wear screen draws, read from the server's answer; the forecast is the shared module's.
 

@@ -1,4 +1,4 @@
-import { isValidDate } from '../../fleet/dates';
+import { isValidDate } from '../dates';
 import type { pt } from '../../localisation/pt';
 
 // The add-reading form: texts as typed, checked in the order shown, then turned into the record
