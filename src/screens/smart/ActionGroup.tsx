@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { Icon } from '../../components';
@@ -15,6 +15,8 @@ export function ActionGroup({ navigation }: { navigation: Pick<AppNavigation, 'n
   const { t } = useTranslation();
   const [isOpen, setIsOpen] = useState(false);
   const button = useRef<View>(null);
+  // The actions' labels may use the window's width, less the margins, beside their icons.
+  const actionsWidth = Math.min(320, useWindowDimensions().width - 32);
   const close = () => {
     setIsOpen(false);
     focusOn(button.current);
@@ -51,7 +53,7 @@ export function ActionGroup({ navigation }: { navigation: Pick<AppNavigation, 'n
           <Icon name={isOpen ? 'calendar-today' : 'plus'} color="white" />
         </Pressable>
         {isOpen && (
-          <KeyArea role="menu" style={styles.actions} isMenu>
+          <KeyArea role="menu" style={[styles.actions, { width: actionsWidth }]} isMenu>
             {actions.map((action) => (
               <Pressable
                 key={action.label}
@@ -110,6 +112,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     borderRadius: 4,
     marginRight: 12,
+    flexShrink: 1,
     elevation: 2,
     shadowColor: black,
     shadowOpacity: 0.2,
