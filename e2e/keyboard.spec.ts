@@ -167,3 +167,19 @@ test('a refused field is named under it and read with it', async ({ page }) => {
   await page.keyboard.type('a');
   await expect(email).not.toHaveAttribute('aria-invalid', 'true');
 });
+
+test('the language menu opened from the keyboard waits for its choice', async ({ page }) => {
+  await presetLanguage(page, 'pt');
+  await page.goto('/');
+  await expect(page.getByTestId('language-selector')).toHaveText('PT');
+  await tabTo(page, byTestId('language-selector'));
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('language-item-pt')).toBeFocused();
+  // Longer than the menu stays open for a tap.
+  await page.waitForTimeout(2500);
+  await page.keyboard.press('ArrowDown');
+  await expect(page.getByTestId('language-item-en')).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('language-selector')).toHaveText('EN');
+  expect(await stored(page, '@language')).toBe('en');
+});

@@ -6,7 +6,7 @@ import { movedIndex } from './menuKeys';
 
 const MENU_ENTRIES = '[role="menuitem"],[role="option"]';
 
-// Key presses that reach the area from whatever has the focus inside it. In a menu the arrow
+// Key presses made while the focus is inside the area. In a menu the arrow
 // keys, Home and End move the focus among its entries.
 export function KeyArea({ onKey, isMenu = false, ...view }: KeyAreaProps) {
   const onKeyDown = (event: KeyboardEvent) => {
@@ -27,8 +27,9 @@ export function KeyArea({ onKey, isMenu = false, ...view }: KeyAreaProps) {
     event.preventDefault();
     entries[next]?.focus();
   };
-  // The browser's views take key handlers, which React Native's types do not list.
-  return <View {...view} {...({ onKeyDown } as ViewProps)} />;
+  // The browser's views take key handlers, which React Native's types do not list. The area hears
+  // a key before what has the focus does: a pressable inside takes Enter and Space for itself.
+  return <View {...view} {...({ onKeyDownCapture: onKeyDown } as ViewProps)} />;
 }
 
 /** Moves keyboard focus to a view, where there is a keyboard focus. */

@@ -35,7 +35,17 @@ export function LanguageSelector() {
     menu.close();
   };
 
-  const anchor = <LanguageAnchor code={code} onPress={menu.open} isOpen={menu.isOpen} />;
+  // Opened from the keyboard, the menu waits for the keyboard's choice.
+  const anchor = (
+    <KeyArea
+      onKey={(press) => {
+        if (press.key === 'Enter' || press.key === ' ') menu.hold();
+        return false;
+      }}
+    >
+      <LanguageAnchor code={code} onPress={menu.open} isOpen={menu.isOpen} />
+    </KeyArea>
+  );
 
   if (!menu.hasOpened) return anchor;
 
@@ -48,7 +58,13 @@ export function LanguageSelector() {
       contentStyle={styles.menuContent}
       anchor={anchor}
     >
-      <KeyArea isMenu>
+      <KeyArea
+        isMenu
+        onKey={() => {
+          menu.hold();
+          return false;
+        }}
+      >
         {ITEMS.map((item) => (
           <Menu.Item
             key={item}
