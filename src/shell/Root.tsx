@@ -12,6 +12,7 @@ import { useTranslation } from 'react-i18next';
 import { i18n } from '../localisation';
 import { QuestionHost } from '../platform/askQuestion';
 import { SkipToContent } from '../platform/SkipToContent';
+import { AppShellUpdates } from './AppShellUpdates';
 import { OutboxRunner } from './OutboxRunner';
 import { linking, screenTitle } from './browserAddresses';
 import type { RootStackParamList } from '../navigation/routes';
@@ -80,6 +81,7 @@ export function Root() {
               <MainStackNavigator />
               <QuestionHost />
               <OutboxRunner />
+              <AppShellUpdates />
             </PaperProvider>
           </PaperProvider>
           <Toast config={noticeConfig} />
