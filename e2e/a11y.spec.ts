@@ -1,4 +1,5 @@
 import { AxeBuilder } from '@axe-core/playwright';
+import Database from 'better-sqlite3';
 import type { Page } from '@playwright/test';
 
 import defaults from '../config/defaults.json';
@@ -28,7 +29,7 @@ async function firstTag(page: Page): Promise<string> {
 type Screen = {
   name: string;
   isSignedIn?: boolean;
-  open: (page: Page) => Promise<void>;
+  open: (page: Page, server: ReferenceServer) => Promise<void>;
 };
 
 const at = (path: string, testId: string) => async (page: Page) => {
@@ -154,6 +155,22 @@ const SCREENS: Screen[] = [
     },
   },
   { name: 'new belt', isSignedIn: true, open: at('/smart/nova-correia', 'return-icon') },
+  { name: 'label scanner', isSignedIn: true, open: at('/smart/ler-etiqueta', 'scan-typed') },
+  {
+    name: 'belt by its label',
+    isSignedIn: true,
+    open: async (page, server) => {
+      const db = new Database(server.dbPath, { readonly: true, fileMustExist: true });
+      const belt = db
+        .prepare('SELECT Id, TAG FROM Correia WHERE Ativo = 1 AND Excluido = 0 LIMIT 1')
+        .get() as { Id: number; TAG: string };
+      db.close();
+      await page.goto(`/smart/correia/${belt.Id}?tag=${encodeURIComponent(belt.TAG)}`);
+      await expect(visible(page.getByTestId('belt-by-label')).getByTestId('row-first')).toHaveText(
+        belt.TAG,
+      );
+    },
+  },
   { name: 'pending saves', isSignedIn: true, open: at('/smart/pendentes', 'return-icon') },
   {
     name: 'wear',
@@ -177,7 +194,7 @@ for (const screen of SCREENS) {
     await stubYouTube(page);
     if (screen.isSignedIn) await signIn(page, server);
     else await presetLanguage(page, 'pt');
-    await screen.open(page);
+    await screen.open(page, server);
     // Let sliding panels and fading notices settle: axe reads colours as they are drawn.
     await page.waitForTimeout(800);
     const { violations } = await new AxeBuilder({ page }).analyze();
