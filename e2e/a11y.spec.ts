@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 
 import defaults from '../config/defaults.json';
 import serverDefaults from '../config/server-defaults.json';
-import { openBeltList, pressRowButton, rowOf, visible } from './beltList';
+import { openBeltList, pressRowButton, rowOf, settled, visible } from './beltList';
 import { homeIn, presetLanguage, shown, stubYouTube } from './catalogue';
 import { lowContrastTexts, smallTargets } from './contrast';
 import { expect, presetStore, test, type ReferenceServer } from './fixtures';
@@ -121,7 +121,7 @@ const SCREENS: Screen[] = [
       await openBeltList(page);
       const row = rowOf(page, await firstTag(page));
       await row.getByTestId('row-first').click();
-      await expect(row.getByTestId('wear-action')).toBeVisible();
+      await settled(row.getByTestId('wear-action'));
     },
   },
   {
@@ -179,7 +179,7 @@ const SCREENS: Screen[] = [
       await openBeltList(page);
       const row = rowOf(page, await firstTag(page));
       await row.getByTestId('row-first').click();
-      await row.getByTestId('wear-action').click();
+      await (await settled(row.getByTestId('wear-action'))).click();
       await expect(page.getByTestId('wear-save')).toBeVisible();
     },
   },
