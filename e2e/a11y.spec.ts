@@ -109,6 +109,26 @@ const SCREENS: Screen[] = [
         ],
       ),
   },
+  { name: 'conveyor design', open: at('/modulo-tecnico/projeto', 'projeto-lengthM') },
+  {
+    name: 'conveyor design result',
+    open: async (page) => {
+      await at('/modulo-tecnico/projeto', 'projeto-lengthM')(page);
+      for (const [field, text] of [
+        ['lengthM', '800'],
+        ['liftM', '25'],
+        ['speedMS', '3.5'],
+        ['massFlowTH', '1200'],
+        ['bulkDensityTM3', '2'],
+      ]) {
+        await shown(page, `projeto-${field}`).fill(text);
+      }
+      await shown(page, 'projeto-widthMm').click();
+      await shown(page, 'projeto-widthMm-option-1200').click();
+      await shown(page, 'projeto-sagReturnPct').press('Enter');
+      await expect(shown(page, 'salvar')).toBeVisible();
+    },
+  },
   { name: 'login', open: at('/login', 'login-entrar') },
   { name: 'sign-up', open: at('/cadastro', 'cadastro-enviar') },
   { name: 'textile product', open: at('/produtos/lona', 'return-icon') },

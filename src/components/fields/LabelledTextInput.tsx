@@ -1,5 +1,8 @@
 import React from 'react';
-import { TextInput, View, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, Text, TextInput, View, type StyleProp, type TextStyle } from 'react-native';
+
+import { fonteCorrigida } from '../../theme/fonteCorrigida';
+import { fonts } from '../../theme/palette';
 
 import { errorLink, FieldError, useFieldErrorId } from './FieldError';
 import { FieldLabel } from './FieldLabel';
@@ -33,11 +36,22 @@ export function LabelledTextInput({
   onSubmit,
   error,
   testID,
+  note,
+  hint,
+  returnKeyType,
+  onSubmitEditing,
 }: Props) {
   const errorId = useFieldErrorId();
   return (
     <View style={[fieldStyles.block, { minHeight: height }]}>
-      <FieldLabel label={label} />
+      {note ? (
+        <View style={styles.labelRow}>
+          <FieldLabel label={label} />
+          <Text style={styles.note}>{note}</Text>
+        </View>
+      ) : (
+        <FieldLabel label={label} />
+      )}
       <TextInput
         testID={testID}
         style={[
@@ -46,15 +60,15 @@ export function LabelledTextInput({
           sizeStyle,
           disabled ? fieldStyles.disabled : fieldStyles.enabled,
         ]}
-        aria-label={label}
+        aria-label={note ? `${label} (${note})` : label}
         aria-disabled={disabled}
-        accessibilityHint={error}
+        accessibilityHint={error ?? hint}
         focusable={!disabled}
         value={value}
         onChangeText={onChangeText}
         onBlur={onBlur}
-        onSubmitEditing={onSubmit}
-        returnKeyType={onSubmit ? 'go' : undefined}
+        onSubmitEditing={onSubmit ?? onSubmitEditing}
+        returnKeyType={returnKeyType ?? (onSubmit ? 'go' : undefined)}
         placeholder={placeholder}
         placeholderTextColor={PLACEHOLDER}
         editable={!disabled}
@@ -64,7 +78,20 @@ export function LabelledTextInput({
         maxLength={maxLength}
         {...errorLink(error, errorId)}
       />
+      {hint ? <Text style={styles.hint}>{hint}</Text> : null}
       <FieldError id={errorId} error={error} testID={testID} />
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  labelRow: { flexDirection: 'row', alignItems: 'flex-end' },
+  note: {
+    marginLeft: 8,
+    color: '#6b6b6b',
+    fontFamily: fonts.regular,
+    fontStyle: 'italic',
+    fontSize: fonteCorrigida(11),
+  },
+  hint: { marginTop: 3, color: '#6b6b6b', fontFamily: fonts.regular, fontSize: fonteCorrigida(10) },
+});

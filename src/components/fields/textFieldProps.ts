@@ -13,4 +13,9 @@ export type TextFieldProps = {
   /** What is wrong with the value, shown under the field and read with it. */
   error?: string;
   testID?: string;
+  // A word beside the label (e.g. that the value is a default), and a line under the box.
+  note?: string;
+  hint?: string;
+  returnKeyType?: 'done' | 'next';
+  onSubmitEditing?: () => void;
 };
