@@ -63,7 +63,7 @@ export function CorreiasEmVencimentoScreen({ navigation }: Props) {
       <View style={smartStyles.column}>
         <PageTitleLightBold lightText="SMART" boldText="Vencidas" />
         <SectionTitle text="Relação das Correias Vencidas" />
-        <OfflineBand keptAt={list.keptAt} />
+        <OfflineBand keptAt={list.keptAt} onRetry={() => void list.refresh()} />
         {isSignedOut && <SignInAgain navigation={navigation} />}
         <PagedTable
           headers={['TAG', 'Empresa/Unidade']}

@@ -42,7 +42,7 @@ export function HistoricoTrocaCorreiaScreen({ route }: Props) {
       <View style={smartStyles.column}>
         <PageTitleLightBold lightText="SMART" boldText="Histórico" />
         <SectionTitle text="Histórico de Trocas" />
-        <OfflineBand keptAt={list.keptAt} />
+        <OfflineBand keptAt={list.keptAt} onRetry={() => void list.refresh()} />
         <ExportHistory item={route.params.item} />
         <PagedTable
           headers={['Data Da Troca', 'Motivo Da Troca']}

@@ -128,7 +128,7 @@ export function SmartScreen({ navigation }: Props) {
         <View style={smartStyles.column}>
           <SectionTitle text="Relação das Correias" />
           <OutboxBar navigation={navigation} />
-          <OfflineBand keptAt={list.keptAt} />
+          <OfflineBand keptAt={list.keptAt} onRetry={() => void list.refresh()} />
           {isSignedOut && <SignInAgain navigation={navigation} />}
           {capabilities?.counts === true && (
             <BeltCounts
