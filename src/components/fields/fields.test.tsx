@@ -4,6 +4,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { iconGlyphs } from '../icon/iconGlyphs';
 import { CheckboxWithLabel } from './CheckboxWithLabel';
 import { SelectorWithLabel } from './SelectorWithLabel';
 import { TextInputMaskedPhoneWithLabel } from './TextInputMaskedPhoneWithLabel';
@@ -135,9 +136,17 @@ describe('CheckboxWithLabel', () => {
       </PaperProvider>,
     );
     const status = () => screen.getByTestId('c').props.accessibilityState.checked;
+    // The box is drawn with the app's own icons: the kit's falls back to an icon font the app
+    // does not ship, and then no tick is ever seen.
+    const glyph = () =>
+      within(screen.getByTestId('c')).queryByText(/[\uE000-\uF8FF]/, {
+        includeHiddenElements: true,
+      })?.props.children;
     expect(status()).toBe(false);
+    expect(glyph()).toBe(iconGlyphs['checkbox-blank-outline']);
     fireEvent.press(screen.getByTestId('c'));
     expect(status()).toBe(true);
+    expect(glyph()).toBe(iconGlyphs['checkbox-marked']);
     fireEvent.press(screen.getByTestId('c'));
     expect(status()).toBe(false);
   });

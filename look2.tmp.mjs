@@ -1,0 +1,13 @@
+import { chromium } from 'playwright-core';
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' });
+const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+page.on('console', (m) => console.log('console', m.type(), m.text().slice(0, 300)));
+await page.goto('http://localhost:8103/smart/nova-correia');
+await page.waitForTimeout(3000);
+const boxes = page.getByRole('checkbox');
+console.log('boxes', await boxes.count());
+await boxes.first().scrollIntoViewIfNeeded();
+await boxes.first().click();
+await page.waitForTimeout(500);
+await page.screenshot({ path: '/work/shots/house/nova-correia.png' });
+await browser.close();
