@@ -168,6 +168,27 @@ test.describe('textile calculator', () => {
     await expect(shown(page, 'salvar')).toHaveCount(0);
   });
 
+  test("a notice sits below the header, clear of the back arrow, in the app's face", async ({
+    page,
+  }) => {
+    await openCalculator(page, 'calcular-lona');
+    await choose(page, 'tipoCorreia', 'EL');
+    await shown(page, 'calcular').click();
+    const notice = shownText(page, 'Formulário inválido');
+    await expect(notice).toBeInViewport();
+    // Once it has slid in, the arrow is still the one thing under its own centre.
+    await page.waitForTimeout(600);
+    const arrow = shown(page, 'return-icon');
+    const box = (await arrow.boundingBox())!;
+    const isArrowOnTop = await arrow.evaluate(
+      (element, [x, y]) => element.contains(document.elementFromPoint(x, y)),
+      [box.x + box.width / 2, box.y + box.height / 2],
+    );
+    expect(isArrowOnTop).toBe(true);
+    const face = await notice.evaluate((element) => getComputedStyle(element).fontFamily);
+    expect(face).toContain('Montserrat');
+  });
+
   test.describe('with the server down', () => {
     test.use({ allowedConsoleErrors: [/Failed to load resource/] });
 

@@ -4,7 +4,6 @@ import { LogBox, Platform, StatusBar, StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { enableScreens } from 'react-native-screens';
-import Toast from 'react-native-toast-message';
 
 import { paperIconSettings } from '../components';
 import { i18n } from '../localisation';
@@ -14,6 +13,7 @@ import { linking, screenTitle } from './browserAddresses';
 import type { RootStackParamList } from '../navigation/routes';
 import { isFirstDrawHeldForFonts, loadAppFonts } from './loadAppFonts';
 import { MainStackNavigator } from './MainStackNavigator';
+import { NoticeHost } from './NoticeHost';
 import { ScreenBoundary } from './ScreenBoundary';
 import { theme } from '../theme/paperTheme';
 import { useLeavingHidesNotice } from './useLeavingHidesNotice';
@@ -77,7 +77,7 @@ export function Root() {
               <OutboxRunner />
             </PaperProvider>
           </PaperProvider>
-          <Toast />
+          <NoticeHost />
         </NavigationContainer>
       </SafeAreaProvider>
     </ScreenBoundary>
