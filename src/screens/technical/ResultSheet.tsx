@@ -26,16 +26,17 @@ function useIsPastFirstFrame(): boolean {
   return isPast;
 }
 
-// The frame both result sheets share: the capture area and the floating save buttons. The
-// buttons (the widget kit's animated surfaces and cross-fading icons) cost as much to draw as
-// the tables; they join a frame later, so the figures are on screen without waiting for them.
+// The frame both result sheets share: the capture area and, in a bar below it, the save buttons
+// (over the sheet they hid its right-hand "Veltrano" column while it scrolled). The buttons (the
+// widget kit's animated surfaces and cross-fading icons) cost as much to draw as the tables; they
+// join a frame later, so the figures are on screen without waiting for them.
 export function ResultSheet({ fileName, children }: Props) {
   const { captureArea, isSaved, save } = useSaveSheet(fileName);
   const parts = useSheetPartsRegistry();
   const areButtonsShown = useIsPastFirstFrame();
   return (
     <View style={styles.page}>
-      <ScrollView contentContainerStyle={styles.clearOfButtons}>
+      <ScrollView style={styles.sheet}>
         <View ref={captureArea} collapsable={false} style={styles.capture} testID="sheet-capture">
           <View style={styles.column}>
             <SheetPartsProvider registry={parts}>{children}</SheetPartsProvider>
@@ -43,19 +44,21 @@ export function ResultSheet({ fileName, children }: Props) {
           <View style={styles.closing} />
         </View>
       </ScrollView>
-      {areButtonsShown ? (
-        <>
-          <FAB
-            testID="salvar"
-            icon={isSaved ? 'check' : 'download'}
-            color="#fff"
-            style={styles.fab}
-            disabled={isSaved}
-            onPress={() => void save()}
-          />
-          <SheetPdfButton parts={parts} fileName={fileName.replace(/\.png$/, '.pdf')} />
-        </>
-      ) : null}
+      <View style={styles.actions}>
+        {areButtonsShown ? (
+          <>
+            <SheetPdfButton parts={parts} fileName={fileName.replace(/\.png$/, '.pdf')} />
+            <FAB
+              testID="salvar"
+              icon={isSaved ? 'check' : 'download'}
+              color="#fff"
+              style={styles.fab}
+              disabled={isSaved}
+              onPress={() => void save()}
+            />
+          </>
+        ) : null}
+      </View>
     </View>
   );
 }
@@ -65,14 +68,17 @@ const styles = StyleSheet.create({
   capture: { backgroundColor: '#f8f8f8' },
   column: { width: '90%', alignSelf: 'center' },
   closing: { height: 60 },
-  // Outside the captured area: with the sheet's own closing space, the last rows scroll clear of
-  // both floating buttons.
-  clearOfButtons: { paddingBottom: 96 },
-  fab: {
-    position: 'absolute',
-    right: 16,
-    bottom: 16,
-    backgroundColor: orange,
-    borderRadius: 28,
+  sheet: { flex: 1 },
+  // Its height is kept while the buttons are still to come, so the sheet does not jump.
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    gap: 16,
+    height: 88,
+    paddingHorizontal: 16,
+    alignItems: 'center',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#d3d3d3',
   },
+  fab: { backgroundColor: orange, borderRadius: 28 },
 });
