@@ -8,6 +8,7 @@ import { enableScreens } from 'react-native-screens';
 import { paperIconSettings } from '../components';
 import { i18n } from '../localisation';
 import { QuestionHost } from '../platform/askQuestion';
+import { initialSafeArea } from '../platform/initialSafeArea';
 import { OutboxRunner } from './OutboxRunner';
 import { linking, screenTitle } from './browserAddresses';
 import type { RootStackParamList } from '../navigation/routes';
@@ -67,7 +68,7 @@ export function Root() {
 
   return (
     <ScreenBoundary>
-      <SafeAreaProvider style={styles.fill}>
+      <SafeAreaProvider style={styles.fill} initialMetrics={initialSafeArea}>
         <NavigationContainer ref={navigationRef} documentTitle={documentTitle} linking={linking}>
           <PaperProvider theme={theme} settings={paperIconSettings}>
             <PaperProvider settings={paperIconSettings}>
