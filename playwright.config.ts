@@ -46,5 +46,8 @@ export default defineConfig({
     launchOptions: { executablePath: chromiumPath() },
     viewport: { width: 390, height: 844 },
     trace: 'retain-on-failure',
+    // The app's service worker answers the page's own requests from its cache, out of reach of
+    // page.route and of a server a test stops; only the tests of the app shell let it run.
+    serviceWorkers: 'block',
   },
 });

@@ -10,7 +10,10 @@ import { expect, presetStore, test, type ReferenceServer } from './fixtures';
 const VENDEDOR = { email: 'vendedor@veltrano.dev', id: 1 };
 const SEARCHED = ['TAG', 'Empresa', 'Unidade', 'CodigoItemCliente'] as const;
 
-type Belt = Record<(typeof SEARCHED)[number] | 'DataPrevisaoTroca' | 'UpdatedAt', string> & {
+type Belt = Record<
+  (typeof SEARCHED)[number] | 'DataPrevisaoTroca' | 'DataVencimento' | 'UpdatedAt',
+  string
+> & {
   Id: number;
   CriticidadeId: number;
   ComprimentoTotal: number;
@@ -42,6 +45,16 @@ function belts(server: ReferenceServer, order: string): Belt[] {
     db.close();
   }
 }
+
+// The day a belt falls due, as the phone reads it: the earlier of the planned replacement and
+// the wear forecast (the server's DataVencimento), by calendar day.
+const dueTime = (b: Belt): number => {
+  const day =
+    b.DataVencimento && b.DataVencimento.slice(0, 10) < b.DataPrevisaoTroca.slice(0, 10)
+      ? b.DataVencimento
+      : b.DataPrevisaoTroca;
+  return Date.parse(day.replace(' ', 'T'));
+};
 
 const fold = (s: string) => s.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
 const visible = (locator: Locator) => locator.filter({ visible: true });
@@ -123,6 +136,7 @@ test.describe('belt list with the fleet extensions', () => {
 
     await listAfter(page, () => page.getByTestId('belt-search').fill('50%_x'));
     await expect(page.getByText(pt.FLEET_NENHUMA, { exact: true })).toBeVisible();
+    await expect(visible(page.getByTestId('load-more'))).toHaveCount(0);
     await listAfter(page, () => page.getByTestId('belt-search-clear').click());
     expect(await shownTags(page)).toEqual(firstTen(all));
   });
@@ -188,11 +202,33 @@ test.describe('belt list against a server without the extensions', () => {
     await page.getByTestId('smart-actions').click();
     await page.getByText('Correias em vencimento', { exact: true }).click();
     const body = (await (await due).json()) as { Data: { Items: Belt[] } };
-    const expected = [...body.Data.Items]
-      .sort((a, b) => a.DataPrevisaoTroca.localeCompare(b.DataPrevisaoTroca))
-      .map((b) => b.TAG);
+    const expected = [...body.Data.Items].sort((a, b) => dueTime(a) - dueTime(b)).map((b) => b.TAG);
     await expect(page.getByText('Relação das Correias Vencidas', { exact: true })).toBeVisible();
     await expect.poll(() => shownTags(page)).toEqual(expected);
+  });
+
+  test('the server puts the due list in the same order, and each row says what made it due', async ({
+    page,
+    server,
+  }) => {
+    await signIn(page, server);
+    await openBeltList(page);
+    const due = page.waitForResponse((r) => r.url().includes('/api/CorreiasVencidas/dados'));
+    await page.getByTestId('smart-actions').click();
+    await page.getByText('Correias em vencimento', { exact: true }).click();
+    const response = await due;
+    expect(response.request().postDataJSON()).toMatchObject({ orderBy: 'DataVencimento' });
+    const items = ((await response.json()) as { Data: { Items: Belt[] } }).Data.Items;
+    const times = items.map(dueTime);
+    expect(times).toEqual([...times].sort((a, b) => a - b));
+    await expect.poll(() => shownTags(page)).toEqual(items.map((b) => b.TAG));
+    const causes = items.map((b) =>
+      b.DataVencimento.slice(0, 10) < b.DataPrevisaoTroca.slice(0, 10) ? 'wear' : 'planned',
+    );
+    const shownCauses = await visible(page.getByTestId(/^due-by-/)).evaluateAll((nodes) =>
+      nodes.map((n) => (n.getAttribute('data-testid') ?? '').replace('due-by-', '')),
+    );
+    expect(shownCauses).toEqual(causes);
   });
 });
 

@@ -99,11 +99,13 @@ test.describe('who sees which belts', () => {
       await openBeltList(page);
       await expect(firstCells(page)).toHaveCount(10);
 
-      const pages = Math.ceil(expected.length / 10);
-      for (let n = 2; n <= pages + 1; n += 1) {
+      // "Mais" until the last page, which comes back short (or empty), and then no more.
+      const pages = Math.floor(expected.length / 10) + 1;
+      for (let n = 2; n <= pages; n += 1) {
         await pressMore(page, '/api/Correia/dados');
         await expect(firstCells(page)).toHaveCount(Math.min(expected.length, n * 10));
       }
+      await expect(visible(page.getByTestId('load-more'))).toHaveCount(0);
       expect((await firstCells(page).allInnerTexts()).sort()).toEqual(expected);
     });
   }

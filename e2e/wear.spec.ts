@@ -129,7 +129,9 @@ test('three readings give a forecast date and put the belt on the due list, flag
     await visible(page.getByTestId('load-more')).click();
     await more;
   }
-  await expect(due.getByTestId('wear-flag')).toContainText(/\d\d\/\d\d\/\d{4}/);
+  await expect(due.getByTestId('due-by-wear')).toContainText(
+    new RegExp(`^${pt.DUE_BY_WEAR.replace('{{data}}', '\\d\\d/\\d\\d/\\d{4}')}$`),
+  );
 });
 
 test.describe('against a server without extensions', () => {

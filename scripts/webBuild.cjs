@@ -30,6 +30,7 @@ const sources = [
   'assets',
   'public',
   'scripts/webBuild.cjs',
+  'scripts/appShell.cjs',
 ];
 
 /** @param {string} entry */
@@ -224,6 +225,10 @@ function exportWeb(outDir, { env = process.env, isQuiet = false } = {}) {
   addAppChunkPreload(outDir);
   addImagePreloads(outDir);
   splitStartupScript(outDir);
+  // The service worker lists every file as it is served, so it is written once they are final.
+  execFileSync(process.execPath, [path.join(__dirname, 'appShell.cjs'), outDir], {
+    stdio: isQuiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
+  });
   precompress(outDir);
 }
 

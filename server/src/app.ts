@@ -8,7 +8,14 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import { DatabaseFault, storageRefusal, watchDatabaseFile } from './db/databaseFaults';
-import { isPostgresUrl, isSeeded, openDatabaseFromSettings, type Db } from './db/openDatabase';
+import {
+  holdsData,
+  isPostgresUrl,
+  isSeeded,
+  openDatabaseFromSettings,
+  type Db,
+} from './db/openDatabase';
+import { SqliteDatabase } from './db/sqliteDatabase';
 import defaults from './defaults';
 import { DocumentStore } from './documents/DocumentStore';
 import { registerCapabilities, type Capabilities } from './extensions/capabilities';
@@ -16,7 +23,7 @@ import { registerFleetCounts } from './extensions/fleetCounts';
 import { registerFleetSearch } from './extensions/fleetSearch';
 import { registerFleetSort } from './extensions/fleetSort';
 import { registerWear } from './extensions/wear';
-import { registerIdempotency, saveEveryTime } from './extensions/idempotency';
+import { registerIdempotency, saveEveryTime, scopeOfRequest } from './extensions/idempotency';
 import { COMPRESS_FROM_BYTES } from './query/JsonAnswer';
 import { PagedQueries, type ExtraCondition } from './query/PagedQueries';
 import type { ReaderThreads } from './query/ReaderPool';
@@ -25,7 +32,9 @@ import { registerDataRoutes } from './routes/dataRoutes';
 import { describeSchemaError } from './routes/schemas';
 import { isProtectedPath, needsApiKey, normalisedPath } from './security/protectedPath';
 import { DEFAULT_RATE_LIMITS, registerRateLimits, type RateLimits } from './security/rateLimits';
-import { registerSessions } from './security/sessions';
+import { registerSessions, type Sessions } from './security/sessions';
+import type { TrustProxy } from './security/trustProxy';
+import { registerHostCheck, registerSecurityHeaders } from './security/webHeaders';
 import { seedDatabase } from './seed/seedDatabase';
 import { websitePages } from './website/pages';
 import { webRootOptions } from './webRoot';
@@ -50,8 +59,15 @@ export type ServerOptions = {
   sessionDays?: number;
   /** Limits on logins, sign-ups and password resets. */
   rateLimits?: Partial<RateLimits>;
-  /** Take the client's address from X-Forwarded-For (behind a trusted reverse proxy). */
-  trustProxy?: boolean;
+  /** Which proxies may name the client in X-Forwarded-For (see parseTrustProxy); none unless told. */
+  trustProxy?: TrustProxy;
+  /**
+   * Host names the server answers to besides localhost, the loopback addresses and the address
+   * it listens on (all of the machine's when it listens on every interface); `*` allows any.
+   */
+  allowedHosts?: readonly string[];
+  /** How the login slow-down waits; tests record the waits instead. */
+  sleep?: (ms: number) => Promise<void>;
   /** Called with the open, seeded database; lets tests set it up (cap its size, say). */
   onDatabaseOpen?: (db: Db) => void;
   /** Browser origins besides the server's own that may call the API (exact "scheme://host:port"). */
@@ -90,11 +106,30 @@ export const defaultTimeouts: Timeouts = {
 
 const BODY_LIMIT = 64 * 1024;
 
+// Fastify refuses a bare count of hops (it cannot check the peer); the count is a trust function
+// of its own here: the hops nearest the server name the client, whoever sent the request.
+const trustProxyOption = (
+  t: TrustProxy,
+): boolean | string[] | ((a: string, i: number) => boolean) =>
+  typeof t === 'number' ? (_address, hop) => hop < t : typeof t === 'object' ? [...t] : t;
+
 const digest = (s: string): Buffer => createHash('sha256').update(s).digest();
 
 function pathOf(url: string): string {
   const q = url.indexOf('?');
   return q < 0 ? url : url.slice(0, q);
+}
+
+/** The path of the first text holding a NUL character in a parsed body or query, if any. */
+function nulField(value: unknown, at = ''): string | undefined {
+  if (typeof value === 'string') return value.includes('\u0000') ? at || 'corpo' : undefined;
+  if (typeof value !== 'object' || value === null) return undefined;
+  for (const [k, v] of Object.entries(value)) {
+    if (k.includes('\u0000')) return at ? `${at}.${k}` : k;
+    const found = nulField(v, at ? `${at}.${k}` : k);
+    if (found !== undefined) return found;
+  }
+  return undefined;
 }
 
 function isAllowedOrigin(
@@ -118,6 +153,16 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   const db = await openDatabaseFromSettings({ databaseUrl: opts.databaseUrl, dbPath: opts.dbPath });
   try {
     if (opts.reset || !(await isSeeded(db))) {
+      // A file that held data but no mark of a seed is not this server's, or was damaged: a
+      // seed would wipe what is left of it.
+      const isNew = !(db instanceof SqliteDatabase) || db.isNewFile;
+      if (!opts.reset && !isNew && (await holdsData(db))) {
+        throw new DatabaseFault(
+          path.resolve(opts.dbPath),
+          'the file holds data but no mark of the seeded demo data: it is damaged or not this ' +
+            "server's database, and the server never seeds over it (--reset replaces everything in it)",
+        );
+      }
       await seedDatabase(db, {
         demoPassword: opts.demoPassword ?? defaults.demoPassword,
         now: clock(),
@@ -137,7 +182,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   const timeouts = { ...defaultTimeouts, ...opts.timeouts };
   const app = Fastify({
     bodyLimit: BODY_LIMIT,
-    trustProxy: opts.trustProxy ?? false,
+    trustProxy: trustProxyOption(opts.trustProxy ?? false),
     requestTimeout: timeouts.requestMs,
     keepAliveTimeout: timeouts.keepAliveMs,
     connectionTimeout: timeouts.idleMs,
@@ -191,6 +236,10 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     }
   });
 
+  // First of all: a request under a name that is not this server's is refused (DNS rebinding).
+  registerHostCheck(app, opts.allowedHosts ?? []);
+  registerSecurityHeaders(app);
+
   // JSON answers over 1 KB go out compressed; cached pages bring their own compressed bytes and
   // the web build its files compressed at build time, which this leaves alone.
   await app.register(compress, { threshold: COMPRESS_FROM_BYTES, encodings: ['br', 'gzip'] });
@@ -221,9 +270,40 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     }
   });
 
-  // Checked before every API request: a save into a deleted file would be lost.
+  // Checked before every API request: a save into a deleted file would be lost. And again before
+  // the answer goes out, so a save made into a file cut meanwhile is never acknowledged.
   app.addHook('onRequest', async (req) => {
     if (isProtectedPath(normalisedPath(req.url))) ensureFilePresent();
+  });
+  app.addHook('onSend', async (req, reply, payload) => {
+    if (reply.statusCode >= 400 || !isProtectedPath(normalisedPath(req.url))) return payload;
+    try {
+      ensureFilePresent();
+      return payload;
+    } catch (err) {
+      const storage = storageRefusal(err);
+      if (!storage) throw err;
+      req.log.error({ code: (err as { code?: string }).code }, 'database fault');
+      void reply
+        .code(storage.status)
+        .header('Retry-After', '30')
+        .header('Content-Type', 'application/json; charset=utf-8')
+        .removeHeader('Content-Encoding')
+        .removeHeader('Content-Length')
+        .removeHeader('Idempotent-Replayed');
+      return JSON.stringify({ Status: 'erro', Message: storage.message });
+    }
+  });
+
+  // Neither engine stores a NUL alike (PostgreSQL refuses it in text), and no field needs one.
+  app.addHook('preValidation', async (req, reply) => {
+    const field = nulField(req.body) ?? nulField(req.query) ?? nulField(req.params);
+    if (field !== undefined) {
+      return reply.code(400).send({
+        Status: 'erro',
+        Message: `Campo ${field} contém um caractere nulo (NUL), que não é aceito.`,
+      });
+    }
   });
 
   app.setErrorHandler((err: FastifyError, req, reply) => {
@@ -253,8 +333,15 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   await registerFleetSearch(app, { db, queries, capabilities, isEnabled: isEnabled('search') });
   if (isEnabled('sort')) await registerFleetSort(db, capabilities);
   if (isEnabled('counts')) registerFleetCounts(app, { db, queries, capabilities, clock });
+  // Keys are the signed-in user's; the sessions register just below, before any request.
+  let userIdOf: Sessions['userIdOf'] = () => undefined;
   const saveOnce = isEnabled('idempotency')
-    ? await registerIdempotency(db, capabilities, clock)
+    ? await registerIdempotency(
+        db,
+        capabilities,
+        clock,
+        scopeOfRequest((req) => userIdOf(req)),
+      )
     : saveEveryTime;
   const sessions = await registerSessions(app, {
     db,
@@ -262,13 +349,18 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     capabilities,
     options: { isRequired: opts.requireSession ?? false, days: opts.sessionDays ?? 30 },
   });
+  userIdOf = sessions.userIdOf;
   // Belts that extensions add to the due list, besides those due by date.
   const dueExtensions: ExtraCondition[] = [];
   if (isEnabled('wear')) {
     registerWear(app, { db, queries, clock, capabilities, dueExtensions, sessions });
   }
   registerDataRoutes(app, { db, queries, clock, saveOnce, sessions, dueExtensions });
-  const limits = await registerRateLimits(app, { ...DEFAULT_RATE_LIMITS, ...opts.rateLimits });
+  const limits = await registerRateLimits(
+    app,
+    { ...DEFAULT_RATE_LIMITS, ...opts.rateLimits },
+    opts.sleep,
+  );
   registerAccountRoutes(app, { db, clock, sessions, limits });
 
   const documents = new DocumentStore();

@@ -5,6 +5,7 @@ import { DatabaseFault } from './db/databaseFaults';
 import { isPostgresUrl } from './db/openDatabase';
 import { shownUrl } from './db/postgresDatabase';
 import defaults from './defaults';
+import { parseTrustProxy } from './security/trustProxy';
 import { users } from './seed/organisations';
 
 const root = path.resolve(__dirname, '..', '..');
@@ -51,7 +52,11 @@ async function main(): Promise<void> {
     pageCacheBytes: cacheMb === undefined ? undefined : Math.floor(cacheMb * 1024 * 1024),
     mapBytes: mapMb === undefined ? undefined : Math.floor(mapMb * 1024 * 1024),
     requireSession: process.env.VELTRANO_REQUIRE_SESSION === '1',
-    trustProxy: process.env.VELTRANO_TRUST_PROXY === '1',
+    trustProxy: parseTrustProxy(process.env.VELTRANO_TRUST_PROXY),
+    allowedHosts: (process.env.VELTRANO_ALLOWED_HOSTS ?? '')
+      .split(',')
+      .map((h) => h.trim())
+      .filter(Boolean),
     corsOrigins: (process.env.VELTRANO_CORS_ORIGINS ?? '')
       .split(',')
       .map((o) => o.trim().replace(/\/+$/, ''))

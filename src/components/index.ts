@@ -14,6 +14,7 @@ export {
 } from './fields';
 export type { SelectorOption } from './fields';
 export { FailureNotice } from './feedback/FailureNotice';
+export { KeptFrom } from './feedback/KeptFrom';
 export { Icon } from './icon/Icon';
 export type { IconName } from './icon/iconPaths';
 export { paperIconSettings } from './icon/paperIconSettings';

@@ -7,5 +7,6 @@ export {
   localDayText,
   type BeltStatus,
 } from './beltStatus';
+export { dueDayOf, type DueCause, type DueDay } from './dueDay';
 export { fillText } from './fillText';
 export { implausibleReplacement, readLength, type Implausible } from './plausibility';

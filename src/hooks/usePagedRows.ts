@@ -30,8 +30,9 @@ export function signedInPages(
   };
 }
 
-// keptAs: the name under which the shown rows are kept on the phone for reading offline.
-type Options = { isDeduplicated?: boolean; keptAs?: string };
+// perPage: the rows the source asks for per page (a shorter page is the last one); keptAs: the
+// name under which the shown rows are kept on the phone for reading offline.
+type Options = { perPage: number; isDeduplicated?: boolean; keptAs?: string };
 
 // Which load failed: the first page (nothing to show) or a further one (the rows stay).
 export type ListFailure = 'first' | 'more';
@@ -54,17 +55,26 @@ const isRow = (value: unknown): value is ServerRow =>
 const asRows = (value: readonly unknown[] | undefined): ServerRow[] =>
   Array.isArray(value) ? value.filter(isRow) : [];
 
+// A page as long as asked for may have more behind it; a shorter one is the last.
+const isFullPage = (page: readonly unknown[] | undefined, perPage: number): boolean =>
+  Array.isArray(page) && page.length >= perPage;
+
 // Paging shared by the SMART lists. A failed load ends its busy flag and is told in `failure`
 // (the request's own time limit bounds the wait); `retry` repeats what failed. `refresh` reloads
 // the first page keeping the rows on screen until the new ones land (pull to refresh).
 // `source` must be stable between renders.
-export function usePagedRows(source: PageSource, { isDeduplicated = false, keptAs }: Options = {}) {
+export function usePagedRows(
+  source: PageSource,
+  { perPage, isDeduplicated = false, keptAs }: Options,
+) {
   const [rows, setRows] = useState<ServerRow[]>([]);
   const [isLoading, setIsLoading] = useState(true);
   const [isLoadingMore, setIsLoadingMore] = useState(false);
   const [isRefreshing, setIsRefreshing] = useState(false);
   const [failure, setFailure] = useState<ListFailure | undefined>(undefined);
   const [isSignedOut, setIsSignedOut] = useState(false);
+  // Whether the server may hold rows past those shown: until a page comes back short.
+  const [hasMore, setHasMore] = useState(false);
   // Bumped by every first-page load that lands, so rows of an older list start folded again.
   const [listVersion, setListVersion] = useState(0);
   const pageCounter = useRef(1);
@@ -107,11 +117,15 @@ export function usePagedRows(source: PageSource, { isDeduplicated = false, keptA
         show(tidy(kept.rows));
         setListVersion((v) => v + 1);
         pageCounter.current = kept.pageCount;
+        setHasMore(kept.rows.length >= kept.pageCount * perPage);
         return;
       }
       if (settled.hasFailed) {
         // A failed refresh keeps the rows it would have replaced.
-        if (!isKeepingRows) show([]);
+        if (!isKeepingRows) {
+          show([]);
+          setHasMore(false);
+        }
         setFailure('first');
         return;
       }
@@ -119,14 +133,16 @@ export function usePagedRows(source: PageSource, { isDeduplicated = false, keptA
       setIsSignedOut(page === NO_USER);
       if (page === NO_USER) {
         show([]);
+        setHasMore(false);
         return;
       }
       show(tidy(asRows(page)));
       setListVersion((v) => v + 1);
       pageCounter.current = 1;
+      setHasMore(isFullPage(page, perPage));
       keep(shown.current, 1);
     },
-    [source, tidy, show, keep, readBack],
+    [source, tidy, show, keep, readBack, perPage],
   );
 
   const loadFirst = useCallback(() => fetchFirst(false), [fetchFirst]);
@@ -154,8 +170,9 @@ export function usePagedRows(source: PageSource, { isDeduplicated = false, keptA
     }
     show(tidy([...shown.current, ...asRows(settled.page)]));
     pageCounter.current += 1;
+    setHasMore(isFullPage(settled.page, perPage));
     keep(shown.current, pageCounter.current);
-  }, [source, tidy, show, keep]);
+  }, [source, tidy, show, keep, perPage]);
 
   const retry = useCallback(
     () => (failure === 'more' ? loadMore() : loadFirst()),
@@ -169,6 +186,7 @@ export function usePagedRows(source: PageSource, { isDeduplicated = false, keptA
     isRefreshing,
     failure,
     isSignedOut,
+    hasMore,
     listVersion,
     // Set while the rows shown are the ones kept on the phone: when they were loaded.
     keptAt,

@@ -150,6 +150,13 @@ export const en: Translations = {
   OUTBOX_SIGN_OUT_TITLE: 'Replacements not sent',
   OUTBOX_SIGN_OUT_QUESTION:
     'Some replacements on this phone have not been sent yet. They stay stored and will be sent when you sign in again. Sign out anyway?',
+  APP_NOVA_VERSAO: 'A new version of the app is available.',
+  APP_RECARREGAR: 'Reload',
+  KEPT_FROM: 'kept from',
+  MT_TABELAS_INDISPONIVEIS:
+    'The reference tables have not been loaded on this device yet. Connect and try again.',
+  DUE_BY_WEAR: 'Due by the wear forecast: {{data}}',
+  DUE_BY_PLAN: 'Due by the planned replacement: {{data}}',
   APP_ERRO: 'Something went wrong on this screen.',
   APP_TENTAR_NOVAMENTE: 'Try again',
   LISTA_FALHOU: 'The list could not be loaded.',

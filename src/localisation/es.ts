@@ -151,6 +151,13 @@ export const es: Translations = {
   OUTBOX_SIGN_OUT_TITLE: 'Cambios no enviados',
   OUTBOX_SIGN_OUT_QUESTION:
     'Hay cambios en este teléfono que aún no se enviaron. Quedan guardados y se enviarán cuando vuelva a iniciar sesión. ¿Salir de todos modos?',
+  APP_NOVA_VERSAO: 'Nueva versión de la app disponible.',
+  APP_RECARREGAR: 'Recargar',
+  KEPT_FROM: 'guardado el',
+  MT_TABELAS_INDISPONIVEIS:
+    'Las tablas de referencia aún no se cargaron en este dispositivo. Conéctese e intente de nuevo.',
+  DUE_BY_WEAR: 'Vence por el desgaste previsto: {{data}}',
+  DUE_BY_PLAN: 'Vence por el cambio planificado: {{data}}',
   APP_ERRO: 'Algo salió mal en esta pantalla.',
   APP_TENTAR_NOVAMENTE: 'Intentar de nuevo',
   LISTA_FALHOU: 'No se pudo cargar la lista.',

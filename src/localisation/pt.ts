@@ -150,6 +150,13 @@ export const pt = {
   OUTBOX_SIGN_OUT_TITLE: 'Trocas não enviadas',
   OUTBOX_SIGN_OUT_QUESTION:
     'Há trocas neste telefone que ainda não foram enviadas. Elas ficam guardadas e serão enviadas quando você entrar de novo. Sair mesmo assim?',
+  APP_NOVA_VERSAO: 'Nova versão do app disponível.',
+  APP_RECARREGAR: 'Recarregar',
+  KEPT_FROM: 'guardado em',
+  MT_TABELAS_INDISPONIVEIS:
+    'As tabelas de referência ainda não foram carregadas neste aparelho. Conecte-se e tente novamente.',
+  DUE_BY_WEAR: 'Vence pelo desgaste previsto: {{data}}',
+  DUE_BY_PLAN: 'Vence pela troca planejada: {{data}}',
   APP_ERRO: 'Algo deu errado nesta tela.',
   APP_TENTAR_NOVAMENTE: 'Tentar novamente',
   LISTA_FALHOU: 'Não foi possível carregar a lista.',

@@ -9,6 +9,7 @@ import { paperIconSettings } from '../components';
 import { i18n } from '../localisation';
 import { QuestionHost } from '../platform/askQuestion';
 import { initialSafeArea } from '../platform/initialSafeArea';
+import { AppShellUpdates } from './AppShellUpdates';
 import { OutboxRunner } from './OutboxRunner';
 import { linking, screenTitle } from './browserAddresses';
 import type { RootStackParamList } from '../navigation/routes';
@@ -76,6 +77,7 @@ export function Root() {
               <MainStackNavigator />
               <QuestionHost />
               <OutboxRunner />
+              <AppShellUpdates />
             </PaperProvider>
           </PaperProvider>
           <NoticeHost />

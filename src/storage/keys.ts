@@ -8,3 +8,6 @@ export const OUTBOX_KEY_PREFIX = '@outbox:';
 export const KEPT_LISTS_KEY = '@keptLists';
 // The phone's replacement reminders: whether they are on and how many days ahead.
 export const REMINDERS_KEY = '@reminders';
+// Reference data kept after each load for use without a network: the prefix followed by the
+// data set's name (see keptReference.ts).
+export const REFERENCE_KEY_PREFIX = '@reference:';

@@ -7,7 +7,10 @@ import {
   mkdirSync,
   mkdtempSync,
   openSync,
+  renameSync,
   rmSync,
+  truncateSync,
+  statSync,
   writeFileSync,
   writeSync,
   closeSync,
@@ -15,7 +18,11 @@ import {
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import BetterSqlite3 from 'better-sqlite3';
+
 import { buildServer } from '../app';
+import { seedDatabase } from '../seed/seedDatabase';
+import { openDatabase } from './openDatabase';
 import { copiedBeltFields } from './schema';
 import type { Db } from './openDatabase';
 import { SqliteDatabase } from './sqliteDatabase';
@@ -28,12 +35,23 @@ const isRoot = process.getuid?.() === 0;
 
 let work = '';
 let sound = '';
+// A database left as a server killed while saving leaves it: its -wal full, beside it.
+let staleDb = '';
+let staleWal = '';
 beforeAll(async () => {
   work = mkdtempSync(path.join(tmpdir(), 'veltrano-faults-'));
   chmodSync(work, 0o755);
   sound = path.join(work, 'sound.db');
   const app = await buildServer({ dbPath: sound, logger: false });
   await app.close();
+  staleDb = path.join(work, 'stale.db');
+  staleWal = path.join(work, 'stale.wal');
+  const db = await openDatabase(staleDb);
+  await seedDatabase(db, { demoPassword: 'x', now: new Date(), isOnlyIfEmpty: false });
+  db.raw.pragma('wal_autocheckpoint = 0');
+  db.raw.exec("UPDATE Correia SET TAG = 'depois' WHERE Id < 50");
+  copyFileSync(`${staleDb}-wal`, staleWal);
+  await db.close();
 });
 afterAll(() => {
   rmSync(work, { recursive: true, force: true });
@@ -221,5 +239,106 @@ describeSqliteOnly('faults while running', 'a full disk under the file, the file
     } finally {
       await server.close();
     }
+  });
+});
+
+describeSqliteOnly('the file cut or replaced', 'the SQLite file itself', () => {
+  type Seen = { status: number; body: unknown; isAfterCut: boolean; isSave: boolean };
+
+  it.each([
+    ['cut', (file: string) => truncateSync(file, 0)],
+    [
+      'overwritten in place',
+      (file: string) => {
+        const fd = openSync(file, 'r+');
+        writeSync(fd, randomBytes(8192), 0, 8192, 0);
+        closeSync(fd);
+      },
+    ],
+  ])(
+    'answers 503 once the file is %s under saves, acknowledges no save after, and the restart refuses the file',
+    async (_how, damage) => {
+      const server = await startTestServer({ mapBytes: 0 });
+      let isCut = false;
+      let isRunning = true;
+      const seen: Seen[] = [];
+      try {
+        const belt = await beltSix(server);
+        const worker = async (n: number) => {
+          for (let i = 0; isRunning; i += 1) {
+            const isAfterCut = isCut;
+            const isSave = (i + n) % 3 !== 0;
+            const res = isSave
+              ? await saveOnce(server, `w${n}-${i}`, belt)
+              : await server.call('POST', '//api/Correia/dados', {
+                  where: 'Ativo = 1 AND Excluido = 0',
+                  perPage: 20,
+                  orderBy: 'UpdatedAt desc',
+                  page: 1 + (i % 3),
+                });
+            seen.push({ status: res.status, body: res.body, isAfterCut, isSave });
+          }
+        };
+        const workers = [0, 1, 2, 3].map(worker);
+        while (seen.filter((s) => s.status === 200).length < 40)
+          await new Promise((r) => setTimeout(r, 10));
+        damage(server.dbPath);
+        isCut = true;
+        while (seen.filter((s) => s.isAfterCut).length < 200)
+          await new Promise((r) => setTimeout(r, 10));
+        isRunning = false;
+        await Promise.all(workers);
+      } finally {
+        await server.app.close();
+      }
+      const after = seen.filter((s) => s.isAfterCut);
+      expect(after.filter((s) => s.isSave).length).toBeGreaterThan(50);
+      expect(
+        after.filter((s) => s.status !== 503 || (s.body as { Status?: string }).Status !== 'erro'),
+      ).toEqual([]);
+      // The file is never taken for a new one, nor seeded over.
+      await expect(buildServer({ dbPath: server.dbPath, logger: false })).rejects.toThrow(
+        new RegExp(`cannot use the database ${server.dbPath.replace(/[.]/g, '\\.')}`),
+      );
+      rmSync(path.dirname(server.dbPath), { recursive: true, force: true });
+    },
+    60_000,
+  );
+
+  it.each([
+    [
+      'an empty file beside a full -wal',
+      (file: string) => {
+        writeFileSync(file, '');
+        copyFileSync(staleWal, `${file}-wal`);
+      },
+      /empty but veltrano\.db-wal beside it holds \d+ bytes.*remove veltrano\.db-wal and veltrano\.db-shm/,
+    ],
+    [
+      'a file renamed over one whose -wal is still beside it',
+      (file: string) => {
+        copyFileSync(staleDb, file);
+        copyFileSync(staleWal, `${file}-wal`);
+        copyFileSync(`${staleDb}-owner`, `${file}-owner`);
+        copyFileSync(sound, `${file}.new`);
+        renameSync(`${file}.new`, file);
+      },
+      /veltrano\.db-wal beside it was written for an earlier file.*removing veltrano\.db-wal and veltrano\.db-shm/,
+    ],
+    [
+      'a file of data that is not seeded',
+      (file: string) => {
+        copyFileSync(sound, file);
+        const raw = new BetterSqlite3(file);
+        raw.exec("DELETE FROM Meta WHERE Chave = 'seededAt'");
+        raw.close();
+      },
+      /never seeds over it/,
+    ],
+  ])('refuses to start on %s, saying what to do, and seeds nothing', async (name, setUp, cause) => {
+    const file = place(name.replace(/\W+/g, '-'), setUp);
+    const before = statSync(file).size;
+    await expect(buildServer({ dbPath: file, logger: false })).rejects.toThrow(cause);
+    expect(statSync(file).size).toBe(before);
   });
 });

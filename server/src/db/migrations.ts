@@ -1,5 +1,6 @@
 import type { Database } from './Database';
 import { dialectOf } from './dialect';
+import { addDueDateColumn } from './dueDate';
 import {
   beltTable,
   historyTable,
@@ -35,7 +36,10 @@ type Migration = { version: number; up: (db: Database) => Promise<void> };
 
 // Changes that `CREATE ... IF NOT EXISTS` cannot express go here, one version each, applied in
 // order once per database.
-const migrations: Migration[] = [{ version: 1, up: async () => {} }];
+const migrations: Migration[] = [
+  { version: 1, up: async () => {} },
+  { version: 2, up: addDueDateColumn },
+];
 
 /**
  * Creates what an extension keeps (written for SQLite, in the engine's types), under the same

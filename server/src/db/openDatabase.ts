@@ -4,7 +4,13 @@ import path from 'node:path';
 import BetterSqlite3 from 'better-sqlite3';
 
 import type { Database } from './Database';
-import { checkAccess, DatabaseFault } from './databaseFaults';
+import {
+  checkAccess,
+  checkBeforeOpen,
+  DatabaseFault,
+  recordOwner,
+  walHint,
+} from './databaseFaults';
 import { migrate } from './migrations';
 import { openPostgres } from './postgresDatabase';
 import { SqliteDatabase } from './sqliteDatabase';
@@ -38,12 +44,18 @@ export async function openDatabase(file: string): Promise<SqliteDatabase> {
   let db: SqliteDatabase | undefined;
   try {
     checkAccess(resolved);
+    const { isNew } = checkBeforeOpen(resolved);
     db = await openAndMigrate(file);
     probeTables(db.raw);
+    recordOwner(resolved);
+    db.isNewFile = isNew;
     return db;
   } catch (err) {
     await db?.close();
-    throw DatabaseFault.from(resolved, err);
+    const fault = DatabaseFault.from(resolved, err);
+    throw /damaged|not a SQLite/.test(fault.reason)
+      ? new DatabaseFault(resolved, fault.reason + walHint(resolved))
+      : fault;
   }
 }
 
@@ -76,6 +88,14 @@ async function openAndMigrate(file: string): Promise<SqliteDatabase> {
 
 export async function isSeeded(db: Database): Promise<boolean> {
   const row = await db.get("SELECT Valor FROM Meta WHERE Chave = 'seededAt'");
+  return row !== undefined;
+}
+
+/** Whether the database holds users or belts: data a seed would replace. */
+export async function holdsData(db: Database): Promise<boolean> {
+  const row = await db.get(
+    'SELECT 1 AS x FROM Usuario UNION ALL SELECT 1 AS x FROM Correia LIMIT 1',
+  );
   return row !== undefined;
 }
 

@@ -83,6 +83,21 @@ export function toPostgres(sql: string): string {
 
 const TRANSLATION_LIMIT = 2000;
 
+/**
+ * `pg` tells a connection lost mid-query by message only ("Connection terminated unexpectedly");
+ * it gets SQLSTATE 08006 (connection failure), so it answers 503 as a refused connection does.
+ */
+function asConnectionFault(err: unknown): never {
+  if (
+    err instanceof Error &&
+    typeof (err as { code?: unknown }).code !== 'string' &&
+    /connection|terminat|timeout/i.test(err.message)
+  ) {
+    (err as Error & { code: string }).code = '08006';
+  }
+  throw err;
+}
+
 /** PostgreSQL through a `pg` pool; a transaction holds one pooled client from BEGIN to the end. */
 export class PostgresDatabase implements Database {
   readonly engine = 'postgres' as const;
@@ -109,7 +124,9 @@ export class PostgresDatabase implements Database {
   }
 
   private async query(sql: string, params: readonly SqlParam[]): Promise<pg.QueryResult> {
-    return this.runner().query({ text: this.text(sql), values: params as unknown[] });
+    return this.runner()
+      .query({ text: this.text(sql), values: params as unknown[] })
+      .catch(asConnectionFault);
   }
 
   async all<T>(sql: string, params: readonly SqlParam[] = []): Promise<T[]> {
@@ -133,7 +150,7 @@ export class PostgresDatabase implements Database {
   }
 
   async exec(sql: string): Promise<void> {
-    await this.runner().query(this.text(sql));
+    await this.runner().query(this.text(sql)).catch(asConnectionFault);
   }
 
   async transaction<T>(fn: (tx: Database) => Promise<T>): Promise<T> {
@@ -150,15 +167,18 @@ export class PostgresDatabase implements Database {
         throw err;
       }
     }
-    const client = await this.pool.connect();
+    const client = await this.pool.connect().catch(asConnectionFault);
     let isBroken = false;
     try {
-      await client.query('BEGIN');
+      await client.query('BEGIN').catch((err: unknown) => {
+        isBroken = true;
+        return asConnectionFault(err);
+      });
       try {
         const result = await this.context.run({ owner: this, client, savepoints: 0 }, () =>
           fn(this),
         );
-        await client.query('COMMIT');
+        await client.query('COMMIT').catch(asConnectionFault);
         return result;
       } catch (err) {
         try {
@@ -204,9 +224,12 @@ export async function openPostgres(url: string): Promise<PostgresDatabase> {
     max: Number(process.env.VELTRANO_PG_POOL ?? 10),
     types,
   });
-  // An idle client that loses its server is dropped by the pool; without a handler the error
-  // would end the process.
+  // A client that loses its server emits 'error': the pool listens while the client is idle and
+  // drops it, but a client checked out for a transaction has only this listener, without which
+  // the error would end the process. Its query in flight fails and the transaction releases it
+  // as broken.
   pool.on('error', () => undefined);
+  pool.on('connect', (client) => client.on('error', () => undefined));
   const db = new PostgresDatabase(pool);
   try {
     await migrate(db);

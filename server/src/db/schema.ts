@@ -65,6 +65,9 @@ const beltColumns = [
   ['Ativo', 'bool'],
   ['Excluido', 'bool'],
   ['UpdatedAt', 'text'],
+  // The day the belt falls due: the earlier of its planned replacement and its wear forecast
+  // (see dueDate.ts), kept in step by every write of either, so the due list can sort by it.
+  ['DataVencimento', 'text'],
 ] as const satisfies readonly (readonly [string, ColumnKind])[];
 
 // Belt fields that a replacement record carries over from the belt it replaces.

@@ -24,6 +24,9 @@ export class SqliteDatabase implements Database {
   private nextId = 1;
   private savepoints = 0;
 
+  /** The file was missing or empty when opened: a seed replaces nothing in it. */
+  isNewFile = false;
+
   constructor(readonly raw: BetterSqlite3.Database) {}
 
   private isOwnTransaction(): boolean {

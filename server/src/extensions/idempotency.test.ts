@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from '@jest/globals';
+import { afterEach, beforeEach, describe, expect, it } from '@jest/globals';
 
 import { copiedBeltFields } from '../db/schema';
 import {
@@ -26,18 +26,23 @@ async function start(options: Parameters<typeof startTestServer>[0] = {}): Promi
   return server;
 }
 
-async function beltRow(server: TestServer): Promise<Row> {
-  const res = await server.call('POST', '//api/Correia/dados', {
-    where: `Id = '${BELT}'`,
-    perPage: 1,
-    orderBy: null,
-    page: 1,
-  });
+async function beltRow(server: TestServer, belt = BELT, headers = {}): Promise<Row> {
+  const res = await server.call(
+    'POST',
+    '//api/Correia/dados',
+    { where: `Id = '${belt}'`, perPage: 1, orderBy: null, page: 1 },
+    headers,
+  );
   return (res.body as { Data: { Items: Row[] } }).Data.Items[0];
 }
 
-async function record(server: TestServer, overrides: Row = {}): Promise<Row> {
-  const b = await beltRow(server);
+async function record(
+  server: TestServer,
+  overrides: Row = {},
+  belt = BELT,
+  headers: Record<string, string> = {},
+): Promise<Row> {
+  const b = await beltRow(server, belt, headers);
   const r: Row = {};
   for (const f of copiedBeltFields) r[f] = b[f];
   return {
@@ -60,11 +65,11 @@ async function record(server: TestServer, overrides: Row = {}): Promise<Row> {
   };
 }
 
-async function historyCount(server: TestServer): Promise<number> {
+async function historyCount(server: TestServer, belt = BELT): Promise<number> {
   const db = await server.database();
   const row = await db.get<{ n: number }>(
     'SELECT COUNT(*) AS n FROM CorreiaTroca WHERE CorreiaId = ?',
-    [BELT],
+    [belt],
   );
   return row?.n ?? 0;
 }
@@ -184,5 +189,96 @@ describe('idempotent replacement save', () => {
     expect(String(res.headers['access-control-allow-headers']).toLowerCase()).toContain(
       'idempotency-key',
     );
+  });
+});
+
+describe('idempotency keys of two users', () => {
+  type User = { id: number; SessionToken: string };
+  let server: TestServer;
+  let seller: User;
+  let customer: User;
+  let sellersBelt: number;
+  let customersBelt: number;
+  const as = (u: User, key?: string) => ({
+    Authorization: `Bearer ${u.SessionToken}`,
+    ...(key === undefined ? {} : keyed(key)),
+  });
+
+  beforeEach(async () => {
+    server = await start({ requireSession: true });
+    const signIn = async (email: string) =>
+      (
+        (await server.call('POST', '//api/auth/login', { email, senha: 'veltrano-demo' })).body as {
+          Data: User;
+        }
+      ).Data;
+    seller = await signIn('vendedor@veltrano.dev');
+    customer = await signIn('cliente@veltrano.dev');
+    const db = await server.database();
+    const pick = async (sql: string, params: number[]) =>
+      (await db.get<{ Id: number }>(`${sql} AND Ativo = 1 AND Excluido = 0 ORDER BY Id`, params))!
+        .Id;
+    // A belt the seller reaches and the customer does not, and one of the customer's own.
+    sellersBelt = await pick(
+      'SELECT Id FROM Correia WHERE VendedorId = ? AND (UsuarioId IS NULL OR UsuarioId <> ?)',
+      [seller.id, customer.id],
+    );
+    customersBelt = await pick('SELECT Id FROM Correia WHERE UsuarioId = ?', [customer.id]);
+  });
+
+  it("never replays one user's answer to another, and checks the reach first", async () => {
+    const body = await record(server, {}, sellersBelt, as(seller));
+    const first = await server.call('POST', SAVE, body, as(seller, 'k-shared-0001'));
+    expect(first.body).toMatchObject({ Status: 'ok' });
+    const saved = await historyCount(server, sellersBelt);
+    const stolen = await server.call('POST', SAVE, body, as(customer, 'k-shared-0001'));
+    expect(stolen.headers['idempotent-replayed']).toBeUndefined();
+    expect(stolen.body).toEqual({
+      Status: 'erro',
+      Message: 'A correia informada está fora do seu acesso.',
+    });
+    expect(await historyCount(server, sellersBelt)).toBe(saved);
+  });
+
+  it('lets each user use a key the other used first, each with their own record', async () => {
+    const today = { DataTroca: '2024-06-15 00:00:00', DataUltimaTroca: '2024-06-15 00:00:00' };
+    const theirs = await record(
+      server,
+      { ...today, ComprimentoTrocado: '1' },
+      customersBelt,
+      as(customer),
+    );
+    const ours = await record(server, {}, sellersBelt, as(seller));
+    const before = await historyCount(server, sellersBelt);
+    expect(
+      (await server.call('POST', SAVE, theirs, as(customer, 'k-first-0001'))).body,
+    ).toMatchObject({ Status: 'ok' });
+    const mine = await server.call('POST', SAVE, ours, as(seller, 'k-first-0001'));
+    expect(mine.status).toBe(200);
+    expect(mine.body).toMatchObject({ Status: 'ok' });
+    expect(await historyCount(server, sellersBelt)).toBe(before + 1);
+  });
+
+  it('takes a repeat with the fields in another order, or the key in the record, as a repeat', async () => {
+    const body = await record(server, {}, sellersBelt, as(seller));
+    const before = await historyCount(server, sellersBelt);
+    const first = await server.call('POST', SAVE, body, as(seller, 'k-repeat-0001'));
+    const reordered = Object.fromEntries(Object.entries(body).reverse());
+    const repeats = [
+      await server.call('POST', SAVE, reordered, as(seller, 'k-repeat-0001')),
+      await server.call('POST', SAVE, { ...body, ChaveIdempotencia: 'k-repeat-0001' }, as(seller)),
+      await server.call(
+        'POST',
+        SAVE,
+        { ...reordered, ChaveIdempotencia: 'k-repeat-0001' },
+        as(seller, 'k-repeat-0001'),
+      ),
+    ];
+    for (const again of repeats) {
+      expect(again.status).toBe(200);
+      expect(again.headers['idempotent-replayed']).toBe('true');
+      expect(again.body).toEqual(first.body);
+    }
+    expect(await historyCount(server, sellersBelt)).toBe(before + 1);
   });
 });

@@ -19,7 +19,7 @@ const KEY_PATTERN = /^[A-Za-z0-9._:-]{8,100}$/;
 
 type Answer = { status: number; body: unknown };
 
-// Runs a save once per key: a repeat of a key gets the first answer and saves nothing.
+// Runs a save once per key of a user and route: a repeat gets the first answer and saves nothing.
 export type SaveOnce = (
   req: FastifyRequest,
   reply: FastifyReply,
@@ -59,18 +59,42 @@ function sentKey(req: FastifyRequest): { key?: string; error?: Answer } {
   return { key };
 }
 
+// Fields that do not make the record another: the key itself, and the stamp the server sets.
+const IGNORED_FIELDS = new Set([IDEMPOTENCY_FIELD, 'UpdatedAt']);
+
+// The record in one spelling whatever the order of its fields, so a true repeat is one.
+function canonical(value: unknown, isTop = true): unknown {
+  if (Array.isArray(value)) return value.map((v) => canonical(v, false));
+  if (typeof value !== 'object' || value === null) return value;
+  const entries = Object.entries(value as Record<string, unknown>)
+    .filter(([k]) => !(isTop && IGNORED_FIELDS.has(k)))
+    .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+  return Object.fromEntries(entries.map(([k, v]) => [k, canonical(v, false)]));
+}
+
+const sha256 = (text: string): string => createHash('sha256').update(text).digest('hex');
+
 // The record's fingerprint: a key sent again with another record is a client fault, not a repeat.
 const digest = (route: string, body: unknown): string =>
-  createHash('sha256')
-    .update(route)
-    .update('\n')
-    .update(JSON.stringify(body ?? null))
-    .digest('hex');
+  sha256(`${route}\n${JSON.stringify(canonical(body ?? null))}`);
+
+/** Whose keys a request uses: the signed-in user, or with sessions off the API key it sent. */
+export type KeyScope = (req: FastifyRequest) => string;
+
+export const scopeOfRequest =
+  (userIdOf: (req: FastifyRequest) => number | undefined): KeyScope =>
+  (req) => {
+    const user = userIdOf(req);
+    if (user !== undefined) return `user:${user}`;
+    const apiKey = req.headers['x-api-key'];
+    return `key:${sha256(typeof apiKey === 'string' ? apiKey : '').slice(0, 32)}`;
+  };
 
 export async function registerIdempotency(
   db: Db,
   capabilities: Capabilities,
   clock: () => Date,
+  scopeOf: KeyScope,
 ): Promise<SaveOnce> {
   const d = dialectOf(db);
   await applySchema(db, [
@@ -119,7 +143,9 @@ export async function registerIdempotency(
     if (error) return reply.code(error.status).send(error.body);
     if (key === undefined) return save();
     const route = req.routeOptions.url ?? req.url;
-    const answer = await once(key, route, digest(route, req.body), async () => ({
+    // One user's key never meets another's, nor the same key on another route.
+    const scoped = `${scopeOf(req)} ${route} ${key}`;
+    const answer = await once(scoped, route, digest(route, req.body), async () => ({
       status: 200,
       body: await save(),
     }));

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { minimumTopCover } from '../../../src/fleet/wear/forecastWear';
 import type { Db } from '../db/openDatabase';
+import { INT_MAX } from '../routes/schemas';
 import { beltTable, wearReadingTable } from '../db/schema';
 import { encodingOf, sendJson } from '../query/JsonAnswer';
 import type { ExtraCondition, PagedQueries } from '../query/PagedQueries';
@@ -27,7 +28,7 @@ type Row = Record<string, unknown>;
 const beltIdBody = {
   type: 'object',
   required: ['CorreiaId'],
-  properties: { CorreiaId: { type: 'integer', minimum: 1, maximum: Number.MAX_SAFE_INTEGER } },
+  properties: { CorreiaId: { type: 'integer', minimum: 1, maximum: INT_MAX } },
 } as const;
 
 const idsBody = {
@@ -37,7 +38,7 @@ const idsBody = {
     Ids: {
       type: 'array',
       maxItems: MAX_IDS,
-      items: { type: 'integer', minimum: 1, maximum: Number.MAX_SAFE_INTEGER },
+      items: { type: 'integer', minimum: 1, maximum: INT_MAX },
     },
   },
 } as const;
@@ -46,7 +47,7 @@ const readingBody = {
   type: 'object',
   required: ['CorreiaId', 'DataLeitura', 'Posicao', 'CoberturaSuperior', 'Responsavel'],
   properties: {
-    CorreiaId: { type: 'integer', minimum: 1, maximum: Number.MAX_SAFE_INTEGER },
+    CorreiaId: { type: 'integer', minimum: 1, maximum: INT_MAX },
     DataLeitura: { type: 'string', maxLength: 40 },
     Posicao: { type: 'string', enum: ['E', 'C', 'D', 'MM'] },
     PosicaoMm: { type: ['number', 'null'] },
@@ -62,7 +63,7 @@ const settingBody = {
   type: 'object',
   required: ['CorreiaId', 'CoberturaMinima'],
   properties: {
-    CorreiaId: { type: 'integer', minimum: 1, maximum: Number.MAX_SAFE_INTEGER },
+    CorreiaId: { type: 'integer', minimum: 1, maximum: INT_MAX },
     CoberturaMinima: { type: ['number', 'null'] },
   },
 } as const;

@@ -5,6 +5,7 @@ import {
   type WearSample,
 } from '../../../src/fleet/wear/forecastWear';
 import { formatStamp } from '../dates';
+import { refreshDueDate } from '../db/dueDate';
 import type { Db } from '../db/openDatabase';
 
 export type WearBelt = {
@@ -97,6 +98,7 @@ export function wearQueries(db: Db) {
         formatStamp(now),
       ],
     );
+    await refreshDueDate(db, id);
   }
 
   return { readBelt, readingsSince, forecastOf, refresh };

@@ -34,7 +34,11 @@ async function history(id: number, perPage = 20): Promise<{ Items: Row[]; total:
 }
 
 // The record as the replacement screen builds it from a belt row and the typed form.
+// The app sends the replacement day in both date fields.
 function record(b: Row, overrides: Row = {}): Row {
+  const day = overrides.DataTroca;
+  if (typeof day === 'string' && !('DataUltimaTroca' in overrides))
+    overrides = { ...overrides, DataUltimaTroca: day };
   const r: Row = {};
   for (const f of copiedBeltFields) r[f] = b[f];
   return {
@@ -127,7 +131,19 @@ describe('replacement save', () => {
     ['no notes', { Observacoes: '' }, /Observação é obrigatório/],
     ['no splice type', { TipoEmendaId: undefined }, /Tipo Emenda é obrigatório/],
     ['a copied field that is an object', { Moeda: { $gt: 1 } }, /Moeda inválido/],
-    ['a bad stamp', { UpdatedAt: 'ontem' }, /UpdatedAt inválido/],
+    [
+      'a last replacement in 2100',
+      { DataUltimaTroca: '2100-12-31 00:00:00' },
+      /Data da Última Troca deve ser a Data da Troca/,
+    ],
+    [
+      'a last replacement other than the replacement',
+      { DataUltimaTroca: '2024-06-01 00:00:00' },
+      /Data da Última Troca deve ser a Data da Troca/,
+    ],
+    ['a replacement sent as inactive', { Ativo: false }, /Campo Ativo/],
+    ['a replacement sent as deleted', { Excluido: 1 }, /Campo Excluido/],
+    ['a replacement sent as inactive and deleted', { Ativo: false, Excluido: true }, /Campo Ativo/],
     ['a day still to come', { DataTroca: '2024-06-17 00:00:00' }, /não pode ser uma data futura/],
     [
       'a day before the last replacement',
@@ -150,6 +166,34 @@ describe('replacement save', () => {
       expect((await belt(3)).DataUltimaTroca).toBe(b.DataUltimaTroca);
     },
   );
+
+  it('stamps the row and the belt with its own time and its own flags, whatever the client sends', async () => {
+    const b = await belt(9);
+    const res = await server.call(
+      'POST',
+      '//api/CorreiaTroca/salvar',
+      record(b, {
+        DataTroca: '2024-06-12 00:00:00',
+        // The same moment, spelt as the lists send it.
+        DataUltimaTroca: '2024-06-12T00:00:00',
+        UpdatedAt: '2100-12-31 00:00:00',
+        Ativo: 1,
+        Excluido: 0,
+      }),
+    );
+    expect(res.body).toMatchObject({ Status: 'ok' });
+    const row = (await history(9)).Items[0];
+    expect(row).toMatchObject({
+      DataTroca: '2024-06-12T00:00:00',
+      DataUltimaTroca: '2024-06-12T00:00:00',
+      UpdatedAt: '2024-06-15 12:00:00',
+      Ativo: true,
+      Excluido: false,
+    });
+    const after = await belt(9);
+    expect(after.DataUltimaTroca).toBe('2024-06-12T00:00:00');
+    expect(after.UpdatedAt).toBe('2024-06-15 12:00:00');
+  });
 
   it('refuses a body that is not an object', async () => {
     const res = await server.call('POST', '//api/CorreiaTroca/salvar', ['x']);

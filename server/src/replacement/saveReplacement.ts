@@ -7,9 +7,11 @@ import {
   parseDateTime,
 } from '../dates';
 import { dialectOf } from '../db/dialect';
+import { refreshDueDate } from '../db/dueDate';
 import type { Db } from '../db/openDatabase';
 import { copiedBeltFields, historyTable } from '../db/schema';
 import { implausibleReplacement } from '../extensions/fleetPlausibility';
+import { INT_MAX } from '../routes/schemas';
 
 export type SaveAnswer =
   { Status: 'ok'; Data: { Id: number } } | { Status: 'erro'; Message: string };
@@ -39,7 +41,7 @@ function requiredId(body: Record<string, unknown>, field: string, label: string)
   if (v === undefined || v === null || v === '') refuse(`Campo ${label} é obrigatório.`);
   const n =
     typeof v === 'number' ? v : typeof v === 'string' && /^\d+$/.test(v.trim()) ? Number(v) : NaN;
-  if (!Number.isSafeInteger(n) || n < 1) refuse(`Campo ${label} inválido.`);
+  if (!Number.isSafeInteger(n) || n < 1 || n > INT_MAX) refuse(`Campo ${label} inválido.`);
   return n;
 }
 
@@ -60,6 +62,9 @@ function scalar(field: string, v: unknown): Scalar {
   return refuse(`Campo ${field} inválido.`);
 }
 
+// A flag as the record may spell it: true/false or 1/0 (the schema lets no other value in).
+const isFlagSet = (v: unknown, wanted: boolean): boolean => v === wanted || v === (wanted ? 1 : 0);
+
 /**
  * Records one replacement: checks the record, then in one transaction adds the history row and
  * moves the belt's last replacement forward (a back-dated record never moves it back).
@@ -77,14 +82,20 @@ export async function saveReplacement(db: Db, input: unknown, now: Date): Promis
         refuse('A Data da Troca está incorreta: use AAAA-MM-DD HH:MM:SS.'),
       'Data da Troca',
     );
-    const dataUltima =
-      body.DataUltimaTroca === undefined || body.DataUltimaTroca === null
-        ? dataTroca
-        : withinYears(
-            parseDateTime(body.DataUltimaTroca) ??
-              refuse('A Data da Última Troca está incorreta: use AAAA-MM-DD HH:MM:SS.'),
-            'Data da Última Troca',
-          );
+    // The record carries the replacement day twice; the belt's last replacement is that day,
+    // never another one the client picks (a day in 2100 would take the belt off the due list
+    // and refuse every genuine replacement after it).
+    if (body.DataUltimaTroca !== undefined && body.DataUltimaTroca !== null) {
+      if (parseDateTime(body.DataUltimaTroca) !== dataTroca)
+        refuse('A Data da Última Troca deve ser a Data da Troca.');
+    }
+    const dataUltima = dataTroca;
+    // A replacement is recorded active and not deleted; one sent otherwise would move the belt's
+    // dates with no row in its listed history.
+    if (body.Ativo !== undefined && !isFlagSet(body.Ativo, true))
+      refuse('Campo Ativo deve ser verdadeiro: uma troca é registrada ativa.');
+    if (body.Excluido !== undefined && !isFlagSet(body.Excluido, false))
+      refuse('Campo Excluido deve ser falso: uma troca é registrada não excluída.');
     const reasonId = requiredId(body, 'MotivoTroca', 'Motivo da Troca');
     const tipoTroca = requiredText(body, 'TipoTroca', 'Tipo de Troca');
     if (tipoTroca !== 'P' && tipoTroca !== 'T')
@@ -93,14 +104,8 @@ export async function saveReplacement(db: Db, input: unknown, now: Date): Promis
     const comprimento = requiredText(body, 'ComprimentoTrocado', 'Comprimento Trocado');
     const observacoes = requiredText(body, 'Observacoes', 'Observação');
     const spliceId = requiredId(body, 'TipoEmendaId', 'Tipo Emenda');
-    const updatedAt =
-      body.UpdatedAt === undefined || body.UpdatedAt === null
-        ? formatStamp(now)
-        : withinYears(
-            parseDateTime(body.UpdatedAt) ??
-              refuse('Campo UpdatedAt inválido: use AAAA-MM-DD HH:MM:SS.'),
-            'data de UpdatedAt',
-          ).replace('T', ' ');
+    // The server's own clock: a client's stamp could reorder the lists at will.
+    const updatedAt = formatStamp(now);
 
     // The write lock is taken before the belt is read (and the belt's row locked where the
     // engine locks rows), so a save racing another, in this process or another, waits for it
@@ -146,8 +151,8 @@ export async function saveReplacement(db: Db, input: unknown, now: Date): Promis
         ComprimentoTrocado: comprimento,
         Observacoes: observacoes,
         TipoEmendaId: spliceId,
-        Ativo: body.Ativo === undefined ? 1 : scalar('Ativo', body.Ativo),
-        Excluido: body.Excluido === undefined ? 0 : scalar('Excluido', body.Excluido),
+        Ativo: 1,
+        Excluido: 0,
         UpdatedAt: updatedAt,
       });
       const cols = Object.keys(row);
@@ -167,6 +172,7 @@ export async function saveReplacement(db: Db, input: unknown, now: Date): Promis
           beltId,
         ],
       );
+      await refreshDueDate(tx, beltId);
       return { Status: 'ok', Data: { Id: Number(info.lastId) } };
     });
   } catch (err) {

@@ -110,19 +110,21 @@ export function registerDataRoutes(
   app.post(
     '/api/CorreiaTroca/salvar',
     { schema: { body: replacementBody }, attachValidation: true },
-    async (req, reply) =>
-      saveOnce(req, reply, async () => {
+    async (req, reply) => {
+      // Before any replay: a stored answer about a belt is no one's business outside its reach.
+      const beltId = req.validationError ? undefined : req.body.CorreiaId;
+      if (beltId && !(await isInReach(sessions.reachOf(req), beltId)))
+        return { Status: 'erro', Message: 'A correia informada está fora do seu acesso.' };
+      return saveOnce(req, reply, async () => {
         if (req.validationError) return { Status: 'erro', Message: req.validationError.message };
-        const beltId = req.body.CorreiaId;
-        if (beltId && !(await isInReach(sessions.reachOf(req), beltId)))
-          return { Status: 'erro', Message: 'A correia informada está fora do seu acesso.' };
         const answer = await saveReplacement(db, req.body, clock());
         if (answer.Status === 'ok') {
           queries.touch(beltTable.name);
           queries.touch(historyTable.name);
         }
         return answer;
-      }),
+      });
+    },
   );
 
   app.get('/Content/videos/:file', { schema: { params: videoParams } }, async (req, reply) => {

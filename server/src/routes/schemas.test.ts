@@ -62,10 +62,13 @@ describe('replacement records of the wrong shape', () => {
     ['an object as date', { DataTroca: { y: 2024 } }, /DataTroca/],
     ['a list as notes', { Observacoes: ['a'] }, /Observacoes/],
     ['year 9999', { DataTroca: '9999-12-31 00:00:00', DataUltimaTroca: null }, /1900 e 2100/],
-    ['year 9999 as last replacement', { DataUltimaTroca: '9999-12-31 00:00:00' }, /1900 e 2100/],
+    [
+      'year 9999 as last replacement',
+      { DataUltimaTroca: '9999-12-31 00:00:00' },
+      /Data da Última Troca deve ser a Data da Troca/,
+    ],
     ['year 1899', { DataTroca: '1899-12-31 00:00:00', DataUltimaTroca: null }, /1900 e 2100/],
     ['year 2101', { DataTroca: '2101-01-01 00:00:00', DataUltimaTroca: null }, /1900 e 2100/],
-    ['a stamp in year 9999', { UpdatedAt: '9999-12-31 23:59:59' }, /1900 e 2100/],
   ])('refuses %s with Status "erro" naming the field', async (_name, overrides, message) => {
     const before = (await query<{ n: number }>('SELECT COUNT(*) n FROM CorreiaTroca')).n;
     const res = await save(overrides);

@@ -7,9 +7,13 @@ import { copiedBeltFields, historyTable, type ColumnKind } from '../db/schema';
 const MAX_TEXT = 1000;
 const MAX_FIELD = 200;
 
+/** The largest value of an INTEGER column on PostgreSQL (SQLite's hold more): both take the same. */
+export const INT_MAX = 2_147_483_647;
+
 const nullable = <T extends TSchema>(t: T) => Type.Union([t, Type.Null()]);
-const digits = Type.String({ pattern: '^[0-9]{1,15}$' });
-const idValue = Type.Union([Type.Integer({ minimum: 1 }), digits]);
+const digits = Type.String({ pattern: '^[0-9]{1,10}$' });
+const idValue = Type.Union([Type.Integer({ minimum: 1, maximum: INT_MAX }), digits]);
+const integer = Type.Integer({ minimum: -INT_MAX - 1, maximum: INT_MAX });
 const text = (maxLength: number) => Type.String({ maxLength });
 
 export const tableParams = Type.Object({ tabela: text(100) });
@@ -29,12 +33,13 @@ export const pagedQueryBody = Type.Object({
 });
 
 const columnSchema: Record<ColumnKind, TSchema> = {
-  id: nullable(Type.Integer()),
-  int: nullable(Type.Integer()),
+  id: nullable(integer),
+  int: nullable(integer),
   real: nullable(Type.Number()),
   text: nullable(text(MAX_TEXT)),
-  // Flags arrive as the lists send them (true/false); 0 and 1 are read alike.
-  bool: nullable(Type.Union([Type.Boolean(), Type.Integer({ minimum: 0, maximum: 1 })])),
+  // Flags arrive as the lists send them (true/false); 0 and 1 are read alike. A belt's flags are
+  // never empty, so neither is the copy of one.
+  bool: Type.Union([Type.Boolean(), Type.Integer({ minimum: 0, maximum: 1 })]),
 };
 
 const kinds = new Map(historyTable.columns);

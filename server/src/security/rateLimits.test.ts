@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from '@jest/globals';
 import { request } from 'node:http';
 
 import { startTestServer, TEST_KEY, type TestServer } from '../testing/startTestServer';
+import { parseTrustProxy } from './trustProxy';
 
 type Answer = { status: number; body: { Data?: unknown; Status?: string; Message?: string } };
 
@@ -9,7 +10,7 @@ let server: TestServer;
 beforeAll(async () => {
   server = await startTestServer({
     rateLimits: {
-      wrongLoginsPerAddress: 3,
+      wrongLoginsPerPair: 3,
       wrongLoginsPerClient: 6,
       signUpsPerClient: 2,
       resetsPerAddress: 3,
@@ -23,16 +24,22 @@ afterAll(async () => {
 });
 
 // Each loopback address is another client to the server.
-function from(client: string, method: string, path: string, body?: unknown): Promise<Answer> {
+function from(
+  client: string,
+  method: string,
+  path: string,
+  body?: unknown,
+  { to = server, headers = {} }: { to?: TestServer; headers?: Record<string, string> } = {},
+): Promise<Answer> {
   return new Promise((resolve, reject) => {
     const req = request(
       {
         host: '127.0.0.1',
-        port: server.port,
+        port: to.port,
         localAddress: `127.0.0.${client}`,
         method,
         path,
-        headers: { 'Content-Type': 'application/json', 'X-API-KEY': TEST_KEY },
+        headers: { 'Content-Type': 'application/json', 'X-API-KEY': TEST_KEY, ...headers },
       },
       (res) => {
         let text = '';
@@ -60,12 +67,13 @@ function expectLimited(a: Answer) {
 }
 
 describe('wrong logins', () => {
-  it('hold back an address after its limit, even with the right password, and no other', async () => {
+  it('hold back one client for one account after its limit, never the owner elsewhere', async () => {
     for (let i = 0; i < 3; i += 1)
       expect(isRefusedLogin(await login('2', 'gestor@veltrano.dev', 'x'))).toBe(true);
     expectLimited(await login('2', 'gestor@veltrano.dev', 'y'));
-    expectLimited(await login('3', ' GESTOR@veltrano.dev', RIGHT));
-    // Another address, from the same client and from another one.
+    expectLimited(await login('2', ' GESTOR@veltrano.dev', RIGHT));
+    // The owner, from another client; and another account from the guessing client.
+    expect(isUser(await login('3', 'gestor@veltrano.dev', RIGHT))).toBe(true);
     expect(isUser(await login('2', 'cliente@veltrano.dev', RIGHT))).toBe(true);
     expect(isUser(await login('3', 'cliente@veltrano.dev', RIGHT))).toBe(true);
   });
@@ -84,10 +92,98 @@ describe('wrong logins', () => {
 
   it('are counted before they are checked, so a parallel burst gets no more guesses', async () => {
     const answers = await Promise.all(
-      Array.from({ length: 20 }, (_, i) => login(`${10 + i}`, 'admin@veltrano.dev', `x${i}`)),
+      Array.from({ length: 20 }, (_, i) => login('10', 'admin@veltrano.dev', `x${i}`)),
     );
     expect(answers.filter(isRefusedLogin)).toHaveLength(3);
     answers.filter((a) => !isRefusedLogin(a)).forEach(expectLimited);
+  });
+});
+
+describe('a guess at one account spread over many clients', () => {
+  it('slows every further attempt on the account down, refuses none, and lets the owner in', async () => {
+    const waits: number[] = [];
+    const spread = await startTestServer({
+      rateLimits: { wrongLoginsBeforeSlowdown: 4, slowdownStepMs: 100, slowdownMaxMs: 300 },
+      sleep: async (ms) => {
+        waits.push(ms);
+      },
+    });
+    try {
+      const at = (client: string, senha: string) =>
+        from(
+          client,
+          'POST',
+          '//api/auth/login',
+          { email: 'vendedor@veltrano.dev', senha },
+          {
+            to: spread,
+          },
+        );
+      // Two guesses from each of 20 clients: 40 in all, far past any one client's limit of 5.
+      for (let i = 0; i < 40; i += 1)
+        expect(isRefusedLogin(await at(`${100 + (i % 20)}`, `x${i}`))).toBe(true);
+      expect(waits.slice(0, 4)).toEqual([100, 200, 300, 300]);
+      expect(waits).toHaveLength(40 - 5);
+      expect(isUser(await at('200', RIGHT))).toBe(true);
+      expect(waits).toHaveLength(40 - 5 + 1);
+      // Another account is not slowed down.
+      const other = await from(
+        '201',
+        'POST',
+        '//api/auth/login',
+        { email: 'gestor@veltrano.dev', senha: RIGHT },
+        { to: spread },
+      );
+      expect(isUser(other)).toBe(true);
+      expect(waits).toHaveLength(40 - 5 + 1);
+    } finally {
+      await spread.close();
+    }
+  });
+});
+
+describe('the client behind a proxy', () => {
+  // The proxy at 127.0.0.2 appends the address it saw (203.0.113.9) to what the client wrote.
+  const throughProxy = (i: number) => `10.${i}.0.1, 203.0.113.9`;
+  it.each([
+    ['one hop', '1', '2', throughProxy],
+    ['the proxy by address', '127.0.0.2', '2', throughProxy],
+    ['the proxy by range', '127.0.0.0/30', '2', throughProxy],
+    ['a sender that is not the proxy', '127.0.0.2', '3', (i: number) => `203.0.113.${i}`],
+    ['no proxy trusted', undefined, '2', (i: number) => `203.0.113.${i}`],
+  ])(
+    'is the same client however it rotates the left of X-Forwarded-For: %s',
+    async (_name, setting, sender, header) => {
+      const behind = await startTestServer({
+        trustProxy: parseTrustProxy(setting),
+        rateLimits: { wrongLoginsPerClient: 6 },
+      });
+      try {
+        const guess = (i: number, forwarded: string) =>
+          from(
+            sender,
+            'POST',
+            '//api/auth/login',
+            { email: `n${i}@veltrano.dev`, senha: 'x' },
+            {
+              to: behind,
+              headers: { 'X-Forwarded-For': forwarded },
+            },
+          );
+        for (let i = 0; i < 6; i += 1) expect(isRefusedLogin(await guess(i, header(i)))).toBe(true);
+        expectLimited(await guess(6, header(6)));
+        if (header === throughProxy) {
+          // Another client behind the same proxy is another client.
+          expect(isRefusedLogin(await guess(7, '10.0.0.1, 203.0.113.10'))).toBe(true);
+        }
+      } finally {
+        await behind.close();
+      }
+    },
+  );
+
+  it.each(['yes', '10.0.0.0/33', '10.0.0.1,,x', '999'])('refuses the setting %s', (text) => {
+    expect(() => parseTrustProxy(text)).toThrow(/VELTRANO_TRUST_PROXY/);
   });
 });
 

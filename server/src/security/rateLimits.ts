@@ -4,10 +4,21 @@ import type { FastifyError, FastifyInstance, FastifyRequest } from 'fastify';
 import { normaliseEmail } from './emailAddress';
 
 export type RateLimits = {
-  /** Wrong logins of one address within the window; then that address waits. */
-  wrongLoginsPerAddress: number;
-  /** Wrong logins from one client within the window, whatever the addresses. */
+  /**
+   * Wrong logins of one account from one client within the window; then that client waits for
+   * that account. Counted per pair, so nobody can lock an owner out from elsewhere.
+   */
+  wrongLoginsPerPair: number;
+  /** Wrong logins from one client within the window, whatever the accounts. */
   wrongLoginsPerClient: number;
+  /**
+   * Wrong logins of one account from all clients within the window before each further attempt
+   * on it is slowed down (a guess spread over many clients); it is never refused for that.
+   */
+  wrongLoginsBeforeSlowdown: number;
+  /** The slow-down: this much per wrong login past the threshold, up to `slowdownMaxMs`. */
+  slowdownStepMs: number;
+  slowdownMaxMs: number;
   loginWindowMs: number;
   /** Address look-ups from one client within the login window: each tells whether an account exists. */
   lookUpsPerClient: number;
@@ -18,8 +29,11 @@ export type RateLimits = {
 };
 
 export const DEFAULT_RATE_LIMITS: RateLimits = {
-  wrongLoginsPerAddress: 5,
+  wrongLoginsPerPair: 5,
   wrongLoginsPerClient: 30,
+  wrongLoginsBeforeSlowdown: 10,
+  slowdownStepMs: 250,
+  slowdownMaxMs: 3000,
   loginWindowMs: 15 * 60_000,
   lookUpsPerClient: 30,
   signUpsPerClient: 10,
@@ -32,7 +46,10 @@ type Limiter = ReturnType<FastifyInstance['createRateLimit']>;
 type Result = Awaited<ReturnType<Limiter>>;
 
 export type AccountLimits = {
-  /** Counts a login attempt as wrong until `loginSucceeded` gives it back; throws 429 when over. */
+  /**
+   * Counts a login attempt as wrong until `loginSucceeded` gives it back; throws 429 when the
+   * client is over its limits, waits first when the account is under a spread attack.
+   */
   loginAttempt: (req: FastifyRequest, email: string) => Promise<void>;
   loginSucceeded: (req: FastifyRequest, email: string) => Promise<void>;
   signUp: (req: FastifyRequest) => Promise<void>;
@@ -60,6 +77,7 @@ const addressKey = (email: string): string => normaliseEmail(email).slice(0, 200
 export async function registerRateLimits(
   app: FastifyInstance,
   limits: RateLimits,
+  sleep: (ms: number) => Promise<void> = (ms) => new Promise((r) => setTimeout(r, ms)),
 ): Promise<AccountLimits> {
   // Counters live in memory, so many addresses are kept before old ones are forgotten.
   await app.register(rateLimit, { global: false, cache: 50_000 });
@@ -77,8 +95,21 @@ export async function registerRateLimits(
   const byClient = (name: string, max: number, window: number) =>
     keyed(name, max, window, (req) => req.ip);
 
-  const loginAddress = byAddress('login', limits.wrongLoginsPerAddress, limits.loginWindowMs);
+  const loginPair = keyed(
+    'login',
+    limits.wrongLoginsPerPair,
+    limits.loginWindowMs,
+    (req) => `${emailOf.get(req) ?? ''}|${req.ip}`,
+  );
   const loginClient = byClient('login', limits.wrongLoginsPerClient, limits.loginWindowMs);
+  // Only counts: an account is slowed down, never refused, however many clients guess at it.
+  const ACCOUNT_COUNT_MAX = 1_000_000_000;
+  const loginAccount = byAddress('account', ACCOUNT_COUNT_MAX, limits.loginWindowMs);
+  const slowdownFor = (wrong: number) =>
+    Math.min(
+      limits.slowdownMaxMs,
+      Math.max(0, wrong - limits.wrongLoginsBeforeSlowdown) * limits.slowdownStepMs,
+    );
   const lookUpClient = byClient('lookup', limits.lookUpsPerClient, limits.loginWindowMs);
   const signUpClient = byClient('signup', limits.signUpsPerClient, limits.accountWindowMs);
   const resetAddress = byAddress('reset', limits.resetsPerAddress, limits.accountWindowMs);
@@ -94,12 +125,18 @@ export async function registerRateLimits(
   return {
     loginAttempt: async (req, email) => {
       emailOf.set(req, addressKey(email));
-      check([await loginAddress(req), await loginClient(req)]);
+      check([await loginPair(req), await loginClient(req)]);
+      const account = await loginAccount(req);
+      // This attempt is counted already; the wrong logins before it decide its wait.
+      const wrong = account.isAllowed ? 0 : ACCOUNT_COUNT_MAX - account.remaining - 1;
+      const wait = slowdownFor(wrong);
+      if (wait > 0) await sleep(wait);
     },
     loginSucceeded: async (req, email) => {
       emailOf.set(req, addressKey(email));
-      await loginAddress(req, { refund: true });
+      await loginPair(req, { refund: true });
       await loginClient(req, { refund: true });
+      await loginAccount(req, { refund: true });
     },
     signUp: async (req) => check([await signUpClient(req)]),
     lookUp: async (req) => check([await lookUpClient(req)]),

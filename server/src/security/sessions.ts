@@ -19,6 +19,8 @@ export type Sessions = {
   issue: (userId: number) => Promise<string>;
   /** The reach of the request's session, or undefined when no session is required. */
   reachOf: (req: FastifyRequest) => Reach | undefined;
+  /** The signed-in user of the request, or undefined when no session is required. */
+  userIdOf: (req: FastifyRequest) => number | undefined;
 };
 
 export type SessionOptions = { isRequired: boolean; days: number };
@@ -114,6 +116,7 @@ export async function registerSessions(
   };
 
   const reaches = new WeakMap<FastifyRequest, Reach>();
+  const userIds = new WeakMap<FastifyRequest, number>();
 
   if (options.isRequired) {
     app.addHook('onRequest', async (req, reply) => {
@@ -121,6 +124,7 @@ export async function registerSessions(
       const user = await userOf(req);
       if (!user) return reply.code(401).send(SESSION_REFUSAL);
       reaches.set(req, reachOfUser(user));
+      userIds.set(req, user.id);
     });
     // The role condition joins whatever the app sent; a condition that does not parse on its
     // own is left for the route to refuse, so nothing can swallow the added comparison.
@@ -163,5 +167,6 @@ export async function registerSessions(
       return token;
     },
     reachOf: (req) => reaches.get(req),
+    userIdOf: (req) => userIds.get(req),
   };
 }

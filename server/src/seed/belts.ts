@@ -104,6 +104,8 @@ export function makeBelt(
     QtdeMeses: months,
     DataUltimaTroca: dataUltimaTroca,
     DataPrevisaoTroca: nextReplacement(dataUltimaTroca, months),
+    // No forecast yet: the wear readings seeded later bring one where they make the belt due sooner.
+    DataVencimento: nextReplacement(dataUltimaTroca, months),
     CodigoItemVeltrano: `VT-${carcass.ref}-${cover.nome.replace(/\s+/g, '')}-${width}`,
     CodigoItemCliente: `${plant.empresaId}${String(400000 + id * 7).slice(-6)}`,
     PrecoLiquido:

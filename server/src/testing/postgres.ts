@@ -132,6 +132,10 @@ export type PostgresCluster = {
   /** Process id of the postmaster. */
   pid: number;
   stop: () => Promise<void>;
+  /** Stops the server the way an operator or a crash would, keeping its data and port. */
+  halt: (mode: 'fast' | 'immediate') => Promise<void>;
+  /** Starts the halted server again on the same port. */
+  resume: () => Promise<void>;
 };
 
 export type ClusterOptions = {
@@ -295,6 +299,7 @@ export async function startPostgresCluster(options: ClusterOptions = {}): Promis
     }
     const pid = postmasterPid(dataDir) ?? 0;
     live.set(dir, { dataDir, pid, watchdog: watchdog.pid });
+    const pgCtl = (args: string[]) => run(path.join(binDir, 'pg_ctl'), args, asOwner);
 
     const stop = async () => {
       if (!live.has(dir)) return;
@@ -316,6 +321,25 @@ export async function startPostgresCluster(options: ClusterOptions = {}): Promis
       owner: owner.name,
       pid,
       stop,
+      halt: async (mode) => {
+        await pgCtl(['stop', '-D', dataDir, '-m', mode, '-w', '-s']);
+      },
+      resume: async () => {
+        await pgCtl([
+          'start',
+          '-D',
+          dataDir,
+          '-l',
+          logFile,
+          '-w',
+          '-t',
+          '60',
+          '-s',
+          '-o',
+          `-p ${port}`,
+        ]);
+        live.set(dir, { dataDir, pid: postmasterPid(dataDir) ?? 0, watchdog: watchdog.pid });
+      },
     };
   } catch (err) {
     destroyNow(dir);

@@ -11,6 +11,8 @@ type Props = {
   headers: [string, string];
   isLoading: boolean;
   isLoadingMore: boolean;
+  // Whether the server may hold more rows: "more" is offered only then.
+  hasMore: boolean;
   onLoadMore: () => void;
   children: ReactNode;
   // A failed first page shows a message and "try again" in place of the rows; a failed further
@@ -25,6 +27,7 @@ export function PagedTable({
   headers,
   isLoading,
   isLoadingMore,
+  hasMore,
   onLoadMore,
   children,
   failure,
@@ -53,7 +56,7 @@ export function PagedTable({
         children
       )}
       {hasFailedMore && failureNotice}
-      {!isLoading && !hasFailedFirst && !hasFailedMore && (
+      {hasMore && !isLoading && !hasFailedFirst && !hasFailedMore && (
         <OrangeButton
           text={t('LOAD_MORE')}
           width="80%"

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
   CheckboxWithLabel,
+  KeptFrom,
   PageTitleLightBold,
   SelectorWithLabel,
   TextInputWithLabel,
@@ -53,11 +54,14 @@ const FEATURES = [
 export function CadastrarNovaCorreiaScreen(_props: Props) {
   const [tag, setTag] = useState('');
   const [reasons, setReasons] = useState<ServerRow[]>([]);
+  const [keptAt, setKeptAt] = useState<string>();
 
   useEffect(() => {
     let isShown = true;
     void loadReplacementOptions().then((loaded) => {
-      if (isShown) setReasons(loaded.reasons);
+      if (!isShown) return;
+      setReasons(loaded.reasons);
+      setKeptAt(loaded.keptAt);
     });
     return () => {
       isShown = false;
@@ -72,6 +76,7 @@ export function CadastrarNovaCorreiaScreen(_props: Props) {
       <View style={smartStyles.column}>
         <PageTitleLightBold lightText="SMART" boldText="Cadastro" />
         <Text style={styles.topic}>Nova Correia</Text>
+        <KeptFrom savedAt={keptAt} />
         <FoldingSection title="Dados Gerais">
           {GENERAL.map((label) => (
             <SelectorWithLabel key={label} label={label} options={options} onValueChange={ignore} />

@@ -8,6 +8,7 @@ import { CorreiasEmVencimentoScreen } from './CorreiasEmVencimentoScreen';
 
 const mockOrders: (string | undefined)[] = [];
 let mockCapabilities: Record<string, boolean> = {};
+let mockDueDays: Record<string, string> | undefined;
 
 const due = (tag: string, day: string) => ({
   TAG: tag,
@@ -28,12 +29,16 @@ jest.mock('../../services', () => ({
     more: { orderBy?: string } = {},
   ) => {
     mockOrders.push(more.orderBy);
-    return [
+    const rows: Record<string, unknown>[] = [
       due('TC-C', '2024-09-01T00:00:00'),
       due('TC-A', '2024-01-01T00:00:00'),
       due('TC-X', 'sem data'),
       due('TC-B', '2024-05-01T00:00:00'),
     ];
+    const days = mockDueDays;
+    return days
+      ? rows.map((r) => ({ ...r, DataVencimento: days[String(r.TAG)] ?? r.DataPrevisaoTroca }))
+      : rows;
   },
 }));
 
@@ -48,6 +53,7 @@ const tags = () => screen.queryAllByText(/^TC-.$/).map((node) => node.props.chil
 
 beforeEach(async () => {
   mockOrders.length = 0;
+  mockDueDays = undefined;
   await AsyncStorage.setItem('@userInfo', JSON.stringify({ id: 1, perfil: 'Vendedor' }));
 });
 
@@ -56,7 +62,7 @@ describe('due list, most urgent first', () => {
     mockCapabilities = { sort: true };
     open();
     await waitFor(() => expect(tags()).toHaveLength(4));
-    expect(mockOrders).toEqual(['DataPrevisaoTroca']);
+    expect(mockOrders).toEqual(['DataVencimento']);
     // The server's order is kept as it came.
     expect(tags()).toEqual(['TC-C', 'TC-A', 'TC-X', 'TC-B']);
   });
@@ -68,5 +74,20 @@ describe('due list, most urgent first', () => {
     expect(mockOrders).toEqual(['UpdatedAt']);
     expect(tags()).toEqual(['TC-A', 'TC-B', 'TC-C', 'TC-X']);
     expect(screen.getAllByTestId('belt-status-late')).toHaveLength(3);
+  });
+
+  it('orders by the earlier of the planned day and the wear forecast, and says which it was', async () => {
+    mockCapabilities = {};
+    mockDueDays = { 'TC-C': '2024-03-01T00:00:00' };
+    open();
+    await waitFor(() => expect(tags()).toHaveLength(4));
+    expect(tags()).toEqual(['TC-A', 'TC-C', 'TC-B', 'TC-X']);
+    expect(screen.getByTestId('due-by-wear')).toHaveTextContent(
+      'Vence pelo desgaste previsto: 01/03/2024',
+    );
+    expect(screen.getAllByTestId('due-by-planned').map((n) => n.props.children)).toEqual([
+      'Vence pela troca planejada: 01/01/2024',
+      'Vence pela troca planejada: 01/05/2024',
+    ]);
   });
 });

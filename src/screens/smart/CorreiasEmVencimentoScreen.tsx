@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useMemo } from 'react';
 import { View } from 'react-native';
 
 import { PageTitleLightBold } from '../../components';
-import { byUrgency } from '../../fleet';
+import { byUrgency, dueDayOf } from '../../fleet';
 import { useCapabilities } from '../../hooks/useCapabilities';
 import { RefreshableScroll } from '../../platform/RefreshableScroll';
 import { fetchListarVencidas, type ServerRow } from '../../services';
@@ -20,23 +20,24 @@ type Props = StackScreenProps<'SmartCorreiasEmVencimentoScreen'>;
 
 const PER_PAGE = 10;
 
-// Most urgent first: in the server's order where it can sort by due date, else the rows shown
+// Most urgent first, by the day each belt falls due (the earlier of its planned replacement and
+// its wear forecast): in the server's order where it can sort by that day, else the rows shown
 // are put in that order on the phone.
 const duePages = (isSortedByServer: boolean): PageSource =>
   signedInPages((user, page) =>
     fetchListarVencidas(user, '', '', PER_PAGE, page, {
-      orderBy: isSortedByServer ? 'DataPrevisaoTroca' : 'UpdatedAt',
+      orderBy: isSortedByServer ? 'DataVencimento' : 'UpdatedAt',
     }),
   );
 
-const dueDate = (row: ServerRow) => parseDatetime(row.DataPrevisaoTroca);
+const dueDate = (row: ServerRow) => parseDatetime(dueDayOf(row)?.day);
 
 // Loaded once per visit: a replacement saved from here leaves the list as it was.
 export function CorreiasEmVencimentoScreen({ navigation }: Props) {
   const capabilities = useCapabilities();
   const isSortedByServer = capabilities?.sort === true;
   const source = useMemo(() => duePages(isSortedByServer), [isSortedByServer]);
-  const list = usePagedRows(source, { keptAs: 'due' });
+  const list = usePagedRows(source, { perPage: PER_PAGE, keptAs: 'due' });
   const { rows, isLoading, isLoadingMore, listVersion, loadFirst, loadMore, isSignedOut } = list;
   const shown = useMemo(
     () => (isSortedByServer ? rows : byUrgency(rows, dueDate)),
@@ -69,6 +70,7 @@ export function CorreiasEmVencimentoScreen({ navigation }: Props) {
           headers={['TAG', 'Empresa/Unidade']}
           isLoading={isLoading}
           isLoadingMore={isLoadingMore}
+          hasMore={list.hasMore}
           onLoadMore={() => void loadMore()}
           failure={list.failure}
           onRetry={() => void list.retry()}

@@ -24,6 +24,7 @@ export function HistoricoTrocaCorreiaScreen({ route }: Props) {
     [beltId],
   );
   const list = usePagedRows(historyPages, {
+    perPage: PER_PAGE,
     isDeduplicated: true,
     keptAs: `history:${String(beltId)}`,
   });
@@ -48,6 +49,7 @@ export function HistoricoTrocaCorreiaScreen({ route }: Props) {
           headers={['Data Da Troca', 'Motivo Da Troca']}
           isLoading={isLoading}
           isLoadingMore={isLoadingMore}
+          hasMore={list.hasMore}
           onLoadMore={() => void loadMore()}
           failure={list.failure}
           onRetry={() => void list.retry()}

@@ -86,9 +86,13 @@ const open = () =>
   );
 
 const tags = () => screen.queryAllByText(/^TC-\d\d$/).map((node) => node.props.children);
+// Waits for the page to land: the button is free again, or gone after the last page.
 const pressMore = async () => {
   fireEvent.press(screen.getByText('Mais'));
-  await waitFor(() => expect(screen.getByTestId('load-more')).toBeEnabled());
+  await waitFor(() => {
+    const button = screen.queryByTestId('load-more');
+    if (button) expect(button).toBeEnabled();
+  });
 };
 const focus = async () => {
   await act(async () => {
@@ -111,7 +115,7 @@ beforeEach(async () => {
 });
 
 describe('belt list paging', () => {
-  it('lists ten at a time until nothing more comes, the counter still advancing', async () => {
+  it('lists ten at a time and offers "Mais" only while the pages come back full', async () => {
     open();
     await waitFor(() => expect(tags()).toHaveLength(10));
     expect(mockCalls[0]).toEqual({ user, column: '', value: '', perPage: 10, page: 1 });
@@ -119,10 +123,22 @@ describe('belt list paging', () => {
     expect(tags()).toHaveLength(20);
     await pressMore();
     expect(tags()).toHaveLength(23);
-    await pressMore();
-    expect(tags()).toHaveLength(23);
-    await pressMore();
-    expect(mockCalls.map((c) => c.page)).toEqual([1, 2, 3, 4, 5]);
+    expect(screen.queryByText('Mais')).toBeNull();
+    expect(mockCalls.map((c) => c.page)).toEqual([1, 2, 3]);
+  });
+
+  it.each([
+    ['an empty list', 0, 0],
+    ['a list shorter than a page', 7, 0],
+    ['a list of exactly one page, once the empty second page is in', 10, 1],
+  ])('offers no "Mais" under %s', async (_case, count, presses) => {
+    mockBelts = mockBelts.slice(0, count);
+    open();
+    await waitFor(() => expect(mockCalls).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByTestId('busy-band')).toBeNull());
+    for (let i = 0; i < presses; i += 1) await pressMore();
+    expect(screen.queryByText('Mais')).toBeNull();
+    expect(tags()).toHaveLength(count);
   });
 
   it('starts every row folded, the appended ones too, and shows the row lines', async () => {
@@ -290,7 +306,7 @@ describe('signed out', () => {
     expect(await screen.findByText('Entre na sua conta para ver esta lista.')).toBeTruthy();
     fireEvent.press(screen.getByText('Entrar'));
     expect(navigation.navigate).toHaveBeenCalledWith('LoginScreen');
-    await pressMore();
+    expect(screen.queryByText('Mais')).toBeNull();
     expect(mockCalls).toHaveLength(0);
     expect(tags()).toHaveLength(0);
 

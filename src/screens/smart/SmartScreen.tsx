@@ -75,7 +75,10 @@ export function SmartScreen({ navigation }: Props) {
     [choice, capabilities],
   );
   const beltPages = useMemo(() => pagesOf(query), [query]);
-  const list = usePagedRows(beltPages, { keptAs: `belts:${JSON.stringify(choice)}` });
+  const list = usePagedRows(beltPages, {
+    perPage: PER_PAGE,
+    keptAs: `belts:${JSON.stringify(choice)}`,
+  });
   const { rows, isLoading, isLoadingMore, listVersion, loadFirst, loadMore, isSignedOut } = list;
 
   // The first page waits for the server's extensions, so it is asked in its final order once.
@@ -154,6 +157,7 @@ export function SmartScreen({ navigation }: Props) {
             headers={['TAG', 'Empresa/Unidade']}
             isLoading={isLoading}
             isLoadingMore={isLoadingMore}
+            hasMore={list.hasMore}
             onLoadMore={() => void loadMore()}
             failure={list.failure}
             onRetry={() => void list.retry()}

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import Toast from 'react-native-toast-message';
 
 import {
+  KeptFrom,
   PageTitleLightBold,
   SelectorWithLabel,
   TextInputMaskedWithLabel,
@@ -134,6 +135,7 @@ export function TrocarCorreiaScreen({ navigation, route }: Props) {
           <Text style={smartStyles.barText}>Dados Da Troca</Text>
         </View>
         <View style={smartStyles.panel}>
+          <KeptFrom savedAt={options.keptAt} />
           <TextInputMaskedWithLabel
             label="Data da Troca"
             placeholder="DD/MM/YYYY"

@@ -22,6 +22,7 @@ import { copyRecord } from './copyRecord';
 import { EMPTY_TABLES_CABO, loadTablesCabo } from './loadTables';
 import { showError } from '../../components/feedback/notices';
 import { useTextsOfOpening } from '../../hooks/useTextsOfOpening';
+import { TablesNotice } from './TablesNotice';
 import { useCalculatorForm } from './useCalculatorForm';
 
 type Props = StackScreenProps<'ModuloTecnicoCalcularCaboDeAco'>;
@@ -52,8 +53,8 @@ const CALCULATOR = {
 
 export function ModuloTecnicoCalcularCaboDeAcoScreen({ navigation }: Props) {
   const { t } = useTranslation();
-  const { form, tables, tablesRef, choose, numericField, readyForm } =
-    useCalculatorForm(CALCULATOR);
+  const calculator = useCalculatorForm(CALCULATOR);
+  const { form, tables, tablesRef, choose, numericField, readyForm } = calculator;
   const resultado = useRef(emptyResultadoCabo());
   const ratings = useMemo(() => classesCabo(tables.tipoCarcaca), [tables]);
   // Looked up once: the answers keep the language of the moment the screen opened.
@@ -76,6 +77,11 @@ export function ModuloTecnicoCalcularCaboDeAcoScreen({ navigation }: Props) {
   return (
     <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
       <PageTitleLightBold lightText={t('MT_CALCULAR')} boldText={t('MT_ACO')} />
+      <TablesNotice
+        state={calculator.tablesState}
+        keptAt={calculator.keptAt}
+        onRetry={calculator.retryTables}
+      />
       <SelectorWithLabel
         testID="tipoCobertura"
         label={t('MT_ACO_TIPO_COBERTURA')}

@@ -22,6 +22,7 @@ import {
 import { CalculateButton } from './CalculateButton';
 import { copyRecord } from './copyRecord';
 import { EMPTY_TABLES_LONA, loadTablesLona } from './loadTables';
+import { TablesNotice } from './TablesNotice';
 import { useCalculatorForm } from './useCalculatorForm';
 
 type Props = StackScreenProps<'ModuloTecnicoCalcularLona'>;
@@ -87,6 +88,11 @@ export function ModuloTecnicoCalcularLonaScreen({ navigation }: Props) {
   return (
     <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
       <PageTitleLightBold lightText={t('MT_CALCULAR')} boldText={t('MT_LONA')} />
+      <TablesNotice
+        state={calculator.tablesState}
+        keptAt={calculator.keptAt}
+        onRetry={calculator.retryTables}
+      />
       <SelectorWithLabel
         testID="tipoCorreia"
         label={t('MT_LONA_TIPO_CORREIA')}

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, jest } from '@jest/globals';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { PaperProvider } from 'react-native-paper';
@@ -39,7 +40,8 @@ const show = Toast.show as jest.Mock;
 const navigation = { navigate: jest.fn(), push: jest.fn() };
 const notices = () => show.mock.calls.map(([n]) => n);
 
-beforeEach(() => {
+beforeEach(async () => {
+  await AsyncStorage.clear();
   mockCalls.length = 0;
   mockFailing = undefined;
   show.mockClear();
@@ -232,6 +234,54 @@ describe('textile calculator', () => {
       },
     ]);
     expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('says when its tables were never loaded here, and loads them again on a retry', async () => {
+    mockFailing = 'fetchLonaDiametroTambores';
+    await show_(ModuloTecnicoCalcularLonaScreen);
+    expect(screen.getByTestId('tables-missing')).toHaveTextContent(
+      /tabelas de referência ainda não foram carregadas/,
+    );
+    mockFailing = undefined;
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('tables-missing-retry'));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(screen.queryByTestId('tables-missing')).toBeNull();
+    expect(screen.queryByTestId('kept-from')).toBeNull();
+    fillLona();
+    await calculate();
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      'ModuloTecnicoCalcularLonaResult',
+      expect.anything(),
+    );
+  });
+
+  it('works from the tables kept at its last load when the network fails, and says from when', async () => {
+    await show_(ModuloTecnicoCalcularLonaScreen);
+    screen.unmount();
+    mockFailing = 'fetchLonaDiametroTambores';
+    await show_(ModuloTecnicoCalcularLonaScreen);
+    const today = new Date();
+    const two = (n: number) => String(n).padStart(2, '0');
+    expect(screen.getByTestId('kept-from')).toHaveTextContent(
+      `guardado em ${two(today.getDate())}/${two(today.getMonth() + 1)}/${today.getFullYear()}`,
+    );
+    fillLona();
+    expect(valueOf('numBobinas')).not.toBe('');
+    await calculate();
+    expect(notices()).toEqual([]);
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      'ModuloTecnicoCalcularLonaResult',
+      expect.anything(),
+    );
+  });
+
+  it('keeps no tables that fail to arrive whole', async () => {
+    mockFailing = 'fetchLonaDensidade';
+    await show_(ModuloTecnicoCalcularLonaScreen);
+    expect(mockCalls).toHaveLength(6);
+    expect(await AsyncStorage.getItem('@reference:tablesLona')).toBeNull();
   });
 });
 

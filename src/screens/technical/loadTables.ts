@@ -9,6 +9,7 @@ import {
   fetchLonaPropriedadeCarcaca,
   fetchLonaPropriedadeCobertura,
 } from '../../services';
+import { isTableSet, loadKeptOnFailure, type Loaded } from '../../storage';
 import {
   caboPropriedadetemptrabalho,
   type Table,
@@ -36,7 +37,7 @@ export const EMPTY_TABLES_CABO: TablesCabo = {
 };
 
 // One request after the other; the first failure rejects and nothing is kept.
-export async function loadTablesLona(): Promise<TablesLona> {
+async function fetchTablesLona(): Promise<TablesLona> {
   const diametroTambores = asTable(await fetchLonaDiametroTambores());
   const espessuraPeso = asTable(await fetchLonaEspessuraPeso());
   const propriedadeCarcaca = asTable(await fetchLonaPropriedadeCarcaca());
@@ -47,7 +48,7 @@ export async function loadTablesLona(): Promise<TablesLona> {
   return { diametroTambores, espessuraPeso, propriedadeCarcaca, propriedadeCobertura, densidade };
 }
 
-export async function loadTablesCabo(): Promise<TablesCabo> {
+async function fetchTablesCabo(): Promise<TablesCabo> {
   const abrasao = asTable(await fetchCaboPropriedadeAbrasao());
   const tipoCarcaca = asTable(await fetchCaboPropriedadeTipoCarcaca());
   const propriedadeCobertura = asTable(await fetchLonaPropriedadeCobertura());
@@ -59,4 +60,21 @@ export async function loadTablesCabo(): Promise<TablesCabo> {
     propriedadeCobertura,
     diametroTambores,
   };
+}
+
+const isTablesLona: (value: unknown) => value is TablesLona = isTableSet(
+  Object.keys(EMPTY_TABLES_LONA) as (keyof TablesLona)[],
+);
+const isTablesCabo: (value: unknown) => value is TablesCabo = isTableSet(
+  Object.keys(EMPTY_TABLES_CABO) as (keyof TablesCabo)[],
+);
+
+// Kept on the phone after each load, and taken from there when the network fails.
+export const loadTablesLona = (): Promise<Loaded<TablesLona>> =>
+  loadKeptOnFailure('tablesLona', fetchTablesLona, isTablesLona);
+
+export async function loadTablesCabo(): Promise<Loaded<TablesCabo>> {
+  const loaded = await loadKeptOnFailure('tablesCabo', fetchTablesCabo, isTablesCabo);
+  // The working temperatures are the app's own, never an older copy's.
+  return { ...loaded, data: { ...loaded.data, tempTrabalho: caboPropriedadetemptrabalho } };
 }

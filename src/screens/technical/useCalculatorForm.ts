@@ -1,6 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { onReconnect } from '../../platform/connectivity';
+import type { Loaded } from '../../storage';
 import { applyBobinas, numericInput, type BobinasOutcome } from '../../technical';
 import { showError } from '../../components/feedback/notices';
 
@@ -13,10 +15,13 @@ type RollFields = { comprimentoBobina: string; numBobinas: string };
 
 type CalculatorForm = RollFields & Record<string, string>;
 
+/** Where the reference tables stand: being loaded, in, or never loaded on this phone. */
+export type TablesState = 'loading' | 'loaded' | 'missing';
+
 type Options<F extends CalculatorForm, T> = {
   emptyForm: F;
   emptyTables: T;
-  loadTables: () => Promise<T>;
+  loadTables: () => Promise<Loaded<T>>;
   bobinas: (form: F, tables: T) => BobinasOutcome;
   validate: (form: F) => unknown;
   hasDadosTecnicos: (form: F, tables: T) => boolean;
@@ -38,21 +43,44 @@ export function useCalculatorForm<F extends CalculatorForm, T>({
   const formRef = useRef(emptyForm);
   const tablesRef = useRef(emptyTables);
   const [tables, setTables] = useState(emptyTables);
+  const [tablesState, setTablesState] = useState<TablesState>('loading');
+  const [keptAt, setKeptAt] = useState<string>();
+  const loads = useRef(0);
+
+  // Without a network the tables kept at the last load are used; tables never loaded leave
+  // every table empty (the roll search then simply stops) until a retry or the network's return.
+  const load = useCallback(() => {
+    const mine = ++loads.current;
+    loadTables().then(
+      (loaded) => {
+        if (mine !== loads.current) return;
+        tablesRef.current = loaded.data;
+        setTables(loaded.data);
+        setKeptAt(loaded.keptAt);
+        setTablesState('loaded');
+      },
+      () => {
+        if (mine === loads.current) setTablesState('missing');
+      },
+    );
+  }, [loadTables]);
 
   useEffect(() => {
-    let isShown = true;
-    // A failed load leaves every table empty; the roll search then simply stops.
-    loadTables()
-      .then((loaded) => {
-        if (!isShown) return;
-        tablesRef.current = loaded;
-        setTables(loaded);
-      })
-      .catch(() => undefined);
+    load();
     return () => {
-      isShown = false;
+      loads.current += 1;
     };
-  }, [loadTables]);
+  }, [load]);
+
+  const retryTables = useCallback(() => {
+    setTablesState('loading');
+    load();
+  }, [load]);
+
+  useEffect(() => {
+    if (tablesState !== 'missing') return undefined;
+    return onReconnect(retryTables);
+  }, [tablesState, retryTables]);
 
   const store = (next: F) => {
     formRef.current = next;
@@ -95,5 +123,15 @@ export function useCalculatorForm<F extends CalculatorForm, T>({
     return current;
   };
 
-  return { form, tables, tablesRef, choose, numericField, readyForm };
+  return {
+    form,
+    tables,
+    tablesRef,
+    choose,
+    numericField,
+    readyForm,
+    tablesState,
+    keptAt,
+    retryTables,
+  };
 }

@@ -100,4 +100,29 @@ describe('video lessons', () => {
     expect(screen.getByText('Boa')).toBeTruthy();
     expect(screen.getAllByText('-')).toHaveLength(2);
   });
+  it("shows each language's list kept at its last load when the network fails, and from when", async () => {
+    const lesson = (title: string) => ({
+      videoUrl: 'https://www.youtube.com/embed/abcdefghijk',
+      title,
+      date: '12/03/2021',
+    });
+    fetchVideos.mockImplementation(async (lang: string) => [lesson(`Emenda ${lang}`)]);
+    show();
+    expect(await screen.findByText('Emenda pt')).toBeTruthy();
+    expect(screen.queryByTestId('kept-from')).toBeNull();
+    screen.unmount();
+
+    fetchVideos.mockRejectedValue('Sem conexão de rede, tente novamente mais tarde!');
+    show();
+    expect(await screen.findByText('Emenda pt')).toBeTruthy();
+    expect(screen.getByTestId('kept-from')).toHaveTextContent(/^guardado em \d\d\/\d\d\/\d{4}$/);
+    screen.unmount();
+
+    // Nothing was kept in Spanish: the failure shows as before.
+    await AsyncStorage.setItem('@language', 'es');
+    await act(() => changeLanguage('es'));
+    show();
+    expect(await screen.findByTestId('list-failure')).toBeTruthy();
+    expect(screen.queryByText('Emenda pt')).toBeNull();
+  });
 });

@@ -3,12 +3,12 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { FailureNotice, PageTitle } from '../../components';
+import { FailureNotice, KeptFrom, PageTitle } from '../../components';
 import { RefreshableScroll } from '../../platform/RefreshableScroll';
 import { fetchGetVideoaulas } from '../../services';
 import { orange } from '../../theme/palette';
 import type { StackScreenProps } from '../../navigation/routes';
-import { readStoredLanguage } from '../../storage';
+import { loadKeptOnFailure, readStoredLanguage, type Loaded } from '../../storage';
 import { VideoCard, type VideoRecord } from './VideoCard';
 
 type Props = StackScreenProps<'VideosListScreen'>;
@@ -18,21 +18,33 @@ type State = 'loading' | 'refreshing' | 'shown' | 'failed';
 const isRecord = (value: unknown): value is VideoRecord =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-async function loadVideos(): Promise<VideoRecord[]> {
+const isVideoList = (value: unknown): value is VideoRecord[] =>
+  Array.isArray(value) && value.every(isRecord);
+
+// Each language's list is kept on the phone after each load, and shown from there offline.
+async function loadVideos(): Promise<Loaded<VideoRecord[]>> {
   let language: string | null = null;
   try {
     language = await readStoredLanguage();
   } catch {
     // an unreadable choice lists the Portuguese lessons
   }
-  const list: unknown = await fetchGetVideoaulas(language ?? 'pt');
-  // Entries that are not records are left out rather than drawn.
-  return Array.isArray(list) ? list.filter(isRecord) : [];
+  const lang = language ?? 'pt';
+  return loadKeptOnFailure(
+    `videos:${lang}`,
+    async () => {
+      const list: unknown = await fetchGetVideoaulas(lang);
+      // Entries that are not records are left out rather than drawn.
+      return Array.isArray(list) ? list.filter(isRecord) : [];
+    },
+    isVideoList,
+  );
 }
 
 export function VideosListScreen(_props: Props) {
   const { t } = useTranslation();
   const [videos, setVideos] = useState<VideoRecord[]>([]);
+  const [keptAt, setKeptAt] = useState<string>();
   const [state, setState] = useState<State>('loading');
   const generation = useRef(0);
 
@@ -44,7 +56,8 @@ export function VideosListScreen(_props: Props) {
     return loadVideos().then(
       (list) => {
         if (!isCurrent()) return;
-        setVideos(list);
+        setVideos(list.data);
+        setKeptAt(list.keptAt);
         setState('shown');
       },
       () => {
@@ -73,6 +86,7 @@ export function VideosListScreen(_props: Props) {
     >
       <View style={styles.column}>
         <PageTitle boldText={t('HOME_VIDEOAULAS')} />
+        {state === 'shown' && <KeptFrom savedAt={keptAt} />}
         {state === 'loading' && (
           <View style={styles.spinnerBox} testID="busy-band">
             <ActivityIndicator size="large" color={orange} />

@@ -38,7 +38,7 @@ export function DesgasteCorreiaScreen({ route }: Props) {
     () => (page) => fetchListarLeiturasDesgaste(item.Id, PER_PAGE, page),
     [item.Id],
   );
-  const readings = usePagedRows(readingPages);
+  const readings = usePagedRows(readingPages, { perPage: PER_PAGE });
   const { loadFirst } = readings;
 
   // A reload after a save keeps the shown forecast until the new one arrives.
@@ -119,6 +119,7 @@ export function DesgasteCorreiaScreen({ route }: Props) {
           headers={[t('WEAR_COLUNA_DATA'), t('WEAR_COLUNA_LEITURA')]}
           isLoading={readings.isLoading}
           isLoadingMore={readings.isLoadingMore}
+          hasMore={readings.hasMore}
           onLoadMore={() => void readings.loadMore()}
         >
           {readings.rows.map((row, index) => (
