@@ -1,4 +1,5 @@
 import { failureText } from '../../services';
+import { FIXED } from '../../localisation/fixedTexts';
 
 export type SignUpForm = {
   nome: string;
@@ -22,23 +23,23 @@ export const EMPTY_SIGN_UP_FORM: SignUpForm = {
 
 // In the order the fields are shown; a field of blanks is not empty.
 const CHECKS: readonly [(form: SignUpForm) => boolean, string][] = [
-  [(f) => f.nome === '', 'Campo Nome é obrigatório!'],
-  [(f) => f.email === '', 'Campo Email é obrigatório!'],
-  [(f) => f.telefone === '', 'Campo Telefone é obrigatório!'],
-  [(f) => f.empresa === '', 'Campo Empresa é obrigatório!'],
-  [(f) => f.cargo === '', 'Campo Cargo é obrigatório!'],
-  [(f) => f.senha === '', 'Campo Senha é obrigatório!'],
+  [(f) => f.nome === '', FIXED.nomeObrigatorio],
+  [(f) => f.email === '', FIXED.emailObrigatorio],
+  [(f) => f.telefone === '', FIXED.telefoneObrigatorio],
+  [(f) => f.empresa === '', FIXED.empresaObrigatoria],
+  [(f) => f.cargo === '', FIXED.cargoObrigatorio],
+  [(f) => f.senha === '', FIXED.senhaObrigatoria],
   // The server refuses shorter ones; counted in characters, not UTF-16 units.
-  [(f) => [...f.senha].length < 8, 'Campo Senha deve ter pelo menos 8 caracteres!'],
-  [(f) => f.confirmarSenha === '', 'Campo Confirmar Senha é obrigatório!'],
-  [(f) => f.senha !== f.confirmarSenha, 'Campo Senha e Confirmar senha são diferentes!'],
+  [(f) => [...f.senha].length < 8, FIXED.senhaCurta],
+  [(f) => f.confirmarSenha === '', FIXED.confirmarSenhaObrigatoria],
+  [(f) => f.senha !== f.confirmarSenha, FIXED.senhasDiferentes],
 ];
 
 export function firstSignUpError(form: SignUpForm): string | undefined {
   return CHECKS.find(([isFailing]) => isFailing(form))?.[1];
 }
 
-const FAILURE_FALLBACK = 'Erro! Tente novamente mais tarde!';
+const FAILURE_FALLBACK = FIXED.tenteMaisTarde;
 
 // What a failed sign-up request tells the user: the server's reason when it gave one (a
 // malformed address, an address in use, too many attempts), the failure text, or a general one.

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { FAB } from 'react-native-paper';
 
 import type { AppNavigation } from '../../navigation/routes';
+import { FIXED } from '../../localisation/fixedTexts';
 
 export function ActionGroup({ navigation }: { navigation: Pick<AppNavigation, 'navigate'> }) {
   const [isOpen, setIsOpen] = useState(false);
@@ -17,7 +18,7 @@ export function ActionGroup({ navigation }: { navigation: Pick<AppNavigation, 'n
       actions={[
         {
           icon: 'alert',
-          label: 'Correias em vencimento',
+          label: FIXED.correiasEmVencimento,
           onPress: () => navigation.navigate('SmartCorreiasEmVencimentoScreen'),
         },
       ]}

@@ -15,6 +15,7 @@ import { TableRowVencida } from './TableRowVencida';
 import { parseDatetime } from '../../fleet/dates';
 import { smartStyles } from '../../components/smart/smartStyles';
 import { signedInPages, usePagedRows, type PageSource } from '../../hooks/usePagedRows';
+import { FIXED } from '../../localisation/fixedTexts';
 
 type Props = StackScreenProps<'SmartCorreiasEmVencimentoScreen'>;
 
@@ -63,7 +64,7 @@ export function CorreiasEmVencimentoScreen({ navigation }: Props) {
     >
       <View style={smartStyles.column}>
         <PageTitleLightBold lightText="SMART" boldText="Vencidas" />
-        <SectionTitle text="Relação das Correias Vencidas" />
+        <SectionTitle text={FIXED.relacaoVencidas} />
         <OfflineBand keptAt={list.keptAt} onRetry={() => void list.refresh()} />
         {isSignedOut && <SignInAgain navigation={navigation} />}
         <PagedTable

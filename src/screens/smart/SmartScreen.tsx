@@ -34,6 +34,7 @@ import { smartStyles } from '../../components/smart/smartStyles';
 import { useBeltCounts } from './useBeltCounts';
 import { useFilterOptions } from './useFilterOptions';
 import { signedInPages, usePagedRows, type PageSource } from '../../hooks/usePagedRows';
+import { FIXED } from '../../localisation/fixedTexts';
 
 type Props = StackScreenProps<'SmartScreen'>;
 
@@ -127,9 +128,9 @@ export function SmartScreen({ navigation }: Props) {
         isRefreshing={list.isRefreshing}
         onRefresh={() => void list.refresh()}
       >
-        <PageTitle lightText="Veltrano " boldText="SMART" />
+        <PageTitle lightText={FIXED.veltranoLight} boldText="SMART" />
         <View style={smartStyles.column}>
-          <SectionTitle text="Relação das Correias" />
+          <SectionTitle text={FIXED.relacaoCorreias} />
           <OutboxBar navigation={navigation} />
           <OfflineBand keptAt={list.keptAt} onRetry={() => void list.refresh()} />
           {isSignedOut && <SignInAgain navigation={navigation} />}

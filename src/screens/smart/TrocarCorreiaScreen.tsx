@@ -32,6 +32,7 @@ import {
 } from './replacementOptions';
 import { saveFailureText } from './saveFailureText';
 import { smartStyles } from '../../components/smart/smartStyles';
+import { FIXED } from '../../localisation/fixedTexts';
 
 type Props = StackScreenProps<'SmartTrocarCorreiaScreen'>;
 
@@ -95,7 +96,7 @@ export function TrocarCorreiaScreen({ navigation, route }: Props) {
     };
     const error = firstReplacementError(form);
     if (error) {
-      Toast.show({ type: 'error', text1: 'Alerta!', text2: error });
+      Toast.show({ type: 'error', text1: FIXED.alerta, text2: error });
       stopSaving();
       return;
     }
@@ -114,7 +115,7 @@ export function TrocarCorreiaScreen({ navigation, route }: Props) {
     if (saved.kind === 'refused') {
       Toast.show({
         type: 'error',
-        text1: 'Erro!',
+        text1: FIXED.erro,
         text2: saveFailureText(saved.failure, t('SALVAR_NAO_CONFIRMADO')),
       });
       stopSaving();
@@ -132,54 +133,54 @@ export function TrocarCorreiaScreen({ navigation, route }: Props) {
         <PageTitleLightBold lightText="SMART" boldText="TROCA" />
         <BeltDataPanel item={item} />
         <View style={smartStyles.bar}>
-          <Text style={smartStyles.barText}>Dados Da Troca</Text>
+          <Text style={smartStyles.barText}>{FIXED.dadosDaTroca}</Text>
         </View>
         <View style={smartStyles.panel}>
           <KeptFrom savedAt={options.keptAt} />
           <TextInputMaskedWithLabel
-            label="Data da Troca"
+            label={FIXED.dataDaTroca}
             placeholder="DD/MM/YYYY"
             value={texts.dataTroca}
             onChangeText={setText('dataTroca')}
             testID="troca-data"
           />
           <SelectorWithLabel
-            label="Motivo da Troca"
+            label={FIXED.motivoDaTroca}
             options={toOptions(options.reasons, 'MotivoTroca')}
             onValueChange={choose('motivo')}
             initialValue={draft?.choices.motivo}
             testID="troca-motivo"
           />
           <TextInputWithLabel
-            label="N Pedido de Compra"
+            label={FIXED.pedidoDeCompra}
             keyboardType="number-pad"
             value={texts.pedidoCompra}
             onChangeText={setText('pedidoCompra')}
             testID="troca-pedido"
           />
           <SelectorWithLabel
-            label="Tipo de Troca"
+            label={FIXED.tipoDeTroca}
             options={REPLACEMENT_TYPES}
             onValueChange={choose('tipoTroca')}
             initialValue={draft?.choices.tipoTroca}
             testID="troca-tipo"
           />
           <TextInputWithLabel
-            label="Comprimento Trocado (m)"
+            label={FIXED.comprimentoTrocado}
             keyboardType="decimal-pad"
             value={texts.comprimentoTrocado}
             onChangeText={setText('comprimentoTrocado')}
             testID="troca-comprimento"
           />
           <SelectorWithLabel
-            label="Tipo Emenda"
+            label={FIXED.tipoEmenda}
             options={toOptions(options.spliceTypes, 'TipoEmenda')}
             onValueChange={choose('tipoEmenda')}
             initialValue={draft?.choices.tipoEmenda}
             testID="troca-emenda"
           />
           <TextInputWithLabel
-            label="Observações"
+            label={FIXED.observacoes}
             keyboardType="default"
             value={texts.observacoes}
             onChangeText={setText('observacoes')}
