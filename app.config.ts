@@ -22,6 +22,27 @@ const withMainComponentName: ConfigPlugin = (expoConfig) => {
   });
 };
 
+// Belt labels printed on a phone point at the website (see src/platform/appOrigin.ts): on an
+// HTTPS website, the phone app claims those belt addresses, so the phone's own camera app opens
+// them in the app.
+const website = process.env.EXPO_PUBLIC_WEBSITE_URL;
+const websiteHost = website?.startsWith('https://') ? new URL(website).host : undefined;
+const beltLinks = websiteHost
+  ? {
+      android: {
+        intentFilters: [
+          {
+            action: 'VIEW',
+            autoVerify: true,
+            data: [{ scheme: 'https', host: websiteHost, pathPrefix: '/smart/correia/' }],
+            category: ['BROWSABLE', 'DEFAULT'],
+          },
+        ],
+      },
+      ios: { associatedDomains: [`applinks:${websiteHost}`] },
+    }
+  : { android: {}, ios: {} };
+
 // App settings (addresses, key, numbers) are EXPO_PUBLIC_* variables read by src/config.ts.
 const config: ExpoConfig = {
   name: 'Veltrano',
@@ -30,10 +51,24 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   icon: './assets/images/Shared/Icon.png',
-  android: { package: 'dev.veltrano.app' },
-  ios: { bundleIdentifier: 'dev.veltrano.app' },
+  android: { package: 'dev.veltrano.app', ...beltLinks.android },
+  ios: { bundleIdentifier: 'dev.veltrano.app', ...beltLinks.ios },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/Shared/Icon.png' },
-  plugins: ['expo-font', 'expo-media-library'],
+  // Belt labels hold web addresses of the app: the phone app opens them too.
+  scheme: 'veltrano',
+  plugins: [
+    'expo-font',
+    'expo-media-library',
+    [
+      'expo-camera',
+      {
+        cameraPermission:
+          'A câmera lê o código da etiqueta da correia. Nenhuma imagem é gravada ou enviada.',
+        microphonePermission: false,
+        recordAudioAndroid: false,
+      },
+    ],
+  ],
 };
 
 export default withMainComponentName(config);

@@ -30,6 +30,8 @@ const ICONS = [
   'minus',
   'minus-box',
   'plus',
+  'qrcode',
+  'qrcode-scan',
 ];
 
 const exportName = (name: string) =>

@@ -71,3 +71,10 @@ export function keepRows(
   for (const id of newestFirst.slice(MAX_KEPT_LISTS)) delete lists[id];
   return JSON.stringify({ user, lists });
 }
+
+/** Every fresh kept row of `user`, from all kept lists (a belt found offline by its label). */
+export function allKeptRows(text: string | null, user: string, now: Date): KeptRows['rows'] {
+  const kept = parse(text);
+  if (!kept || kept.user !== user) return [];
+  return Object.values(kept.lists).flatMap((list) => (isFresh(list, now) ? list.rows : []));
+}

@@ -16,7 +16,11 @@ export type RootStackParamList = {
   TabNavigator: NavigatorScreenParams<TabParamList> | undefined;
   ServicesListScreen: undefined;
   VideosListScreen: undefined;
-  SmartScreen: undefined;
+  // search: the belt list opens with its search box filled (an unknown TAG from a label).
+  SmartScreen: { search?: string } | undefined;
+  SmartLerEtiquetaScreen: undefined;
+  // A belt by the address on its label: its id, and the TAG printed with it.
+  SmartCorreiaScreen: { Id?: string; tag?: string };
   SmartCadastrarNovaCorreiaScreen: undefined;
   SmartCorreiasEmVencimentoScreen: undefined;
   SmartEditarNovaCorreiaScreen: undefined;
@@ -66,5 +70,5 @@ export type TabScreenProps<T extends keyof TabParamList> = CompositeScreenProps<
 
 // Routes that open without parameters, as the menu cards name them.
 export type ParamlessRoute = {
-  [K in keyof AllRoutesParamList]: undefined extends AllRoutesParamList[K] ? K : never;
+  [K in keyof AllRoutesParamList]: [AllRoutesParamList[K]] extends [undefined] ? K : never;
 }[keyof AllRoutesParamList];

@@ -14,7 +14,7 @@ type Fonts = { regular: PDFFont; bold: PDFFont };
 
 // The standard fonts carry one byte per character (WinAnsi); anything else shows as '?'
 // instead of failing the whole file.
-function encodable(font: PDFFont, text: string): string {
+export function encodable(font: PDFFont, text: string): string {
   let out = '';
   for (const c of text) {
     try {

@@ -52,6 +52,8 @@ jest.mock('../screens/smart', () =>
     'HistoricoTrocaCorreiaScreen',
     'TrocarCorreiaScreen',
     'OutboxScreen',
+    'LerEtiquetaScreen',
+    'CorreiaScreen',
   ),
 );
 jest.mock('../screens/technical', () =>

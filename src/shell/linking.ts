@@ -5,6 +5,7 @@ import {
 } from '@react-navigation/native';
 
 import { settings } from '../config';
+import { cleanTag, isBeltId } from '../fleet/labels/labelPayload';
 import type { RootStackParamList } from '../navigation/routes';
 import {
   SCREENS,
@@ -41,8 +42,18 @@ export function isOwnDocument(uri: unknown): uri is string {
 type State = NonNullable<ReturnType<typeof stateFromPath>>;
 type Route = State['routes'][number];
 
+// A belt address is outside input (a label, a link): only a row number and a TAG-shaped text
+// pass; anything else opens the belt list.
+function beltFromAddress(params: unknown): Route {
+  const { Id, tag } = (params ?? {}) as { Id?: unknown; tag?: unknown };
+  if (!isBeltId(Id)) return { name: STACK_SCREENS.SmartCorreiaScreen.reloadsAs } as Route;
+  const cleaned = cleanTag(tag);
+  return { name: 'SmartCorreiaScreen', params: cleaned ? { Id, tag: cleaned } : { Id } } as Route;
+}
+
 function fromAddress(route: Route): Route {
   const name = route.name as RouteName;
+  if (name === 'SmartCorreiaScreen') return beltFromAddress(route.params);
   const fallback = SCREENS[name]?.reloadsAs;
   if (fallback) return { name: fallback };
   if (name === 'PdfViewer') {
@@ -59,10 +70,15 @@ function toAddress(route: Route): Route {
   const inner = route.state
     ? { state: { ...route.state, routes: route.state.routes.map(toAddress) } }
     : {};
-  // Only the document's address goes into the page's address; records never do.
+  // Only a document's address and a belt's id and TAG go into the page's address; records never do.
+  const given = route.params as { uri?: unknown; Id?: unknown; tag?: unknown } | undefined;
   const params =
-    route.name === 'PdfViewer' ? { uri: (route.params as { uri?: unknown } | undefined)?.uri } : {};
-  return { ...route, params: route.name === 'PdfViewer' ? params : undefined, ...inner } as Route;
+    route.name === 'PdfViewer'
+      ? { uri: given?.uri }
+      : route.name === 'SmartCorreiaScreen'
+        ? { Id: given?.Id, ...(given?.tag ? { tag: given.tag } : {}) }
+        : undefined;
+  return { ...route, params, ...inner } as Route;
 }
 
 export const linking: LinkingOptions<RootStackParamList> = {

@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+// The address format alone: the rest of the labels' code (the QR writer) is not for start-up.
+import { BELT_PATH } from '../fleet/labels/labelPayload';
 import { i18n, type TranslationKey } from '../localisation';
 import type { AllRoutesParamList, RootStackParamList, TabParamList } from '../navigation/routes';
 import { CadastroScreen, EsqueciSenhaScreen, LoginScreen } from '../screens/accounts';
@@ -16,9 +18,11 @@ import {
 import { ProductListScreen } from '../screens/products/ProductListScreen';
 import {
   CadastrarNovaCorreiaScreen,
+  CorreiaScreen,
   CorreiasEmVencimentoScreen,
   EditarNovaCorreiaScreen,
   HistoricoTrocaCorreiaScreen,
+  LerEtiquetaScreen,
   OutboxScreen,
   SmartScreen,
   TrocarCorreiaScreen,
@@ -89,6 +93,19 @@ export const STACK_SCREENS = {
     title: () => i18n.t('HOME_VIDEOAULAS'),
   },
   SmartScreen: { screen: () => SmartScreen, path: 'smart', title: smart() },
+  SmartLerEtiquetaScreen: {
+    screen: () => LerEtiquetaScreen,
+    path: 'smart/ler-etiqueta',
+    title: smart('ETQ_LER'),
+  },
+  // The address a belt label holds; linking.ts lets only a row number and a TAG through, and an
+  // address without a usable id opens the list.
+  SmartCorreiaScreen: {
+    screen: () => CorreiaScreen,
+    path: `${BELT_PATH}/:Id`,
+    title: smart('ETQ_CORREIA'),
+    reloadsAs: 'SmartScreen',
+  },
   SmartCadastrarNovaCorreiaScreen: {
     screen: () => CadastrarNovaCorreiaScreen,
     path: 'smart/nova-correia',

@@ -17,4 +17,6 @@ export const iconGlyphs: Record<IconName, string> = {
   minus: '\uE00B',
   'minus-box': '\uE00C',
   plus: '\uE00D',
+  qrcode: '\uE00E',
+  'qrcode-scan': '\uE00F',
 };

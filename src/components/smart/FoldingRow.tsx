@@ -1,4 +1,4 @@
-import React, { useState, type ReactNode } from 'react';
+import React, { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Collapsible from 'react-native-collapsible';
 
@@ -13,11 +13,19 @@ type Props = {
   // Shown under the top line, folded or not (the belt's status).
   badge?: ReactNode;
   children: ReactNode;
+  // A belt opened from its label starts unfolded.
+  isInitiallyOpen?: boolean;
 };
 
 // One table row: a top line of two cells that folds its details open and shut. Starts folded.
-export function FoldingRow({ first, second, badge, children }: Props) {
+export function FoldingRow({ first, second, badge, children, isInitiallyOpen = false }: Props) {
   const [isFolded, setIsFolded] = useState(true);
+  // Unfolded once drawn: the panel drawn open from the start keeps a height of nothing.
+  useEffect(() => {
+    if (!isInitiallyOpen) return undefined;
+    const frame = requestAnimationFrame(() => setIsFolded(false));
+    return () => cancelAnimationFrame(frame);
+  }, [isInitiallyOpen]);
   return (
     <Pressable
       style={styles.row}

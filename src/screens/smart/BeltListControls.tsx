@@ -39,6 +39,12 @@ export function BeltListControls({
 }: Props) {
   const { t } = useTranslation();
   const [text, setText] = useState(choice.search);
+  // A search set from elsewhere (an unknown TAG read from a label) shows in the box.
+  const [given, setGiven] = useState(choice.search);
+  if (given !== choice.search) {
+    setGiven(choice.search);
+    setText(choice.search);
+  }
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
 

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
@@ -8,7 +8,7 @@ import type { ServerRow } from '../../services';
 import { fonteCorrigida } from '../../theme/fonteCorrigida';
 import { black, fonts, orange } from '../../theme/palette';
 import type { ExportTable } from '../../fleet/exportTables';
-import { useCsvExport } from './useCsvExport';
+import { useCsvExport, type ExportState } from './useCsvExport';
 
 type Props = {
   table: ExportTable;
@@ -22,37 +22,64 @@ type Props = {
 export function CsvExportBar({ table, pageOf, fileStem }: Props) {
   const { t } = useTranslation();
   const { state, start, cancel } = useCsvExport(table, pageOf, fileStem);
-
   return (
-    <View style={styles.bar} testID="csv-export">
+    <ExportRun state={state} onCancel={cancel} testPrefix="csv">
+      <Button
+        mode="outlined"
+        icon="file-delimited-outline"
+        textColor={black}
+        style={styles.button}
+        labelStyle={styles.label}
+        onPress={() => void start()}
+        testID="csv-export-button"
+      >
+        {t('EXP_EXPORTAR_CSV')}
+      </Button>
+    </ExportRun>
+  );
+}
+
+type RunProps = {
+  state: ExportState;
+  onCancel: () => void;
+  // testID prefix: `<prefix>-export`, `-progress`, `-cancel`, `-stopped`.
+  testPrefix: string;
+  // What starts a run: shown while no run reads pages.
+  children: ReactNode;
+};
+
+/** An export run's band: its starting control, then the reading progress with a cancel. */
+export function ExportRun({ state, onCancel, testPrefix, children }: RunProps) {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.bar} testID={`${testPrefix}-export`}>
       {state.kind === 'reading' ? (
-        <View style={styles.progress} accessibilityLiveRegion="polite" testID="csv-progress">
+        <View
+          style={styles.progress}
+          accessibilityLiveRegion="polite"
+          testID={`${testPrefix}-progress`}
+        >
           <ActivityIndicator size="small" color={orange} />
           <Text style={styles.progressText}>
             {`${t('EXP_LENDO_PAGINA')} ${state.page} (${state.rows} ${t('EXP_LINHAS')})`}
           </Text>
-          <Pressable onPress={cancel} accessibilityRole="button" hitSlop={10} testID="csv-cancel">
+          <Pressable
+            onPress={onCancel}
+            accessibilityRole="button"
+            hitSlop={10}
+            testID={`${testPrefix}-cancel`}
+          >
             <Text style={styles.cancel}>{t('EXP_CANCELAR')}</Text>
           </Pressable>
         </View>
       ) : (
         <>
           {state.kind === 'stopped' ? (
-            <Text style={styles.stopped} accessibilityRole="alert" testID="csv-stopped">
+            <Text style={styles.stopped} accessibilityRole="alert" testID={`${testPrefix}-stopped`}>
               {state.text}
             </Text>
           ) : null}
-          <Button
-            mode="outlined"
-            icon="file-delimited-outline"
-            textColor={black}
-            style={styles.button}
-            labelStyle={styles.label}
-            onPress={() => void start()}
-            testID="csv-export-button"
-          >
-            {t('EXP_EXPORTAR_CSV')}
-          </Button>
+          {children}
         </>
       )}
     </View>

@@ -9,6 +9,7 @@ import { readStoredUser } from '../../storage';
 import { cellText } from '../../components/smart/BeltLines';
 import { CsvExportBar } from './CsvExportBar';
 import { beltExportTable, historyExportTable } from '../../fleet/exportTables';
+import { LabelsExportBar } from './LabelsExportBar';
 
 // Larger pages than the screens show, so a long list takes fewer requests.
 const EXPORT_PER_PAGE = 50;
@@ -33,7 +34,10 @@ export function ExportBeltList({ query }: { query: BeltListQuery }) {
     [query],
   );
   return (
-    <CsvExportBar table={beltExportTable} pageOf={pageOf} fileStem={t('EXP_ARQUIVO_CORREIAS')} />
+    <>
+      <CsvExportBar table={beltExportTable} pageOf={pageOf} fileStem={t('EXP_ARQUIVO_CORREIAS')} />
+      <LabelsExportBar pageOf={pageOf} />
+    </>
   );
 }
 

@@ -23,6 +23,7 @@ import { ActionGroup } from './ActionGroup';
 import { BeltCounts } from './BeltCounts';
 import { BeltListControls } from './BeltListControls';
 import { ExportBeltList } from './ExportButtons';
+import { ScanLabelButton } from './ScanLabelButton';
 import { OfflineBand } from './offline/OfflineBand';
 import { OutboxBar } from './offline/OutboxBar';
 import { PagedTable } from '../../components/smart/PagedTable';
@@ -66,7 +67,7 @@ function useUser(): UserRecord | undefined {
   return user;
 }
 
-export function SmartScreen({ navigation }: Props) {
+export function SmartScreen({ navigation, route }: Props) {
   const { t } = useTranslation();
   const capabilities = useCapabilities();
   const user = useUser();
@@ -106,6 +107,13 @@ export function SmartScreen({ navigation }: Props) {
     (part: Partial<BeltListChoice>) => setChoice((old) => ({ ...old, ...part })),
     [],
   );
+  // A TAG that no belt had, from the label scanner: the search box takes it.
+  const searchAsked = route.params?.search;
+  const [searchTaken, setSearchTaken] = useState<string>();
+  if (searchAsked !== undefined && searchAsked !== searchTaken) {
+    setSearchTaken(searchAsked);
+    setChoice((old) => ({ ...old, search: searchAsked }));
+  }
 
   // Returning after a saved replacement reloads from the first page, once; so does returning
   // from the login that a lost session asked for.
@@ -152,6 +160,7 @@ export function SmartScreen({ navigation }: Props) {
               hasSort={capabilities.sort === true}
             />
           )}
+          <ScanLabelButton navigation={navigation} />
           <ExportBeltList query={query} />
           <ReminderOptIn listVersion={listVersion} />
           <PagedTable

@@ -6,6 +6,7 @@ import type { BeltRecord } from '../../navigation/routes';
 import { BeltLines, cellText } from '../../components/smart/BeltLines';
 import { BeltStatusBadge } from './BeltStatusBadge';
 import { FoldingRow } from '../../components/smart/FoldingRow';
+import { RowLabelButton } from './RowLabelButton';
 import { PendingMarker } from './offline/PendingMarker';
 import { OrangeButton } from '../../components/smart/OrangeButton';
 import { WearButton } from './WearButton';
@@ -16,15 +17,17 @@ type Props = {
   item: BeltRecord;
   onReplace: () => void;
   onHistory: () => void;
+  isInitiallyOpen?: boolean;
 };
 
-export function TableRow({ item, onReplace, onHistory }: Props) {
+export function TableRow({ item, onReplace, onHistory, isInitiallyOpen }: Props) {
   const { t } = useTranslation();
   const nextDate = nextReplacementDate(item.DataUltimaTroca, item.QtdeMeses);
   return (
     <FoldingRow
       first={cellText(item.TAG)}
       second={cellText(item.Empresa)}
+      isInitiallyOpen={isInitiallyOpen}
       badge={
         <>
           <BeltStatusBadge due={nextDate} />
@@ -39,6 +42,7 @@ export function TableRow({ item, onReplace, onHistory }: Props) {
         <OrangeButton text={t('TROCAR')} width="45%" onPress={onReplace} />
       </View>
       <WearButton item={item} />
+      <RowLabelButton item={item} />
     </FoldingRow>
   );
 }

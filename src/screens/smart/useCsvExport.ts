@@ -1,94 +1,39 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { collectPages, isCollectFailure, type PageOf } from '../../fleet/collectPages';
+import type { PageOf } from '../../fleet/collectPages';
 import { buildCsv, CSV_MIME_TYPE, csvFormatFor, safeFileName } from '../../fleet/csv';
 import { deliverFile } from '../../platform/deliverFile';
 import type { ServerRow } from '../../services';
-import { showError, showSuccess } from '../../components/feedback/notices';
 import type { ExportTable, Lookup } from '../../fleet/exportTables';
+import { useListExport } from './useListExport';
 
-export type ExportState =
-  | { kind: 'idle' }
-  | { kind: 'reading'; page: number; rows: number }
-  | { kind: 'stopped'; text: string };
+export type { ExportState } from './useListExport';
 
-const localDay = (now: Date) =>
+export const localDay = (now: Date) =>
   `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
 
-const rowKey = (row: ServerRow) => row.Id ?? row;
-
-// Reads every page, then builds and hands over the file; a failed page, a cancel or a failed
-// hand-over leaves no file that looks complete, and says so.
+// Every page of the list as a CSV file in the user's language and number format.
 export function useCsvExport(table: ExportTable, pageOf: PageOf<ServerRow>, fileStem: string) {
   const { t: translate, i18n } = useTranslation();
   const t = translate as unknown as Lookup;
-  const [state, setState] = useState<ExportState>({ kind: 'idle' });
-  // One number per run: a cancelled or left run that comes back later is ignored.
-  const run = useRef(0);
-
-  useEffect(
-    () => () => {
-      run.current += 1;
-    },
-    [],
-  );
-
-  const cancel = useCallback(() => {
-    run.current += 1;
-    setState({ kind: 'stopped', text: `${t('EXP_CANCELADA')} ${t('EXP_NENHUM_ARQUIVO')}` });
-  }, [t]);
-
-  const start = useCallback(async () => {
-    const mine = ++run.current;
-    const isMine = () => mine === run.current;
-    setState({ kind: 'reading', page: 1, rows: 0 });
-    let rows: ServerRow[];
-    try {
-      rows = await collectPages(pageOf, {
-        keyOf: rowKey,
-        isCancelled: () => !isMine(),
-        onProgress: ({ page, rows: count }) => {
-          if (isMine()) setState({ kind: 'reading', page: page + 1, rows: count });
-        },
-      });
-    } catch (failure) {
-      if (!isMine()) return;
-      const text = stoppedText(failure, t);
-      setState({ kind: 'stopped', text });
-      showError({ title: t('EXP_FALHOU_TITULO'), message: text });
-      return;
-    }
-    if (!isMine()) return;
-    const format = csvFormatFor(i18n.language);
-    const text = buildCsv(
-      table.heading(t),
-      rows.map((row) => table.cells(row, t)),
-      format,
-    );
-    const name = safeFileName(`${fileStem}-${localDay(new Date())}`, 'csv');
-    setState({ kind: 'idle' });
-    try {
+  const make = useCallback(
+    async (rows: ServerRow[]) => {
+      const text = buildCsv(
+        table.heading(t),
+        rows.map((row) => table.cells(row, t)),
+        csvFormatFor(i18n.language),
+      );
+      const name = safeFileName(`${fileStem}-${localDay(new Date())}`, 'csv');
       await deliverFile({
         name,
         text,
         mimeType: CSV_MIME_TYPE,
         uti: 'public.comma-separated-values-text',
       });
-    } catch {
-      showError({ title: t('EXP_FALHOU_TITULO'), message: t('EXP_COMPARTILHAR_FALHOU') });
-      return;
-    }
-    showSuccess({ title: t('EXP_PRONTO'), message: `${name} (${rows.length} ${t('EXP_LINHAS')})` });
-  }, [fileStem, i18n, pageOf, t, table]);
-
-  return { state, start, cancel };
-}
-
-function stoppedText(failure: unknown, t: Lookup): string {
-  const none = t('EXP_NENHUM_ARQUIVO');
-  if (isCollectFailure(failure) && failure.kind === 'too-long')
-    return `${t('EXP_LONGA_DEMAIS')} ${none}`;
-  const page = isCollectFailure(failure) && failure.kind === 'page-failed' ? failure.page : 1;
-  return `${t('EXP_FALHOU_PAGINA')} ${page}. ${none}`;
+      return `${name} (${rows.length} ${t('EXP_LINHAS')})`;
+    },
+    [fileStem, i18n, t, table],
+  );
+  return useListExport(pageOf, make);
 }
