@@ -66,6 +66,8 @@ export const FIXED = {
   sinalizadorVidaUtil: 'Sinalizador de Vida Útil',
   ripProff: 'Rip Proff',
   ripStop: 'Rip Stop',
+  tagColuna: 'TAG',
+  empresaUnidadeColuna: 'Empresa/Unidade',
   // The editing screen is not built: it shows its own name.
   editarNovaCorreia: 'EditarNovaCorreiaScreen',
 } as const;

@@ -68,7 +68,7 @@ export function CorreiasEmVencimentoScreen({ navigation }: Props) {
         <OfflineBand keptAt={list.keptAt} onRetry={() => void list.refresh()} />
         {isSignedOut && <SignInAgain navigation={navigation} />}
         <PagedTable
-          headers={['TAG', 'Empresa/Unidade']}
+          headers={[FIXED.tagColuna, FIXED.empresaUnidadeColuna]}
           isLoading={isLoading}
           isLoadingMore={isLoadingMore}
           hasMore={list.hasMore}

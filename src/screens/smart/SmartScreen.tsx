@@ -164,7 +164,7 @@ export function SmartScreen({ navigation, route }: Props) {
           <ExportBeltList query={query} />
           <ReminderOptIn listVersion={listVersion} />
           <PagedTable
-            headers={['TAG', 'Empresa/Unidade']}
+            headers={[FIXED.tagColuna, FIXED.empresaUnidadeColuna]}
             isLoading={isLoading}
             isLoadingMore={isLoadingMore}
             hasMore={list.hasMore}
