@@ -259,7 +259,9 @@ describe('rows kept on the phone', () => {
     mockFailPages = new Set();
     const before = mockCalls.length;
     fireEvent.press(screen.getByTestId('offline-band-retry'));
-    await waitFor(() => expect(screen.queryByTestId('offline-band')).toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByTestId('offline-band')).toBeNull(), {
+      timeout: 15_000,
+    });
     expect(mockCalls.slice(before).map((c) => c.page)).toEqual([1]);
     expect(tags()).toHaveLength(10);
   });

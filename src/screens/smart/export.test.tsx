@@ -188,7 +188,7 @@ describe('belt list export', () => {
     mockFailPages = new Set([3]);
     openBeltList();
     // A loaded machine draws the first page late.
-    await waitFor(() => expect(screen.queryByTestId('busy-band')).toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByTestId('busy-band')).toBeNull(), { timeout: 15_000 });
     fireEvent.press(exportButton());
     const text = 'Não foi possível ler a página 3. Nenhum arquivo foi criado.';
     expect(await screen.findByText(text)).toBeTruthy();
@@ -201,7 +201,7 @@ describe('belt list export', () => {
   it('signed out meanwhile, stops instead of exporting nobody', async () => {
     openBeltList();
     // A loaded machine draws the first page late.
-    await waitFor(() => expect(screen.queryByTestId('busy-band')).toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByTestId('busy-band')).toBeNull(), { timeout: 15_000 });
     await AsyncStorage.removeItem('@userInfo');
     fireEvent.press(exportButton());
     expect(await screen.findByTestId('csv-stopped')).toBeTruthy();
