@@ -14,6 +14,9 @@ export function useSelfClosingMenu(whenLeft?: WhenLeft) {
   // so it is only mounted from the first opening on.
   const [hasOpened, setHasOpened] = useState(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  // Someone working the menu from the keyboard is given the time they need: it stays open
+  // until they choose, press Escape or leave it.
+  const isHeld = useRef(false);
 
   useEffect(() => {
     const pending = timers.current;
@@ -25,14 +28,21 @@ export function useSelfClosingMenu(whenLeft?: WhenLeft) {
     setHasOpened(true);
     const timer = setTimeout(() => {
       timers.current = timers.current.filter((t) => t !== timer);
-      setIsOpen(false);
+      if (!isHeld.current) setIsOpen(false);
     }, MENU_CLOSE_DELAY_MS);
     timers.current.push(timer);
   }, []);
 
-  const close = useCallback(() => setIsOpen(false), []);
+  const close = useCallback(() => {
+    isHeld.current = false;
+    setIsOpen(false);
+  }, []);
+
+  const hold = useCallback(() => {
+    isHeld.current = true;
+  }, []);
 
   useEffect(() => whenLeft?.(close), [whenLeft, close]);
 
-  return { isOpen, hasOpened, open, close };
+  return { isOpen, hasOpened, open, close, hold };
 }

@@ -65,6 +65,7 @@ export function LoginScreen({ navigation }: Props) {
         autoCapitalize="none"
         value={senha}
         onChangeText={setSenha}
+        onSubmit={() => void signIn()}
         testID="login-senha"
       />
       <OrangeButton

@@ -22,21 +22,29 @@ export const EMPTY_SIGN_UP_FORM: SignUpForm = {
 };
 
 // In the order the fields are shown; a field of blanks is not empty.
-const CHECKS: readonly [(form: SignUpForm) => boolean, string][] = [
-  [(f) => f.nome === '', FIXED.nomeObrigatorio],
-  [(f) => f.email === '', FIXED.emailObrigatorio],
-  [(f) => f.telefone === '', FIXED.telefoneObrigatorio],
-  [(f) => f.empresa === '', FIXED.empresaObrigatoria],
-  [(f) => f.cargo === '', FIXED.cargoObrigatorio],
-  [(f) => f.senha === '', FIXED.senhaObrigatoria],
+const CHECKS: readonly [keyof SignUpForm, (form: SignUpForm) => boolean, string][] = [
+  ['nome', (f) => f.nome === '', FIXED.nomeObrigatorio],
+  ['email', (f) => f.email === '', FIXED.emailObrigatorio],
+  ['telefone', (f) => f.telefone === '', FIXED.telefoneObrigatorio],
+  ['empresa', (f) => f.empresa === '', FIXED.empresaObrigatoria],
+  ['cargo', (f) => f.cargo === '', FIXED.cargoObrigatorio],
+  ['senha', (f) => f.senha === '', FIXED.senhaObrigatoria],
   // The server refuses shorter ones; counted in characters, not UTF-16 units.
-  [(f) => [...f.senha].length < 8, FIXED.senhaCurta],
-  [(f) => f.confirmarSenha === '', FIXED.confirmarSenhaObrigatoria],
-  [(f) => f.senha !== f.confirmarSenha, FIXED.senhasDiferentes],
+  ['senha', (f) => [...f.senha].length < 8, FIXED.senhaCurta],
+  ['confirmarSenha', (f) => f.confirmarSenha === '', FIXED.confirmarSenhaObrigatoria],
+  ['confirmarSenha', (f) => f.senha !== f.confirmarSenha, FIXED.senhasDiferentes],
 ];
 
+// The first failing check and the field it is about.
+export function firstSignUpProblem(
+  form: SignUpForm,
+): { field: keyof SignUpForm; text: string } | undefined {
+  const failing = CHECKS.find(([, isFailing]) => isFailing(form));
+  return failing && { field: failing[0], text: failing[2] };
+}
+
 export function firstSignUpError(form: SignUpForm): string | undefined {
-  return CHECKS.find(([isFailing]) => isFailing(form))?.[1];
+  return firstSignUpProblem(form)?.text;
 }
 
 const FAILURE_FALLBACK = FIXED.tenteMaisTarde;

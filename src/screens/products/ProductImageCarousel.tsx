@@ -8,6 +8,7 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { attachMouseDrag } from '../../platform/mouseDrag';
 import { useContentWidth } from '../../theme/contentWidth';
@@ -28,6 +29,7 @@ type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 // moves on one slide every 6 s on a fixed beat, whatever the slide animation takes. A mouse drags
 // it too.
 export function ProductImageCarousel({ banners }: Props) {
+  const { t } = useTranslation();
   const width = useContentWidth();
   const count = banners.length;
   const slides = useMemo(() => loopSlides(banners), [banners]);
@@ -107,6 +109,10 @@ export function ProductImageCarousel({ banners }: Props) {
         onScrollEndDrag={() => (isDragging.current = false)}
         onMomentumScrollEnd={(event: ScrollEvent) => settleAt(event.nativeEvent.contentOffset.x)}
         testID="carousel-list"
+        // Reachable by keyboard, whose arrow keys then scroll it.
+        focusable
+        role="region"
+        aria-label={t('A11Y_FOTOS_PRODUTO')}
       >
         {slides.map((banner, i) => (
           <View key={i} style={[styles.slide, { width }]}>
@@ -114,7 +120,8 @@ export function ProductImageCarousel({ banners }: Props) {
           </View>
         ))}
       </ScrollView>
-      <View style={styles.dots}>
+      {/* The dots only echo the slides: nothing to read or press. */}
+      <View style={styles.dots} aria-hidden>
         {banners.map((banner, index) => (
           <CarouselDot key={index} isActive={index === activeIndex} />
         ))}

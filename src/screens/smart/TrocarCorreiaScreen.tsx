@@ -21,7 +21,8 @@ import { dropCorrected, useQueuedDraft, type QueuedDraft } from './offline/useQu
 import { buildReplacementRecord } from '../../fleet/replacementRecord';
 import {
   EMPTY_REPLACEMENT_FORM,
-  firstReplacementError,
+  firstReplacementProblem,
+  type FormProblem,
   type ReplacementForm,
 } from '../../fleet/replacementForm';
 import {
@@ -68,10 +69,21 @@ export function TrocarCorreiaScreen({ navigation, route }: Props) {
     };
   }, []);
 
-  const setText = (field: keyof ReplacementForm) => (text: string) =>
+  // The field the last refusal was about: its message stays under it until it is changed.
+  const [problem, setProblem] = useState<FormProblem<ReplacementForm>>();
+  const clearProblem = (field: keyof ReplacementForm) =>
+    setProblem((shown) => (shown?.field === field ? undefined : shown));
+  const errorOf = (field: keyof ReplacementForm) =>
+    problem?.field === field ? problem.text : undefined;
+  const setText = (field: keyof ReplacementForm) => (text: string) => {
     setTexts((form) => ({ ...form, [field]: text }));
-  const choose = (field: keyof Choices) => (value: string | undefined) =>
-    setChoices((chosen) => ({ ...chosen, [field]: value }));
+    clearProblem(field);
+  };
+  const choose =
+    (field: keyof Choices, formField: keyof ReplacementForm) => (value: string | undefined) => {
+      setChoices((chosen) => ({ ...chosen, [field]: value }));
+      clearProblem(formField);
+    };
 
   const stopSaving = () => {
     isSavingNow.current = false;
@@ -94,9 +106,10 @@ export function TrocarCorreiaScreen({ navigation, route }: Props) {
       tipoTroca: choices.tipoTroca,
       tipoEmenda: idFor(options.spliceTypes, choices.tipoEmenda),
     };
-    const error = firstReplacementError(form);
-    if (error) {
-      Toast.show({ type: 'error', text1: FIXED.alerta, text2: error });
+    const found = firstReplacementProblem(form);
+    setProblem(found);
+    if (found) {
+      Toast.show({ type: 'error', text1: FIXED.alerta, text2: found.text });
       stopSaving();
       return;
     }
@@ -142,12 +155,14 @@ export function TrocarCorreiaScreen({ navigation, route }: Props) {
             placeholder="DD/MM/YYYY"
             value={texts.dataTroca}
             onChangeText={setText('dataTroca')}
+            error={errorOf('dataTroca')}
             testID="troca-data"
           />
           <SelectorWithLabel
             label={FIXED.motivoDaTroca}
             options={toOptions(options.reasons, 'MotivoTroca')}
-            onValueChange={choose('motivo')}
+            onValueChange={choose('motivo', 'motivoTroca')}
+            error={errorOf('motivoTroca')}
             initialValue={draft?.choices.motivo}
             testID="troca-motivo"
           />
@@ -156,12 +171,14 @@ export function TrocarCorreiaScreen({ navigation, route }: Props) {
             keyboardType="number-pad"
             value={texts.pedidoCompra}
             onChangeText={setText('pedidoCompra')}
+            error={errorOf('pedidoCompra')}
             testID="troca-pedido"
           />
           <SelectorWithLabel
             label={FIXED.tipoDeTroca}
             options={REPLACEMENT_TYPES}
-            onValueChange={choose('tipoTroca')}
+            onValueChange={choose('tipoTroca', 'tipoTroca')}
+            error={errorOf('tipoTroca')}
             initialValue={draft?.choices.tipoTroca}
             testID="troca-tipo"
           />
@@ -170,12 +187,14 @@ export function TrocarCorreiaScreen({ navigation, route }: Props) {
             keyboardType="decimal-pad"
             value={texts.comprimentoTrocado}
             onChangeText={setText('comprimentoTrocado')}
+            error={errorOf('comprimentoTrocado')}
             testID="troca-comprimento"
           />
           <SelectorWithLabel
             label={FIXED.tipoEmenda}
             options={toOptions(options.spliceTypes, 'TipoEmenda')}
-            onValueChange={choose('tipoEmenda')}
+            onValueChange={choose('tipoEmenda', 'tipoEmenda')}
+            error={errorOf('tipoEmenda')}
             initialValue={draft?.choices.tipoEmenda}
             testID="troca-emenda"
           />
@@ -184,6 +203,8 @@ export function TrocarCorreiaScreen({ navigation, route }: Props) {
             keyboardType="default"
             value={texts.observacoes}
             onChangeText={setText('observacoes')}
+            error={errorOf('observacoes')}
+            onSubmit={() => void save()}
             testID="troca-observacoes"
           />
           <OrangeButton
