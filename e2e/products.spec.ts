@@ -261,8 +261,7 @@ test.describe('textile page', () => {
       await openCard(page, 1);
       const list = shown(page, 'carousel-list');
       const dots = shown(page, 'carousel-dot');
-      const states = () =>
-        dots.evaluateAll((els) => els.map((e) => e.getAttribute('aria-selected')));
+      const states = () => dotStates(dots);
       await expect(dots).toHaveCount(2);
       const box = (await list.boundingBox())!;
       // The phone-like column of a wide window is 600 wide, centred.
