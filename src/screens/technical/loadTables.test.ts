@@ -31,10 +31,12 @@ beforeEach(async () => {
   await AsyncStorage.clear();
 });
 
-describe.each([
+type Load = () => Promise<{ data: Record<string, unknown>; keptAt?: string }>;
+
+describe.each<[string, Load, string]>([
   ['lona', loadTablesLona, 'diametroTambores'],
   ['cabo', loadTablesCabo, 'abrasao'],
-] as const)('the %s tables under answers that are not tables', (_name, load, field) => {
+])('the %s tables under answers that are not tables', (_name, load, field) => {
   // A proxy's page, a bare value or a changed answer shape is no table: the good copy stays.
   test.each([['text'], [42], [{ Items: [] }], [null]])(
     'a load answering %p uses the kept copy and keeps it',
