@@ -15,6 +15,7 @@ import {
   type TablesLona,
 } from '../src/technical';
 import { forecastWear, type WearSample } from '../src/fleet/wear';
+import { designConveyor, TEXTILE_SERIES, type DesignInput } from '../src/technical/design';
 
 const FABRICS = ['PN1200', 'PN2200', 'PN3000', 'PN4000', 'PN5000', 'PN6500', 'NN1100', 'NN1800'];
 const COVERS = ['FM', 'FMD', 'GU', 'GU PLUS', 'HV', 'HVL', 'HVL PLUS', 'JR', 'JR PLUS', 'JRL'];
@@ -195,8 +196,6 @@ const fullCabo =
   }) / caboForms.length;
 console.log(`steel-cord full calculation: ${(fullCabo / 1000).toFixed(2)} µs`);
 
-if (sink === 42) console.log('');
-
 // Wear forecast of one belt with 1,000 readings (three points read on 334 days), against a bare
 // loop that makes the same number of least-squares sums over plain arrays.
 {
@@ -236,3 +235,79 @@ if (sink === 42) console.log('');
       `bare least-squares loop ${(bareNs / 1000).toFixed(2)} µs; ratio ${(forecastNs / bareNs).toFixed(1)}×`,
   );
 }
+
+// One conveyor design (the seller's question: 800 m lifting 25 m, 1200 t/h at 3.5 m/s on a
+// 1200 mm belt, belt mass found over the textile series), against a bare loop of the same
+// arithmetic: the trough, C(L), and the resistances and tensions for each class tried.
+{
+  const input: DesignInput = {
+    lengthM: 800,
+    liftM: 25,
+    widthMm: 1200,
+    speedMS: 3.5,
+    massFlowTH: 1200,
+    bulkDensityTM3: 2,
+    troughingDeg: 35,
+    surchargeDeg: 20,
+    idlerSpacingCarryM: 1.2,
+    idlerSpacingReturnM: 3,
+    idlerMassCarryKgM: 18,
+    idlerMassReturnKgM: 6,
+    carcass: 'EP',
+  };
+  const outcome = designConveyor(input);
+  if (!outcome.ok) throw new Error('the bench design was refused');
+  // Classes tried: every one from the weakest up to the one recommended.
+  const ratings = [...TEXTILE_SERIES].sort(
+    (a, b) => a.ratingNmm - b.ratingNmm || a.carcassKgM2 - b.carcassKgM2,
+  );
+  const tried = ratings.findIndex((c) => c.label === outcome.design.recommended?.label) + 1;
+  const masses = ratings.slice(0, tried).map((c) => 1.2 * (c.carcassKgM2 + 1.15 * 7));
+  const designNs = timeNs(200000, () => {
+    const o = designConveyor(input);
+    sink += o.ok ? o.design.TMax : 0;
+  });
+  // The same figures read from the same record, so nothing folds away as a constant.
+  const bareNs = timeNs(200000, () => {
+    const x = input;
+    const rad = Math.PI / 180;
+    const b = 0.9 * (x.widthMm / 1000) - 0.05;
+    const lM = 0.465;
+    const tanBeta = (2 / 3) * Math.tan(x.surchargeDeg * rad);
+    const side = (b - lM) / 2;
+    const top = lM + 2 * side * Math.cos(x.troughingDeg * rad);
+    const a1 = 0.25 * tanBeta * top * top;
+    const a2 = (lM + side * Math.cos(x.troughingDeg * rad)) * side * Math.sin(x.troughingDeg * rad);
+    const cd = Math.cos(Math.asin(x.liftM / x.lengthM));
+    const cb = Math.cos(Math.atan(tanBeta));
+    const kept = Math.sqrt((cd * cd - cb * cb) / (1 - cb * cb));
+    const cap = (a1 * kept + a2) * x.speedMS * 3600 * x.bulkDensityTM3;
+    const c = 1.12 + ((1.1 - 1.12) * (x.lengthM - 800)) / 100;
+    const mL = x.massFlowTH / 3.6 / x.speedMS;
+    const euler = Math.exp(0.35 * 200 * rad) - 1;
+    const fL = 0.02 * x.lengthM * 9.81;
+    const hg = x.liftM * 9.81;
+    let acc = cap;
+    for (const mG of masses) {
+      const fh = fL * (x.idlerMassCarryKgM + x.idlerMassReturnKgM + (2 * mG + mL) * cd);
+      const ftr = c * fh + hg * mL;
+      const carry = fL * (x.idlerMassCarryKgM + (mG + mL) * cd) + (c - 1) * fh + hg * (mG + mL);
+      const ret = fL * (x.idlerMassReturnKgM + mG * cd) - hg * mG;
+      const t2 = Math.max(
+        (1.3 * ftr) / euler,
+        ((mG + mL) * 9.81 * x.idlerSpacingCarryM) / 0.08 - Math.min(ret, ftr),
+        (mG * 9.81 * x.idlerSpacingReturnM) / 0.16 - Math.min(0, ret),
+      );
+      acc += (10 * (t2 + Math.max(0, ret, carry + ret))) / x.widthMm;
+    }
+    sink += acc;
+  });
+  const ratio = designNs / bareNs;
+  console.log(
+    `conveyor design (${tried} classes tried): ${(designNs / 1000).toFixed(2)} µs; ` +
+      `bare loop of the same arithmetic ${(bareNs / 1000).toFixed(2)} µs; ` +
+      `ratio ${ratio.toFixed(1)}× (budget 50×) ${ratio <= 50 ? 'OK' : 'OVER'}`,
+  );
+}
+
+if (sink === 42) console.log('');

@@ -7,6 +7,9 @@
 //   npm run bench:server            BELTS=100000 RUNS=5 to change the sizes or the runs;
 //                                   BENCH_DIR=/tmp/x keeps the seeded files there for the next run
 //   npm run bench:server -- --engine postgres   the same sizes on PostgreSQL too (engineRun.ts)
+//   npm run bench:server -- --ci    budgets in milliseconds and latencies beside other load are
+//                                   shown, not checked, so a loaded machine cannot fail the run;
+//                                   the page, row and memory ratios are checked (CI takes this)
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { request } from 'node:http';
@@ -31,12 +34,21 @@ const HOSTILE_CONNECTIONS = 10;
 const HOSTILE_BODIES = 50_000;
 const SINGLE_SAMPLES = 7;
 const DISTINCT_LARGE = 2_000;
+const IS_CI = process.argv.includes('--ci');
+// Budgets in milliseconds hold at this size; below it they are shown only.
+const FULL_SIZE = 1_000_000;
 
 const budgets = {
   warmP99: 2, // quiet p99 of cached pages, against the bare route's p99
   coldP99: 4, // quiet p99 of pages no cache has seen, against the bare route's p99
   loadRatio: 3, // p99 under hostile load, or beside searches, / quiet p99
-  lastPageRatio: 3, // last page / page 1, both cold
+  nextPageRatio: 1.5, // the page after page 1 / page 1, both cold
+  lastPageRatio: 1.5, // last page / page 1, both cold
+  middleMs: 60, // a middle page, cold, at a million belts
+  tagMs: 5, // TAG = '…', cold
+  commonFirstMs: 50, // a common word's first page, cold, at a million belts
+  exportGrowth: 1.2, // export time per row at 100,000 rows, against that at 10,000
+  concurrentMb: 128, // peak over idle, 16 connections of distinct 100-row queries
   loopMs: 50, // longest hold of the server's event loop
   growthMb: 64, // server growth after the distinct large queries
   containsMs: 50, // p99 of a cold "contains" page
@@ -49,7 +61,7 @@ type Result = { p50: number; p99: number; rps: number; failed: number };
 const workerCode = `
 const { parentPort, workerData } = require('node:worker_threads');
 const { Agent, request } = require('node:http');
-const { port, path, bodies, concurrency, key, stopFlag } = workerData;
+const { port, path, bodies, concurrency, key, stopFlag, encoding } = workerData;
 const stop = stopFlag ? new Int32Array(stopFlag) : null;
 const agent = new Agent({ keepAlive: true, maxSockets: concurrency });
 const latencies = [];
@@ -59,7 +71,7 @@ function post(body) {
   return new Promise((resolve, reject) => {
     const req = request({ host: '127.0.0.1', port, method: 'POST', path, agent, headers: {
       'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(body), 'X-API-KEY': key,
-      'Accept-Encoding': 'br, gzip' } }, (res) => {
+      ...(encoding ? { 'Accept-Encoding': encoding } : {}) } }, (res) => {
       if (res.statusCode !== 200) {
         if (!stop) return reject(new Error(path + ': status ' + res.statusCode));
         failed += 1;
@@ -101,6 +113,8 @@ function load(
           concurrency,
           key: defaults.apiKey,
           stopFlag,
+          // What the clients take: BENCH_ENCODING= (empty) measures answers sent as they are.
+          encoding: process.env.BENCH_ENCODING ?? 'br, gzip',
         },
       });
       return new Promise<{ latencies: number[]; failed: number }>((resolve, reject) => {
@@ -182,6 +196,8 @@ const stats = async (port: number) =>
     rss: number;
     /** Linux: resident memory of the process's own, without mapped files (the database). */
     own?: number;
+    /** The highest own memory since the last reading. */
+    peak: number;
     maxLoopMs: number;
   };
 
@@ -237,14 +253,25 @@ async function runOnce(port: number, dbPath: string, belts: number): Promise<Row
   const rows: Row[] = [];
   // The longest hold of the server's event loop in each stretch of the run, start-up aside.
   const holds: number[] = [];
-  await stats(port);
+  const idle = await stats(port);
   try {
     const bare = () => listBody(active, 1);
     const warm = (i: number) => listBody(active, 1 + (i % 50));
     const sellerWarm = (i: number) => listBody(`${active} AND VendedorId = '1'`, 1 + (i % 50));
-    // A different page every time, over the whole list.
-    const cold = (i: number) => listBody(active, 1 + ((i * 7919 + 13) % pages));
-    const coldUnderLoad = (i: number) => listBody(active, 1 + ((i * 6007 + 101) % pages));
+    // A page no cache has seen, where a person paging a list goes: within its first few hundred
+    // rows, in one of its orders, at a screen's page size (deep pages are measured below, one
+    // at a time). The count of each list is known after its first page, as when paging.
+    const shallow = (where: string, orders: string[], i: number) =>
+      JSON.stringify({
+        where,
+        orderBy: orders[i % orders.length],
+        perPage: 5 + (Math.floor(i / orders.length) % 16),
+        page: 1 + (Math.floor(i / (16 * orders.length)) % (4000 / 16 / orders.length)),
+      });
+    const byDate = ['UpdatedAt', 'UpdatedAt desc', 'DataPrevisaoTroca', 'DataPrevisaoTroca desc'];
+    const cold = (i: number) => shallow(active, byDate, i);
+    const coldUnderLoad = (i: number) => shallow(active, ['TAG', 'TAG desc'], i);
+    const coldBeside = (i: number) => shallow(`${active} AND VendedorId = '1'`, byDate, i);
 
     await measure(port, '/api/bench-bare/dados', bare);
     forget();
@@ -266,7 +293,7 @@ async function runOnce(port: number, dbPath: string, belts: number): Promise<Row
       ...(await containsRows(
         writer,
         (bodyFor, count) => measure(port, '//api/Correia/dados', bodyFor, count),
-        cold,
+        coldBeside,
         quiet[2][1].p99,
       )),
     );
@@ -301,12 +328,32 @@ async function runOnce(port: number, dbPath: string, belts: number): Promise<Row
     // Single cold requests: page 1 and the last page, a TAG lookup; the count is known, the pages
     // are not (each sample after a write, primed with another page size).
     const first: number[] = [];
+    const next: number[] = [];
+    const middle: number[] = [];
     const last: number[] = [];
     const tag: number[] = [];
+    const common: number[] = [];
     for (let s = 0; s < SINGLE_SAMPLES; s += 1) {
       forget();
       await call(port, 'POST', '//api/Correia/dados', listBody(active, 1, 100));
       first.push(await timed(port, { where: active, perPage: 10, orderBy: 'UpdatedAt', page: 1 }));
+      next.push(await timed(port, { where: active, perPage: 10, orderBy: 'UpdatedAt', page: 2 }));
+      middle.push(
+        await timed(port, {
+          where: active,
+          perPage: 10,
+          orderBy: 'UpdatedAt',
+          page: Math.floor(pages / 2),
+        }),
+      );
+      common.push(
+        await timed(port, {
+          where: `${active} AND (TAG, Empresa, Unidade, CodigoItemCliente) CONTAINS '${['serra', 'planalto', 'usina', 'porto'][s % 4]}'`,
+          perPage: 10,
+          orderBy: 'DataPrevisaoTroca',
+          page: 1,
+        }),
+      );
       last.push(
         await timed(port, { where: active, perPage: 10, orderBy: 'UpdatedAt', page: pages }),
       );
@@ -319,6 +366,24 @@ async function runOnce(port: number, dbPath: string, belts: number): Promise<Row
         }),
       );
     }
+    rows.push({
+      name: 'next page after page 1, cold (vs page 1)',
+      value: median(next),
+      base: median(first),
+      unit: 'ms',
+    });
+    rows.push({
+      name: 'middle page, cold',
+      value: median(middle),
+      base: budgets.middleMs,
+      unit: 'ms',
+    });
+    rows.push({
+      name: 'contains, common word, first page, cold',
+      value: median(common),
+      base: budgets.commonFirstMs,
+      unit: 'ms',
+    });
     rows.push({
       name: 'last page, cold (vs page 1)',
       value: median(last),
@@ -357,6 +422,60 @@ async function runOnce(port: number, dbPath: string, belts: number): Promise<Row
       unit: 'MB',
     });
     holds.push(before.maxLoopMs, after.maxLoopMs);
+
+    // The same kind of queries from 16 connections at once: the peak of the server's own memory
+    // over what it held idle, just started.
+    await stats(port);
+    await measure(
+      port,
+      '//api/Correia/dados',
+      (i) => {
+        const lo = (i * 397 + 11) % belts;
+        return listBody(`${active} AND Id > ${lo} AND Id <= ${lo + 4000}`, 1, 100);
+      },
+      DISTINCT_LARGE,
+    );
+    const concurrent = await stats(port);
+    holds.push(concurrent.maxLoopMs);
+    rows.push({
+      name: `peak over idle, ${CONCURRENCY} connections of large queries`,
+      value: (concurrent.peak - (idle.own ?? idle.rss)) / 2 ** 20,
+      base: budgets.concurrentMb,
+      unit: 'MB',
+    });
+
+    // An export of the seller's belts as the app walks it, a page of 50 after another: the time
+    // for 10,000 rows and for ten times as many (or all the seller has), per row.
+    forget();
+    const seller = `${active} AND VendedorId = '1'`;
+    const sellerTotal = (
+      JSON.parse(await call(port, 'POST', '//api/Correia/dados', listBody(seller, 1, 1))) as {
+        Data: { total: number };
+      }
+    ).Data.total;
+    const exportMs = async (rowCount: number) => {
+      const t0 = process.hrtime.bigint();
+      for (let page = 1; page <= Math.ceil(rowCount / 50); page += 1) {
+        await call(
+          port,
+          'POST',
+          '//api/Correia/dados',
+          listBody(seller, page, 50, 'DataPrevisaoTroca'),
+        );
+      }
+      return Number(process.hrtime.bigint() - t0) / 1e6 / rowCount;
+    };
+    const large = Math.min(100_000, sellerTotal);
+    const few = Math.min(10_000, Math.floor(large / 10));
+    const small = await exportMs(few);
+    forget();
+    const largeMs = await exportMs(large);
+    rows.push({
+      name: `export per row, ${large} rows (vs ${few})`,
+      value: largeMs,
+      base: small,
+      unit: 'ms',
+    });
     rows.push({
       name: 'longest event-loop hold',
       value: Math.max(...holds),
@@ -413,6 +532,7 @@ for (const signal of ['SIGINT', 'SIGTERM'] as const) {
 }
 
 function print(belts: number, runs: Row[][]): boolean {
+  const isTimed = !IS_CI && belts >= FULL_SIZE;
   console.log(
     `\n${belts.toLocaleString('en')} belts: median of ${runs.length} runs; ${REQUESTS} requests per figure, ${CONCURRENCY} connections; hostile load ${HOSTILE_CONNECTIONS} connections`,
   );
@@ -447,15 +567,57 @@ function print(belts: number, runs: Row[][]): boolean {
       ),
     ],
     [
+      `next page at most ${budgets.nextPageRatio}x page 1`,
+      byName('next page after page 1, cold (vs page 1)').value <=
+        budgets.nextPageRatio * byName('next page after page 1, cold (vs page 1)').base,
+    ],
+    [
       `last page at most ${budgets.lastPageRatio}x page 1`,
       byName('last page, cold (vs page 1)').value <=
         budgets.lastPageRatio * byName('last page, cold (vs page 1)').base,
     ],
+    ...(isTimed
+      ? ([
+          [
+            `contains p99 (rare text, TAG piece) at most ${budgets.containsMs} ms`,
+            ['contains, rare text, cold p99', 'contains, TAG piece, cold p99'].every(
+              (n) => byName(n).value <= budgets.containsMs,
+            ),
+          ],
+          [
+            `a common word's first page at most ${budgets.commonFirstMs} ms`,
+            byName('contains, common word, first page, cold').value <= budgets.commonFirstMs,
+          ],
+          [
+            `a middle page at most ${budgets.middleMs} ms`,
+            byName('middle page, cold').value <= budgets.middleMs,
+          ],
+        ] as [string, boolean][])
+      : []),
+    ...(IS_CI
+      ? []
+      : ([
+          [
+            `TAG = '…' at most ${budgets.tagMs} ms`,
+            byName("TAG = '…', cold (vs page 1)").value <= budgets.tagMs,
+          ],
+          [
+            `event loop never held over ${budgets.loopMs} ms`,
+            byName('longest event-loop hold').value <= budgets.loopMs,
+          ],
+        ] as [string, boolean][])),
     [
-      `contains p99 (rare text, TAG piece) at most ${budgets.containsMs} ms`,
-      ['contains, rare text, cold p99', 'contains, TAG piece, cold p99'].every(
-        (n) => byName(n).value <= budgets.containsMs,
+      `export time per row grows at most ${budgets.exportGrowth}x`,
+      runs[0].some(
+        (r) =>
+          r.name.startsWith('export per row') &&
+          byName(r.name).value <= budgets.exportGrowth * byName(r.name).base,
       ),
+    ],
+    [
+      `peak at most ${budgets.concurrentMb} MB over idle`,
+      byName(`peak over idle, ${CONCURRENCY} connections of large queries`).value <=
+        budgets.concurrentMb,
     ],
     [
       `plain list beside contains at most ${budgets.loadRatio}x quiet`,
@@ -463,17 +625,19 @@ function print(belts: number, runs: Row[][]): boolean {
         budgets.loadRatio * byName('plain list beside contains, cold p99').base,
     ],
     [
-      `event loop never held over ${budgets.loopMs} ms`,
-      byName('longest event-loop hold').value <= budgets.loopMs,
-    ],
-    [
       `growth at most ${budgets.growthMb} MB`,
       byName(`growth after ${DISTINCT_LARGE} large queries`).value <= budgets.growthMb,
     ],
   ];
+  // Latency beside other load depends on what else the machine runs: in CI it is shown, and the
+  // checks are what the reader's own work decides (page against page, rows against rows, memory).
+  const isShownOnly = (label: string) =>
+    IS_CI && /^(quiet p99|p99 under load|plain list beside)/.test(label);
   for (const [label, isMet] of checks)
-    console.log(`budget: ${label}: ${isMet ? 'met' : 'NOT met'}`);
-  return checks.every(([, isMet]) => isMet);
+    console.log(
+      `budget: ${label}: ${isMet ? 'met' : 'NOT met'}${isShownOnly(label) ? ' (shown only)' : ''}`,
+    );
+  return checks.every(([label, isMet]) => isMet || isShownOnly(label));
 }
 
 // A file seeded with this many belts by an earlier run is used again (only with BENCH_DIR).

@@ -2,6 +2,7 @@
 // event loop. Prints its port once listening.
 import { readFileSync } from 'node:fs';
 import { monitorEventLoopDelay } from 'node:perf_hooks';
+import { Writable } from 'node:stream';
 
 import { buildServer } from '../src/app';
 import { isPostgresUrl } from '../src/db';
@@ -25,7 +26,19 @@ async function main(): Promise<void> {
   const app = await buildServer(
     isPostgresUrl(target)
       ? { dbPath: '', databaseUrl: target, logger: false }
-      : { dbPath: target, logger: false },
+      : {
+          dbPath: target,
+          // Only errors, on standard error: a request that fails under measurement says why.
+          logger: true,
+          logStream: new Writable({
+            write(chunk: Buffer, _encoding, done) {
+              if (/"level":(50|60)/.test(chunk.toString())) process.stderr.write(chunk);
+              done();
+            },
+          }),
+          // Settings of the list reader to try, as JSON (see src/query/settings.ts).
+          reader: process.env.BENCH_READER ? JSON.parse(process.env.BENCH_READER) : undefined,
+        },
   );
   // Same path prefix, key check, JSON body parsing and envelope as the list; no database.
   app.post('/api/bench-bare/dados', async () => ({
@@ -36,11 +49,32 @@ async function main(): Promise<void> {
   // server keeps, not garbage that V8 has not yet had a reason to collect.
   const loop = monitorEventLoopDelay({ resolution: 5 });
   loop.enable();
+  // The highest own memory since the last reading, sampled: a burst of concurrent reads peaks
+  // between two readings, and a reading after a collection would not show it.
+  let peak = 0;
+  let peakMem: unknown;
+  const sample = () => {
+    const now = ownResident().own ?? process.memoryUsage().rss;
+    if (now > peak) {
+      peak = now;
+      peakMem = process.memoryUsage();
+    }
+  };
+  setInterval(sample, 20).unref();
   app.get('/api/bench-bare/stats', async () => {
     const maxLoopMs = loop.max / 1e6;
     (globalThis as { gc?: () => void }).gc?.();
-    const stats = { rss: process.memoryUsage().rss, ...ownResident(), maxLoopMs };
+    sample();
+    const stats = {
+      rss: process.memoryUsage().rss,
+      ...ownResident(),
+      peak,
+      maxLoopMs,
+      mem: process.memoryUsage(),
+      peakMem,
+    };
     loop.reset();
+    peak = 0;
     return stats;
   });
   await app.listen({ port: 0, host: '127.0.0.1' });

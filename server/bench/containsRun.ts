@@ -41,7 +41,7 @@ export async function containsRows(
   add('contains, TAG piece, cold p99', await measure((i) => piece(i + 10_000), COUNT));
   add('contains, common word, cold p99', await measure(common, COMMON_COUNT));
   const [beside] = await Promise.all([
-    measure((i) => plainCold(i + 50_000), COUNT),
+    measure(plainCold, COUNT),
     measure((i) => piece(i + 20_000), COUNT),
   ]);
   add('plain list beside contains, cold p99', beside);

@@ -1,6 +1,7 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 import compress from '@fastify/compress';
 import cors from '@fastify/cors';
@@ -24,9 +25,8 @@ import { registerFleetSearch } from './extensions/fleetSearch';
 import { registerFleetSort } from './extensions/fleetSort';
 import { registerWear } from './extensions/wear';
 import { registerIdempotency, saveEveryTime, scopeOfRequest } from './extensions/idempotency';
-import { COMPRESS_FROM_BYTES } from './query/JsonAnswer';
 import { PagedQueries, type ExtraCondition } from './query/PagedQueries';
-import type { ReaderThreads } from './query/ReaderPool';
+import type { ReaderSettings } from './query/settings';
 import { registerAccountRoutes } from './routes/accountRoutes';
 import { registerDataRoutes } from './routes/dataRoutes';
 import { describeSchemaError } from './routes/schemas';
@@ -78,10 +78,8 @@ export type ServerOptions = {
   disabledExtensions?: readonly string[];
   /** Bytes the page cache may hold (32 MB by default). */
   pageCacheBytes?: number;
-  /** Threads that run the paged reads; 0 runs them on the server's own thread. */
-  readerThreads?: ReaderThreads | 0;
-  /** Bytes of the SQLite file each search thread maps into memory (2 GB by default; 0: none). */
-  mapBytes?: number;
+  /** The list reader's settings (see query/settings); `threads: 0` reads on the server's own thread. */
+  reader?: Partial<ReaderSettings>;
   /** Limits on slow clients, in milliseconds. */
   timeouts?: Partial<Timeouts>;
 };
@@ -211,9 +209,8 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   });
   const queries = new PagedQueries(db, {
     dbPath: isPostgres ? undefined : opts.dbPath,
-    cacheBytes: opts.pageCacheBytes,
-    readers: opts.readerThreads,
-    mapBytes: opts.mapBytes,
+    ...opts.reader,
+    ...(opts.pageCacheBytes === undefined ? {} : { cacheBytes: opts.pageCacheBytes }),
   });
   app.addHook('onClose', async () => {
     await queries.ready.catch(() => undefined);
@@ -240,9 +237,23 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   registerHostCheck(app, opts.allowedHosts ?? []);
   registerSecurityHeaders(app);
 
-  // JSON answers over 1 KB go out compressed; cached pages bring their own compressed bytes and
-  // the web build its files compressed at build time, which this leaves alone.
-  await app.register(compress, { threshold: COMPRESS_FROM_BYTES, encodings: ['br', 'gzip'] });
+  // JSON answers over 1 KB go out compressed (below it the headers cost more than they save);
+  // the web build brings its files compressed at build time, which this leaves alone. Brotli at
+  // a middle quality: its highest takes tens of milliseconds for a page of a hundred belts.
+  await app.register(compress, {
+    threshold: 1024,
+    encodings: ['br', 'gzip'],
+    // A window of 64 KB holds a page of a hundred belts; the default of 4 MB costs each answer
+    // that much memory while it is compressed.
+    brotliOptions: {
+      params: {
+        [zlib.constants.BROTLI_PARAM_QUALITY]: 4,
+        [zlib.constants.BROTLI_PARAM_LGWIN]: 16,
+        [zlib.constants.BROTLI_PARAM_MODE]: zlib.constants.BROTLI_MODE_TEXT,
+      },
+    },
+    zlibOptions: { level: 6, memLevel: 8, windowBits: 15 },
+  });
 
   // Browsers may call from the server's own origin (the web build it serves) and from the
   // configured ones; phones send no Origin and need no CORS.

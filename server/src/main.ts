@@ -30,10 +30,6 @@ async function main(): Promise<void> {
   const cacheMb = cacheText ? Number(cacheText) : undefined;
   if (cacheMb !== undefined && !(cacheMb > 0 && cacheMb <= 65536))
     throw new Error(`VELTRANO_PAGE_CACHE_MB is not a size in MB: ${cacheText}`);
-  const mapText = process.env.VELTRANO_SQLITE_MAP_MB;
-  const mapMb = mapText ? Number(mapText) : undefined;
-  if (mapMb !== undefined && !(mapMb >= 0 && mapMb <= 2047))
-    throw new Error(`VELTRANO_SQLITE_MAP_MB is not a size in MB from 0 to 2047: ${mapText}`);
   const dbPath = process.env.VELTRANO_DB || path.join(root, 'data', 'veltrano.db');
   const databaseUrl = process.env.VELTRANO_DATABASE_URL || undefined;
   if (databaseUrl !== undefined && !isPostgresUrl(databaseUrl))
@@ -50,7 +46,6 @@ async function main(): Promise<void> {
     logger: process.env.VELTRANO_LOG !== '0',
     reset: process.argv.includes('--reset'),
     pageCacheBytes: cacheMb === undefined ? undefined : Math.floor(cacheMb * 1024 * 1024),
-    mapBytes: mapMb === undefined ? undefined : Math.floor(mapMb * 1024 * 1024),
     requireSession: process.env.VELTRANO_REQUIRE_SESSION === '1',
     trustProxy: parseTrustProxy(process.env.VELTRANO_TRUST_PROXY),
     allowedHosts: (process.env.VELTRANO_ALLOWED_HOSTS ?? '')

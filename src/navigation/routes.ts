@@ -6,7 +6,14 @@ import type {
 } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { FormCabo, FormLona, ResultadoCabo, ResultadoLona } from '../technical/types';
+import type { Design, DesignInput } from '../technical/design';
+import type {
+  FormCabo,
+  FormLona,
+  FormValuesCabo,
+  ResultadoCabo,
+  ResultadoLona,
+} from '../technical/types';
 
 import type { BeltRecord } from '../fleet/beltRecord';
 
@@ -33,10 +40,13 @@ export type RootStackParamList = {
   EsqueciSenhaScreen: undefined;
   CadastroScreen: undefined;
   ModuloTecnicoHome: undefined;
-  ModuloTecnicoCalcularLona: undefined;
+  // preset: a belt the conveyor design recommends, filled in for the user to go on with.
+  ModuloTecnicoCalcularLona: { preset?: Partial<FormLona> } | undefined;
   ModuloTecnicoCalcularLonaResult: { resultado: ResultadoLona; form: FormLona };
-  ModuloTecnicoCalcularCaboDeAco: undefined;
+  ModuloTecnicoCalcularCaboDeAco: { preset?: Partial<FormValuesCabo> } | undefined;
   ModuloTecnicoCalcularCaboDeAcoResult: { resultado: ResultadoCabo; form: FormCabo };
+  ModuloTecnicoProjeto: undefined;
+  ModuloTecnicoProjetoResult: { design: Design; input: DesignInput };
   PdfViewer: { uri: string };
   CaboDeAcoDetail: undefined;
   LonaDetail: undefined;

@@ -65,6 +65,9 @@ jest.mock('../screens/technical', () =>
     'ModuloTecnicoCalcularCaboDeAcoResultScreen',
   ),
 );
+jest.mock('../screens/technical/design', () =>
+  mockHoldingScreens('ModuloTecnicoProjetoScreen', 'ModuloTecnicoProjetoResultScreen'),
+);
 jest.mock('./PdfViewerScreen', () => mockHoldingScreens('PdfViewerScreen'));
 
 function mockHoldingScreens(...names: string[]) {

@@ -34,6 +34,10 @@ import {
   ModuloTecnicoCalcularLonaScreen,
   ModuloTecnicoHome,
 } from '../screens/technical';
+import {
+  ModuloTecnicoProjetoResultScreen,
+  ModuloTecnicoProjetoScreen,
+} from '../screens/technical/design';
 import { VideosListScreen } from '../screens/videos';
 import { DesgasteCorreiaScreen } from '../screens/wear';
 import { HomeScreen } from './HomeScreen';
@@ -176,6 +180,17 @@ export const STACK_SCREENS = {
     path: 'modulo-tecnico/cabo-de-aco/resultado',
     title: () => `${i18n.t('MT_ACO_TITULO')} · ${i18n.t('MT_ACO_SUBTITULO')}`,
     reloadsAs: 'ModuloTecnicoCalcularCaboDeAco',
+  },
+  ModuloTecnicoProjeto: {
+    screen: () => ModuloTecnicoProjetoScreen,
+    path: 'modulo-tecnico/projeto',
+    title: () => i18n.t('MT_PROJ_TITULO'),
+  },
+  ModuloTecnicoProjetoResult: {
+    screen: () => ModuloTecnicoProjetoResultScreen,
+    path: 'modulo-tecnico/projeto/resultado',
+    title: () => `${i18n.t('MT_PROJ_TITULO')} · ${i18n.t('MT_PROJ_SUBTITULO')}`,
+    reloadsAs: 'ModuloTecnicoProjeto',
   },
   PdfViewer: {
     screen: () => PdfViewerScreen,

@@ -46,6 +46,11 @@ export function dinCobertura(code: string): string {
   return Object.prototype.hasOwnProperty.call(DIN_GRADES, code) ? DIN_GRADES[code] : '-';
 }
 
+// The thinnest cover the steel-cord sheet accepts over a cord of this thickness (0: any).
+export function coberturaMinima(cordThickness: number): number {
+  return MINIMUM_COVER.find(([cord]) => cord === cordThickness)?.[1] ?? 0;
+}
+
 export function coberturaMinimaOk(cordThickness: number, cover: number): boolean {
   const row = MINIMUM_COVER.find(([cord]) => cord === cordThickness);
   return !(row && cover < row[1]);

@@ -23,6 +23,7 @@ export {
 export {
   dinCobertura,
   coberturaMinimaOk,
+  coberturaMinima,
   calcBobinasCabo,
   calcResultadoCabo,
   hasDadosTecnicosCabo,

@@ -258,7 +258,7 @@ describeSqliteOnly('the file cut or replaced', 'the SQLite file itself', () => {
   ])(
     'answers 503 once the file is %s under saves, acknowledges no save after, and the restart refuses the file',
     async (_how, damage) => {
-      const server = await startTestServer({ mapBytes: 0 });
+      const server = await startTestServer();
       let isCut = false;
       let isRunning = true;
       const seen: Seen[] = [];

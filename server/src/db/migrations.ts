@@ -39,6 +39,8 @@ type Migration = { version: number; up: (db: Database) => Promise<void> };
 const migrations: Migration[] = [
   { version: 1, up: async () => {} },
   { version: 2, up: addDueDateColumn },
+  // Replaced by ix_correia_ativo_previsao_id, which ends in the Id as the page order does.
+  { version: 3, up: (tx) => tx.exec('DROP INDEX IF EXISTS ix_correia_ativo_previsao') },
 ];
 
 /**

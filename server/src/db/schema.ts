@@ -179,26 +179,204 @@ export function createTableSql(table: TableDef): string {
   return `CREATE TABLE IF NOT EXISTS "${table.name}" (${cols})`;
 }
 
+/** An index of plain columns, declared once here; migrations and extensions create it. */
+export type IndexDef = { name: string; table: string; columns: readonly string[] };
+
+export const indexSql = (ix: IndexDef): string =>
+  `CREATE INDEX IF NOT EXISTS ${ix.name} ON ${ix.table} (${ix.columns.join(', ')})`;
+
+const ix = (name: string, table: string, ...columns: string[]): IndexDef => ({
+  name,
+  table,
+  columns,
+});
+
 // Every column the app filters or orders the lists by leads an index (the row Id rides at the end
-// of each, so pages can seek on column and Id). A column may be named in an order only when an
-// index starts with it: see `orderableColumns`.
-export const indexes = [
+// of each, so pages can continue from a key of column and Id). A column may be named in an order
+// only when an index starts with it, or has it right after columns the condition fixes.
+export const listIndexes: readonly IndexDef[] = [
   // The app's own lists: active rows, by role, in update order.
-  'CREATE INDEX IF NOT EXISTS ix_correia_ativo ON Correia (Ativo, Excluido, UpdatedAt, Id)',
-  'CREATE INDEX IF NOT EXISTS ix_correia_vendedor ON Correia (VendedorId, Ativo, Excluido, UpdatedAt, Id)',
-  'CREATE INDEX IF NOT EXISTS ix_correia_usuario ON Correia (UsuarioId, Ativo, Excluido, UpdatedAt, Id)',
-  'CREATE INDEX IF NOT EXISTS ix_correia_gestor ON Correia (GestorId, Ativo, Excluido, UpdatedAt, Id)',
-  'CREATE INDEX IF NOT EXISTS ix_correia_previsao ON Correia (DataPrevisaoTroca)',
-  'CREATE INDEX IF NOT EXISTS ix_correia_ativo_previsao ON Correia (Ativo, Excluido, DataPrevisaoTroca)',
-  'CREATE INDEX IF NOT EXISTS ix_correia_updated ON Correia (UpdatedAt)',
-  'CREATE INDEX IF NOT EXISTS ix_correia_tag ON Correia (TAG)',
-  'CREATE INDEX IF NOT EXISTS ix_correia_empresa ON Correia (Empresa)',
-  'CREATE INDEX IF NOT EXISTS ix_correia_unidade ON Correia (Unidade)',
-  'CREATE INDEX IF NOT EXISTS ix_correia_criticidade ON Correia (CriticidadeId)',
-  'CREATE INDEX IF NOT EXISTS ix_correia_codigo_cliente ON Correia (CodigoItemCliente)',
-  'CREATE INDEX IF NOT EXISTS ix_troca_correia ON CorreiaTroca (CorreiaId, Ativo, Excluido, DataTroca, Id)',
-  'CREATE INDEX IF NOT EXISTS ix_troca_data ON CorreiaTroca (DataTroca)',
-  'CREATE INDEX IF NOT EXISTS ix_troca_updated ON CorreiaTroca (UpdatedAt)',
+  ix('ix_correia_ativo', 'Correia', 'Ativo', 'Excluido', 'UpdatedAt', 'Id'),
+  ix('ix_correia_vendedor', 'Correia', 'VendedorId', 'Ativo', 'Excluido', 'UpdatedAt', 'Id'),
+  ix('ix_correia_usuario', 'Correia', 'UsuarioId', 'Ativo', 'Excluido', 'UpdatedAt', 'Id'),
+  ix('ix_correia_gestor', 'Correia', 'GestorId', 'Ativo', 'Excluido', 'UpdatedAt', 'Id'),
+  // A unit chosen above the list: its belts only, in order, not every belt checked for it.
+  ix('ix_correia_unidade_updated', 'Correia', 'Unidade', 'Ativo', 'Excluido', 'UpdatedAt', 'Id'),
+  ix('ix_correia_previsao', 'Correia', 'DataPrevisaoTroca'),
+  ix('ix_correia_ativo_previsao_id', 'Correia', 'Ativo', 'Excluido', 'DataPrevisaoTroca', 'Id'),
+  ix('ix_correia_updated', 'Correia', 'UpdatedAt'),
+  ix('ix_correia_tag', 'Correia', 'TAG'),
+  ix('ix_correia_empresa', 'Correia', 'Empresa'),
+  ix('ix_correia_unidade', 'Correia', 'Unidade'),
+  ix('ix_correia_criticidade', 'Correia', 'CriticidadeId'),
+  ix('ix_correia_codigo_cliente', 'Correia', 'CodigoItemCliente'),
+  ix('ix_troca_correia', 'CorreiaTroca', 'CorreiaId', 'Ativo', 'Excluido', 'DataTroca', 'Id'),
+  ix('ix_troca_data', 'CorreiaTroca', 'DataTroca'),
+  ix('ix_troca_updated', 'CorreiaTroca', 'UpdatedAt'),
+];
+
+// The belt list's other orders (extension `sort`): next replacement and TAG, for every role's
+// condition, so a sorted page is cut from an index as the order by last update is.
+export const sortIndexes: readonly IndexDef[] = [
+  ix(
+    'ix_correia_vendedor_previsao',
+    'Correia',
+    'VendedorId',
+    'Ativo',
+    'Excluido',
+    'DataPrevisaoTroca',
+    'Id',
+  ),
+  ix(
+    'ix_correia_usuario_previsao',
+    'Correia',
+    'UsuarioId',
+    'Ativo',
+    'Excluido',
+    'DataPrevisaoTroca',
+    'Id',
+  ),
+  ix(
+    'ix_correia_gestor_previsao',
+    'Correia',
+    'GestorId',
+    'Ativo',
+    'Excluido',
+    'DataPrevisaoTroca',
+    'Id',
+  ),
+  ix('ix_correia_ativo_tag', 'Correia', 'Ativo', 'Excluido', 'TAG', 'Id'),
+  ix('ix_correia_vendedor_tag', 'Correia', 'VendedorId', 'Ativo', 'Excluido', 'TAG', 'Id'),
+  ix('ix_correia_usuario_tag', 'Correia', 'UsuarioId', 'Ativo', 'Excluido', 'TAG', 'Id'),
+  ix('ix_correia_gestor_tag', 'Correia', 'GestorId', 'Ativo', 'Excluido', 'TAG', 'Id'),
+  ix(
+    'ix_correia_unidade_previsao',
+    'Correia',
+    'Unidade',
+    'Ativo',
+    'Excluido',
+    'DataPrevisaoTroca',
+    'Id',
+  ),
+  ix('ix_correia_unidade_tag', 'Correia', 'Unidade', 'Ativo', 'Excluido', 'TAG', 'Id'),
+  // The due list's order: the earlier of the planned replacement and the wear forecast.
+  ix('ix_correia_ativo_vencimento', 'Correia', 'Ativo', 'Excluido', 'DataVencimento', 'Id'),
+  ix(
+    'ix_correia_vendedor_vencimento',
+    'Correia',
+    'VendedorId',
+    'Ativo',
+    'Excluido',
+    'DataVencimento',
+    'Id',
+  ),
+  ix(
+    'ix_correia_usuario_vencimento',
+    'Correia',
+    'UsuarioId',
+    'Ativo',
+    'Excluido',
+    'DataVencimento',
+    'Id',
+  ),
+  ix(
+    'ix_correia_gestor_vencimento',
+    'Correia',
+    'GestorId',
+    'Ativo',
+    'Excluido',
+    'DataVencimento',
+    'Id',
+  ),
+];
+
+export const indexes = listIndexes.map(indexSql);
+
+const ACTIVE = 'Ativo = 1 AND Excluido = 0';
+const ROLES = [
+  ['every belt', '', 'ativo'],
+  ["a seller's", 'VendedorId = 1 AND ', 'vendedor'],
+  ["a client's", 'UsuarioId = 2 AND ', 'usuario'],
+  ["a manager's", 'GestorId = 3 AND ', 'gestor'],
+] as const;
+const ORDERS = [
+  ['UpdatedAt', '', '_updated'],
+  ['DataPrevisaoTroca', '_previsao', '_previsao'],
+  ['TAG', '_tag', '_tag'],
+] as const;
+const UNIT = " AND Unidade = 'Usina Norte'";
+const named = (role: string, suffix: string) =>
+  role === 'ativo' && suffix === '_previsao'
+    ? 'ix_correia_ativo_previsao_id'
+    : `ix_correia_${role}${suffix}`;
+const NARROWED = ['', UNIT, ' AND CriticidadeId = 2'] as const;
+
+/**
+ * The index that serves each list the app asks for, in the condition and order the app sends:
+ * the plan tests hold both engines to it, and fail when a list is read any other way.
+ */
+export type ServedList = {
+  list: string;
+  table: string;
+  where: string;
+  orderBy: string;
+  /** The index that serves it; for a unit in a role's list, either of two does. */
+  indexes: readonly string[];
+};
+
+export const servedLists: readonly ServedList[] = [
+  ...ROLES.flatMap(([who, role, name]) =>
+    ORDERS.flatMap(([orderBy, suffix, unitSuffix]) =>
+      NARROWED.map((narrowed) => ({
+        list: `belt list, ${who}, by ${orderBy}${narrowed}`,
+        table: 'Correia',
+        where: `${role}${ACTIVE}${narrowed}`,
+        orderBy,
+        indexes: [
+          ...(narrowed === UNIT ? [`ix_correia_unidade${unitSuffix}`] : []),
+          named(name, suffix),
+          // A role's list may walk the index of every active belt in the same order and check
+          // the role on each: half the belts are one seller's, which makes that as cheap.
+          ...(role === '' ? [] : [named('ativo', suffix)]),
+        ],
+      })),
+    ),
+  ),
+  {
+    list: 'due list by next replacement',
+    table: 'Correia',
+    where: `${ACTIVE} AND DataPrevisaoTroca <= '2025-01-31'`,
+    orderBy: 'DataPrevisaoTroca',
+    indexes: ['ix_correia_ativo_previsao_id'],
+  },
+  {
+    list: 'due list by due day',
+    table: 'Correia',
+    where: `${ACTIVE} AND DataPrevisaoTroca <= '2025-01-31'`,
+    orderBy: 'DataVencimento',
+    indexes: ['ix_correia_ativo_vencimento'],
+  },
+  {
+    list: 'due list by last update',
+    table: 'Correia',
+    where: `${ACTIVE} AND DataPrevisaoTroca <= '2025-01-31'`,
+    orderBy: 'UpdatedAt',
+    indexes: ['ix_correia_ativo'],
+  },
+  {
+    list: "a belt's replacement history",
+    table: 'CorreiaTroca',
+    where: `CorreiaId = 5 AND ${ACTIVE}`,
+    orderBy: 'DataTroca desc',
+    indexes: ['ix_troca_correia'],
+  },
+  {
+    list: "a belt's wear readings",
+    table: 'LeituraDesgaste',
+    where: 'CorreiaId = 5',
+    orderBy: 'DataLeitura desc',
+    indexes: ['ix_leitura_correia'],
+  },
 ];
 
 // Wear readings (extension `wear`): cover thickness measured at one point of a belt on one day.

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it, jest } from '@jest/globals';
 
 import type { SqlParam } from '../db';
-import { ReaderPool } from '../query/ReaderPool';
+import { Piscina } from 'piscina';
 import { startTestServer, TEST_NOW, testEngine, type TestServer } from '../testing/startTestServer';
 
 type Row = Record<string, unknown>;
@@ -201,7 +201,7 @@ describe('counts', () => {
 
 describe('counts and filter choices after a write', () => {
   it('change at once when another connection saves a belt, read on a reader thread', async () => {
-    const aggregates = jest.spyOn(ReaderPool.prototype, 'aggregate');
+    const aggregates = jest.spyOn(Piscina.prototype, 'run');
     const mine = `${ACTIVE} AND UsuarioId = '2'`;
     const counts = async () =>
       (await server.call('POST', '//api/Correia/contagens', { where: mine })).body as {
@@ -235,7 +235,9 @@ describe('counts and filter choices after a write', () => {
       // The scans ran on the reader threads, not on the thread that answers requests.
       if (testEngine() === 'sqlite') {
         expect(aggregates.mock.calls.length).toBeGreaterThanOrEqual(2);
-        expect(aggregates.mock.calls.map(([plan]) => plan.sql).join('\n')).toMatch(/COUNT\(\*\)/);
+        expect(
+          aggregates.mock.calls.map(([task]) => (task as { sql?: string }).sql).join('\n'),
+        ).toMatch(/COUNT\(\*\)/);
       } else expect(aggregates).not.toHaveBeenCalled();
     } finally {
       aggregates.mockRestore();
@@ -297,5 +299,54 @@ describe('counts when sessions are required', () => {
     );
     expect(all.body).toEqual(own.body);
     expect((await guarded.call('POST', '//api/Correia/contagens', { where: '' })).status).toBe(401);
+  });
+});
+
+describe('CONTAINS with letters that stand for two', () => {
+  // Belts written with the letters and with their spelt-out forms: each finds the other.
+  const ADDED: [number, string][] = [
+    [9101, 'Straße Ltda'],
+    [9102, 'Oﬁcina Azul'],
+    [9103, 'Eﬀeito Ltda'],
+    [9104, 'STRASSE Norte'],
+  ];
+  // An independent reference: compatibility forms apart, accents off, full case folding.
+  const folded = (s: string) =>
+    s.normalize('NFKD').replace(/\p{M}/gu, '').toUpperCase().toLowerCase();
+  let all: Row[] = [];
+  beforeAll(async () => {
+    for (const [id, empresa] of ADDED) {
+      await writeDb(
+        `INSERT INTO Correia (Id, TAG, Empresa, Ativo, Excluido, UpdatedAt)
+         VALUES (?, ?, ?, 1, 0, '2024-01-01 00:00:00')`,
+        id,
+        `LG-${id}`,
+        empresa,
+      );
+    }
+    all = (await list(ACTIVE)).Items;
+  });
+  afterAll(async () => {
+    await writeDb('DELETE FROM Correia WHERE Id > 9100');
+  });
+
+  it.each([
+    ['ß', [9101, 9104]],
+    ['ss', [9101, 9104]],
+    ['straße', [9101, 9104]],
+    ['STRASSE', [9101, 9104]],
+    ['ﬁ', [9102]],
+    ['oﬁc', [9102]],
+    ['ofic', [9102]],
+    ['ﬀ', [9103]],
+    ['effeito', [9103]],
+  ])('%s finds the belts that hold it in either form', async (text, added) => {
+    const found = idsOf((await list(`${ACTIVE} AND ${containsAll(text)}`)).Items);
+    const want = idsOf(
+      all.filter((b) => SEARCHED.some((c) => folded(String(b[c] ?? '')).includes(folded(text)))),
+    );
+    expect(found).toEqual(want);
+    expect(found).toEqual(expect.arrayContaining(added));
+    expect(found.length).toBeLessThan(all.length / 2);
   });
 });

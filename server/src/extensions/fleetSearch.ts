@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db/openDatabase';
 import { SqliteDatabase } from '../db/sqliteDatabase';
 import { beltTable } from '../db/schema';
-import { prepareSearchJudgement } from '../query/comparisonSql';
+import { expandedSql } from '../query/folding';
 import type { PagedQueries } from '../query/PagedQueries';
 import type { Capabilities } from './capabilities';
 import { beltWhere } from './fleetWhere';
@@ -11,7 +11,11 @@ import { beltWhere } from './fleetWhere';
 const search = beltTable.search ?? { index: 'CorreiaBusca', columns: [] };
 const ix = `"${search.index}"`;
 const cols = search.columns.map((c) => `"${c}"`).join(', ');
-const newCols = search.columns.map((c) => `new."${c}"`).join(', ');
+// The index holds the texts with their expanding letters written out (see folding).
+const expandedCols = search.columns.map((c) => expandedSql(`"${c}"`)).join(', ');
+const newCols = search.columns.map((c) => expandedSql(`new."${c}"`)).join(', ');
+// Marks a file whose index holds the expanded texts; one made before holds them as written.
+const FOLDED_MARK = 'searchIndexExpanded';
 
 /**
  * The trigram index behind `CONTAINS`: one row per belt (rowid = Id) holding its searchable
@@ -28,15 +32,21 @@ export async function ensureSearchIndex(db: Db): Promise<void> {
       "SELECT 1 AS x FROM sqlite_master WHERE type = 'table' AND name = ?",
       [search.index],
     );
-    if (exists) {
+    const isExpanded = await db.get('SELECT 1 AS x FROM Meta WHERE Chave = ?', [FOLDED_MARK]);
+    if (exists && isExpanded) {
       const merged = await db.get("SELECT 1 AS x FROM Meta WHERE Chave = 'searchIndexMerged'");
       if (!merged) await mergeSearchIndex(db);
       return;
     }
+    if (exists) {
+      for (const t of ['ai', 'ad', 'au'])
+        await db.exec(`DROP TRIGGER IF EXISTS "CorreiaBusca_${t}"`);
+      await db.exec(`DROP TABLE ${ix}`);
+    }
     await db.exec(
       `CREATE VIRTUAL TABLE ${ix} USING fts5(${cols}, tokenize = 'trigram remove_diacritics 1')`,
     );
-    await db.exec(`INSERT INTO ${ix} (rowid, ${cols}) SELECT "Id", ${cols} FROM "Correia"`);
+    await db.exec(`INSERT INTO ${ix} (rowid, ${cols}) SELECT "Id", ${expandedCols} FROM "Correia"`);
     await db.exec(`CREATE TRIGGER IF NOT EXISTS "CorreiaBusca_ai" AFTER INSERT ON "Correia" BEGIN
       INSERT INTO ${ix} (rowid, ${cols}) VALUES (new."Id", ${newCols}); END`);
     await db.exec(`CREATE TRIGGER IF NOT EXISTS "CorreiaBusca_ad" AFTER DELETE ON "Correia" BEGIN
@@ -46,6 +56,7 @@ export async function ensureSearchIndex(db: Db): Promise<void> {
       DELETE FROM ${ix} WHERE rowid = old."Id";
       INSERT INTO ${ix} (rowid, ${cols}) VALUES (new."Id", ${newCols}); END`);
     await mergeSearchIndex(db);
+    await db.run('INSERT OR REPLACE INTO Meta (Chave, Valor) VALUES (?, ?)', [FOLDED_MARK, '1']);
   });
 }
 
@@ -109,7 +120,6 @@ export async function registerFleetSearch(
 ): Promise<void> {
   await ensureSearchIndex(db);
   await refreshPlannerStatistics(db);
-  prepareSearchJudgement(beltTable, db);
   if (!isEnabled) return;
   capabilities.search = true;
 

@@ -1,6 +1,6 @@
 import type { Db } from '../db/openDatabase';
 import { beltTable } from '../db/schema';
-import { comparisonSql, type SqlPart } from '../query/comparisonSql';
+import { comparisonSql, isSearchPart, type SqlPart } from '../query/comparisonSql';
 import { parseCondition } from '../query/parseCondition';
 import { QueryError } from '../query/QueryError';
 
@@ -22,7 +22,7 @@ export function beltWhere(body: unknown, db: Db): SqlPart {
   // Counts and choices read every match: each part in its form for that.
   const parts = parseCondition(where ?? '', columns, searchable).map((c) => {
     const part = comparisonSql(beltTable, c, db);
-    return part.whole ?? part;
+    return isSearchPart(part) ? part.indexed : part;
   });
   return {
     sql: ['"Ativo" = 1', '"Excluido" = 0', ...parts.map((p) => p.sql)].join(' AND '),

@@ -4,8 +4,7 @@ import { minimumTopCover } from '../../../src/fleet/wear/forecastWear';
 import type { Db } from '../db/openDatabase';
 import { INT_MAX } from '../routes/schemas';
 import { beltTable, wearReadingTable } from '../db/schema';
-import { encodingOf, sendJson } from '../query/JsonAnswer';
-import type { ExtraCondition, PagedQueries } from '../query/PagedQueries';
+import { sendJson, type ExtraCondition, type PagedQueries } from '../query/PagedQueries';
 import type { Reach, Sessions } from '../security/sessions';
 import type { Capabilities } from './capabilities';
 import { saveWearReading, saveWearSetting } from './wearSave';
@@ -106,9 +105,8 @@ export function registerWear(app: FastifyInstance, deps: Deps): void {
       wearReadingTable,
       req.body,
       reachSql(sessions.reachOf(req), '"CorreiaId"'),
-      encodingOf(req),
     );
-    return sendJson(req, reply, answer);
+    return sendJson(reply, answer);
   });
 
   app.post('/api/CorreiaLeituraDesgaste/salvar', { schema: { body: readingBody } }, async (req) => {

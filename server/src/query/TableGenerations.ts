@@ -1,6 +1,7 @@
 import type { Database } from '../db/Database';
 import { dialectOf } from '../db/dialect';
 import { applySchema } from '../db/migrations';
+import { generationsSql } from './readList';
 
 // One counter per table, moved by triggers inside the writing transaction itself. Whoever writes
 // (this process, another server process on the same database, a tool at the command line), every
@@ -124,8 +125,3 @@ export class TableGenerations {
 }
 
 export const generationSql = `SELECT Geracao FROM ${GENERATIONS_TABLE} WHERE Tabela = ?`;
-
-/** The counters of `tables` (one `?` each), summed over their slices where an engine has them. */
-export const generationsSql = (tables: readonly string[]): string =>
-  `SELECT Tabela, SUM(Geracao) AS Geracao FROM ${GENERATIONS_TABLE}
-   WHERE Tabela IN (${tables.map(() => '?').join(', ')}) GROUP BY Tabela`;

@@ -188,7 +188,7 @@ describe('page cache', () => {
   it('holds no more bytes than its budget, however many distinct pages are asked for', async () => {
     const budget = 2 * 1024 * 1024;
     const db = await openDatabaseFromSettings(server.storage);
-    const queries = new PagedQueries(db, { cacheBytes: budget, readers: 0 });
+    const queries = new PagedQueries(db, { cacheBytes: budget, threads: 0 });
     try {
       // Each answer is about 120 KB; 200 of them would be ten times the budget.
       for (let page = 1; page <= 200; page += 1) {
@@ -198,8 +198,7 @@ describe('page cache', () => {
           page: 1 + (page % 26),
           orderBy: page % 2 ? 'TAG' : 'Empresa',
         });
-        expect(answer.json.length).toBeGreaterThan(1000);
-        answer.encoded('gzip');
+        expect(answer.length).toBeGreaterThan(1000);
         expect(queries.cachedBytes).toBeLessThanOrEqual(budget);
       }
       expect(queries.cachedBytes).toBeGreaterThan(budget / 2);
@@ -209,7 +208,28 @@ describe('page cache', () => {
     }
   });
 
-  // A fresh page comes compressed from the thread that read it, a cached one from the cache.
+  it('answers every read of a burst that pushes its own pages out of the cache', async () => {
+    const db = await openDatabaseFromSettings(server.storage);
+    // Smaller than the burst's answers: pages being read are pushed out before they are in.
+    const queries = new PagedQueries(db, {
+      cacheBytes: 256 * 1024,
+      dbPath: server.storage.dbPath,
+      threads: 2,
+    });
+    try {
+      const answers = await Promise.all(
+        Array.from({ length: 64 }, (_, i) =>
+          queries.run(beltTable, { where: `Id > ${i * 20}`, perPage: 10, page: 1 + (i % 3) }),
+        ),
+      );
+      expect(answers.every((a) => a.length > 1000)).toBe(true);
+    } finally {
+      await queries.close();
+      await db.close();
+    }
+  });
+
+  // A fresh page and a cached one are compressed alike, by the server's compression.
   it.each([
     ['br', brotliDecompressSync],
     ['gzip', gunzipSync],

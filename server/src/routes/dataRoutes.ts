@@ -5,8 +5,7 @@ import { addDays, formatDateTime } from '../dates';
 import type { Db } from '../db/openDatabase';
 import { beltTable, historyTable, reasonTable, spliceTable, type TableDef } from '../db/schema';
 import type { SaveOnce } from '../extensions/idempotency';
-import { encodingOf, sendJson } from '../query/JsonAnswer';
-import type { ExtraCondition, PagedQueries } from '../query/PagedQueries';
+import { sendJson, type ExtraCondition, type PagedQueries } from '../query/PagedQueries';
 import { saveReplacement } from '../replacement/saveReplacement';
 import type { Reach, Sessions } from '../security/sessions';
 import {
@@ -85,16 +84,11 @@ export function registerDataRoutes(
         // those an extension adds (a wear forecast before the planned replacement).
         const limit = formatDateTime(addDays(clock(), DUE_WITHIN_DAYS));
         const also = dueExtensions.map((e) => ` OR (${e.sql})`).join('');
-        const answer = await queries.run(
-          beltTable,
-          req.body,
-          {
-            sql: `"Ativo" = 1 AND "Excluido" = 0 AND ("DataPrevisaoTroca" <= ?${also})`,
-            params: [limit, ...dueExtensions.flatMap((e) => e.params)],
-          },
-          encodingOf(req),
-        );
-        return sendJson(req, reply, answer);
+        const answer = await queries.run(beltTable, req.body, {
+          sql: `"Ativo" = 1 AND "Excluido" = 0 AND ("DataPrevisaoTroca" <= ?${also})`,
+          params: [limit, ...dueExtensions.flatMap((e) => e.params)],
+        });
+        return sendJson(reply, answer);
       }
       const table = pagedTables.get(tabela);
       if (!table)
@@ -102,7 +96,7 @@ export function registerDataRoutes(
           .code(404)
           .send({ Status: 'erro', Message: `Tabela desconhecida: ${tabela.slice(0, 80)}` });
       const extra = table === historyTable ? historyReach(sessions.reachOf(req)) : undefined;
-      return sendJson(req, reply, await queries.run(table, req.body, extra, encodingOf(req)));
+      return sendJson(reply, await queries.run(table, req.body, extra));
     },
   );
 

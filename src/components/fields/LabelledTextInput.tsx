@@ -1,5 +1,8 @@
 import React from 'react';
-import { TextInput, View, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, Text, TextInput, View, type StyleProp, type TextStyle } from 'react-native';
+
+import { fonteCorrigida } from '../../theme/fonteCorrigida';
+import { fonts } from '../../theme/palette';
 
 import { FieldLabel } from './FieldLabel';
 import { DEFAULT_FIELD_HEIGHT, fieldStyles, PLACEHOLDER } from './fieldStyles';
@@ -29,12 +32,25 @@ export function LabelledTextInput({
   maxLength,
   sizeStyle,
   testID,
+  note,
+  hint,
+  returnKeyType,
+  onSubmitEditing,
 }: Props) {
   return (
     <View style={[fieldStyles.block, { height }]}>
-      <FieldLabel label={label} />
+      {note ? (
+        <View style={styles.labelRow}>
+          <FieldLabel label={label} />
+          <Text style={styles.note}>{note}</Text>
+        </View>
+      ) : (
+        <FieldLabel label={label} />
+      )}
       <TextInput
         testID={testID}
+        accessibilityLabel={note ? `${label} (${note})` : label}
+        accessibilityHint={hint}
         style={[
           fieldStyles.box,
           fieldStyles.input,
@@ -51,7 +67,26 @@ export function LabelledTextInput({
         autoCapitalize={autoCapitalize}
         keyboardType={keyboardType}
         maxLength={maxLength}
+        returnKeyType={returnKeyType}
+        onSubmitEditing={onSubmitEditing}
       />
+      {hint ? (
+        <Text style={styles.hint} numberOfLines={1}>
+          {hint}
+        </Text>
+      ) : null}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  labelRow: { flexDirection: 'row', alignItems: 'flex-end' },
+  note: {
+    marginLeft: 8,
+    color: '#6b6b6b',
+    fontFamily: fonts.regular,
+    fontStyle: 'italic',
+    fontSize: fonteCorrigida(11),
+  },
+  hint: { marginTop: 3, color: '#6b6b6b', fontFamily: fonts.regular, fontSize: fonteCorrigida(10) },
+});

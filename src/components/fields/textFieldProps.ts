@@ -9,4 +9,9 @@ export type TextFieldProps = {
   secureTextEntry?: boolean;
   autoCapitalize?: 'sentences' | 'none';
   testID?: string;
+  // A word beside the label (e.g. that the value is a default), and a line under the box.
+  note?: string;
+  hint?: string;
+  returnKeyType?: 'done' | 'next';
+  onSubmitEditing?: () => void;
 };

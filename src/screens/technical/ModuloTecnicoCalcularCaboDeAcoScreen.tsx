@@ -50,9 +50,11 @@ const CALCULATOR = {
   hasDadosTecnicos: hasDadosTecnicosCabo,
 };
 
-export function ModuloTecnicoCalcularCaboDeAcoScreen({ navigation }: Props) {
+export function ModuloTecnicoCalcularCaboDeAcoScreen({ navigation, route }: Props) {
   const { t } = useTranslation();
-  const calculator = useCalculatorForm(CALCULATOR);
+  // A belt handed on by the conveyor design starts the form.
+  const [initial] = useState<FormValuesCabo>(() => ({ ...EMPTY_FORM, ...route.params?.preset }));
+  const calculator = useCalculatorForm({ ...CALCULATOR, emptyForm: initial });
   const { form, tables, tablesRef, choose, numericField, readyForm } = calculator;
   const resultado = useRef(emptyResultadoCabo());
   const ratings = useMemo(() => classesCabo(tables.tipoCarcaca), [tables]);
@@ -91,6 +93,7 @@ export function ModuloTecnicoCalcularCaboDeAcoScreen({ navigation }: Props) {
         testID="correiaSolicitada"
         label={t('MT_ACO_CORREIA_SOLICITADA')}
         options={ratings}
+        initialValue={initial.correiaSolicitada}
         onValueChange={(value) => choose('correiaSolicitada', value)}
       />
       <SelectorWithLabel

@@ -56,14 +56,22 @@ const CALCULATOR = {
 type ChoiceField =
   'tipoCorreia' | 'tipoCobertura' | 'numLonas' | 'tipoCarcaca' | 'acabamentoBordas';
 
-export function ModuloTecnicoCalcularLonaScreen({ navigation }: Props) {
+export function ModuloTecnicoCalcularLonaScreen({ navigation, route }: Props) {
   const { t } = useTranslation();
-  const calculator = useCalculatorForm(CALCULATOR);
+  // A belt handed on by the conveyor design starts the form; its lists offer what it holds.
+  const [initial] = useState<FormLona>(() => ({ ...EMPTY_FORM, ...route.params?.preset }));
+  const calculator = useCalculatorForm({ ...CALCULATOR, emptyForm: initial });
   const { form, tablesRef, numericField, readyForm } = calculator;
   const resultado = useRef(emptyResultadoLona());
-  const [coberturas, setCoberturas] = useState<Option[]>([]);
-  const [lonas, setLonas] = useState<Option[]>([]);
-  const [carcacas, setCarcacas] = useState<Option[]>([]);
+  const [coberturas, setCoberturas] = useState<Option[]>(() =>
+    initial.tipoCorreia ? coberturasLona(initial.tipoCorreia) : [],
+  );
+  const [lonas, setLonas] = useState<Option[]>(() =>
+    initial.numLonas ? numLonasOpcoes(initial.tipoCorreia) : [],
+  );
+  const [carcacas, setCarcacas] = useState<Option[]>(() =>
+    initial.tipoCarcaca ? carcacasLona(initial.tipoCorreia) : [],
+  );
 
   // Each choice fills the options of the selector after it.
   const choose = (field: ChoiceField, value: string | undefined) => {
@@ -97,6 +105,7 @@ export function ModuloTecnicoCalcularLonaScreen({ navigation }: Props) {
         testID="tipoCorreia"
         label={t('MT_LONA_TIPO_CORREIA')}
         options={TIPOS_CORREIA}
+        initialValue={initial.tipoCorreia}
         onValueChange={(value) => choose('tipoCorreia', value)}
       />
       <SelectorWithLabel
@@ -109,12 +118,14 @@ export function ModuloTecnicoCalcularLonaScreen({ navigation }: Props) {
         testID="numLonas"
         label={t('MT_LONA_NUM_LONAS')}
         options={lonas}
+        initialValue={initial.numLonas}
         onValueChange={(value) => choose('numLonas', value)}
       />
       <SelectorWithLabel
         testID="tipoCarcaca"
         label={t('MT_LONA_CARCACA')}
         options={carcacas}
+        initialValue={initial.tipoCarcaca}
         onValueChange={(value) => choose('tipoCarcaca', value)}
       />
       <TextInputWithLabel

@@ -32,6 +32,13 @@ export function ModuloTecnicoHome({ navigation }: Props) {
           secondLine={t('MT_CABO_DE_ACO')}
           onPress={() => navigation.push('ModuloTecnicoCalcularCaboDeAco')}
         />
+        <CalculatorCard
+          testID="projeto-transportador"
+          image={require('../../../assets/images/Products/ProjetoTransportador.png')}
+          firstLine={t('MT_PROJ_CARD_1')}
+          secondLine={t('MT_PROJ_CARD_2')}
+          onPress={() => navigation.push('ModuloTecnicoProjeto')}
+        />
       </View>
     </ScrollView>
   );

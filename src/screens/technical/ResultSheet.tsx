@@ -7,7 +7,8 @@ import { SheetPdfButton } from './SheetPdfButton';
 import { SheetPartsProvider, useSheetPartsRegistry } from './sheetParts';
 import { useSaveSheet } from './useSaveSheet';
 
-type Props = { fileName: string; children: React.ReactNode };
+// footer: controls under the sheet, outside what the picture and the file hold.
+type Props = { fileName: string; children: React.ReactNode; footer?: React.ReactNode };
 
 // True from the frame after the first one this component is drawn in.
 function useIsPastFirstFrame(): boolean {
@@ -29,7 +30,7 @@ function useIsPastFirstFrame(): boolean {
 // The frame both result sheets share: the capture area and the floating save buttons. The
 // buttons (the widget kit's animated surfaces and cross-fading icons) cost as much to draw as
 // the tables; they join a frame later, so the figures are on screen without waiting for them.
-export function ResultSheet({ fileName, children }: Props) {
+export function ResultSheet({ fileName, children, footer }: Props) {
   const { captureArea, isSaved, save } = useSaveSheet(fileName);
   const parts = useSheetPartsRegistry();
   const areButtonsShown = useIsPastFirstFrame();
@@ -42,6 +43,7 @@ export function ResultSheet({ fileName, children }: Props) {
           </View>
           <View style={styles.closing} />
         </View>
+        {footer}
       </ScrollView>
       {areButtonsShown ? (
         <>

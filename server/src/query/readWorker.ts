@@ -1,0 +1,42 @@
+// A reader thread of the piscina pools: its own read-only connection to the database file.
+import { workerData } from 'node:worker_threads';
+
+import Database from 'better-sqlite3';
+
+import { readTask, type ReadResult, type ReadTask } from './readList';
+
+const db = new Database((workerData as { dbPath: string }).dbPath, {
+  readonly: true,
+  fileMustExist: true,
+});
+db.pragma('busy_timeout = 5000');
+// A small page cache of its own: the file's pages stay in the system's cache, shared by every
+// thread, where each thread's own cache would hold copies of the same pages.
+db.pragma('cache_size = -1000');
+
+// Statements differ by their condition's shape only; the least recently used go past this many.
+const STATEMENTS = 200;
+const statements = new Map<string, Database.Statement>();
+function statement(sql: string): Database.Statement {
+  let stmt = statements.get(sql);
+  if (stmt) statements.delete(sql);
+  else stmt = db.prepare(sql);
+  statements.set(sql, stmt);
+  if (statements.size > STATEMENTS) statements.delete(statements.keys().next().value as string);
+  return stmt;
+}
+
+const connection = {
+  all: async (sql: string, params: readonly unknown[]) =>
+    statement(sql).all(...params) as Record<string, unknown>[],
+};
+
+/** One read in one snapshot of the file. */
+export default async function read<T extends ReadTask>(task: T): Promise<ReadResult<T>> {
+  db.exec('BEGIN');
+  try {
+    return await readTask(connection, task);
+  } finally {
+    db.exec('COMMIT');
+  }
+}

@@ -1,0 +1,2 @@
+export { ModuloTecnicoProjetoScreen } from './ModuloTecnicoProjetoScreen';
+export { ModuloTecnicoProjetoResultScreen } from './ModuloTecnicoProjetoResultScreen';
