@@ -19,13 +19,9 @@ export async function openBeltList(page: Page): Promise<void> {
   await expect(page.getByText('Relação das Correias', { exact: true })).toBeVisible();
 }
 
-// Unfolds the row of a belt and presses one of its buttons.
-export async function pressRowButton(page: Page, tag: string, text: 'TROCAR' | 'HISTORICO') {
-  const row = rowOf(page, tag);
-  await row.getByTestId('row-first').click();
-  await expect(row.getByLabel('aberto')).toBeVisible();
-  // The panel slides open; a click aimed at a button still moving lands on the row and folds it.
-  const button = row.getByText(text, { exact: true });
+// Waits until a button in a row's panel stops moving: the panel measures, then slides open, and
+// a click aimed at a button still moving lands on the row and folds it.
+export async function settled(button: Locator): Promise<Locator> {
   await expect(button).toBeVisible();
   let last = '';
   await expect
@@ -39,5 +35,13 @@ export async function pressRowButton(page: Page, tag: string, text: 'TROCAR' | '
       { intervals: [150] },
     )
     .toBe(true);
-  await button.click();
+  return button;
+}
+
+// Unfolds the row of a belt and presses one of its buttons.
+export async function pressRowButton(page: Page, tag: string, text: 'TROCAR' | 'HISTORICO') {
+  const row = rowOf(page, tag);
+  await row.getByTestId('row-first').click();
+  await expect(row.getByLabel('aberto')).toBeVisible();
+  await (await settled(row.getByText(text, { exact: true }))).click();
 }

@@ -12,7 +12,7 @@ import { beltAddress, labelPosition } from '../src/fleet/labels';
 import { en } from '../src/localisation/en';
 import { es } from '../src/localisation/es';
 import { pt } from '../src/localisation/pt';
-import { visible } from './beltList';
+import { settled, visible } from './beltList';
 import {
   barsPicture,
   browserWithCamera,
@@ -157,7 +157,7 @@ test.describe('belt labels', () => {
     const row = visible(page.getByTestId('folding-row')).first();
     await expect(row.getByTestId('row-first')).toHaveText(belt.TAG);
     await row.getByTestId('row-first').click();
-    await visible(row.getByTestId('row-labels-button')).click();
+    await (await settled(visible(row.getByTestId('row-labels-button')))).click();
     const download = page.waitForEvent('download');
     await page.getByTestId('row-labels-button-single').click();
     const file = await download;

@@ -1,3 +1,5 @@
+import type { Locator } from '@playwright/test';
+
 import defaults from '../config/defaults.json';
 import {
   goBack,
@@ -11,6 +13,16 @@ import {
 } from './catalogue';
 import { sheetSets } from '../server/src/documents/catalogue';
 import { expect, openedLinks, test } from './fixtures';
+
+// Which dot is filled: the dots are hidden from screen readers, so their fill tells.
+const dotStates = (dots: Locator) =>
+  dots.evaluateAll((els) =>
+    els.map((e) =>
+      String(
+        getComputedStyle(e.firstElementChild as Element).backgroundColor === 'rgb(163, 163, 163)',
+      ),
+    ),
+  );
 
 const uploads = '/wp-content/uploads/2022/05/';
 
@@ -206,7 +218,7 @@ test.describe('textile page', () => {
     await openProducts(page, 'pt');
     await openCard(page, 1);
     const dots = shown(page, 'carousel-dot');
-    const states = () => dots.evaluateAll((els) => els.map((e) => e.getAttribute('aria-selected')));
+    const states = () => dotStates(dots);
     await expect(dots).toHaveCount(2);
     expect(await states()).toEqual(['true', 'false']);
     await page.waitForTimeout(4000);
@@ -222,7 +234,7 @@ test.describe('textile page', () => {
     await openProducts(page, 'pt');
     await openCard(page, 1);
     const dots = shown(page, 'carousel-dot');
-    const states = () => dots.evaluateAll((els) => els.map((e) => e.getAttribute('aria-selected')));
+    const states = () => dotStates(dots);
     const list = shown(page, 'carousel-list');
     // slides: a copy of the 2nd, the 1st, the 2nd, a copy of the 1st
     const slide = () => list.evaluate((el) => Math.round(el.scrollLeft / el.clientWidth));

@@ -4,6 +4,7 @@ import defaults from '../config/defaults.json';
 import { en } from '../src/localisation/en';
 import { es } from '../src/localisation/es';
 import { pt, type Translations } from '../src/localisation/pt';
+import { orange } from '../src/theme/palette';
 import { expect, openedLinks, presetStore, stored, test } from './fixtures';
 
 type Table = Translations;
@@ -47,13 +48,18 @@ const manualCard = (page: Page, table: Table) => card(page, table.HOME_MANUAL, t
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 // Slots drawn as active: the label takes the accent orange, the others stay grey.
+// The brand's orange as the browser reports a computed colour.
+const ORANGE_RGB = `rgb(${[1, 3, 5].map((i) => parseInt(orange.slice(i, i + 2), 16)).join(', ')})`;
+
 async function activeSlots(page: Page): Promise<number[]> {
-  return page.evaluate(() =>
-    [1, 2, 3, 4, 5].filter((n) => {
-      const slot = document.querySelector(`[data-testid="tab-slot-${n}"]`);
-      const label = slot?.querySelector('[dir="auto"]') ?? null;
-      return label !== null && getComputedStyle(label).color === 'rgb(241, 141, 29)';
-    }),
+  return page.evaluate(
+    (active) =>
+      [1, 2, 3, 4, 5].filter((n) => {
+        const slot = document.querySelector(`[data-testid="tab-slot-${n}"]`);
+        const label = slot?.querySelector('[dir="auto"]') ?? null;
+        return label !== null && getComputedStyle(label).color === active;
+      }),
+    ORANGE_RGB,
   );
 }
 

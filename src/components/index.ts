@@ -18,3 +18,4 @@ export { KeptFrom } from './feedback/KeptFrom';
 export { Icon } from './icon/Icon';
 export type { IconName } from './icon/iconPaths';
 export { paperIconSettings } from './icon/paperIconSettings';
+export { noticeConfig } from './feedback/noticeConfig';

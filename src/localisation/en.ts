@@ -481,6 +481,20 @@ export const en: Translations = {
   MT_TITLE_SMART: 'SMART',
   MT_TITLE_CALCULADORA: 'Technical',
   MT_TITLE_TECNICA: 'Calculator',
+
+  // Names read out for controls drawn without words
+  A11Y_VOLTAR: 'Back',
+  A11Y_PULAR_CONTEUDO: 'Skip to content',
+  A11Y_MENU_PRINCIPAL: 'Main menu',
+  A11Y_IDIOMA: 'Language',
+  A11Y_ACOES: 'Actions',
+  A11Y_FECHAR_ACOES: 'Close actions',
+  A11Y_SALVAR_IMAGEM: 'Save picture',
+  A11Y_IMAGEM_SALVA: 'Picture saved',
+  A11Y_FOTOS_PRODUTO: 'Product photos',
+  A11Y_LIMPAR_BUSCA: 'Clear search',
+  A11Y_CAMPO_OBRIGATORIO: 'Fill in this field',
+
   // Conveyor design
   MT_PROJ_CARD_1: 'Conveyor',
   MT_PROJ_CARD_2: 'Design',

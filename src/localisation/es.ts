@@ -485,6 +485,20 @@ export const es: Translations = {
   MT_TITLE_SMART: 'SMART',
   MT_TITLE_CALCULADORA: 'Calculadora',
   MT_TITLE_TECNICA: 'Técnica',
+
+  // Names read out for controls drawn without words
+  A11Y_VOLTAR: 'Volver',
+  A11Y_PULAR_CONTEUDO: 'Saltar al contenido',
+  A11Y_MENU_PRINCIPAL: 'Menú principal',
+  A11Y_IDIOMA: 'Idioma',
+  A11Y_ACOES: 'Acciones',
+  A11Y_FECHAR_ACOES: 'Cerrar acciones',
+  A11Y_SALVAR_IMAGEM: 'Guardar imagen',
+  A11Y_IMAGEM_SALVA: 'Imagen guardada',
+  A11Y_FOTOS_PRODUTO: 'Fotos del producto',
+  A11Y_LIMPAR_BUSCA: 'Borrar búsqueda',
+  A11Y_CAMPO_OBRIGATORIO: 'Complete este campo',
+
   // Conveyor design
   MT_PROJ_CARD_1: 'Diseño de',
   MT_PROJ_CARD_2: 'Transportador',

@@ -483,6 +483,20 @@ export const pt = {
   MT_TITLE_SMART: 'SMART',
   MT_TITLE_CALCULADORA: 'Calculadora',
   MT_TITLE_TECNICA: 'Técnica',
+
+  // Names read out for controls drawn without words
+  A11Y_VOLTAR: 'Voltar',
+  A11Y_PULAR_CONTEUDO: 'Pular para o conteúdo',
+  A11Y_MENU_PRINCIPAL: 'Menu principal',
+  A11Y_IDIOMA: 'Idioma',
+  A11Y_ACOES: 'Ações',
+  A11Y_FECHAR_ACOES: 'Fechar ações',
+  A11Y_SALVAR_IMAGEM: 'Salvar imagem',
+  A11Y_IMAGEM_SALVA: 'Imagem salva',
+  A11Y_FOTOS_PRODUTO: 'Fotos do produto',
+  A11Y_LIMPAR_BUSCA: 'Limpar busca',
+  A11Y_CAMPO_OBRIGATORIO: 'Preencha este campo',
+
   // Conveyor design
   MT_PROJ_CARD_1: 'Projeto de',
   MT_PROJ_CARD_2: 'Transportador',

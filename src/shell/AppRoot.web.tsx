@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { setUpPage } from '../platform/pageSetup';
 import { lazyScreen, type PlaceholderProps } from './lazyScreen';
 import { loadAppFonts } from './loadAppFonts';
 import { StartFrame } from './StartFrame';
@@ -10,6 +11,8 @@ import { StartFrame } from './StartFrame';
 // one chunk; the app then takes over in place. Any other address waits on a white page.
 
 const RETRY_MS = 3000;
+
+setUpPage();
 
 // The first frame is drawn in the app's faces too (each swaps in as it arrives).
 loadAppFonts().catch(() => undefined);

@@ -19,7 +19,9 @@ export function MainStackNavigator() {
   return (
     <Stack.Navigator
       initialRouteName="TabNavigator"
-      screenLayout={({ children }) => <ScreenFrame>{children}</ScreenFrame>}
+      screenLayout={({ children, route }) => (
+        <ScreenFrame isMain={route.name !== 'TabNavigator'}>{children}</ScreenFrame>
+      )}
       screenOptions={{
         header: ({ navigation }) => <StackHeader navigation={navigation} />,
       }}

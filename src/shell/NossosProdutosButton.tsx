@@ -68,9 +68,10 @@ const styles = StyleSheet.create({
     marginTop: 10,
     alignSelf: 'flex-start',
     backgroundColor: orange,
-    borderRadius: 20,
-    paddingVertical: 5,
-    paddingHorizontal: 15,
+    borderRadius: 22,
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingHorizontal: 18,
   },
   pillText: {
     color: '#fff',

@@ -6,9 +6,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { enableScreens } from 'react-native-screens';
 import Toast from 'react-native-toast-message';
 
-import { paperIconSettings } from '../components';
+import { noticeConfig, paperIconSettings } from '../components';
+import { useTranslation } from 'react-i18next';
+
 import { i18n } from '../localisation';
 import { QuestionHost } from '../platform/askQuestion';
+import { SkipToContent } from '../platform/SkipToContent';
 import { AppShellUpdates } from './AppShellUpdates';
 import { OutboxRunner } from './OutboxRunner';
 import { linking, screenTitle } from './browserAddresses';
@@ -46,6 +49,7 @@ const documentTitle = {
 };
 
 export function Root() {
+  const { t } = useTranslation();
   const areFontsSettled = useFontsSettled();
   useLeavingHidesNotice();
   const navigationRef = useNavigationContainerRef<RootStackParamList>();
@@ -69,6 +73,7 @@ export function Root() {
   return (
     <ScreenBoundary>
       <SafeAreaProvider style={styles.fill}>
+        <SkipToContent label={t('A11Y_PULAR_CONTEUDO')} />
         <NavigationContainer ref={navigationRef} documentTitle={documentTitle} linking={linking}>
           <PaperProvider theme={theme} settings={paperIconSettings}>
             <PaperProvider settings={paperIconSettings}>
@@ -79,7 +84,7 @@ export function Root() {
               <AppShellUpdates />
             </PaperProvider>
           </PaperProvider>
-          <Toast />
+          <Toast config={noticeConfig} />
         </NavigationContainer>
       </SafeAreaProvider>
     </ScreenBoundary>

@@ -22,10 +22,17 @@ export function ScreenBoundary({ children }: { children: ReactNode }) {
   return <ErrorBoundary FallbackComponent={ScreenFailure}>{children}</ErrorBoundary>;
 }
 
-// Every screen: its own boundary, in the phone-like column of a wide window.
-export function ScreenFrame({ children }: { children: ReactNode }) {
+// Every screen: its own boundary, in the phone-like column of a wide window. A screen's frame is
+// its content's landmark; the tab area's frame is not, as its tabs have their own.
+export function ScreenFrame({
+  children,
+  isMain = true,
+}: {
+  children: ReactNode;
+  isMain?: boolean;
+}) {
   return (
-    <View style={styles.column}>
+    <View style={styles.column} role={isMain ? 'main' : undefined}>
       <ScreenBoundary>{children}</ScreenBoundary>
     </View>
   );

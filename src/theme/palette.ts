@@ -1,4 +1,6 @@
-export const orange = '#f18d1d';
+// The brand's orange, deep enough for white text on it and for it as text on the white and
+// light grey pages (at least 4.5:1).
+export const orange = '#a85000';
 export const black = '#000';
 export const backgroundBlack = '#212121';
 

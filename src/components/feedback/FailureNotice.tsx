@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 
 import { fonteCorrigida } from '../../theme/fonteCorrigida';
 import { black, fonts, orange } from '../../theme/palette';
+import { TARGET } from '../../theme/target';
 
 type Props = {
   message: string;
@@ -22,6 +23,7 @@ export function FailureNotice({ message, onRetry, actionText, testID = 'failure-
     <View style={styles.box} testID={testID} accessibilityRole="alert">
       <Text style={styles.message}>{message}</Text>
       <Button
+        contentStyle={TARGET}
         mode="contained"
         buttonColor={orange}
         textColor="white"

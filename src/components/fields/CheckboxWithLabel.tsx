@@ -1,26 +1,32 @@
 import React, { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Checkbox } from 'react-native-paper';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { orange } from '../../theme/palette';
+import { Icon } from '../icon/Icon';
 import { FieldLabel } from './FieldLabel';
 
-// The ticked state is the box's own: nobody is told of a press.
+// The ticked state is the box's own: nobody is told of a press. The tag and the box are one
+// control, so the tag is pressed as the box is and a reader names the box by the tag.
 export function CheckboxWithLabel({ label, testID }: { label: string; testID?: string }) {
   const [isChecked, setIsChecked] = useState(false);
   return (
-    <View style={styles.row}>
+    <Pressable
+      style={styles.row}
+      role="checkbox"
+      aria-checked={isChecked}
+      aria-label={label}
+      onPress={() => setIsChecked((was) => !was)}
+      testID={testID}
+    >
       <FieldLabel label={label} />
-      <Checkbox.Android
-        testID={testID}
-        status={isChecked ? 'checked' : 'unchecked'}
-        color={orange}
-        onPress={() => setIsChecked((was) => !was)}
-      />
-    </View>
+      <View style={styles.box}>
+        <Icon name={isChecked ? 'checkbox-marked' : 'checkbox-blank-outline'} color={orange} />
+      </View>
+    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-end' },
+  row: { flexDirection: 'row', alignItems: 'flex-end', alignSelf: 'flex-start' },
+  box: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
 });

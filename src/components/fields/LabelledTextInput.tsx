@@ -4,6 +4,7 @@ import { StyleSheet, Text, TextInput, View, type StyleProp, type TextStyle } fro
 import { fonteCorrigida } from '../../theme/fonteCorrigida';
 import { fonts } from '../../theme/palette';
 
+import { errorLink, FieldError, useFieldErrorId } from './FieldError';
 import { FieldLabel } from './FieldLabel';
 import { DEFAULT_FIELD_HEIGHT, fieldStyles, PLACEHOLDER } from './fieldStyles';
 import type { TextFieldProps } from './textFieldProps';
@@ -17,7 +18,8 @@ type Props = TextFieldProps & {
   sizeStyle: StyleProp<TextStyle>;
 };
 
-// The tag over a white input box that the text fields share.
+// The tag over a white input box that the text fields share. The tag's words name the box; a
+// locked box is left out of the keyboard's path.
 export function LabelledTextInput({
   label,
   value,
@@ -31,14 +33,17 @@ export function LabelledTextInput({
   keyboardType,
   maxLength,
   sizeStyle,
+  onSubmit,
+  error,
   testID,
   note,
   hint,
   returnKeyType,
   onSubmitEditing,
 }: Props) {
+  const errorId = useFieldErrorId();
   return (
-    <View style={[fieldStyles.block, { height }]}>
+    <View style={[fieldStyles.block, { minHeight: height }]}>
       {note ? (
         <View style={styles.labelRow}>
           <FieldLabel label={label} />
@@ -49,17 +54,21 @@ export function LabelledTextInput({
       )}
       <TextInput
         testID={testID}
-        accessibilityLabel={note ? `${label} (${note})` : label}
-        accessibilityHint={hint}
         style={[
           fieldStyles.box,
           fieldStyles.input,
           sizeStyle,
           disabled ? fieldStyles.disabled : fieldStyles.enabled,
         ]}
+        aria-label={note ? `${label} (${note})` : label}
+        aria-disabled={disabled}
+        accessibilityHint={error ?? hint}
+        focusable={!disabled}
         value={value}
         onChangeText={onChangeText}
         onBlur={onBlur}
+        onSubmitEditing={onSubmit ?? onSubmitEditing}
+        returnKeyType={returnKeyType ?? (onSubmit ? 'go' : undefined)}
         placeholder={placeholder}
         placeholderTextColor={PLACEHOLDER}
         editable={!disabled}
@@ -67,14 +76,10 @@ export function LabelledTextInput({
         autoCapitalize={autoCapitalize}
         keyboardType={keyboardType}
         maxLength={maxLength}
-        returnKeyType={returnKeyType}
-        onSubmitEditing={onSubmitEditing}
+        {...errorLink(error, errorId)}
       />
-      {hint ? (
-        <Text style={styles.hint} numberOfLines={1}>
-          {hint}
-        </Text>
-      ) : null}
+      {hint ? <Text style={styles.hint}>{hint}</Text> : null}
+      <FieldError id={errorId} error={error} testID={testID} />
     </View>
   );
 }

@@ -27,5 +27,5 @@ export function MaskedField({
 // Phones give an unsized text input room for a line and its padding; a browser input is only
 // as tall as its text, so it gets the same room here.
 const styles = StyleSheet.create({
-  intrinsic: Platform.OS === 'web' ? { paddingVertical: 11 } : {},
+  intrinsic: Platform.OS === 'web' ? { paddingVertical: 12 } : { minHeight: 44 },
 });

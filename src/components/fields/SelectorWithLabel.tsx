@@ -1,19 +1,28 @@
-import React, { useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import {
   Dimensions,
   Image,
   Modal,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
   Text,
   View,
+  type ViewProps,
 } from 'react-native';
 
+import { focusOn, KeyArea } from '../../platform/KeyArea';
+import { isOpeningKey } from '../../platform/menuKeys';
 import { fonteCorrigida } from '../../theme/fonteCorrigida';
 import { black, fonts } from '../../theme/palette';
+import { errorLink, FieldError, useFieldErrorId } from './FieldError';
 import { FieldLabel } from './FieldLabel';
-import { DEFAULT_FIELD_HEIGHT, fieldStyles } from './fieldStyles';
+import {
+  DEFAULT_FIELD_HEIGHT,
+  fieldStyles,
+  PLACEHOLDER as PLACEHOLDER_COLOUR,
+} from './fieldStyles';
 
 export type SelectorOption = { label: string; value: string };
 
@@ -24,12 +33,16 @@ type Props = {
   // Shown as chosen until the user chooses (a form reopened to correct what it sent).
   initialValue?: string;
   height?: number;
+  /** What is wrong with the choice, shown under the box and read with it. */
+  error?: string;
   testID?: string;
 };
 
 type Place = { left: number; width: number; top?: number; bottom?: number; maxHeight: number };
 
 const PLACEHOLDER = 'Selecione';
+// The browser's role for a list of choices, which React Native's own list of roles lacks.
+const LISTBOX = { role: 'listbox' } as unknown as ViewProps;
 const ITEM_HEIGHT = 44;
 const MARGIN = 8;
 
@@ -53,12 +66,15 @@ export function SelectorWithLabel({
   onValueChange,
   initialValue,
   height = DEFAULT_FIELD_HEIGHT,
+  error,
   testID,
 }: Props) {
   const [picked, setPicked] = useState<{ option: SelectorOption | undefined }>();
   const chosen = picked
     ? picked.option
     : options.find((o) => initialValue !== undefined && o.value === initialValue);
+  const shownText = chosen ? chosen.label : PLACEHOLDER;
+  const errorId = useFieldErrorId();
   const [place, setPlace] = useState<Place | undefined>(undefined);
   const box = useRef<View>(null);
   const lastSeen = useRef<[number, number, number, number] | undefined>(undefined);
@@ -89,41 +105,74 @@ export function SelectorWithLabel({
     onValueChange(option?.value);
   };
 
-  const item = (option: SelectorOption | undefined) => (
-    <Pressable
-      key={option?.value ?? ''}
-      testID={testID ? `${testID}-option-${option?.value ?? ''}` : undefined}
-      accessibilityRole="menuitem"
-      style={styles.item}
-      onPress={() => choose(option)}
-    >
-      <Text style={option ? styles.itemText : styles.itemPlaceholder} numberOfLines={1}>
-        {option ? option.label : PLACEHOLDER}
-      </Text>
-    </Pressable>
-  );
+  // The list opens with the focus on the chosen entry (the first, "Selecione", when none is);
+  // arrow keys move it, Enter chooses, Escape closes and gives the focus back to the box.
+  const entries: (SelectorOption | undefined)[] = [undefined, ...options];
+  const items = useRef<(View | null)[]>([]);
+  const isOpen = place !== undefined;
+  const chosenIndex = chosen ? Math.max(0, options.indexOf(chosen) + 1) : 0;
+  useEffect(() => {
+    if (!isOpen) return undefined;
+    const timer = setTimeout(() => focusOn(items.current[chosenIndex]), 0);
+    return () => clearTimeout(timer);
+  }, [isOpen, chosenIndex]);
+
+  const item = (option: SelectorOption | undefined, index: number) => {
+    const isChosen = option === chosen || (option !== undefined && option.value === chosen?.value);
+    return (
+      <Pressable
+        key={option?.value ?? ''}
+        ref={(view) => {
+          items.current[index] = view;
+        }}
+        testID={testID ? `${testID}-option-${option?.value ?? ''}` : undefined}
+        role="option"
+        aria-selected={isChosen}
+        style={styles.item}
+        onPress={() => choose(option)}
+      >
+        <Text style={option ? styles.itemText : styles.itemPlaceholder} numberOfLines={1}>
+          {option ? option.label : PLACEHOLDER}
+        </Text>
+      </Pressable>
+    );
+  };
 
   return (
-    <View style={[fieldStyles.block, { height }]}>
+    <View style={[fieldStyles.block, { minHeight: height }]}>
       <FieldLabel label={label} />
-      <Pressable
-        ref={box}
-        testID={testID}
-        accessibilityRole="combobox"
-        accessibilityLabel={label}
-        style={[fieldStyles.box, styles.box]}
-        onPress={open}
-        onLayout={remember}
+      <KeyArea
+        onKey={(press) => {
+          if (!isOpeningKey(press)) return false;
+          open();
+          return true;
+        }}
       >
-        <Text style={chosen ? styles.value : styles.placeholder} numberOfLines={1}>
-          {chosen ? chosen.label : PLACEHOLDER}
-        </Text>
-        <Image
-          source={require('../../../assets/images/Shared/DownArrow.png')}
-          style={styles.arrow}
-          resizeMode="contain"
-        />
-      </Pressable>
+        <Pressable
+          ref={box}
+          testID={testID}
+          role="combobox"
+          aria-label={label}
+          aria-expanded={isOpen}
+          aria-haspopup="listbox"
+          // Phones read the chosen entry as the box's value; the browser reads the box's text.
+          accessibilityValue={Platform.OS === 'web' ? undefined : { text: shownText }}
+          accessibilityHint={error}
+          {...errorLink(error, errorId)}
+          style={[fieldStyles.box, styles.box]}
+          onPress={open}
+          onLayout={remember}
+        >
+          <Text style={chosen ? styles.value : styles.placeholder}>{shownText}</Text>
+          <Image
+            source={require('../../../assets/images/Shared/DownArrow.png')}
+            style={styles.arrow}
+            resizeMode="contain"
+            aria-hidden
+          />
+        </Pressable>
+      </KeyArea>
+      <FieldError id={errorId} error={error} testID={testID} />
       <Modal
         transparent
         visible={place !== undefined}
@@ -132,12 +181,9 @@ export function SelectorWithLabel({
       >
         <Pressable style={styles.backdrop} onPress={() => setPlace(undefined)} />
         {place ? (
-          <View style={[styles.list, place]}>
-            <ScrollView keyboardShouldPersistTaps="handled">
-              {item(undefined)}
-              {options.map(item)}
-            </ScrollView>
-          </View>
+          <KeyArea style={[styles.list, place]} {...LISTBOX} aria-label={label} isMenu>
+            <ScrollView keyboardShouldPersistTaps="handled">{entries.map(item)}</ScrollView>
+          </KeyArea>
         ) : null}
       </Modal>
     </View>
@@ -149,11 +195,18 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingVertical: 8,
-    paddingHorizontal: 10,
-    minHeight: 40,
+    paddingLeft: 10,
+    // Clear of the arrow: large text wraps before it instead of running under it.
+    paddingRight: 40,
+    minHeight: 44,
   },
   value: { flex: 1, color: black, fontFamily: fonts.regular, fontSize: fonteCorrigida(13) },
-  placeholder: { flex: 1, color: 'gray', fontFamily: fonts.regular, fontSize: fonteCorrigida(14) },
+  placeholder: {
+    flex: 1,
+    color: PLACEHOLDER_COLOUR,
+    fontFamily: fonts.regular,
+    fontSize: fonteCorrigida(14),
+  },
   arrow: { position: 'absolute', right: 15, top: '50%', marginTop: -27.5, width: 20, height: 55 },
   backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   list: {
@@ -169,5 +222,9 @@ const styles = StyleSheet.create({
   item: { height: ITEM_HEIGHT, justifyContent: 'center', paddingHorizontal: 10 },
   itemText: { color: black, fontFamily: fonts.regular, fontSize: fonteCorrigida(13) },
   // Without the box's flex: in a list row it would fill the row and sit at its top.
-  itemPlaceholder: { color: 'gray', fontFamily: fonts.regular, fontSize: fonteCorrigida(14) },
+  itemPlaceholder: {
+    color: PLACEHOLDER_COLOUR,
+    fontFamily: fonts.regular,
+    fontSize: fonteCorrigida(14),
+  },
 });

@@ -4,12 +4,14 @@ import { fonteCorrigida } from '../../theme/fonteCorrigida';
 import { black, fonts } from '../../theme/palette';
 
 export const DEFAULT_FIELD_HEIGHT = 100;
-export const PLACEHOLDER = 'gray';
-const FIELD_BORDER = '#b5b5b5';
+// Example text and borders dark enough to read and to see on white (4.5:1 and 3:1).
+export const PLACEHOLDER = '#6b6b6b';
+export const ERROR_TEXT = '#b3261e';
+const FIELD_BORDER = '#8a8a8a';
 
 export const fieldStyles = StyleSheet.create({
-  // The block keeps its height whatever the tag and the field need.
-  block: { width: '100%', overflow: 'hidden' },
+  // The block keeps at least its height, and grows when large text needs more.
+  block: { width: '100%' },
   // A border, so the box shows on the white pages as well as on the grey ones.
   box: {
     marginTop: 5,
@@ -26,7 +28,8 @@ export const fieldStyles = StyleSheet.create({
     fontFamily: fonts.regular,
     fontSize: fonteCorrigida(14),
   },
-  oneLine: { height: 40 },
+  // 44 high: a gloved finger's target.
+  oneLine: { height: 44 },
   enabled: { opacity: 1 },
   disabled: { opacity: 0.5 },
 });

@@ -59,13 +59,14 @@ describe('text fields', () => {
     expect(onChangeText).not.toHaveBeenCalled();
   });
 
-  it('keeps its block 100 high unless told otherwise', () => {
+  it('keeps its block at least 100 high unless told otherwise, free to grow for large text', () => {
     const { toJSON } = render(
       <TextInputWithLabel label="L" value="" onChangeText={() => undefined} />,
     );
-    expect(flat((toJSON() as unknown as { props: { style: unknown } }).props.style).height).toBe(
-      100,
-    );
+    const style = flat((toJSON() as unknown as { props: { style: unknown } }).props.style);
+    expect(style).toMatchObject({ minHeight: 100 });
+    expect(style.height).toBeUndefined();
+    expect(style.overflow).toBeUndefined();
   });
 
   it.each([
@@ -128,17 +129,71 @@ describe('SelectorWithLabel', () => {
 });
 
 describe('CheckboxWithLabel', () => {
-  it('toggles on each press, starting unticked', () => {
+  it('is one check box named by its tag, its ticked state toggling on each press', () => {
+    render(<CheckboxWithLabel label="Ativo" testID="c" />);
+    const box = () => screen.getByRole('checkbox', { name: 'Ativo' });
+    expect(box()).not.toBeChecked();
+    fireEvent.press(box());
+    expect(screen.getByRole('checkbox', { name: 'Ativo', checked: true })).toBeTruthy();
+    fireEvent.press(box());
+    expect(screen.getByRole('checkbox', { name: 'Ativo', checked: false })).toBeTruthy();
+  });
+});
+
+describe('fields as a screen reader meets them', () => {
+  it('a text field is named by its tag; a locked one is left out of the keyboard path', () => {
     render(
-      <PaperProvider>
-        <CheckboxWithLabel label="Ativo" testID="c" />
-      </PaperProvider>,
+      <>
+        <TextInputWithLabel label="Largura" value="" onChangeText={() => undefined} />
+        <TextInputWithLabel label="Bobinas" value="3" onChangeText={() => undefined} disabled />
+      </>,
     );
-    const status = () => screen.getByTestId('c').props.accessibilityState.checked;
-    expect(status()).toBe(false);
-    fireEvent.press(screen.getByTestId('c'));
-    expect(status()).toBe(true);
-    fireEvent.press(screen.getByTestId('c'));
-    expect(status()).toBe(false);
+    expect(screen.getByLabelText('Largura').props.focusable).toBe(true);
+    const locked = screen.getByLabelText('Bobinas');
+    expect(locked.props.focusable).toBe(false);
+    expect(locked).toBeDisabled();
+  });
+
+  it('Enter in a field that sends its form sends it; its error shows under it and is read with it', () => {
+    const onSubmit = jest.fn<() => void>();
+    render(
+      <TextInputWithLabel
+        label="Senha"
+        value=""
+        onChangeText={() => undefined}
+        onSubmit={onSubmit}
+        error="Campo Senha é obrigatório!"
+        testID="f"
+      />,
+    );
+    const input = screen.getByLabelText('Senha');
+    fireEvent(input, 'submitEditing');
+    expect(onSubmit).toHaveBeenCalledTimes(1);
+    expect(input.props.returnKeyType).toBe('go');
+    expect(screen.getByTestId('f-error')).toHaveTextContent('Campo Senha é obrigatório!');
+    expect(input.props.accessibilityHint).toBe('Campo Senha é obrigatório!');
+    expect(input.props['aria-describedby']).toBe(screen.getByTestId('f-error').props.nativeID);
+    expect(input.props['aria-invalid']).toBe(true);
+  });
+
+  it('a selector is a combobox with its open state and its chosen entry', () => {
+    render(
+      <SelectorWithLabel
+        label="Tipo"
+        options={[
+          { label: 'CT', value: 'CT' },
+          { label: 'EL', value: 'EL' },
+        ]}
+        onValueChange={() => undefined}
+        initialValue="EL"
+        testID="s"
+      />,
+    );
+    const box = screen.getByRole('combobox', { name: 'Tipo', expanded: false });
+    expect(box).toHaveAccessibilityValue({ text: 'EL' });
+    fireEvent.press(box);
+    expect(screen.getByRole('combobox', { name: 'Tipo', expanded: true })).toBeTruthy();
+    expect(screen.getByTestId('s-option-EL')).toBeSelected();
+    expect(screen.getByTestId('s-option-CT')).not.toBeSelected();
   });
 });

@@ -1,4 +1,5 @@
 import React from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 import Toast from 'react-native-toast-message';
@@ -10,6 +11,7 @@ type Props = {
 };
 
 export function ReturnIcon({ navigation }: Props) {
+  const { t } = useTranslation();
   return (
     <TouchableRipple
       borderless
@@ -21,7 +23,7 @@ export function ReturnIcon({ navigation }: Props) {
         navigation.goBack();
       }}
       accessibilityRole="button"
-      accessibilityLabel="Voltar"
+      accessibilityLabel={t('A11Y_VOLTAR')}
       testID="return-icon"
     >
       <Icon name="arrow-left" size={30} color="#000" />
@@ -32,11 +34,11 @@ export function ReturnIcon({ navigation }: Props) {
 const styles = StyleSheet.create({
   touch: {
     position: 'absolute',
-    left: 10,
-    bottom: 16,
-    width: 40,
-    height: 40,
-    borderRadius: 20,
+    left: 8,
+    bottom: 14,
+    width: 44,
+    height: 44,
+    borderRadius: 22,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -10,8 +10,8 @@ type Props = {
 
 export function StackHeader({ navigation }: Props) {
   return (
-    <View style={styles.header}>
-      <Image source={images.logo} style={styles.logo} resizeMode="contain" />
+    <View style={styles.header} role="banner">
+      <Image source={images.logo} style={styles.logo} resizeMode="contain" alt="Veltrano" />
       <ReturnIcon navigation={navigation} />
     </View>
   );

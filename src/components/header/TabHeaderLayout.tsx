@@ -6,10 +6,10 @@ import { images } from '../../theme/images';
 // The tab area's header: the language button, the logo, the login button.
 export function TabHeaderLayout({ left, right }: { left: ReactNode; right: ReactNode }) {
   return (
-    <View style={styles.header}>
+    <View style={styles.header} role="banner">
       <View style={styles.left}>{left}</View>
       <View style={styles.middle}>
-        <Image source={images.logo} style={styles.logo} resizeMode="contain" />
+        <Image source={images.logo} style={styles.logo} resizeMode="contain" alt="Veltrano" />
       </View>
       <View style={styles.right}>{right}</View>
     </View>

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text } from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { fonteCorrigida } from '../../theme/fonteCorrigida';
 import { images } from '../../theme/images';
@@ -16,18 +17,33 @@ const FLAGS: Record<string, ImageSourcePropType> = {
 
 export const LANGUAGE_ANCHOR_WIDTH = 45;
 
-export function LanguageAnchor({ code, onPress }: { code: string; onPress?: () => void }) {
+export function LanguageAnchor({
+  code,
+  onPress,
+  isOpen = false,
+}: {
+  code: string;
+  onPress?: () => void;
+  isOpen?: boolean;
+}) {
+  const { t } = useTranslation();
   const flag = FLAGS[code];
+  const shown = code.toUpperCase();
+  // The tap area is taller than the drawn box, for a gloved finger.
   return (
     <Pressable
-      style={styles.language}
+      style={styles.languageTap}
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={code.toUpperCase()}
+      role="button"
+      aria-label={`${t('A11Y_IDIOMA')}: ${shown}`}
+      aria-haspopup="menu"
+      aria-expanded={isOpen}
       testID="language-selector"
     >
-      {flag ? <Image source={flag} style={styles.flag} resizeMode="contain" /> : null}
-      <Text style={styles.code}>{code.toUpperCase()}</Text>
+      <View style={styles.language}>
+        {flag ? <Image source={flag} style={styles.flag} resizeMode="contain" aria-hidden /> : null}
+        <Text style={styles.code}>{shown}</Text>
+      </View>
     </Pressable>
   );
 }
@@ -41,16 +57,21 @@ export function LoginAnchor({ label, onPress }: { label: string; onPress?: () =>
       accessibilityLabel={label}
       testID="login-header"
     >
-      <Image source={images.login} style={styles.icon} resizeMode="contain" />
+      <Image source={images.login} style={styles.icon} resizeMode="contain" aria-hidden />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
+  languageTap: {
+    marginTop: 15 - (44 - 25) / 2,
+    minWidth: LANGUAGE_ANCHOR_WIDTH,
+    minHeight: 44,
+    justifyContent: 'center',
+  },
   language: {
-    marginTop: 15,
     width: LANGUAGE_ANCHOR_WIDTH,
-    height: 25,
+    minHeight: 25,
     borderWidth: 1,
     borderColor: black,
     borderRadius: 5,
@@ -61,6 +82,6 @@ const styles = StyleSheet.create({
   flag: { width: 20, height: 20, marginRight: 2 },
   code: { color: black, fontFamily: fonts.regular, fontSize: fonteCorrigida(12) },
   // Centred in its tap area, so the icon lines up with the logo and the language box.
-  login: { height: 80, justifyContent: 'center', alignItems: 'center' },
+  login: { height: 80, minWidth: 44, justifyContent: 'center', alignItems: 'center' },
   icon: { width: 30, height: 30 },
 });

@@ -10,6 +10,9 @@ export function useSelfClosingMenu() {
   // so it is only mounted from the first opening on.
   const [hasOpened, setHasOpened] = useState(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  // Someone working the menu from the keyboard is given the time they need: it stays open
+  // until they choose, press Escape or leave it.
+  const isHeld = useRef(false);
 
   useEffect(() => {
     const pending = timers.current;
@@ -21,12 +24,19 @@ export function useSelfClosingMenu() {
     setHasOpened(true);
     const timer = setTimeout(() => {
       timers.current = timers.current.filter((t) => t !== timer);
-      setIsOpen(false);
+      if (!isHeld.current) setIsOpen(false);
     }, MENU_CLOSE_DELAY_MS);
     timers.current.push(timer);
   }, []);
 
-  const close = useCallback(() => setIsOpen(false), []);
+  const close = useCallback(() => {
+    isHeld.current = false;
+    setIsOpen(false);
+  }, []);
 
-  return { isOpen, hasOpened, open, close };
+  const hold = useCallback(() => {
+    isHeld.current = true;
+  }, []);
+
+  return { isOpen, hasOpened, open, close, hold };
 }

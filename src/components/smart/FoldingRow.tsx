@@ -18,6 +18,8 @@ type Props = {
 };
 
 // One table row: a top line of two cells that folds its details open and shut. Starts folded.
+// The top line is the one control that folds; the details, with their own buttons, sit beside
+// it rather than inside it.
 export function FoldingRow({ first, second, badge, children, isInitiallyOpen = false }: Props) {
   const [isFolded, setIsFolded] = useState(true);
   // Unfolded once drawn: the panel drawn open from the start keeps a height of nothing.
@@ -27,29 +29,31 @@ export function FoldingRow({ first, second, badge, children, isInitiallyOpen = f
     return () => cancelAnimationFrame(frame);
   }, [isInitiallyOpen]);
   return (
-    <Pressable
-      style={styles.row}
-      onPress={() => setIsFolded((folded) => !folded)}
-      accessibilityRole="button"
-      accessibilityState={{ expanded: !isFolded }}
-      testID="folding-row"
-    >
-      <View style={styles.top}>
-        <Text style={[styles.cell, styles.first]} testID="row-first">
-          {first}
-        </Text>
-        <Text style={[styles.cell, styles.second]} testID="row-second">
-          {second}
-        </Text>
-        <View style={styles.arrow}>
-          <FoldArrow isFolded={isFolded} color={black} />
+    <View style={styles.row} testID="folding-row">
+      <Pressable
+        onPress={() => setIsFolded((folded) => !folded)}
+        role="button"
+        aria-expanded={!isFolded}
+        testID="folding-row-toggle"
+      >
+        <View style={styles.top}>
+          <Text style={[styles.cell, styles.first]} testID="row-first">
+            {first}
+          </Text>
+          <Text style={[styles.cell, styles.second]} testID="row-second">
+            {second}
+          </Text>
+          <View style={styles.arrow}>
+            <FoldArrow isFolded={isFolded} color={black} />
+          </View>
         </View>
-      </View>
-      {badge}
-      <Collapsible collapsed={isFolded}>
+        {badge}
+      </Pressable>
+      {/* Folded details leave the page, so the keyboard never lands on a hidden button. */}
+      <Collapsible collapsed={isFolded} renderChildrenCollapsed={false}>
         <View style={styles.details}>{children}</View>
       </Collapsible>
-    </Pressable>
+    </View>
   );
 }
 
@@ -61,7 +65,13 @@ const styles = StyleSheet.create({
     borderColor: lineGrey,
     backgroundColor: 'white',
   },
-  top: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingLeft: 8 },
+  top: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 44,
+    paddingVertical: 12,
+    paddingLeft: 8,
+  },
   cell: { fontFamily: fonts.regular, fontSize: fonteCorrigida(13), color: black },
   first: { width: '40%' },
   second: { width: '60%', paddingRight: 30 },

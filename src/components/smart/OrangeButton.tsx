@@ -4,6 +4,7 @@ import { Button } from 'react-native-paper';
 
 import { fonteCorrigida } from '../../theme/fonteCorrigida';
 import { fonts, orange } from '../../theme/palette';
+import { TARGET } from '../../theme/target';
 
 type Props = {
   text: string;
@@ -26,6 +27,7 @@ export function OrangeButton({
 }: Props) {
   return (
     <Button
+      contentStyle={TARGET}
       mode="contained"
       buttonColor={orange}
       textColor="white"
@@ -34,7 +36,7 @@ export function OrangeButton({
       style={[styles.button, { width }]}
       labelStyle={styles.label}
       testID={testID}
-      accessibilityState={{ busy: isBusy }}
+      aria-busy={isBusy}
     >
       {text}
     </Button>
@@ -43,5 +45,6 @@ export function OrangeButton({
 
 const styles = StyleSheet.create({
   button: { alignSelf: 'center', marginTop: 15 },
-  label: { fontFamily: fonts.semiBold, fontSize: fonteCorrigida(14) },
+  // Narrow side margins, so a short word still fits a narrow button when the text is large.
+  label: { fontFamily: fonts.semiBold, fontSize: fonteCorrigida(14), marginHorizontal: 8 },
 });

@@ -21,6 +21,7 @@ export const smartStyles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     backgroundColor: black,
+    minHeight: 44,
     paddingVertical: 10,
     paddingHorizontal: 10,
     marginTop: 15,

@@ -126,3 +126,17 @@ export function refusalKey(failure: unknown): Key | undefined {
   const code = (failure as { Codigo?: unknown }).Codigo;
   return typeof code === 'string' ? refusalKeys[code] : undefined;
 }
+
+// The field each refusal is about, so its message is shown under that field.
+const FIELD_OF: Partial<Record<Key, keyof ReadingFormValues>> = {
+  WEAR_ERRO_DATA: 'date',
+  WEAR_ERRO_FUTURO: 'date',
+  WEAR_ERRO_POSICAO: 'mm',
+  WEAR_ERRO_DISTANCIA: 'distance',
+  WEAR_ERRO_SUPERIOR: 'top',
+  WEAR_ERRO_INFERIOR: 'bottom',
+  WEAR_ERRO_OBSERVACAO: 'note',
+};
+
+export const fieldOfError = (key: Key | undefined): keyof ReadingFormValues | undefined =>
+  key === undefined ? undefined : FIELD_OF[key];

@@ -12,7 +12,7 @@ import { AccountPage } from './AccountPage';
 import { accountStyles } from './accountStyles';
 import {
   EMPTY_SIGN_UP_FORM,
-  firstSignUpError,
+  firstSignUpProblem,
   signUpFailureText,
   type SignUpForm,
 } from './signUpChecks';
@@ -23,11 +23,17 @@ export function CadastroScreen({ navigation }: Props) {
   const { t } = useTranslation();
   const [form, setForm] = useState(EMPTY_SIGN_UP_FORM);
   const [isBusy, setIsBusy] = useState(false);
+  // The field the last refusal was about: its message stays under it until it is edited.
+  const [problem, setProblem] = useState<{ field: keyof SignUpForm; text: string }>();
   const isBusyNow = useRef(false);
 
   const field = (name: keyof SignUpForm) => ({
     value: form[name],
-    onChangeText: (text: string) => setForm((shown) => ({ ...shown, [name]: text })),
+    onChangeText: (text: string) => {
+      setForm((shown) => ({ ...shown, [name]: text }));
+      setProblem((shown) => (shown?.field === name ? undefined : shown));
+    },
+    error: problem?.field === name ? problem.text : undefined,
     placeholder: '',
     testID: `cadastro-${name}`,
   });
@@ -46,9 +52,10 @@ export function CadastroScreen({ navigation }: Props) {
     if (isBusyNow.current) return;
     isBusyNow.current = true;
     setIsBusy(true);
-    const error = firstSignUpError(form);
-    if (error) {
-      alert(error);
+    const found = firstSignUpProblem(form);
+    setProblem(found);
+    if (found) {
+      alert(found.text);
       return;
     }
     // A refused or failed request says why and frees the button, so the user can correct it.
@@ -95,6 +102,7 @@ export function CadastroScreen({ navigation }: Props) {
         secureTextEntry
         autoCapitalize="none"
         {...field('confirmarSenha')}
+        onSubmit={() => void signUp()}
       />
       <OrangeButton
         text={t('CADASTRAR')}

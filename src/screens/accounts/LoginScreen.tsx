@@ -64,6 +64,7 @@ export function LoginScreen({ navigation }: Props) {
         autoCapitalize="none"
         value={senha}
         onChangeText={setSenha}
+        onSubmit={() => void signIn()}
         testID="login-senha"
       />
       <OrangeButton

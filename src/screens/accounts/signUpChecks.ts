@@ -21,21 +21,33 @@ export const EMPTY_SIGN_UP_FORM: SignUpForm = {
 };
 
 // In the order the fields are shown; a field of blanks is not empty.
-const CHECKS: readonly [(form: SignUpForm) => boolean, string][] = [
-  [(f) => f.nome === '', 'Campo Nome é obrigatório!'],
-  [(f) => f.email === '', 'Campo Email é obrigatório!'],
-  [(f) => f.telefone === '', 'Campo Telefone é obrigatório!'],
-  [(f) => f.empresa === '', 'Campo Empresa é obrigatório!'],
-  [(f) => f.cargo === '', 'Campo Cargo é obrigatório!'],
-  [(f) => f.senha === '', 'Campo Senha é obrigatório!'],
+const CHECKS: readonly [keyof SignUpForm, (form: SignUpForm) => boolean, string][] = [
+  ['nome', (f) => f.nome === '', 'Campo Nome é obrigatório!'],
+  ['email', (f) => f.email === '', 'Campo Email é obrigatório!'],
+  ['telefone', (f) => f.telefone === '', 'Campo Telefone é obrigatório!'],
+  ['empresa', (f) => f.empresa === '', 'Campo Empresa é obrigatório!'],
+  ['cargo', (f) => f.cargo === '', 'Campo Cargo é obrigatório!'],
+  ['senha', (f) => f.senha === '', 'Campo Senha é obrigatório!'],
   // The server refuses shorter ones; counted in characters, not UTF-16 units.
-  [(f) => [...f.senha].length < 8, 'Campo Senha deve ter pelo menos 8 caracteres!'],
-  [(f) => f.confirmarSenha === '', 'Campo Confirmar Senha é obrigatório!'],
-  [(f) => f.senha !== f.confirmarSenha, 'Campo Senha e Confirmar senha são diferentes!'],
+  ['senha', (f) => [...f.senha].length < 8, 'Campo Senha deve ter pelo menos 8 caracteres!'],
+  ['confirmarSenha', (f) => f.confirmarSenha === '', 'Campo Confirmar Senha é obrigatório!'],
+  [
+    'confirmarSenha',
+    (f) => f.senha !== f.confirmarSenha,
+    'Campo Senha e Confirmar senha são diferentes!',
+  ],
 ];
 
+// The first failing check and the field it is about.
+export function firstSignUpProblem(
+  form: SignUpForm,
+): { field: keyof SignUpForm; text: string } | undefined {
+  const failing = CHECKS.find(([, isFailing]) => isFailing(form));
+  return failing && { field: failing[0], text: failing[2] };
+}
+
 export function firstSignUpError(form: SignUpForm): string | undefined {
-  return CHECKS.find(([isFailing]) => isFailing(form))?.[1];
+  return firstSignUpProblem(form)?.text;
 }
 
 const FAILURE_FALLBACK = 'Erro! Tente novamente mais tarde!';

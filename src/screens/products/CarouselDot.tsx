@@ -3,10 +3,13 @@ import { StyleSheet, View } from 'react-native';
 
 type Props = { isActive?: boolean };
 
+/** The fill of the dot of the slide shown. */
+export const ACTIVE_DOT = '#a3a3a3';
+
 // A ringed dot in a 12-point box, drawn as a rounded view (no vector library needed).
 export function CarouselDot({ isActive = false }: Props) {
   return (
-    <View style={styles.dot} testID="carousel-dot" aria-selected={isActive}>
+    <View style={styles.dot} testID="carousel-dot">
       <View style={[styles.ring, isActive ? styles.active : styles.inactive]} />
     </View>
   );
@@ -23,6 +26,6 @@ const styles = StyleSheet.create({
     borderWidth: 1.2,
     borderColor: '#a3a3a3',
   },
-  active: { backgroundColor: '#a3a3a3' },
+  active: { backgroundColor: ACTIVE_DOT },
   inactive: { backgroundColor: '#dfdfdf' },
 });

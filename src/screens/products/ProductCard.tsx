@@ -26,12 +26,10 @@ export function ProductCard({ smallText, bigText, image, onPress }: Props) {
       >
         <View style={styles.row}>
           <View style={styles.texts}>
-            <Text style={styles.small} numberOfLines={1} testID="product-card-small">
+            <Text style={styles.small} testID="product-card-small">
               {smallText}
             </Text>
-            <Text style={styles.big} numberOfLines={1}>
-              {bigText}
-            </Text>
+            <Text style={styles.big}>{bigText}</Text>
           </View>
           <Image source={image} style={styles.image} resizeMode="contain" />
         </View>

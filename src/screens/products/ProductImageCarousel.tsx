@@ -9,6 +9,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { CarouselDot } from './CarouselDot';
 import { firstPosition, loopSlides, positionAt, settle } from './carouselPaging';
@@ -25,6 +26,7 @@ type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 // A horizontal paging list: one banner per window-wide slide, snapping, looping, and an autoplay
 // that moves on one slide every 6 s on a fixed beat, whatever the slide animation takes.
 export function ProductImageCarousel({ banners }: Props) {
+  const { t } = useTranslation();
   const { width } = useWindowDimensions();
   const count = banners.length;
   const slides = useMemo(() => loopSlides(banners), [banners]);
@@ -95,6 +97,10 @@ export function ProductImageCarousel({ banners }: Props) {
         onScrollEndDrag={() => (isDragging.current = false)}
         onMomentumScrollEnd={(event: ScrollEvent) => settleAt(event.nativeEvent.contentOffset.x)}
         testID="carousel-list"
+        // Reachable by keyboard, whose arrow keys then scroll it.
+        focusable
+        role="region"
+        aria-label={t('A11Y_FOTOS_PRODUTO')}
       >
         {slides.map((banner, i) => (
           <View key={i} style={[styles.slide, { width }]}>
@@ -102,7 +108,8 @@ export function ProductImageCarousel({ banners }: Props) {
           </View>
         ))}
       </ScrollView>
-      <View style={styles.dots}>
+      {/* The dots only echo the slides: nothing to read or press. */}
+      <View style={styles.dots} aria-hidden>
         {banners.map((banner, index) => (
           <CarouselDot key={index} isActive={index === activeIndex} />
         ))}

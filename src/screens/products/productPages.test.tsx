@@ -2,12 +2,13 @@ import { beforeEach, describe, expect, it, jest } from '@jest/globals';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { ScrollView } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { changeLanguage } from '../../localisation';
 import { en } from '../../localisation/en';
 import { pt } from '../../localisation/pt';
 import { openLink } from '../../platform/openLink';
+import { ACTIVE_DOT } from './CarouselDot';
 import { CaboDeAcoDetail } from './CaboDeAcoDetail';
 import { CoberturasDetail } from './CoberturasDetail';
 import { EmendasDetail } from './EmendasDetail';
@@ -219,7 +220,11 @@ describe('product list', () => {
 
 describe('carousel', () => {
   const WIDTH = 750; // the test renderer's window
-  const dots = () => screen.getAllByTestId('carousel-dot').map((d) => d.props['aria-selected']);
+  // The dots are hidden from screen readers (they only echo the slides); their fill tells.
+  const dots = () =>
+    screen
+      .getAllByTestId('carousel-dot', { includeHiddenElements: true })
+      .map((d) => StyleSheet.flatten(d.children[0].props.style).backgroundColor === ACTIVE_DOT);
   const settleAt = (slide: number) =>
     fireEvent(screen.getByTestId('carousel-list'), 'momentumScrollEnd', {
       nativeEvent: { contentOffset: { x: slide * WIDTH, y: 0 } },

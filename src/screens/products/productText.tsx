@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
   bullet: { fontSize: fonteCorrigida(12), fontFamily: fonts.regular, color: black, marginLeft: 10 },
   models: { fontSize: fonteCorrigida(12), fontFamily: fonts.bold, color: orange, marginTop: 3 },
   sectionStripe: { width: 60, height: 20 },
-  shortcut: { flexDirection: 'row', alignItems: 'center', marginVertical: 4 },
+  shortcut: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   arrow: { width: 14, height: 14, marginRight: 4 },
   shortcutText: { fontFamily: fonts.regular, color: orange, flexShrink: 1 },
 });

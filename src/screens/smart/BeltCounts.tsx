@@ -28,21 +28,18 @@ export function BeltCounts({ counts, status, onStatus }: Props) {
       <Pressable
         key={key}
         testID={`count-${key}`}
-        accessibilityRole="button"
-        accessibilityState={{ selected: isChosen }}
-        accessibilityLabel={`${label}: ${value ?? ''}`}
+        role="radio"
+        aria-checked={isChosen}
         style={[styles.box, { borderColor: colour }, isChosen && { backgroundColor: colour }]}
         onPress={() => onStatus(key === 'total' || isChosen ? undefined : key)}
       >
         <Text style={[styles.value, isChosen && styles.chosenText]}>{value ?? '–'}</Text>
-        <Text style={[styles.label, isChosen && styles.chosenText]} numberOfLines={1}>
-          {label}
-        </Text>
+        <Text style={[styles.label, isChosen && styles.chosenText]}>{label}</Text>
       </Pressable>
     );
   };
   return (
-    <View style={styles.row}>
+    <View style={styles.row} role="radiogroup">
       {box('late', t('FLEET_ATRASADAS'), counts?.Atrasadas, statusColours.late.back)}
       {box('soon', t('FLEET_VENCENDO'), counts?.Vencendo, '#d89b00')}
       {box('total', t('FLEET_TOTAL'), counts?.Total, black)}
@@ -61,6 +58,11 @@ const styles = StyleSheet.create({
     backgroundColor: 'white',
   },
   value: { fontFamily: fonts.bold, fontSize: fonteCorrigida(18), color: black },
-  label: { fontFamily: fonts.semiBold, fontSize: fonteCorrigida(11), color: black },
+  label: {
+    textAlign: 'center',
+    fontFamily: fonts.semiBold,
+    fontSize: fonteCorrigida(11),
+    color: black,
+  },
   chosenText: { color: 'white' },
 });

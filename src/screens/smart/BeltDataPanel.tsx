@@ -35,7 +35,7 @@ export function BeltDataPanel({ item }: { item: BeltRecord }) {
         style={smartStyles.bar}
         onPress={() => setIsFolded((folded) => !folded)}
         accessibilityRole="button"
-        accessibilityState={{ expanded: !isFolded }}
+        aria-expanded={!isFolded}
       >
         <Text style={smartStyles.barText}>Dados Da Correia</Text>
         <FoldArrow isFolded={isFolded} color="white" />

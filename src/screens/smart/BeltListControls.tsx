@@ -69,7 +69,7 @@ export function BeltListControls({
             value={text}
             onChangeText={type}
             placeholder={t('FLEET_BUSCA')}
-            placeholderTextColor="gray"
+            placeholderTextColor="#6b6b6b"
             accessibilityLabel={t('FLEET_BUSCA_ROTULO')}
             autoCorrect={false}
             autoCapitalize="none"
@@ -86,10 +86,12 @@ export function BeltListControls({
                 onChoice({ search: '' });
               }}
               accessibilityRole="button"
-              accessibilityLabel="×"
+              accessibilityLabel={t('A11Y_LIMPAR_BUSCA')}
               testID="belt-search-clear"
             >
-              <Text style={styles.clearText}>×</Text>
+              <Text style={styles.clearText} aria-hidden>
+                ×
+              </Text>
             </Pressable>
           )}
         </View>
@@ -115,15 +117,15 @@ export function BeltListControls({
         </View>
       </View>
       {hasSort && (
-        <View style={styles.sortRow} accessibilityRole="radiogroup">
+        <View style={styles.sortRow} role="radiogroup">
           <Text style={styles.sortLabel}>{t('FLEET_ORDENAR')}</Text>
           <View style={styles.chips}>
             {SORTS.map(([key, label]) => (
               <Pressable
                 key={key}
                 onPress={() => onChoice({ sort: key })}
-                accessibilityRole="radio"
-                accessibilityState={{ checked: sort === key }}
+                role="radio"
+                aria-checked={sort === key}
                 style={[styles.chip, sort === key && styles.chipChosen]}
                 testID={`sort-${key}`}
               >
@@ -151,14 +153,14 @@ const styles = StyleSheet.create({
   },
   searchInput: {
     flex: 1,
-    height: 42,
+    height: 44,
     paddingHorizontal: 10,
     color: black,
     fontFamily: fonts.regular,
     fontSize: fonteCorrigida(13),
   },
-  clear: { width: 40, height: 42, alignItems: 'center', justifyContent: 'center' },
-  clearText: { fontSize: fonteCorrigida(20), color: 'gray' },
+  clear: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  clearText: { fontSize: fonteCorrigida(20), color: '#595959' },
   filters: { flexDirection: 'row', justifyContent: 'space-between' },
   filter: { width: '48%' },
   sortRow: { marginTop: 4, marginBottom: 10 },
@@ -167,9 +169,10 @@ const styles = StyleSheet.create({
   chip: {
     borderWidth: 1,
     borderColor: orange,
-    borderRadius: 14,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
+    borderRadius: 22,
+    paddingHorizontal: 14,
+    minHeight: 44,
+    justifyContent: 'center',
     marginRight: 6,
     marginTop: 4,
   },

@@ -9,6 +9,7 @@ import { fonteCorrigida } from '../../theme/fonteCorrigida';
 import { black, fonts, orange } from '../../theme/palette';
 import type { ExportTable } from '../../fleet/exportTables';
 import { useCsvExport, type ExportState } from './useCsvExport';
+import { TARGET } from '../../theme/target';
 
 type Props = {
   table: ExportTable;
@@ -25,6 +26,7 @@ export function CsvExportBar({ table, pageOf, fileStem }: Props) {
   return (
     <ExportRun state={state} onCancel={cancel} testPrefix="csv">
       <Button
+        contentStyle={TARGET}
         mode="outlined"
         icon="file-delimited-outline"
         textColor={black}

@@ -13,7 +13,7 @@ export function FoldingSection({ title, children }: { title: string; children: R
         style={smartStyles.bar}
         onPress={() => setIsFolded((folded) => !folded)}
         accessibilityRole="button"
-        accessibilityState={{ expanded: !isFolded }}
+        aria-expanded={!isFolded}
       >
         <Text style={smartStyles.barText}>{title}</Text>
         <FoldArrow isFolded={isFolded} color="white" />

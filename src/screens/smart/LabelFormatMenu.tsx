@@ -6,6 +6,7 @@ import { useTranslation } from 'react-i18next';
 import type { LabelFormat } from '../../fleet/labels';
 import { fonteCorrigida } from '../../theme/fonteCorrigida';
 import { black, fonts, orange } from '../../theme/palette';
+import { TARGET } from '../../theme/target';
 
 type Props = { onChoose: (format: LabelFormat) => void; testID: string };
 
@@ -21,6 +22,7 @@ export function LabelFormatMenu({ onChoose, testID }: Props) {
   return (
     <View style={styles.menu}>
       <Button
+        contentStyle={TARGET}
         mode="outlined"
         icon="qrcode"
         textColor={black}
@@ -36,6 +38,7 @@ export function LabelFormatMenu({ onChoose, testID }: Props) {
         <View style={styles.choices}>
           {(['sheet', 'single'] as const).map((format) => (
             <Button
+              contentStyle={TARGET}
               key={format}
               mode="contained"
               buttonColor={orange}

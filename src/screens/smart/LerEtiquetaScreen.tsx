@@ -99,7 +99,7 @@ export function LerEtiquetaScreen({ navigation }: Props) {
             value={typed}
             onChangeText={setTyped}
             placeholder={t('ETQ_DIGITE')}
-            placeholderTextColor="gray"
+            placeholderTextColor="#6b6b6b"
             accessibilityLabel={t('ETQ_DIGITE')}
             autoCapitalize="characters"
             autoCorrect={false}

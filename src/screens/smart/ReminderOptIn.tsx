@@ -77,14 +77,14 @@ function ReminderPanel({ listVersion }: Props) {
       </View>
       {settings.isOn ? (
         <View style={styles.row}>
-          <View style={styles.chips}>
+          <View style={styles.chips} role="radiogroup" aria-label={t('LEM_DIAS_ANTES')}>
             {REMINDER_DAY_CHOICES.map((choice) => (
               <Pressable
                 key={choice}
                 onPress={() => void choose({ ...settings, daysBefore: choice })}
                 style={[styles.chip, choice === days && styles.chipChosen]}
-                accessibilityRole="button"
-                accessibilityState={{ selected: choice === days }}
+                role="radio"
+                aria-checked={choice === days}
                 testID={`reminders-days-${choice}`}
               >
                 <Text style={[styles.chipText, choice === days && styles.chipTextChosen]}>
@@ -117,10 +117,11 @@ const styles = StyleSheet.create({
   text: { flexShrink: 1, fontFamily: fonts.regular, fontSize: fonteCorrigida(12), color: black },
   chips: { flexDirection: 'row', gap: 6, marginVertical: 6 },
   chip: {
-    minWidth: 34,
-    paddingVertical: 5,
+    minWidth: 44,
+    minHeight: 44,
+    justifyContent: 'center',
     paddingHorizontal: 6,
-    borderRadius: 14,
+    borderRadius: 22,
     borderWidth: 1,
     borderColor: orange,
     alignItems: 'center',

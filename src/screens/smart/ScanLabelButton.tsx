@@ -6,12 +6,14 @@ import { useTranslation } from 'react-i18next';
 import { fonteCorrigida } from '../../theme/fonteCorrigida';
 import { fonts, orange } from '../../theme/palette';
 import type { AppNavigation } from '../../navigation/routes';
+import { TARGET } from '../../theme/target';
 
 // Opens the label scanner from the belt list.
 export function ScanLabelButton({ navigation }: { navigation: Pick<AppNavigation, 'navigate'> }) {
   const { t } = useTranslation();
   return (
     <Button
+      contentStyle={TARGET}
       mode="contained"
       icon="qrcode-scan"
       buttonColor={orange}

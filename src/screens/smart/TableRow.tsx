@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import type { BeltRecord } from '../../navigation/routes';
@@ -23,6 +23,8 @@ type Props = {
 export function TableRow({ item, onReplace, onHistory, isInitiallyOpen }: Props) {
   const { t } = useTranslation();
   const nextDate = nextReplacementDate(item.DataUltimaTroca, item.QtdeMeses);
+  // Side by side their words are cut on a narrow or zoomed window: one above the other there.
+  const buttonWidth = useWindowDimensions().width < NARROW ? '100%' : '45%';
   return (
     <FoldingRow
       first={cellText(item.TAG)}
@@ -38,8 +40,8 @@ export function TableRow({ item, onReplace, onHistory, isInitiallyOpen }: Props)
     >
       <BeltLines item={item} nextDate={nextDate} />
       <View style={styles.buttons}>
-        <OrangeButton text={t('HISTORICO')} width="45%" onPress={onHistory} />
-        <OrangeButton text={t('TROCAR')} width="45%" onPress={onReplace} />
+        <OrangeButton text={t('HISTORICO')} width={buttonWidth} onPress={onHistory} />
+        <OrangeButton text={t('TROCAR')} width={buttonWidth} onPress={onReplace} />
       </View>
       <WearButton item={item} />
       <RowLabelButton item={item} />
@@ -47,6 +49,8 @@ export function TableRow({ item, onReplace, onHistory, isInitiallyOpen }: Props)
   );
 }
 
+const NARROW = 320;
+
 const styles = StyleSheet.create({
-  buttons: { flexDirection: 'row', justifyContent: 'space-between' },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
 });

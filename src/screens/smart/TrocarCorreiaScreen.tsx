@@ -21,7 +21,8 @@ import { dropCorrected, useQueuedDraft, type QueuedDraft } from './offline/useQu
 import { buildReplacementRecord } from '../../fleet/replacementRecord';
 import {
   EMPTY_REPLACEMENT_FORM,
-  firstReplacementError,
+  firstReplacementProblem,
+  type FormProblem,
   type ReplacementForm,
 } from '../../fleet/replacementForm';
 import {
@@ -67,10 +68,21 @@ export function TrocarCorreiaScreen({ navigation, route }: Props) {
     };
   }, []);
 
-  const setText = (field: keyof ReplacementForm) => (text: string) =>
+  // The field the last refusal was about: its message stays under it until it is changed.
+  const [problem, setProblem] = useState<FormProblem<ReplacementForm>>();
+  const clearProblem = (field: keyof ReplacementForm) =>
+    setProblem((shown) => (shown?.field === field ? undefined : shown));
+  const errorOf = (field: keyof ReplacementForm) =>
+    problem?.field === field ? problem.text : undefined;
+  const setText = (field: keyof ReplacementForm) => (text: string) => {
     setTexts((form) => ({ ...form, [field]: text }));
-  const choose = (field: keyof Choices) => (value: string | undefined) =>
-    setChoices((chosen) => ({ ...chosen, [field]: value }));
+    clearProblem(field);
+  };
+  const choose =
+    (field: keyof Choices, formField: keyof ReplacementForm) => (value: string | undefined) => {
+      setChoices((chosen) => ({ ...chosen, [field]: value }));
+      clearProblem(formField);
+    };
 
   const stopSaving = () => {
     isSavingNow.current = false;
@@ -93,9 +105,10 @@ export function TrocarCorreiaScreen({ navigation, route }: Props) {
       tipoTroca: choices.tipoTroca,
       tipoEmenda: idFor(options.spliceTypes, choices.tipoEmenda),
     };
-    const error = firstReplacementError(form);
-    if (error) {
-      Toast.show({ type: 'error', text1: 'Alerta!', text2: error });
+    const found = firstReplacementProblem(form);
+    setProblem(found);
+    if (found) {
+      Toast.show({ type: 'error', text1: 'Alerta!', text2: found.text });
       stopSaving();
       return;
     }
@@ -141,12 +154,14 @@ export function TrocarCorreiaScreen({ navigation, route }: Props) {
             placeholder="DD/MM/YYYY"
             value={texts.dataTroca}
             onChangeText={setText('dataTroca')}
+            error={errorOf('dataTroca')}
             testID="troca-data"
           />
           <SelectorWithLabel
             label="Motivo da Troca"
             options={toOptions(options.reasons, 'MotivoTroca')}
-            onValueChange={choose('motivo')}
+            onValueChange={choose('motivo', 'motivoTroca')}
+            error={errorOf('motivoTroca')}
             initialValue={draft?.choices.motivo}
             testID="troca-motivo"
           />
@@ -155,12 +170,14 @@ export function TrocarCorreiaScreen({ navigation, route }: Props) {
             keyboardType="number-pad"
             value={texts.pedidoCompra}
             onChangeText={setText('pedidoCompra')}
+            error={errorOf('pedidoCompra')}
             testID="troca-pedido"
           />
           <SelectorWithLabel
             label="Tipo de Troca"
             options={REPLACEMENT_TYPES}
-            onValueChange={choose('tipoTroca')}
+            onValueChange={choose('tipoTroca', 'tipoTroca')}
+            error={errorOf('tipoTroca')}
             initialValue={draft?.choices.tipoTroca}
             testID="troca-tipo"
           />
@@ -169,12 +186,14 @@ export function TrocarCorreiaScreen({ navigation, route }: Props) {
             keyboardType="decimal-pad"
             value={texts.comprimentoTrocado}
             onChangeText={setText('comprimentoTrocado')}
+            error={errorOf('comprimentoTrocado')}
             testID="troca-comprimento"
           />
           <SelectorWithLabel
             label="Tipo Emenda"
             options={toOptions(options.spliceTypes, 'TipoEmenda')}
-            onValueChange={choose('tipoEmenda')}
+            onValueChange={choose('tipoEmenda', 'tipoEmenda')}
+            error={errorOf('tipoEmenda')}
             initialValue={draft?.choices.tipoEmenda}
             testID="troca-emenda"
           />
@@ -183,6 +202,8 @@ export function TrocarCorreiaScreen({ navigation, route }: Props) {
             keyboardType="default"
             value={texts.observacoes}
             onChangeText={setText('observacoes')}
+            error={errorOf('observacoes')}
+            onSubmit={() => void save()}
             testID="troca-observacoes"
           />
           <OrangeButton

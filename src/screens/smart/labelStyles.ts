@@ -31,6 +31,7 @@ export const labelStyles = StyleSheet.create({
     borderRadius: 6,
     paddingHorizontal: 10,
     paddingVertical: 8,
+    minHeight: 44,
     fontFamily: fonts.regular,
     fontSize: fonteCorrigida(14),
     color: black,

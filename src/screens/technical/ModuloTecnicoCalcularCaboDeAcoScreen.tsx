@@ -55,7 +55,7 @@ export function ModuloTecnicoCalcularCaboDeAcoScreen({ navigation, route }: Prop
   // A belt handed on by the conveyor design starts the form.
   const [initial] = useState<FormValuesCabo>(() => ({ ...EMPTY_FORM, ...route.params?.preset }));
   const calculator = useCalculatorForm({ ...CALCULATOR, emptyForm: initial });
-  const { form, tables, tablesRef, choose, numericField, readyForm } = calculator;
+  const { form, tables, tablesRef, choose, numericField, readyForm, errorOf } = calculator;
   const resultado = useRef(emptyResultadoCabo());
   const ratings = useMemo(() => classesCabo(tables.tipoCarcaca), [tables]);
   // Looked up once: the answers keep the language of the moment the screen opened.
@@ -85,12 +85,14 @@ export function ModuloTecnicoCalcularCaboDeAcoScreen({ navigation, route }: Prop
       />
       <SelectorWithLabel
         testID="tipoCobertura"
+        error={errorOf('tipoCobertura')}
         label={t('MT_ACO_TIPO_COBERTURA')}
         options={COBERTURAS_CABO}
         onValueChange={(value) => choose('tipoCobertura', value)}
       />
       <SelectorWithLabel
         testID="correiaSolicitada"
+        error={errorOf('correiaSolicitada')}
         label={t('MT_ACO_CORREIA_SOLICITADA')}
         options={ratings}
         initialValue={initial.correiaSolicitada}
@@ -98,6 +100,7 @@ export function ModuloTecnicoCalcularCaboDeAcoScreen({ navigation, route }: Prop
       />
       <SelectorWithLabel
         testID="RipProofOuAmortecedor"
+        error={errorOf('RipProofOuAmortecedor')}
         label={t('MT_ACO_RIP_PROOF_AMORTECEDOR')}
         options={layerOptions}
         onValueChange={(value) => choose('RipProofOuAmortecedor', value)}
@@ -119,6 +122,7 @@ export function ModuloTecnicoCalcularCaboDeAcoScreen({ navigation, route }: Prop
       />
       <TextInputWithLabel
         {...numericField('comprimento')}
+        onSubmit={calculate}
         label={`${t('MT_ACO_COMPRIMENTO_TOTAL')} [m]`}
         placeholder="Ex: 100"
       />

@@ -103,6 +103,7 @@ export function ModuloTecnicoCalcularLonaScreen({ navigation, route }: Props) {
       />
       <SelectorWithLabel
         testID="tipoCorreia"
+        error={calculator.errorOf('tipoCorreia')}
         label={t('MT_LONA_TIPO_CORREIA')}
         options={TIPOS_CORREIA}
         initialValue={initial.tipoCorreia}
@@ -110,12 +111,14 @@ export function ModuloTecnicoCalcularLonaScreen({ navigation, route }: Props) {
       />
       <SelectorWithLabel
         testID="tipoCobertura"
+        error={calculator.errorOf('tipoCobertura')}
         label={t('MT_LONA_TIPO_COBERTURA')}
         options={coberturas}
         onValueChange={(value) => choose('tipoCobertura', value)}
       />
       <SelectorWithLabel
         testID="numLonas"
+        error={calculator.errorOf('numLonas')}
         label={t('MT_LONA_NUM_LONAS')}
         options={lonas}
         initialValue={initial.numLonas}
@@ -123,6 +126,7 @@ export function ModuloTecnicoCalcularLonaScreen({ navigation, route }: Props) {
       />
       <SelectorWithLabel
         testID="tipoCarcaca"
+        error={calculator.errorOf('tipoCarcaca')}
         label={t('MT_LONA_CARCACA')}
         options={carcacas}
         initialValue={initial.tipoCarcaca}
@@ -140,6 +144,7 @@ export function ModuloTecnicoCalcularLonaScreen({ navigation, route }: Props) {
       />
       <SelectorWithLabel
         testID="acabamentoBordas"
+        error={calculator.errorOf('acabamentoBordas')}
         label={t('MT_LONA_ACABAMENTO_BORDAS')}
         options={ACABAMENTOS_BORDAS}
         onValueChange={(value) => choose('acabamentoBordas', value)}
@@ -151,17 +156,20 @@ export function ModuloTecnicoCalcularLonaScreen({ navigation, route }: Props) {
       />
       <TextInputWithLabel
         {...numericField('largura')}
+        onSubmit={calculate}
         label={`${t('MT_ACO_LARGURA_CORREIA')} [mm]`}
         placeholder="Ex: 1000"
       />
       <TextInputWithLabel
         {...numericField('comprimentoBobina')}
+        onSubmit={calculate}
         label={`${t('MT_LONA_COMPRIMENTO_BOBINA')} [m]`}
         placeholder="#"
         disabled={isCt}
       />
       <TextInputWithLabel
         {...numericField('numBobinas', 'whole')}
+        onSubmit={calculate}
         label={t('MT_LONA_NUM_BOBINAS')}
         placeholder="#"
         disabled={isCt}

@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { FAB } from 'react-native-paper';
 
 import { orange } from '../../theme/palette';
@@ -31,12 +32,14 @@ function useIsPastFirstFrame(): boolean {
 // buttons (the widget kit's animated surfaces and cross-fading icons) cost as much to draw as
 // the tables; they join a frame later, so the figures are on screen without waiting for them.
 export function ResultSheet({ fileName, children, footer }: Props) {
+  const { t } = useTranslation();
   const { captureArea, isSaved, save } = useSaveSheet(fileName);
   const parts = useSheetPartsRegistry();
   const areButtonsShown = useIsPastFirstFrame();
   return (
     <View style={styles.page}>
-      <ScrollView contentContainerStyle={styles.clearOfButtons}>
+      {/* Focusable, so the keyboard's arrows scroll the sheet, which holds no control. */}
+      <ScrollView contentContainerStyle={styles.clearOfButtons} focusable>
         <View ref={captureArea} collapsable={false} style={styles.capture} testID="sheet-capture">
           <View style={styles.column}>
             <SheetPartsProvider registry={parts}>{children}</SheetPartsProvider>
@@ -53,6 +56,7 @@ export function ResultSheet({ fileName, children, footer }: Props) {
             color="#fff"
             style={styles.fab}
             disabled={isSaved}
+            accessibilityLabel={isSaved ? t('A11Y_IMAGEM_SALVA') : t('A11Y_SALVAR_IMAGEM')}
             onPress={() => void save()}
           />
           <SheetPdfButton parts={parts} fileName={fileName.replace(/\.png$/, '.pdf')} />

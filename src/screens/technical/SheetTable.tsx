@@ -26,23 +26,33 @@ export const SheetTable = memo(function SheetTable({
   });
   return (
     <View style={styles.table} testID={testID}>
-      <Text style={styles.title}>{title}</Text>
-      {hasHeader ? <Row row={HEADER} /> : null}
-      {rows.map((row) => (
-        <Row key={row.label} row={row} />
-      ))}
+      <Text style={styles.title} role="heading">
+        {title}
+      </Text>
+      {/* Read as a table named by its title: row by row, each value under its column's name. */}
+      <View role="table" aria-label={title}>
+        {hasHeader ? <Row row={HEADER} isHeader /> : null}
+        {rows.map((row) => (
+          <Row key={row.label} row={row} />
+        ))}
+      </View>
     </View>
   );
 });
 
-const Row = memo(function Row({ row }: { row: SheetRow }) {
+const Row = memo(function Row({ row, isHeader = false }: { row: SheetRow; isHeader?: boolean }) {
+  const role = isHeader ? 'columnheader' : 'cell';
   return (
-    <View style={styles.row}>
-      <Text style={styles.label}>{row.label}</Text>
-      <Text style={styles.unit}>{row.unit}</Text>
-      <View style={styles.values}>
+    <View style={styles.row} role="row">
+      <Text style={styles.label} role={isHeader ? 'cell' : 'rowheader'}>
+        {row.label}
+      </Text>
+      <Text style={styles.unit} role={role}>
+        {row.unit}
+      </Text>
+      <View style={styles.values} role="none">
         {row.values.map((value, i) => (
-          <Text key={i} style={styles.value}>
+          <Text key={i} style={styles.value} role={role}>
             {value}
           </Text>
         ))}

@@ -23,7 +23,8 @@ type Options<F extends CalculatorForm, T> = {
   emptyTables: T;
   loadTables: () => Promise<Loaded<T>>;
   bobinas: (form: F, tables: T) => BobinasOutcome;
-  validate: (form: F) => unknown;
+  /** The first field that is not filled in, or null. */
+  validate: (form: F) => keyof F | null;
   hasDadosTecnicos: (form: F, tables: T) => boolean;
 };
 
@@ -43,6 +44,11 @@ export function useCalculatorForm<F extends CalculatorForm, T>({
   const formRef = useRef(emptyForm);
   const tablesRef = useRef(emptyTables);
   const [tables, setTables] = useState(emptyTables);
+  // The first field that kept the last press of "calculate" from going on, marked until changed.
+  const [problem, setProblem] = useState<keyof F>();
+  const errorOf = (field: keyof F) => (problem === field ? t('A11Y_CAMPO_OBRIGATORIO') : undefined);
+  const clearProblem = (field: keyof F) =>
+    setProblem((shown) => (shown === field ? undefined : shown));
   const [tablesState, setTablesState] = useState<TablesState>('loading');
   const [keptAt, setKeptAt] = useState<string>();
   const loads = useRef(0);
@@ -94,8 +100,10 @@ export function useCalculatorForm<F extends CalculatorForm, T>({
     return next;
   };
 
-  const choose = (field: keyof F, value: string | undefined): F =>
-    recompute({ ...formRef.current, [field]: value ?? '' });
+  const choose = (field: keyof F, value: string | undefined): F => {
+    clearProblem(field);
+    return recompute({ ...formRef.current, [field]: value ?? '' });
+  };
 
   const leave = () => recompute(formRef.current);
 
@@ -104,15 +112,22 @@ export function useCalculatorForm<F extends CalculatorForm, T>({
   const numericField = (field: Extract<keyof F, string>, kind: NumericKind = 'decimal') => ({
     testID: field,
     value: form[field],
-    onChangeText: (text: string) => store({ ...formRef.current, [field]: numericInput(text) }),
+    onChangeText: (text: string) => {
+      clearProblem(field);
+      store({ ...formRef.current, [field]: numericInput(text) });
+    },
     onBlur: leave,
+    error: errorOf(field),
     keyboardType: kind === 'decimal' ? ('decimal-pad' as const) : ('number-pad' as const),
   });
 
   // The current form when it can be calculated; otherwise the reason is shown and null returned.
   const readyForm = (): F | null => {
-    const current = formRef.current;
-    if (validate(current) !== null) {
+    // Enter in the last field calculates before that field is left: work the roll fields out.
+    const current = leave();
+    const failing = validate(current);
+    setProblem(failing === null ? undefined : (failing as keyof F));
+    if (failing !== null) {
       showError({ title: 'Erro', message: t('MT_LONA_FORM_ERROR') });
       return null;
     }
@@ -130,6 +145,7 @@ export function useCalculatorForm<F extends CalculatorForm, T>({
     choose,
     numericField,
     readyForm,
+    errorOf,
     tablesState,
     keptAt,
     retryTables,

@@ -54,6 +54,6 @@ const styles = StyleSheet.create({
   logo: { width: 50, height: 50 },
   caption: { marginLeft: 10, flexShrink: 1 },
   title: { fontSize: fonteCorrigida(12), fontFamily: fonts.regular, color: black },
-  date: { marginTop: 5, fontSize: fonteCorrigida(12), fontFamily: fonts.regular, color: 'gray' },
+  date: { marginTop: 5, fontSize: fonteCorrigida(12), fontFamily: fonts.regular, color: '#595959' },
   rule: { marginTop: 15, marginBottom: 20, height: 0.5, backgroundColor: black },
 });

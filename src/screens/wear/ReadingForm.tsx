@@ -12,6 +12,7 @@ import { OrangeButton } from '../../components/smart/OrangeButton';
 import { fillText } from '../../localisation/fillText';
 import {
   checkReading,
+  fieldOfError,
   refusalKey,
   typedToday,
   type PointCode,
@@ -50,21 +51,29 @@ export function ReadingForm({ belt, onSaved }: Props) {
   const { t } = useTranslation();
   const [values, setValues] = useState(() => blank(new Date()));
   const [isSaving, setIsSaving] = useState(false);
-  const set = (field: keyof ReadingFormValues) => (text: string) =>
+  // The field the last refusal was about: its message stays under it until it is edited.
+  const [problem, setProblem] = useState<{ field: keyof ReadingFormValues; text: string }>();
+  const set = (field: keyof ReadingFormValues) => (text: string) => {
     setValues((v) => ({ ...v, [field]: text }));
+    setProblem((shown) => (shown?.field === field ? undefined : shown));
+  };
+  const errorOf = (field: keyof ReadingFormValues) =>
+    problem?.field === field ? problem.text : undefined;
+  const refuse = (text: string, field: keyof ReadingFormValues | undefined) => {
+    setProblem(field && { field, text });
+    Toast.show({ type: 'error', text1: t('WEAR_ERRO_TITULO'), text2: text });
+    setIsSaving(false);
+  };
 
   const save = async () => {
     setIsSaving(true);
     const checked = checkReading(values, belt, new Date(), userName(await readStoredUser()));
     if ('error' in checked) {
-      Toast.show({
-        type: 'error',
-        text1: t('WEAR_ERRO_TITULO'),
-        text2: fillText(t(checked.error.key), { max: checked.error.max ?? '' }),
-      });
-      setIsSaving(false);
+      const { key, max } = checked.error;
+      refuse(fillText(t(key), { max: max ?? '' }), fieldOfError(key));
       return;
     }
+    setProblem(undefined);
     try {
       await fetchInsertLeituraDesgaste(checked.record);
     } catch (failure) {
@@ -78,8 +87,7 @@ export function ReadingForm({ belt, onSaved }: Props) {
         : isNoAnswer(failure)
           ? t('WEAR_ERRO_REDE')
           : String((failure as { Message?: unknown } | null)?.Message ?? t('WEAR_ERRO_REDE'));
-      Toast.show({ type: 'error', text1: t('WEAR_ERRO_TITULO'), text2: text });
-      setIsSaving(false);
+      refuse(text, fieldOfError(key));
       return;
     }
     Toast.show({ type: 'success', text1: t('WEAR_SALVA_TITULO'), text2: t('WEAR_SALVA') });
@@ -95,10 +103,11 @@ export function ReadingForm({ belt, onSaved }: Props) {
         label={t('WEAR_DATA')}
         value={values.date}
         onChangeText={set('date')}
+        error={errorOf('date')}
         testID="wear-date"
       />
       <Text style={styles.label}>{t('WEAR_POSICAO')}</Text>
-      <View style={styles.points}>
+      <View style={styles.points} role="radiogroup" aria-label={t('WEAR_POSICAO')}>
         {POINTS.map((p) => {
           const isChosen = values.point === p.code;
           return (
@@ -106,8 +115,8 @@ export function ReadingForm({ belt, onSaved }: Props) {
               key={p.code}
               onPress={() => setValues((v) => ({ ...v, point: p.code }))}
               style={[styles.point, isChosen && styles.pointChosen]}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: isChosen }}
+              role="radio"
+              aria-checked={isChosen}
               testID={`wear-point-${p.code}`}
             >
               <Text style={[styles.pointText, isChosen && styles.pointTextChosen]}>{t(p.key)}</Text>
@@ -120,6 +129,7 @@ export function ReadingForm({ belt, onSaved }: Props) {
           label={t('WEAR_POSICAO_MM')}
           value={values.mm}
           onChangeText={set('mm')}
+          error={errorOf('mm')}
           testID="wear-mm"
         />
       )}
@@ -127,24 +137,29 @@ export function ReadingForm({ belt, onSaved }: Props) {
         label={t('WEAR_DISTANCIA')}
         value={values.distance}
         onChangeText={set('distance')}
+        error={errorOf('distance')}
         testID="wear-distance"
       />
       <TextInputWithLabel
         label={t('WEAR_SUPERIOR')}
         value={values.top}
         onChangeText={set('top')}
+        error={errorOf('top')}
         testID="wear-top"
       />
       <TextInputWithLabel
         label={t('WEAR_INFERIOR')}
         value={values.bottom}
         onChangeText={set('bottom')}
+        error={errorOf('bottom')}
         testID="wear-bottom"
       />
       <TextInputWithLabel
         label={t('WEAR_OBSERVACAO')}
         value={values.note}
         onChangeText={set('note')}
+        error={errorOf('note')}
+        onSubmit={() => void save()}
         testID="wear-note"
       />
       <OrangeButton
@@ -172,7 +187,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: orange,
     borderRadius: 4,
-    paddingVertical: 6,
+    minHeight: 44,
+    justifyContent: 'center',
     paddingHorizontal: 8,
     marginRight: 6,
     marginBottom: 6,

@@ -273,6 +273,7 @@ describe('belt row', () => {
     mockCapabilities = {};
     mockFlags = [{ CorreiaId: 7, DataPrevisaoDesgaste: '2024-07-15T00:00:00', Antecipada: true }];
     openRow();
+    fireEvent.press(screen.getByTestId('folding-row-toggle'));
     await waitFor(() => expect(screen.getByText('HISTORICO')).toBeTruthy());
     await new Promise((r) => setTimeout(r, 50));
     expect(screen.queryByTestId('wear-flag')).toBeNull();

@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 
 import { changeLanguage, type LanguageCode } from '../../localisation';
 import { takeHeldPress } from '../../navigation/heldPress';
+import { KeyArea } from '../../platform/KeyArea';
 import { storeLanguage } from '../../storage';
 import {
   LANGUAGE_ANCHOR_WIDTH as ANCHOR_WIDTH,
@@ -34,7 +35,17 @@ export function LanguageSelector() {
     menu.close();
   };
 
-  const anchor = <LanguageAnchor code={code} onPress={menu.open} />;
+  // Opened from the keyboard, the menu waits for the keyboard's choice.
+  const anchor = (
+    <KeyArea
+      onKey={(press) => {
+        if (press.key === 'Enter' || press.key === ' ') menu.hold();
+        return false;
+      }}
+    >
+      <LanguageAnchor code={code} onPress={menu.open} isOpen={menu.isOpen} />
+    </KeyArea>
+  );
 
   if (!menu.hasOpened) return anchor;
 
@@ -47,17 +58,25 @@ export function LanguageSelector() {
       contentStyle={styles.menuContent}
       anchor={anchor}
     >
-      {ITEMS.map((item) => (
-        <Menu.Item
-          key={item}
-          title={item.toUpperCase()}
-          testID={`language-item-${item}`}
-          onPress={() => choose(item)}
-          style={styles.item}
-          titleStyle={styles.itemTitle}
-          contentStyle={styles.itemContent}
-        />
-      ))}
+      <KeyArea
+        isMenu
+        onKey={() => {
+          menu.hold();
+          return false;
+        }}
+      >
+        {ITEMS.map((item) => (
+          <Menu.Item
+            key={item}
+            title={item.toUpperCase()}
+            testID={`language-item-${item}`}
+            onPress={() => choose(item)}
+            style={styles.item}
+            titleStyle={styles.itemTitle}
+            contentStyle={styles.itemContent}
+          />
+        ))}
+      </KeyArea>
     </Menu>
   );
 }

@@ -21,7 +21,8 @@ import { whatsappChatLink } from './whatsappChatLink';
 import { indicatorTarget, TAB_SLOTS } from './tabSlots';
 
 const BAR_HEIGHT = 70;
-const INACTIVE_LABEL = '#b5b5b5';
+// Dark enough to read on the white bar (4.5:1).
+const INACTIVE_LABEL = '#6b6b6b';
 // The indicator's bottom edge sits this far above the frame's bottom, so the 5-high bar rides on
 // the bar's top edge (4 above it, 1 on it) instead of resting inside the bar.
 const INDICATOR_BOTTOM = 69;
@@ -74,57 +75,73 @@ export function TabBar({ state, navigation, onLeave }: Props) {
   };
 
   return (
-    <View
-      style={[styles.bar, { width, height: BAR_HEIGHT + bottomInset, paddingBottom: bottomInset }]}
-    >
-      <Animated.View
-        testID="tab-indicator"
+    <View role="navigation" aria-label={t('A11Y_MENU_PRINCIPAL')} style={styles.nav}>
+      <View
+        role="tablist"
         style={[
-          styles.indicator,
-          {
-            width: slotWidth - 20,
-            bottom: INDICATOR_BOTTOM + bottomInset,
-            transform: [{ translateX: offset }],
-          },
+          styles.bar,
+          { width, height: BAR_HEIGHT + bottomInset, paddingBottom: bottomInset },
         ]}
-      />
-      {TAB_SLOTS.map((slot, i) => {
-        const isActive = state.index === i;
-        const label = t(slot.labelKey).toUpperCase();
-        return (
-          <Pressable
-            key={slot.labelKey}
-            style={[styles.slot, { width: slotWidth }]}
-            onPress={() => press(i)}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: isActive }}
-            accessibilityLabel={label}
-            testID={`tab-slot-${i + 1}`}
-          >
-            <Image
-              source={isActive ? slot.orangeIcon : slot.grayIcon}
-              style={[styles.icon, { width: slot.isNarrowIcon ? slotWidth - 20 : slotWidth }]}
-              resizeMode="contain"
-            />
-            <Text
-              numberOfLines={1}
-              ellipsizeMode="tail"
-              style={[styles.label, { color: isActive ? orange : INACTIVE_LABEL }]}
+      >
+        <Animated.View
+          testID="tab-indicator"
+          style={[
+            styles.indicator,
+            {
+              width: slotWidth - 20,
+              bottom: INDICATOR_BOTTOM + bottomInset,
+              transform: [{ translateX: offset }],
+            },
+          ]}
+        />
+        {TAB_SLOTS.map((slot, i) => {
+          const isActive = state.index === i;
+          const label = t(slot.labelKey).toUpperCase();
+          return (
+            <Pressable
+              key={slot.labelKey}
+              style={[styles.slot, { width: slotWidth }]}
+              onPress={() => press(i)}
+              role="tab"
+              aria-selected={isActive}
+              aria-label={label}
+              testID={`tab-slot-${i + 1}`}
             >
-              {label}
-            </Text>
-          </Pressable>
-        );
-      })}
+              <Image
+                aria-hidden
+                source={isActive ? slot.orangeIcon : slot.grayIcon}
+                style={[styles.icon, { width: slot.isNarrowIcon ? slotWidth - 20 : slotWidth }]}
+                resizeMode="contain"
+              />
+              {/* Two lines rather than a cut word when the text is large. */}
+              <Text
+                numberOfLines={2}
+                // The bar keeps its height: a phone's largest text sizes would push the words
+                // out of it, so they grow to one and a half times at most, as tab bars do.
+                maxFontSizeMultiplier={1.5}
+                style={[styles.label, { color: isActive ? orange : INACTIVE_LABEL }]}
+              >
+                {label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  nav: { backgroundColor: '#fff' },
   bar: { backgroundColor: '#fff', flexDirection: 'row', alignSelf: 'center' },
   slot: { height: BAR_HEIGHT, alignItems: 'center', paddingTop: 8 },
   icon: { height: 25 },
-  label: { marginTop: 10, fontFamily: fonts.bold, fontSize: fonteCorrigida(8) },
+  label: {
+    marginTop: 10,
+    textAlign: 'center',
+    fontFamily: fonts.bold,
+    fontSize: fonteCorrigida(8),
+  },
   indicator: {
     position: 'absolute',
     left: 10,
