@@ -246,5 +246,17 @@ module.exports = defineConfig([
     ignores: TESTS,
     rules: { 'no-restricted-imports': restrictedImports(ICON_FONTS, STORE, REACT) },
   },
+  // A text a screen shows is looked up in the tables or named in the one list of fixed texts
+  // (src/localisation/fixedTexts.ts), never written into the markup.
+  {
+    files: ['src/screens/**/*.tsx', 'src/shell/**/*.tsx', 'src/components/**/*.tsx'],
+    ignores: TESTS,
+    rules: {
+      'react/jsx-no-literals': [
+        'error',
+        { noStrings: false, ignoreProps: true, allowedStrings: ['×', '⚠', '·'] },
+      ],
+    },
+  },
   ...layerBlocks,
 ]);

@@ -184,8 +184,9 @@ ownServer(
     await openBeltList(page);
     const band = visible(page.getByTestId('offline-band'));
     await expect(band).toContainText(
-      /^sem conexão — última atualização \d\d\/\d\d\/\d{4} \d\d:\d\d$/,
+      /^sem conexão — última atualização \d\d\/\d\d\/\d{4} \d\d:\d\d/,
     );
+    await expect(band.getByRole('button', { name: 'Tentar novamente' })).toBeVisible();
     expect(await firstCells(page).allInnerTexts()).toEqual(tags);
 
     await pressRowButton(page, tags[0], 'HISTORICO');

@@ -250,4 +250,36 @@ test.describe('textile page', () => {
     await expect.poll(states).toEqual(['false', 'true']);
     await expect.poll(slide).toBe(2);
   });
+
+  test.describe('on a wide window', () => {
+    test.use({ viewport: { width: 1280, height: 800 } });
+
+    test('the carousel fills the column, shows its slide and follows a mouse drag', async ({
+      page,
+    }) => {
+      await openProducts(page, 'pt');
+      await openCard(page, 1);
+      const list = shown(page, 'carousel-list');
+      const dots = shown(page, 'carousel-dot');
+      const states = () => dotStates(dots);
+      await expect(dots).toHaveCount(2);
+      const box = (await list.boundingBox())!;
+      // The phone-like column of a wide window is 600 wide, centred.
+      expect(Math.round(box.width)).toBe(600);
+      expect(Math.round(box.x)).toBe((1280 - 600) / 2);
+      // The slide shown is the whole width of the list, not a sliver at its edge.
+      const slideWidth = await list.evaluate((el) => el.clientWidth);
+      const offset = await list.evaluate((el) => el.scrollLeft);
+      expect(offset / slideWidth).toBe(1);
+
+      const y = box.y + box.height / 2;
+      await page.mouse.move(box.x + 450, y);
+      await page.mouse.down();
+      await page.mouse.move(box.x + 300, y, { steps: 5 });
+      await page.mouse.move(box.x + 150, y, { steps: 5 });
+      await page.mouse.up();
+      await expect.poll(states).toEqual(['false', 'true']);
+      await expect.poll(() => list.evaluate((el) => el.scrollLeft / el.clientWidth)).toBe(2);
+    });
+  });
 });

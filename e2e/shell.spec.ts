@@ -198,6 +198,50 @@ test.describe('the rest of the app does not arrive', () => {
   });
 });
 
+test.describe('the hand-over from the first frame to the app', () => {
+  test('shows the home menu at every frame, and a press made meanwhile is carried out once', async ({
+    page,
+  }) => {
+    // A mid-range phone: the app's chunk takes a while to run once it has arrived.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    // Every frame from the first paint of the home menu on, whether the menu was on screen.
+    await page.addInitScript(() => {
+      const frames: boolean[] = [];
+      (window as unknown as { __frames: boolean[] }).__frames = frames;
+      const sample = () => {
+        const isShown = document.body?.innerText.includes('Simulador') ?? false;
+        if (isShown || frames.length > 0) frames.push(isShown);
+        requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+    });
+    const appChunk = '**/_expo/static/js/web/loadedRoot-*.js';
+    let release: () => void = () => undefined;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route(appChunk, async (route) => {
+      await released;
+      await route.continue();
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('start-frame')).toBeVisible();
+    release();
+    // Pressed as the app takes over.
+    await card(page, pt.VELTRANO, pt.HOME_SMART).click();
+    await expect(page.getByText(SMART_QUESTION, { exact: true })).toHaveCount(1, {
+      timeout: 15_000,
+    });
+    await expect(page.getByTestId('start-frame')).toHaveCount(0);
+    await page.waitForTimeout(500);
+    await expect(page.getByText(SMART_QUESTION, { exact: true })).toHaveCount(1);
+    const frames = await page.evaluate(
+      () => (window as unknown as { __frames: boolean[] }).__frames,
+    );
+    expect(frames.length).toBeGreaterThan(0);
+    expect(frames.indexOf(false), 'a frame without the home menu').toBe(-1);
+  });
+});
+
 test.describe('technical manual', () => {
   test('a document that is not a PDF gives way to a message, and "try again" shows it', async ({
     page,

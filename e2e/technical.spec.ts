@@ -32,6 +32,22 @@ async function openCalculator(page: Page, which: 'calcular-lona' | 'calcular-cab
   await expect(shown(page, 'calcular')).toBeVisible();
 }
 
+// The save buttons never float over the figures: at no scroll position does the sheet's visible
+// part reach under them.
+async function expectButtonsClearOfSheet(page: Page) {
+  const sheetBottom = await shown(page, 'sheet-capture').evaluate((capture) => {
+    let scroller: HTMLElement | null = capture.parentElement;
+    while (scroller && !/(auto|scroll)/.test(getComputedStyle(scroller).overflowY)) {
+      scroller = scroller.parentElement;
+    }
+    return (scroller ?? capture).getBoundingClientRect().bottom;
+  });
+  for (const id of ['salvar', 'salvar-pdf']) {
+    const box = (await shown(page, id).boundingBox())!;
+    expect(box.y, `${id} starts below the scrolling sheet`).toBeGreaterThanOrEqual(sheetBottom);
+  }
+}
+
 async function choose(page: Page, field: string, value: string) {
   await shown(page, field).click();
   await shown(page, `${field}-option-${value}`).click();
@@ -104,6 +120,7 @@ test.describe('textile calculator', () => {
 
     await shown(page, 'calcular').click();
     await expect(shown(page, 'salvar')).toBeVisible();
+    await expectButtonsClearOfSheet(page);
     const r = expectedLona({ ...ctForm, ...search });
     const carcass = await cellsOf(page, 'tabela-carcaca');
     expect(carcass).toEqual(
@@ -166,6 +183,27 @@ test.describe('textile calculator', () => {
     await shown(page, 'calcular').click();
     await expect(shownText(page, 'Invalid Form')).toBeVisible();
     await expect(shown(page, 'salvar')).toHaveCount(0);
+  });
+
+  test("a notice sits below the header, clear of the back arrow, in the app's face", async ({
+    page,
+  }) => {
+    await openCalculator(page, 'calcular-lona');
+    await choose(page, 'tipoCorreia', 'EL');
+    await shown(page, 'calcular').click();
+    const notice = shownText(page, 'Formulário inválido');
+    await expect(notice).toBeInViewport();
+    // Once it has slid in, the arrow is still the one thing under its own centre.
+    await page.waitForTimeout(600);
+    const arrow = shown(page, 'return-icon');
+    const box = (await arrow.boundingBox())!;
+    const isArrowOnTop = await arrow.evaluate(
+      (element, [x, y]) => element.contains(document.elementFromPoint(x, y)),
+      [box.x + box.width / 2, box.y + box.height / 2],
+    );
+    expect(isArrowOnTop).toBe(true);
+    const face = await notice.evaluate((element) => getComputedStyle(element).fontFamily);
+    expect(face).toContain('Montserrat');
   });
 
   test.describe('with the server down', () => {

@@ -21,6 +21,24 @@ async function signIn(page: Page, server: ReferenceServer): Promise<void> {
   await presetStore(page, { '@userInfo': JSON.stringify(Data) });
 }
 
+test("the first frame's pictures are named by the page itself, so they come with the frame", async ({
+  page,
+}) => {
+  const pictures: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'image') pictures.push(new URL(request.url()).pathname);
+  });
+  await page.goto('/');
+  await expect(shown(page, 'Simulador')).toBeVisible();
+  const preloaded = await page.evaluate(() =>
+    [...document.querySelectorAll('link[rel="preload"][as="image"]')].map(
+      (link) => new URL((link as HTMLLinkElement).href).pathname,
+    ),
+  );
+  expect(pictures.length).toBeGreaterThan(0);
+  expect(pictures.filter((picture) => !preloaded.includes(picture))).toEqual([]);
+});
+
 test('each screen has its address and title, and Back closes the top screen', async ({
   page,
   baseURL,

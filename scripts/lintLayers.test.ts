@@ -117,6 +117,12 @@ describe('layer rules', () => {
       'no-restricted-imports',
     ],
     [
+      'a screen writes a text into its markup',
+      'src/screens/smart/Planted.tsx',
+      "import React from 'react';\nimport { Text } from 'react-native';\nexport const Planted = () => <Text>Dados Da Troca</Text>;\n",
+      'react/jsx-no-literals',
+    ],
+    [
       'the server imports an app module not on its list',
       'server/src/planted.ts',
       use('formatDatetime', '../../src/fleet/dates'),

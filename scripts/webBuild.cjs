@@ -113,6 +113,29 @@ function addAppChunkPreload(outDir) {
   writeFileSync(indexFile, html.replace('</head>', `${links.join('')}</head>`));
 }
 
+// The first frame's pictures (icons, logo, flags) are named by the start-up scripts, which ask
+// for them only once they have run, one by one as each is drawn. Named in the page they are
+// fetched alongside, after the scripts and faces (low priority), and drawn with the frame.
+const IMAGE_URI = /uri:"(\/assets\/[^"]+\.(?:png|jpe?g|gif|webp))"/g;
+/** @param {string} outDir */
+function addImagePreloads(outDir) {
+  const indexFile = path.join(outDir, 'index.html');
+  const html = readFileSync(indexFile, 'utf8');
+  const scripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) =>
+    path.join(outDir, decodeURIComponent(m[1])),
+  );
+  const uris = new Set(
+    scripts.flatMap((file) => [...readFileSync(file, 'utf8').matchAll(IMAGE_URI)].map((m) => m[1])),
+  );
+  const links = [...uris]
+    .sort()
+    .map((uri) => `<link rel="preload" as="image" fetchpriority="low" href="${uri}" />`)
+    .filter((link) => !html.includes(link));
+  if (links.length === 0) return;
+  if (!html.includes('</head>')) throw new Error(`${indexFile} has no </head>`);
+  writeFileSync(indexFile, html.replace('</head>', `${links.join('')}</head>`));
+}
+
 const STARTUP_PARTS = 4;
 const COMPILE_ALL_ON_LOAD = '//# allFunctionsCalledOnLoad\n';
 // One of Metro's module definitions, whole on its line: `__d(function(...){...},12,[3,4]);`
@@ -200,6 +223,7 @@ function exportWeb(outDir, { env = process.env, isQuiet = false } = {}) {
   });
   addFontPreloads(outDir);
   addAppChunkPreload(outDir);
+  addImagePreloads(outDir);
   splitStartupScript(outDir);
   // The service worker lists every file as it is served, so it is written once they are final.
   execFileSync(process.execPath, [path.join(__dirname, 'appShell.cjs'), outDir], {
@@ -280,6 +304,7 @@ module.exports = {
   exportWeb,
   addFontPreloads,
   addAppChunkPreload,
+  addImagePreloads,
   splitStartupScript,
   precompress,
   buildWebIfNeeded,

@@ -4,7 +4,7 @@ import { keepRows, readKeptRows, type KeptRows } from '../fleet/keptLists';
 import { onReconnect } from '../platform/connectivity';
 import type { ServerRow } from '../services';
 import { readKeptListsText, storeKeptListsText } from '../storage';
-import { signedInUserId } from '../services/outboxRuntime';
+import { nextRetryDelay, signedInUserId } from '../services/outboxRuntime';
 
 // Beyond this many pages a list is not kept further: what is kept stays whole pages from page 1.
 const MAX_KEPT_PAGES = 20;
@@ -35,11 +35,27 @@ async function recall(listId: string): Promise<KeptRows | undefined> {
   }
 }
 
-// While kept rows are shown (keptAt set), the list reloads itself when the network returns.
+// While kept rows are shown (keptAt set), the list reloads itself when the network returns, and
+// on a timer that waits longer after each failure: a server out of reach while the network is
+// fine sends no reconnection.
 export function useReloadWhenOnline(keptAt: string | undefined, reload: () => Promise<void>) {
   useEffect(() => {
     if (!keptAt) return undefined;
-    return onReconnect(() => void reload());
+    let delay: number | undefined;
+    let timer: ReturnType<typeof setTimeout>;
+    const schedule = () => {
+      delay = nextRetryDelay(delay);
+      timer = setTimeout(() => {
+        void reload();
+        schedule();
+      }, delay);
+    };
+    schedule();
+    const stopListening = onReconnect(() => void reload());
+    return () => {
+      clearTimeout(timer);
+      stopListening();
+    };
   }, [keptAt, reload]);
 }
 

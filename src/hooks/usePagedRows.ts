@@ -147,7 +147,7 @@ export function usePagedRows(
 
   const loadFirst = useCallback(() => fetchFirst(false), [fetchFirst]);
   const refresh = useCallback(() => fetchFirst(true), [fetchFirst]);
-  useReloadWhenOnline(keptAt, loadFirst);
+  useReloadWhenOnline(keptAt, refresh);
 
   const loadMore = useCallback(async () => {
     if (isMoreBusy.current) return;

@@ -177,6 +177,8 @@ export const en: Translations = {
   OUTBOX_SIGN_OUT_TITLE: 'Replacements not sent',
   OUTBOX_SIGN_OUT_QUESTION:
     'Some replacements on this phone have not been sent yet. They stay stored and will be sent when you sign in again. Sign out anyway?',
+  OUTBOX_DATA_TROCA: 'Replacement date:',
+  OUTBOX_OBSERVACOES: 'Notes:',
   APP_NOVA_VERSAO: 'A new version of the app is available.',
   APP_RECARREGAR: 'Reload',
   KEPT_FROM: 'kept from',

@@ -179,6 +179,8 @@ export const es: Translations = {
   OUTBOX_SIGN_OUT_TITLE: 'Cambios no enviados',
   OUTBOX_SIGN_OUT_QUESTION:
     'Hay cambios en este teléfono que aún no se enviaron. Quedan guardados y se enviarán cuando vuelva a iniciar sesión. ¿Salir de todos modos?',
+  OUTBOX_DATA_TROCA: 'Fecha del cambio:',
+  OUTBOX_OBSERVACOES: 'Observaciones:',
   APP_NOVA_VERSAO: 'Nueva versión de la app disponible.',
   APP_RECARREGAR: 'Recargar',
   KEPT_FROM: 'guardado el',

@@ -178,6 +178,8 @@ export const pt = {
   OUTBOX_SIGN_OUT_TITLE: 'Trocas não enviadas',
   OUTBOX_SIGN_OUT_QUESTION:
     'Há trocas neste telefone que ainda não foram enviadas. Elas ficam guardadas e serão enviadas quando você entrar de novo. Sair mesmo assim?',
+  OUTBOX_DATA_TROCA: 'Data da Troca:',
+  OUTBOX_OBSERVACOES: 'Observações:',
   APP_NOVA_VERSAO: 'Nova versão do app disponível.',
   APP_RECARREGAR: 'Recarregar',
   KEPT_FROM: 'guardado em',

@@ -7,6 +7,7 @@ import { fonteCorrigida } from '../theme/fonteCorrigida';
 import { images } from '../theme/images';
 import { black, fonts, orange } from '../theme/palette';
 import type { AppNavigation } from '../navigation/routes';
+import { FIXED } from '../localisation/fixedTexts';
 
 type Props = {
   navigation: Pick<AppNavigation, 'navigate'>;
@@ -28,7 +29,7 @@ export function NossosProdutosButton({ navigation }: Props) {
         onPress={() => navigation.navigate('ProductListScreen')}
         accessibilityRole="button"
       >
-        <Text style={styles.pillText}>Conheça</Text>
+        <Text style={styles.pillText}>{FIXED.conheca}</Text>
       </CardTouchable>
     </View>
   );

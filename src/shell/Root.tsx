@@ -4,13 +4,13 @@ import { LogBox, Platform, StatusBar, StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { enableScreens } from 'react-native-screens';
-import Toast from 'react-native-toast-message';
 
-import { noticeConfig, paperIconSettings } from '../components';
+import { paperIconSettings } from '../components';
 import { useTranslation } from 'react-i18next';
 
 import { i18n } from '../localisation';
 import { QuestionHost } from '../platform/askQuestion';
+import { initialSafeArea } from '../platform/initialSafeArea';
 import { SkipToContent } from '../platform/SkipToContent';
 import { AppShellUpdates } from './AppShellUpdates';
 import { OutboxRunner } from './OutboxRunner';
@@ -18,6 +18,7 @@ import { linking, screenTitle } from './browserAddresses';
 import type { RootStackParamList } from '../navigation/routes';
 import { isFirstDrawHeldForFonts, loadAppFonts } from './loadAppFonts';
 import { MainStackNavigator } from './MainStackNavigator';
+import { NoticeHost } from './NoticeHost';
 import { ScreenBoundary } from './ScreenBoundary';
 import { theme } from '../theme/paperTheme';
 import { useLeavingHidesNotice } from './useLeavingHidesNotice';
@@ -72,7 +73,7 @@ export function Root() {
 
   return (
     <ScreenBoundary>
-      <SafeAreaProvider style={styles.fill}>
+      <SafeAreaProvider style={styles.fill} initialMetrics={initialSafeArea}>
         <SkipToContent label={t('A11Y_PULAR_CONTEUDO')} />
         <NavigationContainer ref={navigationRef} documentTitle={documentTitle} linking={linking}>
           <PaperProvider theme={theme} settings={paperIconSettings}>
@@ -84,7 +85,7 @@ export function Root() {
               <AppShellUpdates />
             </PaperProvider>
           </PaperProvider>
-          <Toast config={noticeConfig} />
+          <NoticeHost />
         </NavigationContainer>
       </SafeAreaProvider>
     </ScreenBoundary>

@@ -6,6 +6,7 @@ import { HorizontalFirstBoldLightButton, PageTitle } from '../components';
 import { images } from '../theme/images';
 import { openManual, openSmart } from './menuActions';
 import type { AppNavigation } from '../navigation/routes';
+import { FIXED } from '../localisation/fixedTexts';
 
 type Props = {
   navigation: Pick<AppNavigation, 'navigate'>;
@@ -19,7 +20,7 @@ export function ServicesListScreen({ navigation }: Props) {
     // Scrolls, so every card stays reachable above the tab bar on small phones.
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
       <View style={styles.column}>
-        <PageTitle boldText="Serviços" />
+        <PageTitle boldText={FIXED.servicos} />
         <HorizontalFirstBoldLightButton
           firstText={t('HOME_SIMULADOR')}
           lastText={t('HOME_ESPECIFICACAO')}

@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { LanguageAnchor, LoginAnchor } from '../components/header/headerAnchors';
 import { TabBar } from './header/TabBar';
 import { TabHeaderLayout } from '../components/header/TabHeaderLayout';
+import { initialSafeArea } from '../platform/initialSafeArea';
 import { openLink } from '../platform/openLink';
 import { NETWORK_FAILURE_TEXT } from '../services/request';
 import { MAX_CONTENT_WIDTH } from '../theme/contentWidth';
@@ -27,8 +28,8 @@ const heldNavigation = {
 export function StartFrame({ isOffline = false }: { isOffline?: boolean }) {
   const { t, i18n } = useTranslation();
   return (
-    <SafeAreaProvider style={styles.fill}>
-      <View style={styles.page}>
+    <SafeAreaProvider style={styles.fill} initialMetrics={initialSafeArea}>
+      <View style={styles.page} testID="start-frame">
         <View style={styles.column}>
           <TabHeaderLayout
             left={

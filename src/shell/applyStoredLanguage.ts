@@ -1,9 +1,10 @@
 import { changeLanguage } from '../localisation';
+import { settleLaunchLanguage } from '../localisation/launchLanguage';
 import { readStoredLanguage, storeLanguage } from '../storage';
 
 // Runs once per launch when the home screen is created: the app starts in Portuguese and then
 // takes the stored choice; a first launch stores "pt".
-export async function applyStoredLanguage(): Promise<void> {
+async function applyStored(): Promise<void> {
   let stored: string | null;
   try {
     stored = await readStoredLanguage();
@@ -20,4 +21,13 @@ export async function applyStoredLanguage(): Promise<void> {
     return;
   }
   await changeLanguage(stored);
+}
+
+// Screens opened meanwhile (a reload of their address) then take their once-read texts again.
+export async function applyStoredLanguage(): Promise<void> {
+  try {
+    await applyStored();
+  } finally {
+    settleLaunchLanguage();
+  }
 }

@@ -5,6 +5,7 @@ import type { AppNavigation } from '../navigation/routes';
 import { readStoredLanguage } from '../storage';
 import { isSignedIn } from './session/session';
 import { whatsappChatLink } from './header/whatsappChatLink';
+import { FIXED } from '../localisation/fixedTexts';
 
 type Navigation = Pick<AppNavigation, 'navigate'>;
 
@@ -27,9 +28,8 @@ export async function openSmart(navigation: Navigation): Promise<void> {
     return;
   }
   askQuestion({
-    title: 'Veltrano SMART',
-    message:
-      'Para acessar esta parte você precisa acessar a sua conta, deseja ir para a tela de login?',
+    title: FIXED.smartPergunta,
+    message: FIXED.smartPrecisaLogin,
     no: 'Não',
     yes: 'Sim',
     onYes: () => navigation.navigate('LoginScreen'),

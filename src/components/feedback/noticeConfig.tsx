@@ -2,7 +2,7 @@ import React, { useEffect } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
 import { BaseToast, type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
-import { black } from '../../theme/palette';
+import { black, fonts } from '../../theme/palette';
 
 type Params = ToastConfigParams<unknown>;
 
@@ -40,6 +40,7 @@ function Announced({ params }: { params: Params }) {
         <BaseToast
           {...params}
           style={[styles.toast, { borderLeftColor: EDGES[params.type] }]}
+          text1Style={styles.text1}
           text2Style={styles.text2}
           text2NumberOfLines={3}
           touchableContainerProps={{ focusable: !isSilent }}
@@ -58,5 +59,7 @@ const styles = StyleSheet.create({
   unseen: { position: 'absolute', width: 1, height: 1, margin: -1, overflow: 'hidden' },
   // Narrower than its usual 340 on a narrow or zoomed window, so no word is cut off.
   toast: { width: '90%', maxWidth: 340, height: 'auto', minHeight: 60, paddingVertical: 8 },
-  text2: { color: black },
+  // In the app's faces: the kit draws them in the system font otherwise.
+  text1: { fontFamily: fonts.bold, fontWeight: 'normal', fontSize: 13 },
+  text2: { color: black, fontFamily: fonts.regular, fontSize: 12 },
 });

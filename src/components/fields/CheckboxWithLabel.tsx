@@ -6,7 +6,9 @@ import { Icon } from '../icon/Icon';
 import { FieldLabel } from './FieldLabel';
 
 // The ticked state is the box's own: nobody is told of a press. The tag and the box are one
-// control, so the tag is pressed as the box is and a reader names the box by the tag.
+// control, so the tag is pressed as the box is and a reader names the box by the tag. Drawn
+// with the app's icons: the widget kit's box names its icons straight to an icon font the app
+// does not ship.
 export function CheckboxWithLabel({ label, testID }: { label: string; testID?: string }) {
   const [isChecked, setIsChecked] = useState(false);
   return (

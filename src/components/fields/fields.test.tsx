@@ -4,6 +4,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { iconGlyphs } from '../icon/iconGlyphs';
 import { CheckboxWithLabel } from './CheckboxWithLabel';
 import { SelectorWithLabel } from './SelectorWithLabel';
 import { TextInputMaskedPhoneWithLabel } from './TextInputMaskedPhoneWithLabel';
@@ -132,9 +133,17 @@ describe('CheckboxWithLabel', () => {
   it('is one check box named by its tag, its ticked state toggling on each press', () => {
     render(<CheckboxWithLabel label="Ativo" testID="c" />);
     const box = () => screen.getByRole('checkbox', { name: 'Ativo' });
+    // The box is drawn with the app's own icons: the kit's falls back to an icon font the app
+    // does not ship, and then no tick is ever seen.
+    const glyph = () =>
+      within(screen.getByTestId('c')).queryByText(/[\uE000-\uF8FF]/, {
+        includeHiddenElements: true,
+      })?.props.children;
     expect(box()).not.toBeChecked();
+    expect(glyph()).toBe(iconGlyphs['checkbox-blank-outline']);
     fireEvent.press(box());
     expect(screen.getByRole('checkbox', { name: 'Ativo', checked: true })).toBeTruthy();
+    expect(glyph()).toBe(iconGlyphs['checkbox-marked']);
     fireEvent.press(box());
     expect(screen.getByRole('checkbox', { name: 'Ativo', checked: false })).toBeTruthy();
   });

@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { images } from '../../theme/images';
+import { HEADER_HEIGHT } from './headerAnchors';
 import { ReturnIcon } from './ReturnIcon';
 
 type Props = {
@@ -19,7 +20,7 @@ export function StackHeader({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   header: {
-    height: 100,
+    height: HEADER_HEIGHT,
     backgroundColor: '#fff',
     borderBottomWidth: 1,
     borderBottomColor: '#e5e5e5',

@@ -2,6 +2,7 @@ import React, { type ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { images } from '../../theme/images';
+import { HEADER_HEIGHT } from './headerAnchors';
 
 // The tab area's header: the language button, the logo, the login button.
 export function TabHeaderLayout({ left, right }: { left: ReactNode; right: ReactNode }) {
@@ -18,7 +19,7 @@ export function TabHeaderLayout({ left, right }: { left: ReactNode; right: React
 
 const styles = StyleSheet.create({
   header: {
-    height: 100,
+    height: HEADER_HEIGHT,
     backgroundColor: '#fff',
     borderBottomWidth: 1,
     borderBottomColor: '#e5e5e5',

@@ -16,6 +16,8 @@ const FLAGS: Record<string, ImageSourcePropType> = {
 };
 
 export const LANGUAGE_ANCHOR_WIDTH = 45;
+// The height of both headers, the tab area's and the stack screens'.
+export const HEADER_HEIGHT = 100;
 
 export function LanguageAnchor({
   code,

@@ -2,9 +2,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 export const MENU_CLOSE_DELAY_MS = 2000;
 
+/** Calls its argument whenever the menu's screen is left; answers the unsubscribing. */
+export type WhenLeft = (close: () => void) => () => void;
+
 // Every opening schedules its own closing, never cancelled: a menu reopened within the delay
-// closes when the earlier opening's delay runs out.
-export function useSelfClosingMenu() {
+// closes when the earlier opening's delay runs out. Leaving the screen closes it at once: its
+// screen may stay mounted underneath (a tab), and the menu would float over the next one.
+export function useSelfClosingMenu(whenLeft?: WhenLeft) {
   const [isOpen, setIsOpen] = useState(false);
   // The widget kit's menu moves the browser's focus to its anchor when it first mounts closed,
   // so it is only mounted from the first opening on.
@@ -37,6 +41,8 @@ export function useSelfClosingMenu() {
   const hold = useCallback(() => {
     isHeld.current = true;
   }, []);
+
+  useEffect(() => whenLeft?.(close), [whenLeft, close]);
 
   return { isOpen, hasOpened, open, close, hold };
 }

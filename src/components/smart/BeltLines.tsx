@@ -3,15 +3,19 @@ import React from 'react';
 import type { BeltRecord } from '../../navigation/routes';
 import { DetailLine } from './DetailLine';
 import { formatDatetime, roundMonths } from '../../fleet/dates';
+import { FIXED } from '../../localisation/fixedTexts';
 
 // The unfolded lines of a belt row; the next date is the caller's (computed or the server's).
 export function BeltLines({ item, nextDate }: { item: BeltRecord; nextDate: unknown }) {
   const months = roundMonths(item.QtdeMeses);
   return (
     <>
-      <DetailLine label="Vida Útil: " value={`${Number.isFinite(months) ? months : ''} Meses`} />
-      <DetailLine label="Última Troca: " value={formatDatetime(item.DataUltimaTroca)} />
-      <DetailLine label="Próxima Troca: " value={formatDatetime(nextDate)} />
+      <DetailLine
+        label={FIXED.vidaUtilLinha}
+        value={`${Number.isFinite(months) ? months : ''} Meses`}
+      />
+      <DetailLine label={FIXED.ultimaTrocaLinha} value={formatDatetime(item.DataUltimaTroca)} />
+      <DetailLine label={FIXED.proximaTrocaLinha} value={formatDatetime(nextDate)} />
     </>
   );
 }

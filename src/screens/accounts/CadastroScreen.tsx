@@ -16,6 +16,7 @@ import {
   signUpFailureText,
   type SignUpForm,
 } from './signUpChecks';
+import { FIXED } from '../../localisation/fixedTexts';
 
 type Props = StackScreenProps<'CadastroScreen'>;
 
@@ -44,7 +45,7 @@ export function CadastroScreen({ navigation }: Props) {
   };
 
   const alert = (text: string) => {
-    Toast.show({ type: 'error', text1: 'Alerta!', text2: text });
+    Toast.show({ type: 'error', text1: FIXED.alerta, text2: text });
     stop();
   };
 
@@ -79,7 +80,11 @@ export function CadastroScreen({ navigation }: Props) {
       alert(isUnconfirmed ? t('CADASTRO_NAO_CONFIRMADO') : signUpFailureText(failure));
       return;
     }
-    showNoticeForScreenBelow({ type: 'success', text1: 'Sucesso!', text2: 'Cadastro realizado!' });
+    showNoticeForScreenBelow({
+      type: 'success',
+      text1: FIXED.sucesso,
+      text2: FIXED.cadastroRealizado,
+    });
     stop();
     navigation.goBack();
   };
@@ -98,7 +103,7 @@ export function CadastroScreen({ navigation }: Props) {
       <TextInputWithLabel label="Cargo" keyboardType="default" {...field('cargo')} />
       <TextInputWithLabel label="Senha" secureTextEntry autoCapitalize="none" {...field('senha')} />
       <TextInputWithLabel
-        label="Confirmar Senha"
+        label={FIXED.confirmarSenha}
         secureTextEntry
         autoCapitalize="none"
         {...field('confirmarSenha')}

@@ -9,6 +9,7 @@ import { storeUser } from '../../storage';
 import { OrangeButton } from '../../components/smart/OrangeButton';
 import { AccountPage } from './AccountPage';
 import { refusalReason } from './signUpChecks';
+import { FIXED } from '../../localisation/fixedTexts';
 
 type Props = StackScreenProps<'LoginScreen'>;
 
@@ -29,13 +30,13 @@ export function LoginScreen({ navigation }: Props) {
       const reason = refusalReason(failure);
       if (reason !== undefined) {
         setIsBusy(false);
-        Toast.show({ type: 'error', text1: 'Alerta!', text2: reason });
+        Toast.show({ type: 'error', text1: FIXED.alerta, text2: reason });
       }
       return;
     }
     setIsBusy(false);
     if (record === null || record === undefined) {
-      Toast.show({ type: 'error', text1: 'Alerta!', text2: 'Usuário e/ou senha inválidos' });
+      Toast.show({ type: 'error', text1: FIXED.alerta, text2: FIXED.loginRecusado });
       return;
     }
     try {

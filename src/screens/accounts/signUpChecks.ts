@@ -1,4 +1,5 @@
 import { failureText } from '../../services';
+import { FIXED } from '../../localisation/fixedTexts';
 
 export type SignUpForm = {
   nome: string;
@@ -22,20 +23,16 @@ export const EMPTY_SIGN_UP_FORM: SignUpForm = {
 
 // In the order the fields are shown; a field of blanks is not empty.
 const CHECKS: readonly [keyof SignUpForm, (form: SignUpForm) => boolean, string][] = [
-  ['nome', (f) => f.nome === '', 'Campo Nome é obrigatório!'],
-  ['email', (f) => f.email === '', 'Campo Email é obrigatório!'],
-  ['telefone', (f) => f.telefone === '', 'Campo Telefone é obrigatório!'],
-  ['empresa', (f) => f.empresa === '', 'Campo Empresa é obrigatório!'],
-  ['cargo', (f) => f.cargo === '', 'Campo Cargo é obrigatório!'],
-  ['senha', (f) => f.senha === '', 'Campo Senha é obrigatório!'],
+  ['nome', (f) => f.nome === '', FIXED.nomeObrigatorio],
+  ['email', (f) => f.email === '', FIXED.emailObrigatorio],
+  ['telefone', (f) => f.telefone === '', FIXED.telefoneObrigatorio],
+  ['empresa', (f) => f.empresa === '', FIXED.empresaObrigatoria],
+  ['cargo', (f) => f.cargo === '', FIXED.cargoObrigatorio],
+  ['senha', (f) => f.senha === '', FIXED.senhaObrigatoria],
   // The server refuses shorter ones; counted in characters, not UTF-16 units.
-  ['senha', (f) => [...f.senha].length < 8, 'Campo Senha deve ter pelo menos 8 caracteres!'],
-  ['confirmarSenha', (f) => f.confirmarSenha === '', 'Campo Confirmar Senha é obrigatório!'],
-  [
-    'confirmarSenha',
-    (f) => f.senha !== f.confirmarSenha,
-    'Campo Senha e Confirmar senha são diferentes!',
-  ],
+  ['senha', (f) => [...f.senha].length < 8, FIXED.senhaCurta],
+  ['confirmarSenha', (f) => f.confirmarSenha === '', FIXED.confirmarSenhaObrigatoria],
+  ['confirmarSenha', (f) => f.senha !== f.confirmarSenha, FIXED.senhasDiferentes],
 ];
 
 // The first failing check and the field it is about.
@@ -50,7 +47,7 @@ export function firstSignUpError(form: SignUpForm): string | undefined {
   return firstSignUpProblem(form)?.text;
 }
 
-const FAILURE_FALLBACK = 'Erro! Tente novamente mais tarde!';
+const FAILURE_FALLBACK = FIXED.tenteMaisTarde;
 
 // What a failed sign-up request tells the user: the server's reason when it gave one (a
 // malformed address, an address in use, too many attempts), the failure text, or a general one.

@@ -7,6 +7,7 @@ import type { TabScreenProps } from '../../navigation/routes';
 import { CHANNEL_RIPPLE, ChannelsPage } from './ChannelsPage';
 import { companyImages } from './companyImages';
 import { companyLinks } from './companyLinks';
+import { FIXED } from '../../localisation/fixedTexts';
 
 type Props = TabScreenProps<'AVeltranoScreen'>;
 
@@ -16,7 +17,7 @@ export function AVeltranoScreen(_props: Props) {
   return (
     <ChannelsPage>
       {/* the same words in every language */}
-      <PageTitle lightText="Nossos " boldText="Canais" />
+      <PageTitle lightText={FIXED.nossos} boldText="Canais" />
       <HorizontalFirstBoldLightButton
         firstText="LinkedIn"
         lastText={t('VELTRANO')}

@@ -6,11 +6,12 @@ import {
   type NativeSyntheticEvent,
   ScrollView,
   StyleSheet,
-  useWindowDimensions,
   View,
 } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { attachMouseDrag } from '../../platform/mouseDrag';
+import { useContentWidth } from '../../theme/contentWidth';
 import { CarouselDot } from './CarouselDot';
 import { firstPosition, loopSlides, positionAt, settle } from './carouselPaging';
 
@@ -23,11 +24,13 @@ const SETTLE_MS = 120;
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
-// A horizontal paging list: one banner per window-wide slide, snapping, looping, and an autoplay
-// that moves on one slide every 6 s on a fixed beat, whatever the slide animation takes.
+// A horizontal paging list: one banner per slide as wide as the screen's content (the whole
+// window on a phone, the centred column on a wide one), snapping, looping, and an autoplay that
+// moves on one slide every 6 s on a fixed beat, whatever the slide animation takes. A mouse drags
+// it too.
 export function ProductImageCarousel({ banners }: Props) {
   const { t } = useTranslation();
-  const { width } = useWindowDimensions();
+  const width = useContentWidth();
   const count = banners.length;
   const slides = useMemo(() => loopSlides(banners), [banners]);
   const [activeIndex, setActiveIndex] = useState(0);
@@ -75,6 +78,15 @@ export function ProductImageCarousel({ banners }: Props) {
   }, [count, jumpTo, width]);
 
   useEffect(() => () => clearTimeout(settleTimer.current), []);
+
+  useEffect(
+    () =>
+      attachMouseDrag(list.current, {
+        onStart: () => (isDragging.current = true),
+        onEnd: () => (isDragging.current = false),
+      }),
+    [],
+  );
 
   const onScroll = (event: ScrollEvent) => {
     const offset = event.nativeEvent.contentOffset.x;

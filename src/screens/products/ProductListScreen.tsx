@@ -7,6 +7,7 @@ import { PageTitle } from '../../components';
 import type { RootStackParamList, TabScreenProps } from '../../navigation/routes';
 import { ProductCard } from './ProductCard';
 import { productImages } from './productImages';
+import { FIXED } from '../../localisation/fixedTexts';
 
 type Props = TabScreenProps<'ProductListScreen'>;
 
@@ -70,7 +71,7 @@ export function ProductListScreen({ navigation }: Props) {
     <ScrollView style={styles.page}>
       <View style={styles.column}>
         {/* the same words in every language */}
-        <PageTitle lightText="Nossos " boldText="Produtos" />
+        <PageTitle lightText={FIXED.nossos} boldText="Produtos" />
         {cards.map((card) => (
           <ProductCard
             key={card.route}

@@ -13,6 +13,7 @@ import { CaboDeAcoDetail } from './CaboDeAcoDetail';
 import { CoberturasDetail } from './CoberturasDetail';
 import { EmendasDetail } from './EmendasDetail';
 import { EspeciaisDetail } from './EspeciaisDetail';
+import { MAX_CONTENT_WIDTH } from '../../theme/contentWidth';
 import { LonaDetail } from './LonaDetail';
 import { ProductListScreen } from './ProductListScreen';
 import { TubularesDetail } from './TubularesDetail';
@@ -219,7 +220,8 @@ describe('product list', () => {
 });
 
 describe('carousel', () => {
-  const WIDTH = 750; // the test renderer's window
+  // The test renderer's window is 750 wide: wider than the content column, which the slides fill.
+  const WIDTH = MAX_CONTENT_WIDTH;
   // The dots are hidden from screen readers (they only echo the slides); their fill tells.
   const dots = () =>
     screen

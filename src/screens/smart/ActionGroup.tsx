@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import { Icon } from '../../components';
 import type { AppNavigation } from '../../navigation/routes';
+import { FIXED } from '../../localisation/fixedTexts';
 import { focusOn, KeyArea } from '../../platform/KeyArea';
 import { fonteCorrigida } from '../../theme/fonteCorrigida';
 import { black, fonts } from '../../theme/palette';
@@ -24,7 +25,7 @@ export function ActionGroup({ navigation }: { navigation: Pick<AppNavigation, 'n
   const actions = [
     {
       icon: 'alert' as const,
-      label: 'Correias em vencimento',
+      label: FIXED.correiasEmVencimento,
       onPress: () => navigation.navigate('SmartCorreiasEmVencimentoScreen'),
     },
   ];

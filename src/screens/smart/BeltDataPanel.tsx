@@ -7,6 +7,7 @@ import { cellText } from '../../components/smart/BeltLines';
 import { DetailLine } from '../../components/smart/DetailLine';
 import { FoldArrow } from '../../components/smart/FoldArrow';
 import { smartStyles } from '../../components/smart/smartStyles';
+import { FIXED } from '../../localisation/fixedTexts';
 
 const ALWAYS = ['TAG', 'Empresa'] as const;
 const UNFOLDED = [
@@ -37,7 +38,7 @@ export function BeltDataPanel({ item }: { item: BeltRecord }) {
         accessibilityRole="button"
         aria-expanded={!isFolded}
       >
-        <Text style={smartStyles.barText}>Dados Da Correia</Text>
+        <Text style={smartStyles.barText}>{FIXED.dadosDaCorreia}</Text>
         <FoldArrow isFolded={isFolded} color="white" />
       </Pressable>
       <View style={smartStyles.panel}>

@@ -15,6 +15,7 @@ import type { StackScreenProps } from '../../navigation/routes';
 import { FoldingSection } from './FoldingSection';
 import { loadReplacementOptions, toOptions } from './replacementOptions';
 import { smartStyles } from '../../components/smart/smartStyles';
+import { FIXED } from '../../localisation/fixedTexts';
 
 type Props = StackScreenProps<'SmartCadastrarNovaCorreiaScreen'>;
 
@@ -23,30 +24,30 @@ const GENERAL = [
   'Unidade',
   'SubUnidade',
   'Contato/Responsável',
-  'País',
+  FIXED.pais,
   'UF',
-  'Município',
+  FIXED.municipio,
 ];
 // Until their own tables exist, every selector offers the replacement reasons.
 const DETAIL_SELECTORS = [
   'Criticidade',
-  'Comprimento Total [m]',
+  FIXED.comprimentoTotal,
   'Largura',
-  'Data Última Troca',
-  'Código de Item Veltrano',
-  'Código de Item Cliente',
+  FIXED.dataUltimaTroca,
+  FIXED.codigoItemVeltrano,
+  FIXED.codigoItemCliente,
   'Preço Líquido/Unidade',
-  'Código de Item Cliente',
+  FIXED.codigoItemCliente,
 ];
 const FEATURES = [
-  'Item de Contrato Veltrano',
+  FIXED.itemContratoVeltrano,
   'Concorrente',
-  'Bordas Protegidas',
-  'Sinalizador de Vida Útil',
-  'Rip Proff',
+  FIXED.bordasProtegidas,
+  FIXED.sinalizadorVidaUtil,
+  FIXED.ripProff,
   'Taliscas',
   'Amortecedor',
-  'Rip Stop',
+  FIXED.ripStop,
   'Sensores',
 ];
 
@@ -75,14 +76,14 @@ export function CadastrarNovaCorreiaScreen(_props: Props) {
     <ScrollView contentContainerStyle={smartStyles.scroll} keyboardShouldPersistTaps="handled">
       <View style={smartStyles.column}>
         <PageTitleLightBold lightText="SMART" boldText="Cadastro" />
-        <Text style={styles.topic}>Nova Correia</Text>
+        <Text style={styles.topic}>{FIXED.novaCorreia}</Text>
         <KeptFrom savedAt={keptAt} />
-        <FoldingSection title="Dados Gerais">
+        <FoldingSection title={FIXED.dadosGerais}>
           {GENERAL.map((label) => (
             <SelectorWithLabel key={label} label={label} options={options} onValueChange={ignore} />
           ))}
         </FoldingSection>
-        <FoldingSection title="Detalhes Da Correia">
+        <FoldingSection title={FIXED.detalhesDaCorreia}>
           <TextInputWithLabel
             label="TAG"
             keyboardType="number-pad"

@@ -14,6 +14,7 @@ import { smartStyles } from '../../components/smart/smartStyles';
 import { TableRow } from './TableRow';
 import { findBelt, type BeltLookup } from './findBelt';
 import { labelStyles } from './labelStyles';
+import { FIXED } from '../../localisation/fixedTexts';
 
 type Props = StackScreenProps<'SmartCorreiaScreen'>;
 
@@ -72,8 +73,8 @@ export function CorreiaScreen({ navigation, route }: Props) {
               </Text>
             )}
             <View style={labelStyles.header}>
-              <Text style={[labelStyles.headerCell, { width: '40%' }]}>TAG</Text>
-              <Text style={labelStyles.headerCell}>Empresa/Unidade</Text>
+              <Text style={[labelStyles.headerCell, { width: '40%' }]}>{FIXED.tagColuna}</Text>
+              <Text style={labelStyles.headerCell}>{FIXED.empresaUnidadeColuna}</Text>
             </View>
             <View>
               {lookup.belts.map((item, index) => (

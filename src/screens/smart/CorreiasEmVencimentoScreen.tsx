@@ -15,6 +15,7 @@ import { TableRowVencida } from './TableRowVencida';
 import { parseDatetime } from '../../fleet/dates';
 import { smartStyles } from '../../components/smart/smartStyles';
 import { signedInPages, usePagedRows, type PageSource } from '../../hooks/usePagedRows';
+import { FIXED } from '../../localisation/fixedTexts';
 
 type Props = StackScreenProps<'SmartCorreiasEmVencimentoScreen'>;
 
@@ -63,11 +64,11 @@ export function CorreiasEmVencimentoScreen({ navigation }: Props) {
     >
       <View style={smartStyles.column}>
         <PageTitleLightBold lightText="SMART" boldText="Vencidas" />
-        <SectionTitle text="Relação das Correias Vencidas" />
-        <OfflineBand keptAt={list.keptAt} />
+        <SectionTitle text={FIXED.relacaoVencidas} />
+        <OfflineBand keptAt={list.keptAt} onRetry={() => void list.refresh()} />
         {isSignedOut && <SignInAgain navigation={navigation} />}
         <PagedTable
-          headers={['TAG', 'Empresa/Unidade']}
+          headers={[FIXED.tagColuna, FIXED.empresaUnidadeColuna]}
           isLoading={isLoading}
           isLoadingMore={isLoadingMore}
           hasMore={list.hasMore}

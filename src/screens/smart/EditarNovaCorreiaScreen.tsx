@@ -1,10 +1,12 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 
+import { FIXED } from '../../localisation/fixedTexts';
+
 export function EditarNovaCorreiaScreen() {
   return (
     <View>
-      <Text>EditarNovaCorreiaScreen</Text>
+      <Text>{FIXED.editarNovaCorreia}</Text>
     </View>
   );
 }

@@ -12,6 +12,7 @@ import { SectionTitle } from '../../components/smart/SectionTitle';
 import { TableRowTroca } from './TableRowTroca';
 import { smartStyles } from '../../components/smart/smartStyles';
 import { usePagedRows, type PageSource } from '../../hooks/usePagedRows';
+import { FIXED } from '../../localisation/fixedTexts';
 
 type Props = StackScreenProps<'SmartHistoricoTrocaCorreiaScreen'>;
 
@@ -41,12 +42,12 @@ export function HistoricoTrocaCorreiaScreen({ route }: Props) {
       onRefresh={() => void list.refresh()}
     >
       <View style={smartStyles.column}>
-        <PageTitleLightBold lightText="SMART" boldText="Histórico" />
-        <SectionTitle text="Histórico de Trocas" />
-        <OfflineBand keptAt={list.keptAt} />
+        <PageTitleLightBold lightText="SMART" boldText={FIXED.historico} />
+        <SectionTitle text={FIXED.historicoDeTrocas} />
+        <OfflineBand keptAt={list.keptAt} onRetry={() => void list.refresh()} />
         <ExportHistory item={route.params.item} />
         <PagedTable
-          headers={['Data Da Troca', 'Motivo Da Troca']}
+          headers={[FIXED.dataDaTrocaColuna, FIXED.motivoDaTrocaColuna]}
           isLoading={isLoading}
           isLoadingMore={isLoadingMore}
           hasMore={list.hasMore}

@@ -238,6 +238,63 @@ describe('failures', () => {
   });
 });
 
+describe('rows kept on the phone', () => {
+  // A first visit keeps the list; the next one cannot load it (the server is out of reach while
+  // the network itself is fine, so no reconnection is ever heard).
+  const openKeptList = async (beforeSecondVisit = () => {}) => {
+    const first = open();
+    await waitFor(() => expect(tags()).toHaveLength(10));
+    // The kept copy is written after the rows are shown.
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+    first.unmount();
+    mockFailPages = new Set([1]);
+    beforeSecondVisit();
+    open();
+    await screen.findByTestId('offline-band');
+    expect(tags()).toHaveLength(10);
+  };
+
+  it('the offline band offers "try again", which loads the list', async () => {
+    await openKeptList();
+    mockFailPages = new Set();
+    const before = mockCalls.length;
+    fireEvent.press(screen.getByTestId('offline-band-retry'));
+    await waitFor(() => expect(screen.queryByTestId('offline-band')).toBeNull(), {
+      timeout: 15_000,
+    });
+    expect(mockCalls.slice(before).map((c) => c.page)).toEqual([1]);
+    expect(tags()).toHaveLength(10);
+  });
+
+  it('tries again by itself, waiting longer after each failure, and stops once loaded', async () => {
+    try {
+      await openKeptList(() => jest.useFakeTimers());
+      const attempts = () => mockCalls.filter((c) => c.page === 1).length;
+      const start = attempts();
+      const wait = async (ms: number) => {
+        await act(async () => {
+          jest.advanceTimersByTime(ms);
+        });
+      };
+      await wait(14_000);
+      expect(attempts()).toBe(start);
+      await wait(1_000);
+      await waitFor(() => expect(attempts()).toBe(start + 1));
+      // Still failing: the next try comes after twice the wait.
+      await wait(29_000);
+      expect(attempts()).toBe(start + 1);
+      mockFailPages = new Set();
+      await wait(1_000);
+      await waitFor(() => expect(screen.queryByTestId('offline-band')).toBeNull());
+      expect(attempts()).toBe(start + 2);
+      await wait(10 * 60_000);
+      expect(attempts()).toBe(start + 2);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
 describe('signed out', () => {
   it.each([
     ['no record', null],

@@ -35,6 +35,7 @@ import { smartStyles } from '../../components/smart/smartStyles';
 import { useBeltCounts } from './useBeltCounts';
 import { useFilterOptions } from './useFilterOptions';
 import { signedInPages, usePagedRows, type PageSource } from '../../hooks/usePagedRows';
+import { FIXED } from '../../localisation/fixedTexts';
 
 type Props = StackScreenProps<'SmartScreen'>;
 
@@ -135,11 +136,11 @@ export function SmartScreen({ navigation, route }: Props) {
         isRefreshing={list.isRefreshing}
         onRefresh={() => void list.refresh()}
       >
-        <PageTitle lightText="Veltrano " boldText="SMART" />
+        <PageTitle lightText={FIXED.veltranoLight} boldText="SMART" />
         <View style={smartStyles.column}>
-          <SectionTitle text="Relação das Correias" />
+          <SectionTitle text={FIXED.relacaoCorreias} />
           <OutboxBar navigation={navigation} />
-          <OfflineBand keptAt={list.keptAt} />
+          <OfflineBand keptAt={list.keptAt} onRetry={() => void list.refresh()} />
           {isSignedOut && <SignInAgain navigation={navigation} />}
           {capabilities?.counts === true && (
             <BeltCounts
@@ -163,7 +164,7 @@ export function SmartScreen({ navigation, route }: Props) {
           <ExportBeltList query={query} />
           <ReminderOptIn listVersion={listVersion} />
           <PagedTable
-            headers={['TAG', 'Empresa/Unidade']}
+            headers={[FIXED.tagColuna, FIXED.empresaUnidadeColuna]}
             isLoading={isLoading}
             isLoadingMore={isLoadingMore}
             hasMore={list.hasMore}

@@ -33,6 +33,7 @@ import {
 } from './replacementOptions';
 import { saveFailureText } from './saveFailureText';
 import { smartStyles } from '../../components/smart/smartStyles';
+import { FIXED } from '../../localisation/fixedTexts';
 
 type Props = StackScreenProps<'SmartTrocarCorreiaScreen'>;
 
@@ -108,7 +109,7 @@ export function TrocarCorreiaScreen({ navigation, route }: Props) {
     const found = firstReplacementProblem(form);
     setProblem(found);
     if (found) {
-      Toast.show({ type: 'error', text1: 'Alerta!', text2: found.text });
+      Toast.show({ type: 'error', text1: FIXED.alerta, text2: found.text });
       stopSaving();
       return;
     }
@@ -127,7 +128,7 @@ export function TrocarCorreiaScreen({ navigation, route }: Props) {
     if (saved.kind === 'refused') {
       Toast.show({
         type: 'error',
-        text1: 'Erro!',
+        text1: FIXED.erro,
         text2: saveFailureText(saved.failure, t('SALVAR_NAO_CONFIRMADO')),
       });
       stopSaving();
@@ -145,12 +146,12 @@ export function TrocarCorreiaScreen({ navigation, route }: Props) {
         <PageTitleLightBold lightText="SMART" boldText="TROCA" />
         <BeltDataPanel item={item} />
         <View style={smartStyles.bar}>
-          <Text style={smartStyles.barText}>Dados Da Troca</Text>
+          <Text style={smartStyles.barText}>{FIXED.dadosDaTroca}</Text>
         </View>
         <View style={smartStyles.panel}>
           <KeptFrom savedAt={options.keptAt} />
           <TextInputMaskedWithLabel
-            label="Data da Troca"
+            label={FIXED.dataDaTroca}
             placeholder="DD/MM/YYYY"
             value={texts.dataTroca}
             onChangeText={setText('dataTroca')}
@@ -158,7 +159,7 @@ export function TrocarCorreiaScreen({ navigation, route }: Props) {
             testID="troca-data"
           />
           <SelectorWithLabel
-            label="Motivo da Troca"
+            label={FIXED.motivoDaTroca}
             options={toOptions(options.reasons, 'MotivoTroca')}
             onValueChange={choose('motivo', 'motivoTroca')}
             error={errorOf('motivoTroca')}
@@ -166,7 +167,7 @@ export function TrocarCorreiaScreen({ navigation, route }: Props) {
             testID="troca-motivo"
           />
           <TextInputWithLabel
-            label="N Pedido de Compra"
+            label={FIXED.pedidoDeCompra}
             keyboardType="number-pad"
             value={texts.pedidoCompra}
             onChangeText={setText('pedidoCompra')}
@@ -174,7 +175,7 @@ export function TrocarCorreiaScreen({ navigation, route }: Props) {
             testID="troca-pedido"
           />
           <SelectorWithLabel
-            label="Tipo de Troca"
+            label={FIXED.tipoDeTroca}
             options={REPLACEMENT_TYPES}
             onValueChange={choose('tipoTroca', 'tipoTroca')}
             error={errorOf('tipoTroca')}
@@ -182,7 +183,7 @@ export function TrocarCorreiaScreen({ navigation, route }: Props) {
             testID="troca-tipo"
           />
           <TextInputWithLabel
-            label="Comprimento Trocado (m)"
+            label={FIXED.comprimentoTrocado}
             keyboardType="decimal-pad"
             value={texts.comprimentoTrocado}
             onChangeText={setText('comprimentoTrocado')}
@@ -190,7 +191,7 @@ export function TrocarCorreiaScreen({ navigation, route }: Props) {
             testID="troca-comprimento"
           />
           <SelectorWithLabel
-            label="Tipo Emenda"
+            label={FIXED.tipoEmenda}
             options={toOptions(options.spliceTypes, 'TipoEmenda')}
             onValueChange={choose('tipoEmenda', 'tipoEmenda')}
             error={errorOf('tipoEmenda')}
@@ -198,7 +199,7 @@ export function TrocarCorreiaScreen({ navigation, route }: Props) {
             testID="troca-emenda"
           />
           <TextInputWithLabel
-            label="Observações"
+            label={FIXED.observacoes}
             keyboardType="default"
             value={texts.observacoes}
             onChangeText={setText('observacoes')}

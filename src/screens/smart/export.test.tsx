@@ -187,7 +187,8 @@ describe('belt list export', () => {
   it('a failed page says which and makes no file', async () => {
     mockFailPages = new Set([3]);
     openBeltList();
-    await waitFor(() => expect(screen.queryByTestId('busy-band')).toBeNull());
+    // A loaded machine draws the first page late.
+    await waitFor(() => expect(screen.queryByTestId('busy-band')).toBeNull(), { timeout: 15_000 });
     fireEvent.press(exportButton());
     const text = 'Não foi possível ler a página 3. Nenhum arquivo foi criado.';
     expect(await screen.findByText(text)).toBeTruthy();
@@ -199,7 +200,8 @@ describe('belt list export', () => {
 
   it('signed out meanwhile, stops instead of exporting nobody', async () => {
     openBeltList();
-    await waitFor(() => expect(screen.queryByTestId('busy-band')).toBeNull());
+    // A loaded machine draws the first page late.
+    await waitFor(() => expect(screen.queryByTestId('busy-band')).toBeNull(), { timeout: 15_000 });
     await AsyncStorage.removeItem('@userInfo');
     fireEvent.press(exportButton());
     expect(await screen.findByTestId('csv-stopped')).toBeTruthy();

@@ -11,7 +11,10 @@ export type ReplacementOptions = {
 
 async function firstPage(table: string): Promise<ServerRow[]> {
   const page = await fetchGetTableInfos(table, ACTIVE_CONDITION, null, 1);
-  return Array.isArray(page?.Items) ? page.Items : [];
+  // Anything but a page of rows is a failed load: kept as an empty list it would replace the
+  // good copy, and the form opened offline would offer no reason.
+  if (!Array.isArray(page?.Items)) throw new Error('not a page of rows');
+  return page.Items;
 }
 
 // Without a network the copy kept at the last load stands in; a list never loaded stays empty,

@@ -1,6 +1,7 @@
 import { failureKind, failureText } from '../../services';
+import { FIXED } from '../../localisation/fixedTexts';
 
-const FALLBACK = 'Erro! Tente novamente mais tarde!';
+const FALLBACK = FIXED.tenteMaisTarde;
 
 // An error answer's body that explains itself (`{ Status: "erro", Message }`) is told by its
 // Message rather than by the general text.

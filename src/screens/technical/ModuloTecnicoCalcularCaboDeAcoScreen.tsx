@@ -21,6 +21,7 @@ import { CalculateButton } from './CalculateButton';
 import { copyRecord } from './copyRecord';
 import { EMPTY_TABLES_CABO, loadTablesCabo } from './loadTables';
 import { showError } from '../../components/feedback/notices';
+import { useTextsOfOpening } from '../../hooks/useTextsOfOpening';
 import { TablesNotice } from './TablesNotice';
 import { useCalculatorForm } from './useCalculatorForm';
 
@@ -59,9 +60,9 @@ export function ModuloTecnicoCalcularCaboDeAcoScreen({ navigation, route }: Prop
   const resultado = useRef(emptyResultadoCabo());
   const ratings = useMemo(() => classesCabo(tables.tipoCarcaca), [tables]);
   // Looked up once: the answers keep the language of the moment the screen opened.
-  const [layerOptions] = useState<Option[]>(() => [
-    { label: t('SIM'), value: 'S' },
-    { label: t('NAO'), value: 'N' },
+  const layerOptions = useTextsOfOpening<Option[]>((lookUp) => [
+    { label: lookUp('SIM'), value: 'S' },
+    { label: lookUp('NAO'), value: 'N' },
   ]);
 
   const calculate = () => {

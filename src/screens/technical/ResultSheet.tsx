@@ -28,9 +28,10 @@ function useIsPastFirstFrame(): boolean {
   return isPast;
 }
 
-// The frame both result sheets share: the capture area and the floating save buttons. The
-// buttons (the widget kit's animated surfaces and cross-fading icons) cost as much to draw as
-// the tables; they join a frame later, so the figures are on screen without waiting for them.
+// The frame both result sheets share: the capture area and, in a bar below it, the save buttons
+// (over the sheet they hid its right-hand "Veltrano" column while it scrolled). The buttons (the
+// widget kit's animated surfaces and cross-fading icons) cost as much to draw as the tables; they
+// join a frame later, so the figures are on screen without waiting for them.
 export function ResultSheet({ fileName, children, footer }: Props) {
   const { t } = useTranslation();
   const { captureArea, isSaved, save } = useSaveSheet(fileName);
@@ -39,7 +40,7 @@ export function ResultSheet({ fileName, children, footer }: Props) {
   return (
     <View style={styles.page}>
       {/* Focusable, so the keyboard's arrows scroll the sheet, which holds no control. */}
-      <ScrollView contentContainerStyle={styles.clearOfButtons} focusable>
+      <ScrollView style={styles.sheet} focusable>
         <View ref={captureArea} collapsable={false} style={styles.capture} testID="sheet-capture">
           <View style={styles.column}>
             <SheetPartsProvider registry={parts}>{children}</SheetPartsProvider>
@@ -48,20 +49,22 @@ export function ResultSheet({ fileName, children, footer }: Props) {
         </View>
         {footer}
       </ScrollView>
-      {areButtonsShown ? (
-        <>
-          <FAB
-            testID="salvar"
-            icon={isSaved ? 'check' : 'download'}
-            color="#fff"
-            style={styles.fab}
-            disabled={isSaved}
-            accessibilityLabel={isSaved ? t('A11Y_IMAGEM_SALVA') : t('A11Y_SALVAR_IMAGEM')}
-            onPress={() => void save()}
-          />
-          <SheetPdfButton parts={parts} fileName={fileName.replace(/\.png$/, '.pdf')} />
-        </>
-      ) : null}
+      <View style={styles.actions}>
+        {areButtonsShown ? (
+          <>
+            <SheetPdfButton parts={parts} fileName={fileName.replace(/\.png$/, '.pdf')} />
+            <FAB
+              testID="salvar"
+              icon={isSaved ? 'check' : 'download'}
+              color="#fff"
+              style={styles.fab}
+              disabled={isSaved}
+              accessibilityLabel={isSaved ? t('A11Y_IMAGEM_SALVA') : t('A11Y_SALVAR_IMAGEM')}
+              onPress={() => void save()}
+            />
+          </>
+        ) : null}
+      </View>
     </View>
   );
 }
@@ -71,14 +74,17 @@ const styles = StyleSheet.create({
   capture: { backgroundColor: '#f8f8f8' },
   column: { width: '90%', alignSelf: 'center' },
   closing: { height: 60 },
-  // Outside the captured area: with the sheet's own closing space, the last rows scroll clear of
-  // both floating buttons.
-  clearOfButtons: { paddingBottom: 96 },
-  fab: {
-    position: 'absolute',
-    right: 16,
-    bottom: 16,
-    backgroundColor: orange,
-    borderRadius: 28,
+  sheet: { flex: 1 },
+  // Its height is kept while the buttons are still to come, so the sheet does not jump.
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    gap: 16,
+    height: 88,
+    paddingHorizontal: 16,
+    alignItems: 'center',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#d3d3d3',
   },
+  fab: { backgroundColor: orange, borderRadius: 28 },
 });

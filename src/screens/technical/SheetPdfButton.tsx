@@ -42,6 +42,5 @@ export function SheetPdfButton({ parts, fileName }: Props) {
 }
 
 const styles = StyleSheet.create({
-  // Stacked above the picture button.
-  fab: { position: 'absolute', right: 16, bottom: 88, backgroundColor: black, borderRadius: 28 },
+  fab: { backgroundColor: black, borderRadius: 28 },
 });

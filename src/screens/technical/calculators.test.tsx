@@ -1,11 +1,12 @@
 import { beforeEach, describe, expect, it, jest } from '@jest/globals';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 import Toast from 'react-native-toast-message';
 
-import '../../localisation';
+import { changeLanguage } from '../../localisation';
+import { settleLaunchLanguage } from '../../localisation/launchLanguage';
 import { ModuloTecnicoCalcularCaboDeAcoScreen } from './ModuloTecnicoCalcularCaboDeAcoScreen';
 import { ModuloTecnicoCalcularLonaScreen } from './ModuloTecnicoCalcularLonaScreen';
 
@@ -327,6 +328,26 @@ describe('steel-cord calculator', () => {
     expect(valueOf('comprimentoBobina')).toBe('');
     await calculate();
     expect(notices()).toEqual([{ type: 'error', text1: 'Erro', text2: 'Formulário inválido' }]);
+  });
+
+  it('after a reload offers the layer answers in the stored language, then keeps them', async () => {
+    // A reload opens the screen before the stored language's table has arrived.
+    await show_(ModuloTecnicoCalcularCaboDeAcoScreen);
+    try {
+      await act(async () => {
+        await changeLanguage('es');
+        settleLaunchLanguage();
+      });
+      const answer = () =>
+        within(screen.getByTestId('RipProofOuAmortecedor-option-S')).getByText(/\w/).props.children;
+      openSelector('RipProofOuAmortecedor');
+      expect(answer()).toBe('Si');
+      // A language the user chooses later leaves the answers of the opening as they were.
+      await act(() => changeLanguage('en'));
+      expect(answer()).toBe('Si');
+    } finally {
+      await act(() => changeLanguage('pt'));
+    }
   });
 
   it('reruns the search when the layer answer changes', async () => {

@@ -17,8 +17,12 @@ import {
   type TablesLona,
 } from '../../technical';
 
-// An absent answer, or anything but a list, counts as an empty table.
-const asTable = (rows: unknown): Table => (Array.isArray(rows) ? rows : []);
+// Anything but a list (a proxy's page, a changed answer) is a failed load, never an empty table:
+// taken for one, it would be kept over the good copy and leave the calculator empty offline.
+function asTable(rows: unknown): Table {
+  if (!Array.isArray(rows)) throw new Error('not a reference table');
+  return rows as Table;
+}
 
 export const EMPTY_TABLES_LONA: TablesLona = {
   diametroTambores: [],

@@ -5,9 +5,10 @@ import { onReconnect } from '../../platform/connectivity';
 import type { Loaded } from '../../storage';
 import { applyBobinas, numericInput, type BobinasOutcome } from '../../technical';
 import { showError } from '../../components/feedback/notices';
+import { FIXED } from '../../localisation/fixedTexts';
 
 // Notice texts are fixed Portuguese; only the form error is looked up.
-const DADOS_INDISPONIVEIS = 'Dados técnicos indisponíveis, tente novamente mais tarde!';
+const DADOS_INDISPONIVEIS = FIXED.dadosIndisponiveis;
 
 type NumericKind = 'decimal' | 'whole';
 

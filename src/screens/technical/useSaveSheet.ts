@@ -3,6 +3,7 @@ import type { View } from 'react-native';
 
 import { captureAndSave } from '../../platform/captureAndSave';
 import { showError, showSuccess } from '../../components/feedback/notices';
+import { FIXED } from '../../localisation/fixedTexts';
 
 function messageOf(failure: unknown): string {
   if (failure instanceof Error) return failure.message;
@@ -22,7 +23,7 @@ export function useSaveSheet(fileName: string) {
       showError({ title: 'Erro', message: messageOf(failure) });
       return;
     }
-    showSuccess({ title: 'Resultado Salvo!', message: 'Imagem salva na biblioteca de fotos.' });
+    showSuccess({ title: FIXED.resultadoSalvo, message: FIXED.imagemSalva });
     setIsSaved(true);
   };
 

@@ -6,6 +6,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { changeLanguage, i18n } from '../../localisation';
 import { LanguageSelector } from './LanguageSelector';
+import { TabHeader } from './TabHeader';
 
 function renderSelector() {
   return render(
@@ -67,6 +68,30 @@ describe('LanguageSelector', () => {
     await advance(400);
     expect(isMenuOpen()).toBe(true);
     await advance(100); // t = 2000: the first press's closing
+    await settle();
+    expect(isMenuOpen()).toBe(false);
+  });
+});
+
+describe('in the tab header', () => {
+  it("closes when the header's screen is left (the browser's Back to the home tab, say)", async () => {
+    const blurs = new Set<() => void>();
+    const navigation = {
+      navigate: jest.fn(),
+      addListener: (event: string, listener: () => void) => {
+        if (event === 'blur') blurs.add(listener);
+        return () => blurs.delete(listener);
+      },
+    };
+    render(
+      <PaperProvider>
+        <TabHeader navigation={navigation} />
+      </PaperProvider>,
+    );
+    pressAnchor();
+    await advance(100);
+    expect(isMenuOpen()).toBe(true);
+    await act(async () => blurs.forEach((listener) => listener()));
     await settle();
     expect(isMenuOpen()).toBe(false);
   });

@@ -11,15 +11,15 @@ import {
   LANGUAGE_ANCHOR_WIDTH as ANCHOR_WIDTH,
   LanguageAnchor,
 } from '../../components/header/headerAnchors';
-import { useSelfClosingMenu } from '../../components/header/useSelfClosingMenu';
+import { useSelfClosingMenu, type WhenLeft } from '../../components/header/useSelfClosingMenu';
 
 const ITEMS: readonly LanguageCode[] = ['pt', 'en', 'es'];
 
 const MENU_WIDTH = 80;
 
-export function LanguageSelector() {
+export function LanguageSelector({ whenLeft }: { whenLeft?: WhenLeft }) {
   const { i18n } = useTranslation();
-  const menu = useSelfClosingMenu();
+  const menu = useSelfClosingMenu(whenLeft);
   const code = i18n.language ?? '';
 
   // pressed on the browser's first frame, before this button existed

@@ -8,15 +8,16 @@ import type { AppNavigation } from '../../navigation/routes';
 import { isSignedIn, signOut as endSession } from '../session/session';
 import { confirmSignOut } from '../session/signOutQuestion';
 import { LoginAnchor } from '../../components/header/headerAnchors';
-import { useSelfClosingMenu } from '../../components/header/useSelfClosingMenu';
+import { useSelfClosingMenu, type WhenLeft } from '../../components/header/useSelfClosingMenu';
 
 type Props = {
   navigation: Pick<AppNavigation, 'navigate'>;
+  whenLeft?: WhenLeft;
 };
 
-export function LoginHeader({ navigation }: Props) {
+export function LoginHeader({ navigation, whenLeft }: Props) {
   const { t } = useTranslation();
-  const menu = useSelfClosingMenu();
+  const menu = useSelfClosingMenu(whenLeft);
   const [hasUser, setHasUser] = useState(false);
 
   const press = async () => {

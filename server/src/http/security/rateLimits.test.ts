@@ -85,6 +85,14 @@ describe('wrong logins', () => {
     expect(isUser(await login('5', 'vendedor@veltrano.dev', RIGHT))).toBe(true);
   });
 
+  it("refused retries at one account use up none of the client's allowance for the others", async () => {
+    // A technician tapping on at a locked account must not lock the plant's shared address out.
+    for (let i = 0; i < 3; i += 1) await login('7', 'gestor@veltrano.dev', 'x');
+    for (let i = 0; i < 10; i += 1) expectLimited(await login('7', 'gestor@veltrano.dev', 'x'));
+    expect(isUser(await login('7', 'cliente@veltrano.dev', RIGHT))).toBe(true);
+    expect(isRefusedLogin(await login('7', 'cliente@veltrano.dev', 'x'))).toBe(true);
+  });
+
   it('never count a correct login', async () => {
     for (let i = 0; i < 10; i += 1)
       expect(isUser(await login('6', 'vendedor@veltrano.dev', RIGHT))).toBe(true);

@@ -125,7 +125,11 @@ export async function registerRateLimits(
   return {
     loginAttempt: async (req, email) => {
       emailOf.set(req, addressKey(email));
-      check([await loginPair(req), await loginClient(req)]);
+      // The pair first: an attempt it refuses checks no password, so it is no guess and must not
+      // use up the client's allowance (one user tapping on at a locked account would otherwise
+      // lock every account out of a plant's shared address).
+      check([await loginPair(req)]);
+      check([await loginClient(req)]);
       const account = await loginAccount(req);
       // This attempt is counted already; the wrong logins before it decide its wait.
       const wrong = account.isAllowed ? 0 : ACCOUNT_COUNT_MAX - account.remaining - 1;

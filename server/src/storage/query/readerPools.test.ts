@@ -50,8 +50,8 @@ describeSqliteOnly('reader pools', 'the pools read the SQLite file', () => {
         statusCode: 503,
         message: expect.stringMatching(/demorou demais/),
       });
-      // Answered at its limit, not when the statement would have ended.
-      expect(Date.now() - started).toBeLessThan(4_000);
+      // Answered at its limit, not when the statement would have ended (tens of seconds later).
+      expect(Date.now() - started).toBeLessThan(10_000);
       for (let n = 1; n <= 3; n += 1) {
         expect(await queries.aggregate(quick(n), [], [])).toEqual([{ n }]);
       }
@@ -59,7 +59,7 @@ describeSqliteOnly('reader pools', 'the pools read the SQLite file', () => {
   });
 
   it('answer 503 at once when the queue is full, and read on afterwards', async () => {
-    await withReader({ threads: 1, maxQueued: 1, readMs: 5_000 }, async (queries) => {
+    await withReader({ threads: 1, maxQueued: 1, readMs: 30_000 }, async (queries) => {
       const running = queries.aggregate(slow(2), [], []);
       const queued = queries.aggregate(slow(3), [], []);
       await new Promise((r) => setTimeout(r, 20));

@@ -64,11 +64,11 @@ export function OutboxScreen({ navigation }: Props) {
             </View>
             <Text style={smartStyles.value}>{text(item.belt.Empresa)}</Text>
             <Text style={[smartStyles.value, smartStyles.line]}>
-              <Text style={smartStyles.label}>Data da Troca: </Text>
+              <Text style={smartStyles.label}>{`${t('OUTBOX_DATA_TROCA')} `}</Text>
               {formatDatetime(item.record.DataTroca)}
             </Text>
             <Text style={smartStyles.value}>
-              <Text style={smartStyles.label}>Observações: </Text>
+              <Text style={smartStyles.label}>{`${t('OUTBOX_OBSERVACOES')} `}</Text>
               {text(item.record.Observacoes)}
             </Text>
             {item.state === 'refused' && (

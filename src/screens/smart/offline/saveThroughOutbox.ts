@@ -1,6 +1,7 @@
 import { isOnline } from '../../../platform/connectivity';
 import { fetchInsertTrocaCorreia } from '../../../services';
 import { signedInOutbox } from '../../../services/outboxRuntime';
+import { FIXED } from '../../../localisation/fixedTexts';
 
 export type SaveResult =
   | { kind: 'sent' }
@@ -55,7 +56,7 @@ type Translate = (
 // The notice that closes the form once the replacement is sent or kept.
 export function savedNotice(kind: 'sent' | 'queued' | 'unconfirmed', t: Translate) {
   if (kind === 'sent') {
-    return { type: 'success', text1: 'Sucesso!', text2: 'Correia Trocada com sucesso!' };
+    return { type: 'success', text1: FIXED.sucesso, text2: FIXED.correiaTrocada };
   }
   if (kind === 'queued') {
     return { type: 'info', text1: t('OUTBOX_NOTICE_TITLE'), text2: t('OUTBOX_SAVED_ON_PHONE') };
