@@ -3,6 +3,7 @@ import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { BarcodeScannerProps } from './BarcodeScannerProps';
+import { scannerStyles as styles } from './scannerStyles';
 
 // The phone's camera through expo-camera's barcode scanner. The permission is asked when the
 // scanner first opens (the screen shows why); the camera runs only while this is drawn.
@@ -49,25 +50,3 @@ export function BarcodeScanner({ onCode, onUnavailable }: BarcodeScannerProps) {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  frame: {
-    width: '100%',
-    aspectRatio: 3 / 4,
-    maxHeight: 420,
-    backgroundColor: '#000',
-    borderRadius: 8,
-    overflow: 'hidden',
-    alignSelf: 'center',
-  },
-  aim: {
-    position: 'absolute',
-    top: '20%',
-    left: '15%',
-    right: '15%',
-    bottom: '20%',
-    borderWidth: 3,
-    borderColor: 'rgba(241,141,29,0.9)',
-    borderRadius: 8,
-  },
-});

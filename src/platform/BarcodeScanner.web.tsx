@@ -1,7 +1,8 @@
 import React, { useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { BarcodeScannerProps } from './BarcodeScannerProps';
+import { scannerStyles as styles } from './scannerStyles';
 
 type Detector = { detect: (source: HTMLVideoElement) => Promise<{ rawValue: string }[]> };
 type DetectorClass = {
@@ -131,25 +132,3 @@ export function BarcodeScanner({ onCode, onUnavailable }: BarcodeScannerProps) {
 }
 
 const videoStyle = { width: '100%', height: '100%', objectFit: 'cover' } as const;
-
-const styles = StyleSheet.create({
-  frame: {
-    width: '100%',
-    aspectRatio: 3 / 4,
-    maxHeight: 420,
-    backgroundColor: '#000',
-    borderRadius: 8,
-    overflow: 'hidden',
-    alignSelf: 'center',
-  },
-  aim: {
-    position: 'absolute',
-    top: '20%',
-    left: '15%',
-    right: '15%',
-    bottom: '20%',
-    borderWidth: 3,
-    borderColor: 'rgba(241,141,29,0.9)',
-    borderRadius: 8,
-  },
-});
