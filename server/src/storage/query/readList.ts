@@ -93,15 +93,32 @@ async function readPage(conn: ReadConnection, task: PageTask): Promise<PageResul
   }
   let total = known?.total;
   let isCapped = known?.isCapped ?? false;
+  const offset = (task.page - 1) * task.perPage;
+  // A rare text's matches are all read and sorted for any page: the same pass counts them.
+  const counted =
+    total === undefined && isRare
+      ? await conn.all(keysSql(task, variant.where, false, true), [
+          ...variant.params,
+          task.perPage,
+          offset,
+        ])
+      : undefined;
   if (total === undefined) {
-    const n = await single(conn, variant.count);
+    // No row past the first page says nothing of the count: it is read apart.
+    const n =
+      counted && (counted.length > 0 || offset === 0)
+        ? Number(counted[0]?.n ?? 0)
+        : await single(conn, variant.count);
     isCapped = variant.cap !== undefined && n > variant.cap;
     total = isCapped && variant.cap !== undefined ? variant.cap : n;
   }
-  const offset = (task.page - 1) * task.perPage;
   const want = Math.max(0, Math.min(task.perPage, total - offset));
   const keys =
-    want > 0 ? await pageKeys(conn, task, variant, offset, want, total, isCapped, known) : [];
+    want <= 0
+      ? []
+      : counted
+        ? counted.slice(0, want)
+        : await pageKeys(conn, task, variant, offset, want, total, isCapped, known);
   const items = await rowsJson(conn, task, keys);
   const json = `{"Data":{"Items":[${items.join(',')}],"page":${task.page},"perPage":${task.perPage},"total":${total}${isCapped ? ',"totalIsCapped":true' : ''}}}`;
   const last = keys[keys.length - 1];
@@ -126,10 +143,18 @@ function orderSql(task: PageTask, isBackward: boolean): string {
     .join(', ');
 }
 
-/** The statement reading a page's keys (order columns and Id), its last two `?` LIMIT and OFFSET. */
-export function keysSql(task: PageTask, where: string, isBackward: boolean): string {
+/**
+ * The statement reading a page's keys (order columns and Id), its last two `?` LIMIT and OFFSET;
+ * `isCounting` adds every match's count as `n` to each row.
+ */
+export function keysSql(
+  task: PageTask,
+  where: string,
+  isBackward: boolean,
+  isCounting = false,
+): string {
   const cols = task.order.map((t) => `"${t.column}"`).join(', ');
-  return `SELECT ${cols} FROM "${task.table}"${where ? ` WHERE ${where}` : ''} ORDER BY ${orderSql(task, isBackward)} LIMIT ? OFFSET ?`;
+  return `SELECT ${cols}${isCounting ? ', COUNT(*) OVER () AS n' : ''} FROM "${task.table}"${where ? ` WHERE ${where}` : ''} ORDER BY ${orderSql(task, isBackward)} LIMIT ? OFFSET ?`;
 }
 
 /**
