@@ -15,12 +15,4 @@ describe('compressed once', () => {
     expect(brotliDecompressSync(br)).toEqual(page);
     expect(gunzipSync(gzip)).toEqual(page);
   });
-
-  it('compresses another Buffer, or a text, for itself', () => {
-    const page = answer(500);
-    const other = answer(501);
-    expect(gunzipSync(compressedOnce.gzipSync(page))).toEqual(page);
-    expect(gunzipSync(compressedOnce.gzipSync(other))).toEqual(other);
-    expect(gunzipSync(compressedOnce.gzipSync(other.toString()))).toEqual(other);
-  });
 });

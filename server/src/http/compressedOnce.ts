@@ -8,12 +8,12 @@ import zlib from 'node:zlib';
 type Encoded = { br?: Buffer; gzip?: Buffer };
 const kept = new WeakMap<Buffer, Encoded>();
 
+// The plugin hands its one-call path a Buffer always (a text answer is made one first).
 function once(
   encoding: keyof Encoded,
   compress: (input: Buffer, options?: object) => Buffer,
-): (input: Buffer | string, options?: object) => Buffer {
+): (input: Buffer, options?: object) => Buffer {
   return (input, options) => {
-    if (typeof input === 'string') return compress(Buffer.from(input), options);
     let forms = kept.get(input);
     const known = forms?.[encoding];
     if (known) return known;

@@ -15,8 +15,8 @@ export const readerSettings = {
   readMs: 10_000,
   /**
    * Threads of the plain lists' pool; the lower-priority pool of searches, exports and counts
-   * has two more. More lets more reads run at once, on a machine with the processors for them;
-   * each thread holds some 10 MB more under load.
+   * has three more. More lets more reads run at once, on a machine with the processors for them;
+   * each thread holds some 5 to 10 MB more under load.
    */
   threads: Math.min(3, Math.max(1, availableParallelism() - 1)),
   /**
