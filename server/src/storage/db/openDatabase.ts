@@ -1,3 +1,4 @@
+import { sql } from 'kysely';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
@@ -87,21 +88,20 @@ async function openAndMigrate(file: string): Promise<SqliteDatabase> {
 }
 
 export async function isSeeded(db: Database): Promise<boolean> {
-  const row = await db.get("SELECT Valor FROM Meta WHERE Chave = 'seededAt'");
+  const row = await db.get(sql`SELECT "Valor" FROM "Meta" WHERE "Chave" = 'seededAt'`);
   return row !== undefined;
 }
 
 /** Whether the database holds users or belts: data a seed would replace. */
 export async function holdsData(db: Database): Promise<boolean> {
   const row = await db.get(
-    'SELECT 1 AS x FROM Usuario UNION ALL SELECT 1 AS x FROM Correia LIMIT 1',
+    sql`SELECT 1 AS x FROM "Usuario" UNION ALL SELECT 1 AS x FROM "Correia" LIMIT 1`,
   );
   return row !== undefined;
 }
 
 export async function markSeeded(db: Database, at: string): Promise<void> {
   await db.run(
-    "INSERT INTO Meta (Chave, Valor) VALUES ('seededAt', ?) ON CONFLICT (Chave) DO UPDATE SET Valor = excluded.Valor",
-    [at],
+    sql`INSERT INTO "Meta" ("Chave", "Valor") VALUES ('seededAt', ${at}) ON CONFLICT ("Chave") DO UPDATE SET "Valor" = excluded."Valor"`,
   );
 }

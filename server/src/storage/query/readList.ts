@@ -1,34 +1,45 @@
 // One read of a list, the same on both engines: the write counters, the count, the page's keys
 // and its rows, all in one snapshot so they agree. Runs on a reader thread (SQLite, see
 // readWorker) or on a pooled PostgreSQL client; the caller opens the snapshot.
-import type { SqlPart } from './comparisonSql';
-import type { SqlValue } from './parseCondition';
+import { sql, type OperationNode, type RawBuilder } from 'kysely';
+
+import type { Query } from '../db/Database';
 
 export type Row = Record<string, unknown>;
 
-/** The write counters of `tables` (one `?` each), summed over their slices where an engine has them. */
-export const generationsSql = (tables: readonly string[]): string =>
-  `SELECT Tabela, SUM(Geracao) AS Geracao FROM GeracaoTabela
-   WHERE Tabela IN (${tables.map(() => '?').join(', ')}) GROUP BY Tabela`;
+/**
+ * A piece of SQL as it crosses to a reader thread: the operation node of a Kysely `sql` fragment,
+ * plain data. The thread embeds it in its statements again and compiles them for its engine.
+ */
+export type Fragment = OperationNode;
+export const fragment = (part: RawBuilder<unknown>): Fragment => part.toOperationNode();
+/** A fragment made a `sql` piece again. */
+export const embedded = (node: Fragment): RawBuilder<unknown> =>
+  sql`${{ toOperationNode: () => node }}`;
+
+/** The write counters of `tables`, summed over their slices where an engine has them. */
+export const generationsSql = (tables: readonly string[]) =>
+  sql<{ Tabela: string; Geracao: number }>`SELECT "Tabela", SUM("Geracao") AS "Geracao"
+    FROM "GeracaoTabela" WHERE "Tabela" IN (${sql.join(tables)}) GROUP BY "Tabela"`;
 
 /** A connection inside a read snapshot. */
-export type ReadConnection = { all(sql: string, params: readonly SqlValue[]): Promise<Row[]> };
+export type ReadConnection = { all(query: Query): Promise<Row[]> };
 
 export type Term = { column: string; isDescending: boolean };
 export type Key = (string | number | null)[];
 
-/** A way of reading a condition: its `where` and the statement answering its count as `n`. */
-export type Variant = { where: string; params: SqlValue[]; count: SqlPart; cap?: number };
+/** A way of reading a condition: its `where` (none: every row) and the statement answering its count as `n`. */
+export type Variant = { where?: Fragment; count: Fragment; cap?: number };
 
 export type PageTask = {
   kind: 'page';
   table: string;
   /** An expression giving one row as JSON text. */
-  rowJson: string;
+  rowJson: Fragment;
   /** The condition as rows are walked and checked (a common search text, or no search). */
   walked: Variant;
   /** With a search on SQLite: a probe answering `n`, and the variant for a rare text. */
-  search?: { probe: SqlPart; rareMatches: number; rare: Variant };
+  search?: { probe: Fragment; rareMatches: number; rare: Variant };
   /** The order, the row Id last. */
   order: Term[];
   /** PostgreSQL: nulls ordered as SQLite orders them (first going up). */
@@ -49,7 +60,7 @@ export type Known = {
   after?: Key;
 };
 
-export type RowsTask = { kind: 'rows'; sql: string; params: SqlValue[]; tables: string[] };
+export type RowsTask = { kind: 'rows'; query: Fragment; tables: string[] };
 export type ReadTask = PageTask | RowsTask;
 
 /**
@@ -61,11 +72,11 @@ export type PageResult = Known & { body: Uint8Array; lastKey?: Key };
 export type RowsResult = { generations: number[]; rows: Row[] };
 export type ReadResult<T extends ReadTask> = T extends PageTask ? PageResult : RowsResult;
 
-const single = async (conn: ReadConnection, part: SqlPart): Promise<number> =>
-  Number((await conn.all(part.sql, part.params))[0]?.n ?? 0);
+const single = async (conn: ReadConnection, node: Fragment): Promise<number> =>
+  Number((await conn.all(embedded(node)))[0]?.n ?? 0);
 
 async function counters(conn: ReadConnection, tables: readonly string[]): Promise<number[]> {
-  const rows = await conn.all(generationsSql(tables), tables);
+  const rows = await conn.all(generationsSql(tables));
   const of = new Map(rows.map((r) => [String(r.Tabela), Number(r.Geracao)]));
   return tables.map((t) => of.get(t) ?? 0);
 }
@@ -76,7 +87,7 @@ export async function readTask<T extends ReadTask>(
 ): Promise<ReadResult<T>> {
   if (task.kind === 'rows') {
     const generations = await counters(conn, task.tables);
-    return { generations, rows: await conn.all(task.sql, task.params) } as ReadResult<T>;
+    return { generations, rows: await conn.all(embedded(task.query)) } as ReadResult<T>;
   }
   return (await readPage(conn, task)) as ReadResult<T>;
 }
@@ -115,21 +126,32 @@ async function readPage(conn: ReadConnection, task: PageTask): Promise<PageResul
   };
 }
 
-function orderSql(task: PageTask, isBackward: boolean): string {
-  return task.order
-    .map(({ column, isDescending }) => {
+function orderSql(task: PageTask, isBackward: boolean) {
+  return sql.join(
+    task.order.map(({ column, isDescending }) => {
       const isDown = isDescending !== isBackward;
       const nulls =
-        !task.isNullsSpelt || column === 'Id' ? '' : isDown ? ' NULLS LAST' : ' NULLS FIRST';
-      return `"${column}" ${isDown ? 'DESC' : 'ASC'}${nulls}`;
-    })
-    .join(', ');
+        !task.isNullsSpelt || column === 'Id'
+          ? sql``
+          : isDown
+            ? sql` NULLS LAST`
+            : sql` NULLS FIRST`;
+      return sql`${sql.ref(column)} ${isDown ? sql`DESC` : sql`ASC`}${nulls}`;
+    }),
+  );
 }
 
-/** The statement reading a page's keys (order columns and Id), its last two `?` LIMIT and OFFSET. */
-export function keysSql(task: PageTask, where: string, isBackward: boolean): string {
-  const cols = task.order.map((t) => `"${t.column}"`).join(', ');
-  return `SELECT ${cols} FROM "${task.table}"${where ? ` WHERE ${where}` : ''} ORDER BY ${orderSql(task, isBackward)} LIMIT ? OFFSET ?`;
+/** The statement reading a page's keys (order columns and Id), `limit` of them from `offset`. */
+export function keysSql(
+  task: PageTask,
+  where: RawBuilder<unknown> | undefined,
+  isBackward: boolean,
+  limit: number,
+  offset: number,
+) {
+  const cols = sql.join(task.order.map((t) => sql.ref(t.column)));
+  return sql`SELECT ${cols} FROM ${sql.table(task.table)}${where ? sql` WHERE ${where}` : sql``}
+    ORDER BY ${orderSql(task, isBackward)} LIMIT ${limit} OFFSET ${offset}`;
 }
 
 /**
@@ -147,35 +169,31 @@ async function pageKeys(
   isCapped: boolean,
   known: Known | undefined,
 ): Promise<Row[]> {
-  const cols = task.order.map((t) => `"${t.column}"`);
-  const select = (where: string, isBackward: boolean) => keysSql(task, where, isBackward);
+  const where = variant.where && embedded(variant.where);
   // One order column and the Id: a key with no null is a place in the order a seek can start
   // from. Going down, rows without a value come last, after every key: a short answer is read
   // again by offset.
   const after = known?.after;
   if (after && task.order.length === 2 && after.every((v) => v !== null)) {
-    const isDown = task.order[0].isDescending;
-    const seek = `(${cols.join(', ')}) ${isDown ? '<' : '>'} (?, ?)`;
-    const where = variant.where ? `${variant.where} AND ${seek}` : seek;
-    const rows = await conn.all(select(where, false), [...variant.params, ...after, want, 0]);
+    const cols = sql.join(task.order.map((t) => sql.ref(t.column)));
+    const seek = sql`(${cols}) ${task.order[0].isDescending ? sql`<` : sql`>`} (${sql.join(after)})`;
+    const rows = await conn.all(
+      keysSql(task, where ? sql`${where} AND ${seek}` : seek, false, want, 0),
+    );
     if (rows.length === want) return rows;
   }
   if (!isCapped && offset > total / 2) {
-    const rows = await conn.all(select(variant.where, true), [
-      ...variant.params,
-      want,
-      total - offset - want,
-    ]);
+    const rows = await conn.all(keysSql(task, where, true, want, total - offset - want));
     return rows.reverse();
   }
-  return conn.all(select(variant.where, false), [...variant.params, want, offset]);
+  return conn.all(keysSql(task, where, false, want, offset));
 }
 
 async function rowsJson(conn: ReadConnection, task: PageTask, keys: Row[]): Promise<string[]> {
   if (keys.length === 0) return [];
   const rows = await conn.all(
-    `SELECT "Id", ${task.rowJson} AS j FROM "${task.table}" WHERE "Id" IN (${keys.map(() => '?').join(', ')})`,
-    keys.map((k) => k.Id as number),
+    sql`SELECT "Id", ${embedded(task.rowJson)} AS j FROM ${sql.table(task.table)}
+         WHERE "Id" IN (${sql.join(keys.map((k) => k.Id as number))})`,
   );
   const byId = new Map(rows.map((r) => [Number(r.Id), String(r.j)]));
   return keys.flatMap((k) => byId.get(Number(k.Id)) ?? []);
