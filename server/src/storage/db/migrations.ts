@@ -97,26 +97,20 @@ function tablesOfVersion3(db: Database): Query[] {
   ];
 }
 
-// The steps of that loop, for a database it made at an earlier version.
-const versionSteps: { version: number; up: (tx: Database) => Promise<void> }[] = [
-  { version: 2, up: addDueDateColumn },
-  // Replaced by ix_correia_ativo_previsao_id, which ends in the Id as the page order does.
-  { version: 3, up: (tx) => tx.exec(sql`DROP INDEX IF EXISTS ix_correia_ativo_previsao`) },
-];
-
 /**
  * The migrations, in the order of their names, each applied once per database (Kysely's
  * `kysely_migration` table records them). The first brings a database of any earlier version
- * (or none) to the schema of version 3: one made by the loop before, at version 3, gains nothing.
+ * (or none) to the schema of version 3, each of its steps done only where it is missing: one
+ * made by the loop before, at version 3, gains nothing.
  */
 const migrations: Record<string, (tx: Database) => Promise<void>> = {
   '0001_schema_version_3': async (tx) => {
     for (const q of tablesOfVersion3(tx)) await tx.exec(q);
-    const row = await tx.get<{ Valor: string }>(
-      sql`SELECT "Valor" FROM "Meta" WHERE "Chave" = 'schemaVersion'`,
-    );
-    const current = row ? Number(row.Valor) : 0;
-    for (const step of versionSteps) if (step.version > current) await step.up(tx);
+    // Version 2.
+    await addDueDateColumn(tx);
+    // Version 3: replaced by ix_correia_ativo_previsao_id, which ends in the Id as the page
+    // order does.
+    await tx.exec(sql`DROP INDEX IF EXISTS ix_correia_ativo_previsao`);
     // Kept for the servers of before, which read it to see the schema is theirs.
     await tx.run(
       sql`INSERT INTO "Meta" ("Chave", "Valor") VALUES ('schemaVersion', '3')
