@@ -47,7 +47,7 @@ export async function openDatabase(file: string): Promise<SqliteDatabase> {
     checkAccess(resolved);
     const { isNew } = checkBeforeOpen(resolved);
     db = await openAndMigrate(file);
-    probeTables(db.raw);
+    await probeTables(db);
     recordOwner(resolved);
     db.isNewFile = isNew;
     return db;
@@ -61,12 +61,11 @@ export async function openDatabase(file: string): Promise<SqliteDatabase> {
 }
 
 // Reads the first row of every table, so damage in the pages they start on shows at start.
-function probeTables(db: BetterSqlite3.Database): void {
-  const tables = db
-    .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")
-    .pluck()
-    .all() as string[];
-  for (const t of tables) db.prepare(`SELECT * FROM "${t.replace(/"/g, '""')}" LIMIT 1`).get();
+async function probeTables(db: SqliteDatabase): Promise<void> {
+  const tables = await db.all<{ name: string }>(
+    sql`SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'`,
+  );
+  for (const { name } of tables) await db.get(sql`SELECT * FROM ${sql.table(name)} LIMIT 1`);
 }
 
 async function openAndMigrate(file: string): Promise<SqliteDatabase> {
