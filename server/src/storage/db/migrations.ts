@@ -68,7 +68,6 @@ function tablesOfVersion3(db: Database): Query[] {
     createTable(db, 'Meta')
       .addColumn('Chave', t.text, (c) => c.primaryKey())
       .addColumn('Valor', t.text, (c) => c.notNull()),
-    ...listIndexes.map((ix) => createIndex(db, ix)),
     createDefinedTable(db, wearReadingTable),
     // One reading per point and day; an empty mm or distance is a value of its own here.
     db.kysely.schema
@@ -176,8 +175,8 @@ const provider = (engine: Engine): MigrationProvider => ({
 });
 
 /**
- * Brings the schema up to date with Kysely's Migrator, then sets the engine up (functions,
- * extensions). All in one transaction on one connection that takes the write lock first (an
+ * Brings the schema up to date with Kysely's Migrator, then makes the declared list indexes
+ * where missing and sets the engine up (functions, extensions). All in one transaction on one connection that takes the write lock first (an
  * immediate transaction on SQLite, an advisory lock on PostgreSQL), so several processes
  * starting on one database at once apply each migration exactly once, and a failed one leaves
  * nothing behind.
@@ -196,6 +195,8 @@ export async function migrate(db: Database): Promise<void> {
       });
       const { error } = await migrator.migrateToLatest();
       if (error) throw error;
+      // The lists' indexes are declared beside the schema: each is made where it is missing.
+      for (const ix of listIndexes) await tx.exec(createIndex(tx, ix));
       await dialectOf(tx).prepareEngine(tx);
       await tx.exec(sql`COMMIT`);
     } catch (err) {
