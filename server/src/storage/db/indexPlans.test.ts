@@ -68,7 +68,7 @@ describe('each list the app asks for is read through its declared index', () => 
     });
     // Page 1, a page further on, and a page read from the other end.
     for (const isBackward of [false, true]) {
-      const where = task.walked.where && embedded(task.walked.where);
+      const where = task.walked.where === undefined ? undefined : embedded(task.walked.where);
       const statement = keysSql(task, where, isBackward, 10, 20);
       const plan = await planOf(statement);
       const text = statement.compile(db.kysely).sql;

@@ -14,7 +14,6 @@ import { QueryError } from '../db/QueryError';
 import {
   fragment,
   readTask,
-  type Fragment,
   type Known,
   type PageResult,
   type PageTask,
@@ -154,7 +153,7 @@ export class PagedQueries {
   // What each table's reads need of its definition, worked out once.
   private readonly tables = new Map<
     TableDef,
-    { columns: Set<string>; searchable: Set<string>; rowJson: Fragment }
+    { columns: Set<string>; searchable: Set<string>; rowJson: string }
   >();
   private compiled(table: TableDef) {
     let c = this.tables.get(table);
@@ -162,7 +161,7 @@ export class PagedQueries {
       c = {
         columns: new Set(table.columns.map(([n]) => n)),
         searchable: new Set(table.search?.columns ?? []),
-        rowJson: fragment(dialectOf(this.db).rowJson(table)),
+        rowJson: dialectOf(this.db).rowJson(table).compile(this.db.kysely).sql,
       };
       this.tables.set(table, c);
     }
@@ -353,7 +352,7 @@ export class PagedQueries {
     }
     const tables = [table.name, ...(extra?.reads ?? [])];
     const stamp = await this.stamp(tables);
-    const query = JSON.stringify([table.name, walked.where ?? null, terms]);
+    const query = JSON.stringify([table.name, walked.where ?? '', terms]);
     const pageKey = (n: number) => stamp && `p|${stamp}|${query}|${perPage}|${n}`;
     const countKey = stamp && `c|${stamp}|${query}`;
     const counted = countKey ? this.cache.get(countKey) : undefined;
@@ -405,7 +404,7 @@ export class PagedQueries {
     await this.ready;
     const stamp = await this.stamp(tables);
     const query = fragment(statement);
-    const key = stamp && `a|${stamp}|${JSON.stringify(query)}`;
+    const key = stamp && `a|${stamp}|${query}`;
     return (await this.fetch(key, { kind: 'rows', query, tables: [...tables] }, true)).rows;
   }
 

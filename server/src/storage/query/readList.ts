@@ -8,14 +8,18 @@ import type { Query } from '../db/Database';
 export type Row = Record<string, unknown>;
 
 /**
- * A piece of SQL as it crosses to a reader thread: the operation node of a Kysely `sql` fragment,
- * plain data. The thread embeds it in its statements again and compiles them for its engine.
+ * A piece of SQL as it crosses to a reader thread: the operation node of a Kysely `sql` fragment
+ * (plain data) as JSON text, which a thread receives far quicker than the nodes themselves. The
+ * thread embeds it in its statements again and compiles them for its engine.
  */
-export type Fragment = OperationNode;
-export const fragment = (part: RawBuilder<unknown>): Fragment => part.toOperationNode();
+export type Fragment = string;
+export const fragment = (part: RawBuilder<unknown>): Fragment =>
+  JSON.stringify(part.toOperationNode());
 /** A fragment made a `sql` piece again. */
-export const embedded = (node: Fragment): RawBuilder<unknown> =>
-  sql`${{ toOperationNode: () => node }}`;
+export const embedded = (text: Fragment): RawBuilder<unknown> => {
+  const node = JSON.parse(text) as OperationNode;
+  return sql`${{ toOperationNode: () => node }}`;
+};
 
 /** The write counters of `tables`, summed over their slices where an engine has them. */
 export const generationsSql = (tables: readonly string[]) =>
@@ -34,8 +38,11 @@ export type Variant = { where?: Fragment; count: Fragment; cap?: number };
 export type PageTask = {
   kind: 'page';
   table: string;
-  /** An expression giving one row as JSON text. */
-  rowJson: Fragment;
+  /**
+   * An expression giving one row as JSON text, compiled once per table for this engine: it holds
+   * no values, and as text it crosses to a thread far quicker than its hundreds of nodes.
+   */
+  rowJson: string;
   /** The condition as rows are walked and checked (a common search text, or no search). */
   walked: Variant;
   /** With a search on SQLite: a probe answering `n`, and the variant for a rare text. */
@@ -169,7 +176,7 @@ async function pageKeys(
   isCapped: boolean,
   known: Known | undefined,
 ): Promise<Row[]> {
-  const where = variant.where && embedded(variant.where);
+  const where = variant.where === undefined ? undefined : embedded(variant.where);
   // One order column and the Id: a key with no null is a place in the order a seek can start
   // from. Going down, rows without a value come last, after every key: a short answer is read
   // again by offset.
@@ -192,7 +199,7 @@ async function pageKeys(
 async function rowsJson(conn: ReadConnection, task: PageTask, keys: Row[]): Promise<string[]> {
   if (keys.length === 0) return [];
   const rows = await conn.all(
-    sql`SELECT "Id", ${embedded(task.rowJson)} AS j FROM ${sql.table(task.table)}
+    sql`SELECT "Id", ${sql.raw(task.rowJson)} AS j FROM ${sql.table(task.table)}
          WHERE "Id" IN (${sql.join(keys.map((k) => k.Id as number))})`,
   );
   const byId = new Map(rows.map((r) => [Number(r.Id), String(r.j)]));
