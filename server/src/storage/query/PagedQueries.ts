@@ -311,19 +311,10 @@ export class PagedQueries {
     const hasContains = comparisons.some((c) => 'columns' in c);
     const cap = this.settings.containsCap;
     const from = sql.table(table.name);
-    const variant = (conditions: readonly SqlPart[], isCapped: boolean): Variant => {
-      const where = conditions.length > 0 ? and(conditions) : undefined;
-      const matching = sql`SELECT 1 FROM ${from}${where ? sql` WHERE ${where}` : sql``}`;
-      return {
-        ...(where ? { where: fragment(where) } : {}),
-        count: fragment(
-          isCapped
-            ? sql`SELECT COUNT(*) AS n FROM (${matching} LIMIT ${cap + 1}) AS t`
-            : sql`SELECT COUNT(*) AS n FROM ${from}${where ? sql` WHERE ${where}` : sql``}`,
-        ),
-        ...(isCapped ? { cap } : {}),
-      };
-    };
+    const variant = (conditions: readonly SqlPart[], isCapped: boolean): Variant => ({
+      ...(conditions.length > 0 ? { where: fragment(and(conditions)) } : {}),
+      ...(isCapped ? { cap } : {}),
+    });
     let walked = variant([...fixed, ...searches.map((s) => s.checked)], hasContains);
     let search: PageTask['search'];
     const [first, ...others] = searches;

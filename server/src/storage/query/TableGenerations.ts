@@ -1,4 +1,4 @@
-import { sql } from 'kysely';
+import { CompiledQuery, sql } from 'kysely';
 import type { Database, Query } from '../db/Database';
 import { dialectOf } from '../db/dialect';
 import { columnTypes, createTable } from '../db/ddl';
@@ -123,9 +123,22 @@ export class TableGenerations {
     return this.tracked.has(table);
   }
 
+  // The statement reading the counters of some tables, compiled once per number of tables.
+  private readonly texts = new Map<number, string>();
+  private generationsText(tables: readonly string[]): string {
+    let text = this.texts.get(tables.length);
+    if (text === undefined) {
+      text = generationsSql(tables).compile(this.db.kysely).sql;
+      this.texts.set(tables.length, text);
+    }
+    return text;
+  }
+
   /** One key part for answers read from several tables: their counters as committed now. */
   async key(tables: readonly string[]): Promise<string> {
-    const rows = await this.db.all<{ Tabela: string; Geracao: number }>(generationsSql(tables));
+    const rows = await this.db.all<{ Tabela: string; Geracao: number }>(
+      CompiledQuery.raw(this.generationsText(tables), [...tables]),
+    );
     const of = new Map(rows.map((r) => [r.Tabela, Number(r.Geracao)]));
     return tables.map((t) => of.get(t) ?? 0).join('.');
   }

@@ -31,6 +31,7 @@ function statement(sql: string): Database.Statement {
 }
 
 const connection = {
+  kysely,
   all: async (query: Query) => {
     const { sql, parameters } = compiled(query, kysely);
     return statement(sql).all(...parameters) as Record<string, unknown>[];
