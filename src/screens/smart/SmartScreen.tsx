@@ -136,7 +136,7 @@ export function SmartScreen({ navigation, route }: Props) {
         isRefreshing={list.isRefreshing}
         onRefresh={() => void list.refresh()}
       >
-        <PageTitle lightText={FIXED.veltranoLight} boldText="SMART" />
+        <PageTitle lightText={FIXED.veltranoLight} boldText={FIXED.smart} />
         <View style={smartStyles.column}>
           <SectionTitle text={FIXED.relacaoCorreias} />
           <OutboxBar navigation={navigation} />
