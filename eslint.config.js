@@ -90,10 +90,14 @@ const REACT = {
     'react-native',
     'react-native/*',
     'react-native-*',
-    'react-i18next',
     '@react-navigation/*',
   ],
   message: 'technical, fleet and services hold no React: screens and hooks call them.',
+};
+const TRANSLATION = {
+  group: ['i18next', 'react-i18next'],
+  message:
+    'technical, fleet and services return keys or codes with their values; the screens translate.',
 };
 const restrictedImports = (...patterns) => ['error', { patterns }];
 
@@ -248,7 +252,7 @@ module.exports = defineConfig([
   {
     files: PURE.map((layer) => `src/${layer}/**/*.ts`),
     ignores: TESTS,
-    rules: { 'no-restricted-imports': restrictedImports(ICON_FONTS, STORE, REACT) },
+    rules: { 'no-restricted-imports': restrictedImports(ICON_FONTS, STORE, REACT, TRANSLATION) },
   },
   // A text a screen shows is looked up in the tables or named in the one list of fixed texts
   // (src/localisation/fixedTexts.ts), never written where it is shown: not in the markup, not in

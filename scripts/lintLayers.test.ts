@@ -99,6 +99,12 @@ describe('layer rules', () => {
       'import/no-restricted-paths',
     ],
     [
+      'fleet translates a text itself',
+      'src/fleet/planted.ts',
+      "import type { TFunction } from 'i18next';\nexport const say = (t: TFunction) => t('SIM');\n",
+      'no-restricted-imports',
+    ],
+    [
       'fleet imports the localisation set-up',
       'src/fleet/planted.ts',
       use('i18n', '../localisation'),

@@ -11,7 +11,7 @@ import {
   TextInputWithLabel,
 } from '../../components';
 import type { StackScreenProps } from '../../navigation/routes';
-import { plausibilityNotice } from '../../fleet/plausibilityNotice';
+import { plausibilityNotice } from './plausibilityNotice';
 import { requestBeltListRefresh } from '../../storage';
 import { BeltDataPanel } from './BeltDataPanel';
 import { showNoticeForScreenBelow } from '../../components/feedback/notices';

@@ -13,7 +13,7 @@ import {
   strokes,
   type ChartPoint,
 } from '../../fleet/wear/chartSeries';
-import { pointLabel } from '../../fleet/wear/pointLabel';
+import { pointLabel } from './pointLabel';
 import type { WearReading } from '../../fleet/wear/wearView';
 import { FIXED } from '../../localisation/fixedTexts';
 
