@@ -29,7 +29,8 @@ const LAYERS = {
   theme: [],
   localisation: [],
   storage: ['fleet', 'technical'],
-  services: ['fleet', 'technical', 'storage'],
+  // The fixed texts, for the failure value shown when no answer came.
+  services: ['fleet', 'technical', 'storage', 'localisation/fixedTexts.ts'],
   // The Portuguese table only, for its keys' type (the set-up around it holds React).
   fleet: ['technical', 'localisation/pt.ts'],
   technical: [],

@@ -186,6 +186,7 @@ export const en: Translations = {
   DUE_BY_PLAN: 'Due by the planned replacement: {{data}}',
   APP_ERRO: 'Something went wrong on this screen.',
   APP_TENTAR_NOVAMENTE: 'Try again',
+  APP_NADA_PARA_SALVAR: 'Nothing to save.',
   LISTA_FALHOU: 'The list could not be loaded.',
   SALVAR_NAO_CONFIRMADO:
     'The server did not confirm the save. Check the history before trying again.',

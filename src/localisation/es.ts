@@ -188,6 +188,7 @@ export const es: Translations = {
   DUE_BY_PLAN: 'Vence por el cambio planificado: {{data}}',
   APP_ERRO: 'Algo salió mal en esta pantalla.',
   APP_TENTAR_NOVAMENTE: 'Intentar de nuevo',
+  APP_NADA_PARA_SALVAR: 'Nada para guardar.',
   LISTA_FALHOU: 'No se pudo cargar la lista.',
   SALVAR_NAO_CONFIRMADO:
     'El servidor no confirmó el registro. Revise el historial antes de intentar de nuevo.',

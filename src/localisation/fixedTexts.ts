@@ -10,6 +10,7 @@ export const FIXED = {
   correiaTrocada: 'Correia Trocada com sucesso!',
   loginRecusado: 'Usuário e/ou senha inválidos',
   tenteMaisTarde: 'Erro! Tente novamente mais tarde!',
+  semConexao: 'Sem conexão de rede, tente novamente mais tarde!',
   dadosIndisponiveis: 'Dados técnicos indisponíveis, tente novamente mais tarde!',
   resultadoSalvo: 'Resultado Salvo!',
   imagemSalva: 'Imagem salva na biblioteca de fotos.',

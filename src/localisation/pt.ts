@@ -187,6 +187,7 @@ export const pt = {
   DUE_BY_PLAN: 'Vence pela troca planejada: {{data}}',
   APP_ERRO: 'Algo deu errado nesta tela.',
   APP_TENTAR_NOVAMENTE: 'Tentar novamente',
+  APP_NADA_PARA_SALVAR: 'Nada para salvar.',
   LISTA_FALHOU: 'Não foi possível carregar a lista.',
   SALVAR_NAO_CONFIRMADO:
     'O servidor não confirmou a gravação. Confira o histórico antes de tentar de novo.',
