@@ -156,10 +156,7 @@ export class PagedQueries {
           idleTimeout: Number.MAX_SAFE_INTEGER,
           niceIncrement,
           // A thread keeps only its statements between reads: a small heap, collected often.
-          // 12 MB of old space: a thread needs some 8 to start (the TypeScript loader), a read
-          // far less (a page of a hundred belts is 125 KB); more only lets garbage pile up
-          // before a collection, in every thread at once under load.
-          resourceLimits: { maxYoungGenerationSizeMb: 2, maxOldGenerationSizeMb: 12 },
+          resourceLimits: { maxYoungGenerationSizeMb: 2, maxOldGenerationSizeMb: 16 },
         });
         // A thread that fails to start or dies fails its read, and piscina starts another; its
         // error must not stop the server.
