@@ -166,10 +166,10 @@ export class PagedQueries {
         return made;
       };
       const { threads } = this.settings;
-      // Searches and exports take several times a screen's read: three more threads, at a
+      // Searches and exports take several times a screen's read: two more threads, at a
       // lower priority (nice 3: about half a plain thread's share of a busy processor, so the
       // whole pool weighs less than the plain one, and is not starved when other work runs).
-      this.pools = { plain: pool(threads, 0), background: pool(threads + 3, 3) };
+      this.pools = { plain: pool(threads, 0), background: pool(threads + 2, 3) };
     }
   }
 

@@ -15,7 +15,7 @@ export const readerSettings = {
   readMs: 10_000,
   /**
    * Threads of the plain lists' pool; the lower-priority pool of searches, exports and counts
-   * has three more. More lets more reads run at once, on a machine with the processors for them;
+   * has two more. More lets more reads run at once, on a machine with the processors for them;
    * each thread holds some 5 to 10 MB more under load.
    */
   threads: Math.min(3, Math.max(1, availableParallelism() - 1)),
