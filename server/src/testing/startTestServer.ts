@@ -69,8 +69,7 @@ export function send(
         const isEncoded = (res.headers['content-encoding'] ?? 'identity') !== 'identity';
         const isJson = (res.headers['content-type'] ?? '').includes('application/json');
         // An answer to HEAD names its type but carries no body.
-        if (isJson && !isEncoded && raw.length > 0)
-          parsed = JSON.parse(raw.toString('utf8'));
+        if (isJson && !isEncoded && raw.length > 0) parsed = JSON.parse(raw.toString('utf8'));
         resolve({ status: res.statusCode ?? 0, headers: res.headers, body: parsed, raw });
       });
     });
