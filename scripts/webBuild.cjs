@@ -95,7 +95,7 @@ function addFontPreloads(outDir) {
 
 // The page first draws from its start-up scripts, then runs the app's chunk (the rest of the app,
 // from navigation to every screen). Named in the page, the chunk downloads meanwhile, behind the
-// start-up scripts (low priority, so it does not slow them on a slow network).
+// start-up scripts and faces.
 const APP_CHUNK = /^loadedRoot-[0-9a-f]+\.js$/;
 /** @param {string} outDir */
 function addAppChunkPreload(outDir) {
@@ -113,11 +113,12 @@ function addAppChunkPreload(outDir) {
   writeFileSync(indexFile, html.replace('</head>', `${links.join('')}</head>`));
 }
 
-// The pictures the first frame draws (the home menu's, as e2e/shell.spec.ts checks),
-// in the order they appear from the top. The start-up scripts name them only once they have run,
-// each asked for as it is drawn; named in the page, they are fetched right after the scripts and
-// faces and before the app's chunk. Only these: over HTTP/1.1 a slow network pays its latency
-// for every request, a few at a time, so each picture more would hold the others back.
+// The pictures the first frame draws (the home menu's, as e2e/shell.spec.ts checks), in the
+// order they appear from the top. The start-up scripts name them only once they have run, each
+// asked for as it is drawn; named in the page, they are fetched after the scripts and faces,
+// beside the app's chunk (named before them: on Slow 4G, pictures first drew the last of them
+// some 0.7 s sooner but the app 1.2 s later). Only these: over HTTP/1.1 a slow network pays its
+// latency for every request, six at a time, so each picture more holds the others back.
 const FIRST_FRAME_IMAGES = [
   'Shared/Logo.png',
   'Icons/Login.png',
