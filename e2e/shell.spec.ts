@@ -346,24 +346,6 @@ test.describe('the hand-over from the first frame to the app', () => {
     await expect(page).toHaveURL(/\/$/);
     await expect.poll(() => activeSlots(page)).toEqual([1]);
   });
-
-  test('the pictures the first frame draws are the ones the page names to fetch first', async ({
-    page,
-  }) => {
-    const release = await slowStart(page, '/', pt.HOME_ESPECIFICACAO);
-    const drawn = async () =>
-      page.evaluate(() =>
-        [...new Set([...document.images].filter((i) => i.complete).map((i) => i.src))].sort(),
-      );
-    const preloaded = await page.evaluate(() =>
-      [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')]
-        .map((l) => l.href)
-        .sort(),
-    );
-    expect(preloaded.length).toBeGreaterThan(10);
-    await expect.poll(drawn).toEqual(preloaded);
-    release();
-  });
 });
 
 test.describe('technical manual', () => {

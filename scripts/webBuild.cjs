@@ -113,7 +113,7 @@ function addAppChunkPreload(outDir) {
   writeFileSync(indexFile, html.replace('</head>', `${links.join('')}</head>`));
 }
 
-// The pictures the first frame draws (the home menu's, as e2e/shell.spec.ts checks), in the
+// The pictures the first frame draws (the home menu's, as e2e/web.spec.ts checks), in the
 // order they appear from the top. The start-up scripts name them only once they have run, each
 // asked for as it is drawn; named in the page, they are fetched after the scripts and faces,
 // beside the app's chunk (named before them: on Slow 4G, pictures first drew the last of them
