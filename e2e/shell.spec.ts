@@ -234,7 +234,7 @@ test.describe('the hand-over from the first frame to the app', () => {
       await released;
       await route.continue();
     });
-    await page.goto(address);
+    await page.goto(address, { waitUntil: 'commit' });
     await expect(page.getByTestId('start-frame')).toBeVisible();
     return release;
   }

@@ -26,9 +26,14 @@ async function signIn(page: Page, server: ReferenceServer): Promise<void> {
 test("the first frame's pictures, and only those, are named by the page itself, so they come with the frame", async ({
   page,
 }) => {
-  // The first frame alone: the rest of the app never arrives.
-  await page.route('**/_expo/static/js/web/loadedRoot-*.js', () => new Promise(() => undefined));
-  await page.goto('/');
+  // The first frame alone: the rest of the app is held back (and with it the page's load event).
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/_expo/static/js/web/loadedRoot-*.js', async (route) => {
+    await released;
+    await route.continue();
+  });
+  await page.goto('/', { waitUntil: 'commit' });
   await expect(page.getByTestId('start-frame')).toBeVisible();
   const preloaded = await page.evaluate(() =>
     [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')]
@@ -45,6 +50,7 @@ test("the first frame's pictures, and only those, are named by the page itself, 
     );
   expect(preloaded.length).toBeGreaterThan(10);
   await expect.poll(drawn).toEqual(preloaded);
+  release();
 });
 
 test('each screen has its address and title, and Back closes the top screen', async ({
