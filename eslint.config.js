@@ -246,6 +246,22 @@ module.exports = defineConfig([
     ignores: TESTS,
     rules: { 'no-restricted-imports': restrictedImports(ICON_FONTS, STORE, REACT) },
   },
+  // Hermes compiles a regular-expression literal into the phone's bundle, and a Unicode property
+  // class makes that several KB per literal: such patterns are built from text on first use
+  // (src/fleet/labels/unicodePattern.ts).
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: TESTS,
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[regex.flags=/[uv]/][regex.pattern=/\\\\[pP]\\{/]',
+          message: 'Build a Unicode property pattern with unicodePattern(), not as a literal.',
+        },
+      ],
+    },
+  },
   // A text a screen shows is looked up in the tables or named in the one list of fixed texts
   // (src/localisation/fixedTexts.ts), never written into the markup.
   {
