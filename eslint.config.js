@@ -246,9 +246,10 @@ module.exports = defineConfig([
     ignores: TESTS,
     rules: { 'no-restricted-imports': restrictedImports(ICON_FONTS, STORE, REACT) },
   },
-  // Hermes compiles a regular-expression literal into the phone's bundle, and a Unicode property
-  // class makes that several KB per literal: such patterns are built from text on first use
-  // (src/fleet/labels/unicodePattern.ts).
+  // What would weigh on the phone's bundle: Hermes compiles a regular-expression literal into it,
+  // and a Unicode property class makes that several KB per literal, so such patterns are built
+  // from text on first use (src/fleet/labels/unicodePattern.ts); FAB.Group is not in release
+  // builds at all.
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: TESTS,
@@ -258,6 +259,10 @@ module.exports = defineConfig([
         {
           selector: 'Literal[regex.flags=/[uv]/][regex.pattern=/\\\\[pP]\\{/]',
           message: 'Build a Unicode property pattern with unicodePattern(), not as a literal.',
+        },
+        {
+          selector: "MemberExpression[object.name='FAB'][property.name='Group']",
+          message: 'Release builds take FAB without its group (config/paperImports.js).',
         },
       ],
     },
