@@ -4,6 +4,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+const texts = require('./scripts/lintLiteralTexts.cjs');
+
 // Dependencies point one way. Each folder of src/ names the folders it may import; every other
 // folder of src/ (a new one too) is refused. The shell is the top and may import them all, but
 // reaches the screens only through its screen table.
@@ -27,7 +29,8 @@ const LAYERS = {
   theme: [],
   localisation: [],
   storage: ['fleet', 'technical'],
-  services: ['fleet', 'technical', 'storage'],
+  // The fixed texts, for the failure value shown when no answer came.
+  services: ['fleet', 'technical', 'storage', 'localisation/fixedTexts.ts'],
   // The Portuguese table only, for its keys' type (the set-up around it holds React).
   fleet: ['technical', 'localisation/pt.ts'],
   technical: [],
@@ -39,6 +42,8 @@ const SCREEN_TABLE = ['src/shell/screenTable.ts'];
 const SERVER_MAY_IMPORT = ['fleet/wear/forecastWear.ts'];
 
 const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
+// The folders whose code draws what a person sees or hears.
+const SHOWING = ['screens', 'components', 'shell', 'hooks', 'platform'];
 const folders = (dir) =>
   readdirSync(join(__dirname, dir), { withFileTypes: true })
     .filter((entry) => entry.isDirectory())
@@ -86,10 +91,14 @@ const REACT = {
     'react-native',
     'react-native/*',
     'react-native-*',
-    'react-i18next',
     '@react-navigation/*',
   ],
   message: 'technical, fleet and services hold no React: screens and hooks call them.',
+};
+const TRANSLATION = {
+  group: ['i18next', 'react-i18next'],
+  message:
+    'technical, fleet and services return keys or codes with their values; the screens translate.',
 };
 const restrictedImports = (...patterns) => ['error', { patterns }];
 
@@ -244,7 +253,7 @@ module.exports = defineConfig([
   {
     files: PURE.map((layer) => `src/${layer}/**/*.ts`),
     ignores: TESTS,
-    rules: { 'no-restricted-imports': restrictedImports(ICON_FONTS, STORE, REACT) },
+    rules: { 'no-restricted-imports': restrictedImports(ICON_FONTS, STORE, REACT, TRANSLATION) },
   },
   // What would weigh on the phone's bundle: Hermes compiles a regular-expression literal into it,
   // and a Unicode property class makes that several KB per literal, so such patterns are built
@@ -268,15 +277,18 @@ module.exports = defineConfig([
     },
   },
   // A text a screen shows is looked up in the tables or named in the one list of fixed texts
-  // (src/localisation/fixedTexts.ts), never written into the markup.
+  // (src/localisation/fixedTexts.ts), never written where it is shown: not in the markup, not in
+  // a prop, a notice, an option or a title.
   {
-    files: ['src/screens/**/*.tsx', 'src/shell/**/*.tsx', 'src/components/**/*.tsx'],
+    files: SHOWING.flatMap((folder) => [`src/${folder}/**/*.ts`, `src/${folder}/**/*.tsx`]),
     ignores: TESTS,
+    plugins: { texts },
     rules: {
       'react/jsx-no-literals': [
         'error',
         { noStrings: false, ignoreProps: true, allowedStrings: ['×', '⚠', '·'] },
       ],
+      'texts/literal-texts': 'error',
     },
   },
   ...layerBlocks,

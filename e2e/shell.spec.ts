@@ -350,7 +350,8 @@ async function countSpinnerOpenings(page: Page): Promise<void> {
 // The spinner box is gone and the first page is painted (not a blank canvas).
 async function expectDocumentShown(page: Page): Promise<void> {
   await expect(page.getByTestId('pdf-spinner')).toBeHidden();
-  const firstPage = page.locator('canvas[aria-label="page 1"]');
+  // The first page, named in the language shown ("Página 1", "Page 1").
+  const firstPage = page.locator('canvas[aria-label$=" 1"]');
   await expect(firstPage).toBeVisible();
   const inked = await firstPage.evaluate((canvas: HTMLCanvasElement) => {
     const { data } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);

@@ -174,6 +174,101 @@ test('the floating group opens the due list', async ({ page, server }) => {
   await expect(visible(page.getByTestId('load-more'))).toBeVisible();
 });
 
+test.describe('on a small phone', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  // The tappable things a press at the floating button's place would miss.
+  const underTheFloatingGroup = (page: Page) =>
+    page.evaluate(() => {
+      const group = document.querySelector('[data-testid="smart-actions"]');
+      if (!group) return ['no floating group'];
+      const fab = group.getBoundingClientRect();
+      const tappable = '[role="button"], button, a, input, [role="combobox"], [role="link"]';
+      // What is left of an element once every scrolling or clipping box around it has cut it.
+      const shown = (element: Element) => {
+        let { top, bottom } = element.getBoundingClientRect();
+        const { left, right } = element.getBoundingClientRect();
+        for (let box = element.parentElement; box; box = box.parentElement) {
+          if (getComputedStyle(box).overflowY === 'visible') continue;
+          const clip = box.getBoundingClientRect();
+          top = Math.max(top, clip.top);
+          bottom = Math.min(bottom, clip.bottom);
+        }
+        return { left, right, top, bottom };
+      };
+      return [...document.querySelectorAll(tappable)]
+        .filter((element) => element !== group && element.checkVisibility())
+        .filter((element) => {
+          const r = shown(element);
+          return (
+            r.top < r.bottom &&
+            r.left < fab.right &&
+            r.right > fab.left &&
+            r.top < fab.bottom &&
+            r.bottom > fab.top
+          );
+        })
+        .map((element) => element.getAttribute('aria-label') ?? element.textContent ?? '?');
+    });
+
+  test('nothing tappable ever sits under the floating button, first frame to the end', async ({
+    page,
+    server,
+  }) => {
+    await signInAs(page, server, ROLES.Gestor);
+    await openBeltList(page);
+    await expect(firstCells(page)).toHaveCount(10);
+    // The first frame ends with the export buttons; then the rows pass by, then the list's end.
+    await expect.poll(() => underTheFloatingGroup(page)).toEqual([]);
+    await page.mouse.move(180, 400);
+    for (let step = 0; step < 12; step += 1) {
+      await page.mouse.wheel(0, 150);
+      await expect.poll(() => underTheFloatingGroup(page)).toEqual([]);
+    }
+    await page.mouse.wheel(0, 20_000);
+    await expect.poll(() => underTheFloatingGroup(page)).toEqual([]);
+    await expect(visible(page.getByTestId('load-more'))).toBeInViewport();
+  });
+});
+
+test.describe('at 200 % text size', () => {
+  // A 360 x 640 phone's browser zoomed to 200 %: every CSS length and font counts twice.
+  test.use({ viewport: { width: 180, height: 320 }, deviceScaleFactor: 4 });
+
+  test('the search box says in full what it searches', async ({ page, server }) => {
+    await signInAs(page, server, ROLES.Gestor);
+    await openBeltList(page);
+    const box = visible(page.getByTestId('belt-search'));
+    await expect(box).toBeVisible();
+    // Any text the box offers (its placeholder, a hint beside it) is shown whole: a placeholder
+    // wider than the box, or a hint that overflows its line, is cut off.
+    const cut = await page.evaluate(() => {
+      const input = [...document.querySelectorAll<HTMLInputElement>('[data-testid="belt-search"]')]
+        .filter((element) => element.checkVisibility())
+        .at(0);
+      if (!input) return ['no search box'];
+      const found: string[] = [];
+      if (input.placeholder) {
+        const style = getComputedStyle(input);
+        const context = document.createElement('canvas').getContext('2d');
+        if (!context) return ['no canvas'];
+        context.font = `${style.fontSize} ${style.fontFamily}`;
+        const room =
+          input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+        if (context.measureText(input.placeholder).width > room) found.push(input.placeholder);
+      }
+      for (const hint of document.querySelectorAll('[data-testid="belt-search-hint"]')) {
+        if (hint.checkVisibility() && hint.scrollWidth > hint.clientWidth + 1) {
+          found.push(hint.textContent ?? '?');
+        }
+      }
+      return found;
+    });
+    expect(cut).toEqual([]);
+    await expect(visible(page.getByText(pt.FLEET_BUSCA, { exact: true }))).toBeVisible();
+  });
+});
+
 test.describe('with the server gone', () => {
   test.use({
     allowedConsoleErrors: [/Failed to load resource|ERR_CONNECTION_REFUSED|Failed to fetch/],

@@ -29,6 +29,8 @@ const ICONS = [
   'file-pdf-box',
   'minus',
   'minus-box',
+  'pause',
+  'play',
   'plus',
   'qrcode',
   'qrcode-scan',

@@ -99,6 +99,12 @@ describe('layer rules', () => {
       'import/no-restricted-paths',
     ],
     [
+      'fleet translates a text itself',
+      'src/fleet/planted.ts',
+      "import type { TFunction } from 'i18next';\nexport const say = (t: TFunction) => t('SIM');\n",
+      'no-restricted-imports',
+    ],
+    [
       'fleet imports the localisation set-up',
       'src/fleet/planted.ts',
       use('i18n', '../localisation'),
@@ -166,6 +172,68 @@ describe('layer rules', () => {
     ],
   ])('%s passes', async (_what, filePath, code) => {
     expect(await errorsOf(filePath, code)).toEqual([]);
+  });
+});
+
+// Texts in the tables: every text a screen shows is looked up or named in the fixed list; one
+// planted written text of each kind must fail, and the code-like strings around it must not.
+const screen = (body: string, head = '') =>
+  `import React from 'react';\nimport { Text } from 'react-native';\n${head}export const Planted = () => ${body};\n`;
+const PLANTED = 'src/screens/smart/Planted.tsx';
+
+describe('written texts', () => {
+  it.each([
+    ['a title prop', screen('<PageTitleLightBold lightText="SMART" boldText="TROCA" />')],
+    ['a placeholder', screen('<TextInputWithLabel placeholder="Ex: 12" />')],
+    ['a prop built in a template', screen('<DetailLine value={`${months} Meses`} />')],
+    [
+      'an accessibility label chosen in code',
+      screen("<Icon accessibilityLabel={isFolded ? 'fechado' : 'aberto'} />"),
+    ],
+    ['a child expression', screen("<Text>{isLate ? 'Vencida' : total}</Text>")],
+    ['a notice title', "export const show = () => showError({ title: 'Erro', message });\n"],
+    ['an option label', "export const TYPES = [{ label: 'Parcial', value: 'P' }];\n"],
+    ['a page title', "export const entry = { title: () => 'SMART' };\n"],
+    ['an alert', "export const warn = () => alert('E-mail já foi utilizado!');\n"],
+  ])('%s fails', async (_what, code) => {
+    const errors = await errorsOf(PLANTED, code);
+    expect(errors.some((error) => error.startsWith('texts/literal-texts:'))).toBe(true);
+  });
+
+  it('fails in components, the shell and platform as in screens', async () => {
+    for (const filePath of [
+      'src/components/Planted.tsx',
+      'src/shell/Planted.tsx',
+      'src/platform/Planted.tsx',
+    ]) {
+      const errors = await errorsOf(filePath, screen('<Text accessibilityLabel="Veltrano" />'));
+      expect({ filePath, errors: errors.filter((e) => e.startsWith('texts/')) }).toEqual({
+        filePath,
+        errors: [expect.stringMatching(/^texts\/literal-texts:/)],
+      });
+    }
+  });
+
+  it('passes looked-up and fixed texts and the code-like strings beside them', async () => {
+    const code = screen(
+      `<>
+    <PageTitleLightBold lightText={FIXED.smart} boldText={t('WEAR_TITULO')} />
+    <TextInputWithLabel
+      label={\`\${t('MT_ACO_LARGURA_CORREIA')}\${FIXED.emMmColchetes}\`}
+      placeholder={FIXED.exemplo12}
+      keyboardType="number-pad"
+      testID="troca-data"
+      error={errorOf('dataTroca')}
+    />
+    <Text accessibilityRole="header">{\`\${t('HOME_ATRASADAS')}: \${late}\`}</Text>
+    <Icon name={isFolded ? 'chevron-left' : 'chevron-down'} color="#fff" />
+    <Context.Provider value="sectioned" />
+    <Text style={{ color: item.TipoTroca === 'P' ? '#000' : '#fff' }}>{FIXED.parcial}</Text>
+  </>`,
+      "import { FIXED } from '../../localisation/fixedTexts';\n",
+    );
+    const errors = await errorsOf(PLANTED, code);
+    expect(errors.filter((error) => error.startsWith('texts/'))).toEqual([]);
   });
 });
 

@@ -1,5 +1,11 @@
 import { describe, expect, it } from '@jest/globals';
-import { firstReplacementError, type ReplacementForm } from './replacementForm';
+import {
+  firstReplacementProblem,
+  type ReplacementCheck,
+  type ReplacementForm,
+} from './replacementForm';
+
+const checkOf = (form: ReplacementForm) => firstReplacementProblem(form)?.check;
 
 const complete: ReplacementForm = {
   dataTroca: '05/03/2024',
@@ -13,25 +19,23 @@ const complete: ReplacementForm = {
 
 describe('replacement checks', () => {
   it('passes a complete form, blanks counting as filled', () => {
-    expect(firstReplacementError(complete)).toBeUndefined();
-    expect(
-      firstReplacementError({ ...complete, pedidoCompra: ' ', observacoes: '  ' }),
-    ).toBeUndefined();
+    expect(checkOf(complete)).toBeUndefined();
+    expect(checkOf({ ...complete, pedidoCompra: ' ', observacoes: '  ' })).toBeUndefined();
   });
 
-  it.each<[Partial<ReplacementForm>, string]>([
-    [{ dataTroca: '' }, 'Campo Data da Troca é obrigatório!'],
-    [{ dataTroca: '31/02/2024' }, 'A Data da Troca está incorreta!'],
-    [{ dataTroca: '12/05' }, 'A Data da Troca está incorreta!'],
-    [{ motivoTroca: undefined }, 'Campo Motivo da Troca é obrigatório!'],
-    [{ motivoTroca: null }, 'Campo Motivo da Troca é obrigatório!'],
-    [{ pedidoCompra: '' }, 'Campo Número Pedido de Compra é obrigatório!'],
-    [{ tipoTroca: undefined }, 'Campo Tipo de Troca é obrigatório!'],
-    [{ comprimentoTrocado: '' }, 'Campo Comprimento Trocado é obrigatório!'],
-    [{ tipoEmenda: undefined }, 'Campo Tipo Emenda é obrigatório!'],
-    [{ observacoes: '' }, 'Campo Observação é obrigatório!'],
-  ])('%p fails with %p', (change, text) => {
-    expect(firstReplacementError({ ...complete, ...change })).toBe(text);
+  it.each<[Partial<ReplacementForm>, ReplacementCheck]>([
+    [{ dataTroca: '' }, 'trocaDataObrigatoria'],
+    [{ dataTroca: '31/02/2024' }, 'trocaDataIncorreta'],
+    [{ dataTroca: '12/05' }, 'trocaDataIncorreta'],
+    [{ motivoTroca: undefined }, 'trocaMotivoObrigatorio'],
+    [{ motivoTroca: null }, 'trocaMotivoObrigatorio'],
+    [{ pedidoCompra: '' }, 'trocaPedidoObrigatorio'],
+    [{ tipoTroca: undefined }, 'trocaTipoObrigatorio'],
+    [{ comprimentoTrocado: '' }, 'trocaComprimentoObrigatorio'],
+    [{ tipoEmenda: undefined }, 'trocaEmendaObrigatoria'],
+    [{ observacoes: '' }, 'trocaObservacaoObrigatoria'],
+  ])('%p fails %p', (change, check) => {
+    expect(checkOf({ ...complete, ...change })).toBe(check);
   });
 
   it('reports only the first failure, in the order shown', () => {
@@ -41,17 +45,15 @@ describe('replacement checks', () => {
       comprimentoTrocado: '',
       observacoes: '',
     };
-    expect(firstReplacementError(empty)).toBe('Campo Data da Troca é obrigatório!');
-    expect(firstReplacementError({ ...empty, dataTroca: '01/01/2024' })).toBe(
-      'Campo Motivo da Troca é obrigatório!',
-    );
+    expect(checkOf(empty)).toBe('trocaDataObrigatoria');
+    expect(checkOf({ ...empty, dataTroca: '01/01/2024' })).toBe('trocaMotivoObrigatorio');
     expect(
-      firstReplacementError({
+      checkOf({
         ...complete,
         motivoTroca: 0,
         tipoEmenda: undefined,
         observacoes: '',
       }),
-    ).toBe('Campo Tipo Emenda é obrigatório!');
+    ).toBe('trocaEmendaObrigatoria');
   });
 });

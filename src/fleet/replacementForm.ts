@@ -20,33 +20,37 @@ export const EMPTY_REPLACEMENT_FORM: ReplacementForm = {
 
 const isUnchosen = (value: unknown) => value === undefined || value === null;
 
+// What a failed check is about; the screen words it (the texts stay fixed Portuguese).
+export type ReplacementCheck =
+  | 'trocaDataObrigatoria'
+  | 'trocaDataIncorreta'
+  | 'trocaMotivoObrigatorio'
+  | 'trocaPedidoObrigatorio'
+  | 'trocaTipoObrigatorio'
+  | 'trocaComprimentoObrigatorio'
+  | 'trocaEmendaObrigatoria'
+  | 'trocaObservacaoObrigatoria';
+
 // In the order the fields are shown; a field of blanks is not empty.
-const CHECKS: readonly [keyof ReplacementForm, (form: ReplacementForm) => boolean, string][] = [
-  ['dataTroca', (f) => f.dataTroca === '', 'Campo Data da Troca é obrigatório!'],
-  ['dataTroca', (f) => !isValidDate(f.dataTroca), 'A Data da Troca está incorreta!'],
-  ['motivoTroca', (f) => isUnchosen(f.motivoTroca), 'Campo Motivo da Troca é obrigatório!'],
-  ['pedidoCompra', (f) => f.pedidoCompra === '', 'Campo Número Pedido de Compra é obrigatório!'],
-  ['tipoTroca', (f) => isUnchosen(f.tipoTroca), 'Campo Tipo de Troca é obrigatório!'],
-  [
-    'comprimentoTrocado',
-    (f) => f.comprimentoTrocado === '',
-    'Campo Comprimento Trocado é obrigatório!',
-  ],
-  ['tipoEmenda', (f) => isUnchosen(f.tipoEmenda), 'Campo Tipo Emenda é obrigatório!'],
-  ['observacoes', (f) => f.observacoes === '', 'Campo Observação é obrigatório!'],
+const CHECKS: readonly [
+  keyof ReplacementForm,
+  (form: ReplacementForm) => boolean,
+  ReplacementCheck,
+][] = [
+  ['dataTroca', (f) => f.dataTroca === '', 'trocaDataObrigatoria'],
+  ['dataTroca', (f) => !isValidDate(f.dataTroca), 'trocaDataIncorreta'],
+  ['motivoTroca', (f) => isUnchosen(f.motivoTroca), 'trocaMotivoObrigatorio'],
+  ['pedidoCompra', (f) => f.pedidoCompra === '', 'trocaPedidoObrigatorio'],
+  ['tipoTroca', (f) => isUnchosen(f.tipoTroca), 'trocaTipoObrigatorio'],
+  ['comprimentoTrocado', (f) => f.comprimentoTrocado === '', 'trocaComprimentoObrigatorio'],
+  ['tipoEmenda', (f) => isUnchosen(f.tipoEmenda), 'trocaEmendaObrigatoria'],
+  ['observacoes', (f) => f.observacoes === '', 'trocaObservacaoObrigatoria'],
 ];
 
-export type FormProblem<F> = { field: keyof F; text: string };
+export type ReplacementProblem = { field: keyof ReplacementForm; check: ReplacementCheck };
 
 // The first failing check and the field it is about, or undefined when the form may be sent.
-export function firstReplacementProblem(
-  form: ReplacementForm,
-): FormProblem<ReplacementForm> | undefined {
+export function firstReplacementProblem(form: ReplacementForm): ReplacementProblem | undefined {
   const failing = CHECKS.find(([, isFailing]) => isFailing(form));
-  return failing && { field: failing[0], text: failing[2] };
-}
-
-// The text of the first failing check, or undefined when the form may be sent.
-export function firstReplacementError(form: ReplacementForm): string | undefined {
-  return firstReplacementProblem(form)?.text;
+  return failing && { field: failing[0], check: failing[2] };
 }

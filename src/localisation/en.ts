@@ -90,7 +90,6 @@ export const en: Translations = {
   ETQ_ENTRAR: 'Sign in',
   ETQ_SEM_REDE: 'Offline: looked up in the belts kept on this device.',
   ETQ_FALHOU: 'The belt could not be looked up.',
-  ETQ_TENTAR: 'Try again',
   ETQ_CORREIA: 'Belt',
 
   PD_FICHA_TECNICA: 'Techincal Specifications',
@@ -151,7 +150,6 @@ export const en: Translations = {
   WEAR_ERRO_OBSERVACAO: 'The note can be up to 500 characters.',
   WEAR_ERRO_REDE: 'No answer from the server: the reading was not saved. Try again.',
   WEAR_ERRO_CARREGAR: 'The wear of this belt could not be loaded.',
-  WEAR_TENTAR: 'Try again',
   WEAR_MINIMO_DEFINIR: "Belt's minimum cover (mm; empty: default)",
   WEAR_MINIMO_SALVAR: 'Save minimum',
   WEAR_MINIMO_ERRO: 'The minimum cover must be above 0 and below the original.',
@@ -188,6 +186,7 @@ export const en: Translations = {
   DUE_BY_PLAN: 'Due by the planned replacement: {{data}}',
   APP_ERRO: 'Something went wrong on this screen.',
   APP_TENTAR_NOVAMENTE: 'Try again',
+  APP_NADA_PARA_SALVAR: 'Nothing to save.',
   LISTA_FALHOU: 'The list could not be loaded.',
   SALVAR_NAO_CONFIRMADO:
     'The server did not confirm the save. Check the history before trying again.',
@@ -496,6 +495,12 @@ export const en: Translations = {
   A11Y_FOTOS_PRODUTO: 'Product photos',
   A11Y_LIMPAR_BUSCA: 'Clear search',
   A11Y_CAMPO_OBRIGATORIO: 'Fill in this field',
+  A11Y_ABERTO: 'expanded',
+  A11Y_FECHADO: 'collapsed',
+  A11Y_VIDEO: 'YouTube video',
+  A11Y_PAGINA: 'Page',
+  A11Y_PAUSAR_FOTOS: 'Pause the photos',
+  A11Y_PASSAR_FOTOS: 'Play the photos',
 
   // Conveyor design
   MT_PROJ_CARD_1: 'Conveyor',

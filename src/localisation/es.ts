@@ -91,7 +91,6 @@ export const es: Translations = {
   ETQ_ENTRAR: 'Iniciar sesión',
   ETQ_SEM_REDE: 'Sin red: buscada en las correas guardadas en este equipo.',
   ETQ_FALHOU: 'No se pudo buscar la correa.',
-  ETQ_TENTAR: 'Intentar de nuevo',
   ETQ_CORREIA: 'Correa',
 
   PD_FICHA_TECNICA: 'Ficha Técnica',
@@ -153,7 +152,6 @@ export const es: Translations = {
   WEAR_ERRO_OBSERVACAO: 'La observación puede tener hasta 500 caracteres.',
   WEAR_ERRO_REDE: 'Sin respuesta del servidor: la lectura no se guardó. Inténtelo de nuevo.',
   WEAR_ERRO_CARREGAR: 'No se pudo cargar el desgaste de esta correa.',
-  WEAR_TENTAR: 'Intentar de nuevo',
   WEAR_MINIMO_DEFINIR: 'Cobertura mínima de la correa (mm; vacío: estándar)',
   WEAR_MINIMO_SALVAR: 'Guardar mínimo',
   WEAR_MINIMO_ERRO: 'La cobertura mínima debe ser mayor que 0 y menor que la original.',
@@ -190,6 +188,7 @@ export const es: Translations = {
   DUE_BY_PLAN: 'Vence por el cambio planificado: {{data}}',
   APP_ERRO: 'Algo salió mal en esta pantalla.',
   APP_TENTAR_NOVAMENTE: 'Intentar de nuevo',
+  APP_NADA_PARA_SALVAR: 'Nada para guardar.',
   LISTA_FALHOU: 'No se pudo cargar la lista.',
   SALVAR_NAO_CONFIRMADO:
     'El servidor no confirmó el registro. Revise el historial antes de intentar de nuevo.',
@@ -500,6 +499,12 @@ export const es: Translations = {
   A11Y_FOTOS_PRODUTO: 'Fotos del producto',
   A11Y_LIMPAR_BUSCA: 'Borrar búsqueda',
   A11Y_CAMPO_OBRIGATORIO: 'Complete este campo',
+  A11Y_ABERTO: 'abierto',
+  A11Y_FECHADO: 'cerrado',
+  A11Y_VIDEO: 'Video de YouTube',
+  A11Y_PAGINA: 'Página',
+  A11Y_PAUSAR_FOTOS: 'Pausar las fotos',
+  A11Y_PASSAR_FOTOS: 'Pasar las fotos',
 
   // Conveyor design
   MT_PROJ_CARD_1: 'Diseño de',

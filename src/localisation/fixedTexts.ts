@@ -1,6 +1,7 @@
-// Texts the screens show in Portuguese whatever the app's language: the notices, the form checks
-// and the words the app has always shown without a lookup. One list, so that every text a screen
-// shows is either looked up in the tables or named here.
+// Texts the screens show in Portuguese whatever the app's language: the notices, the form checks,
+// the words the app has always shown without a lookup, and the units and examples the same in
+// every language. One list, so that every text a screen shows is either looked up in the tables
+// or named here (lint refuses a text written anywhere else, see scripts/lintLiteralTexts.cjs).
 export const FIXED = {
   alerta: 'Alerta!',
   erro: 'Erro!',
@@ -9,6 +10,7 @@ export const FIXED = {
   correiaTrocada: 'Correia Trocada com sucesso!',
   loginRecusado: 'Usuário e/ou senha inválidos',
   tenteMaisTarde: 'Erro! Tente novamente mais tarde!',
+  semConexao: 'Sem conexão de rede, tente novamente mais tarde!',
   dadosIndisponiveis: 'Dados técnicos indisponíveis, tente novamente mais tarde!',
   resultadoSalvo: 'Resultado Salvo!',
   imagemSalva: 'Imagem salva na biblioteca de fotos.',
@@ -26,7 +28,7 @@ export const FIXED = {
   veltranoLight: 'Veltrano ',
   servicos: 'Serviços',
   conheca: 'Conheça',
-  smartPergunta: 'Veltrano SMART',
+  veltranoSmart: 'Veltrano SMART',
   smartPrecisaLogin:
     'Para acessar esta parte você precisa acessar a sua conta, deseja ir para a tela de login?',
   correiasEmVencimento: 'Correias em vencimento',
@@ -70,4 +72,90 @@ export const FIXED = {
   empresaUnidadeColuna: 'Empresa/Unidade',
   // The editing screen is not built: it shows its own name.
   editarNovaCorreia: 'EditarNovaCorreiaScreen',
+
+  // The app's name, also the heading of the sheets' own column
+  veltrano: 'Veltrano',
+
+  // Choosers and accounts
+  selecione: 'Selecione',
+  cadastro: 'Cadastro',
+  login: 'Login',
+  nome: 'Nome',
+  email: 'E-mail',
+  telefone: 'Telefone',
+  empresa: 'Empresa',
+  cargo: 'Cargo',
+  senha: 'Senha',
+  emailUtilizado: 'E-mail já foi utilizado!',
+
+  // Company and products
+  canais: 'Canais',
+  linkedIn: 'LinkedIn',
+  website: 'Website',
+  contato: 'Contato',
+  trabalhe: 'Trabalhe',
+  fale: 'Fale',
+  conosco: 'Conosco',
+  produtos: 'Produtos',
+  sim: 'Sim',
+  nao: 'Não',
+
+  // SMART titles, fields and choices
+  smart: 'SMART',
+  troca: 'TROCA',
+  vencidas: 'Vencidas',
+  unidade: 'Unidade',
+  subUnidade: 'SubUnidade',
+  contatoResponsavel: 'Contato/Responsável',
+  uf: 'UF',
+  criticidade: 'Criticidade',
+  largura: 'Largura',
+  precoLiquido: 'Preço Líquido/Unidade',
+  concorrente: 'Concorrente',
+  taliscas: 'Taliscas',
+  amortecedor: 'Amortecedor',
+  sensores: 'Sensores',
+  parcial: 'Parcial',
+  total: 'Total',
+  formatoData: 'DD/MM/YYYY',
+  meses: ' Meses',
+
+  // The replacement form's checks, in the order the fields are shown
+  trocaDataObrigatoria: 'Campo Data da Troca é obrigatório!',
+  trocaDataIncorreta: 'A Data da Troca está incorreta!',
+  trocaMotivoObrigatorio: 'Campo Motivo da Troca é obrigatório!',
+  trocaPedidoObrigatorio: 'Campo Número Pedido de Compra é obrigatório!',
+  trocaTipoObrigatorio: 'Campo Tipo de Troca é obrigatório!',
+  trocaComprimentoObrigatorio: 'Campo Comprimento Trocado é obrigatório!',
+  trocaEmendaObrigatoria: 'Campo Tipo Emenda é obrigatório!',
+  trocaObservacaoObrigatoria: 'Campo Observação é obrigatório!',
+
+  // Calculators: the notice title, the examples in the fields, the units and the sheet's columns
+  erroCalculo: 'Erro',
+  exemplo10: 'Ex. 10',
+  exemplo3: 'Ex. 3',
+  exemplo100: 'Ex: 100',
+  exemplo1000: 'Ex: 1000',
+  exemplo12: 'Ex: 12',
+  exemplo6: 'Ex: 6',
+  exemplo1500: 'Ex: 1500',
+  emMmParenteses: ' (mm)',
+  emMmColchetes: ' [mm]',
+  m: 'm',
+  mm: 'mm',
+  unidadeM: '(m)',
+  unidadeMm: '(mm)',
+  unidadeMm3: '(mm³)',
+  unidadePeca: '(pç)',
+  unidadeKg: '(kg)',
+  unidadeKgM: '(kg/m)',
+  unidadeKgfCm: '(kgf/cm)',
+  unidadePorcento: '(%)',
+  unidadeGrausC: '(°C)',
+  colunaDin: 'DIN',
+  coberturaSuperior: 'COBERTURA SUPERIOR',
+  coberturaInferior: 'COBERTURA INFERIOR',
+  coberturaAbaixoDoMinimo: 'COBERTURA ABAIXO DO MÍNIMO RECOMENDADO',
 } as const;
+
+export type FixedText = keyof typeof FIXED;

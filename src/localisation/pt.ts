@@ -90,7 +90,6 @@ export const pt = {
   ETQ_ENTRAR: 'Entrar',
   ETQ_SEM_REDE: 'Sem rede: procurada nas correias guardadas neste aparelho.',
   ETQ_FALHOU: 'Não foi possível procurar a correia.',
-  ETQ_TENTAR: 'Tentar de novo',
   ETQ_CORREIA: 'Correia',
 
   PD_FICHA_TECNICA: 'Ficha Técnica',
@@ -152,7 +151,6 @@ export const pt = {
   WEAR_ERRO_OBSERVACAO: 'A observação pode ter até 500 caracteres.',
   WEAR_ERRO_REDE: 'Sem resposta do servidor: a leitura não foi salva. Tente novamente.',
   WEAR_ERRO_CARREGAR: 'Não foi possível carregar o desgaste desta correia.',
-  WEAR_TENTAR: 'Tentar novamente',
   WEAR_MINIMO_DEFINIR: 'Cobertura mínima da correia (mm; vazio: padrão)',
   WEAR_MINIMO_SALVAR: 'Salvar mínimo',
   WEAR_MINIMO_ERRO: 'A cobertura mínima deve ser maior que 0 e menor que a original.',
@@ -189,6 +187,7 @@ export const pt = {
   DUE_BY_PLAN: 'Vence pela troca planejada: {{data}}',
   APP_ERRO: 'Algo deu errado nesta tela.',
   APP_TENTAR_NOVAMENTE: 'Tentar novamente',
+  APP_NADA_PARA_SALVAR: 'Nada para salvar.',
   LISTA_FALHOU: 'Não foi possível carregar a lista.',
   SALVAR_NAO_CONFIRMADO:
     'O servidor não confirmou a gravação. Confira o histórico antes de tentar de novo.',
@@ -498,6 +497,12 @@ export const pt = {
   A11Y_FOTOS_PRODUTO: 'Fotos do produto',
   A11Y_LIMPAR_BUSCA: 'Limpar busca',
   A11Y_CAMPO_OBRIGATORIO: 'Preencha este campo',
+  A11Y_ABERTO: 'aberto',
+  A11Y_FECHADO: 'fechado',
+  A11Y_VIDEO: 'Vídeo do YouTube',
+  A11Y_PAGINA: 'Página',
+  A11Y_PAUSAR_FOTOS: 'Pausar as fotos',
+  A11Y_PASSAR_FOTOS: 'Passar as fotos',
 
   // Conveyor design
   MT_PROJ_CARD_1: 'Projeto de',

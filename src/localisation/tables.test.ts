@@ -99,7 +99,6 @@ const keyOrder = [
   'ETQ_ENTRAR',
   'ETQ_SEM_REDE',
   'ETQ_FALHOU',
-  'ETQ_TENTAR',
   'ETQ_CORREIA',
   'PD_FICHA_TECNICA',
   'PD_FALE_COM_ESPECIALISTA',
@@ -156,7 +155,6 @@ const keyOrder = [
   'WEAR_ERRO_OBSERVACAO',
   'WEAR_ERRO_REDE',
   'WEAR_ERRO_CARREGAR',
-  'WEAR_TENTAR',
   'WEAR_MINIMO_DEFINIR',
   'WEAR_MINIMO_SALVAR',
   'WEAR_MINIMO_ERRO',
@@ -189,6 +187,7 @@ const keyOrder = [
   'DUE_BY_PLAN',
   'APP_ERRO',
   'APP_TENTAR_NOVAMENTE',
+  'APP_NADA_PARA_SALVAR',
   'LISTA_FALHOU',
   'SALVAR_NAO_CONFIRMADO',
   'CADASTRO_NAO_CONFIRMADO',
@@ -435,6 +434,12 @@ const keyOrder = [
   'A11Y_FOTOS_PRODUTO',
   'A11Y_LIMPAR_BUSCA',
   'A11Y_CAMPO_OBRIGATORIO',
+  'A11Y_ABERTO',
+  'A11Y_FECHADO',
+  'A11Y_VIDEO',
+  'A11Y_PAGINA',
+  'A11Y_PAUSAR_FOTOS',
+  'A11Y_PASSAR_FOTOS',
   'MT_PROJ_CARD_1',
   'MT_PROJ_CARD_2',
   'MT_PROJ_TITULO',
@@ -802,6 +807,11 @@ describe('translation tables', () => {
       expect(text).not.toBe(key);
       expect(text).not.toMatch(/lorem|ipsum|\bTODO\b|[A-Z]{2,}_[A-Z]/);
     }
+  });
+
+  it('words a retry one way in each language', () => {
+    const retries = Object.entries(pt).filter(([, text]) => /^tentar\b/i.test(text));
+    expect(retries.map(([key]) => key)).toEqual(['APP_TENTAR_NOVAMENTE']);
   });
 
   it('writes each language in its own words where the copy is long', () => {

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import type { PdfViewProps } from './PdfViewProps';
 import { fetchDocument } from './documentCache';
+import { i18n } from '../localisation';
 
 // Served from public/ (copied from pdfjs-dist at the same version), so pdf.js parses off the
 // page's thread without the bundler having to package a worker.
@@ -58,7 +59,7 @@ export function PdfView({ uri, style, onLoadComplete, onError }: PdfViewProps) {
         canvas.style.display = 'block';
         canvas.style.marginBottom = '8px';
         canvas.style.backgroundColor = '#fff';
-        canvas.setAttribute('aria-label', `page ${n}`);
+        canvas.setAttribute('aria-label', `${i18n.t('A11Y_PAGINA')} ${n}`);
         host.appendChild(canvas);
         await page.render({ canvas, viewport }).promise;
         if (n === 1 && !isCancelled) onLoadRef.current();

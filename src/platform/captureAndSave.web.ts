@@ -3,6 +3,7 @@ import type { RefObject } from 'react';
 import type { View } from 'react-native';
 
 import { webFonts } from '../theme/webFonts';
+import { i18n } from '../localisation';
 
 export type SaveOutcome = 'saved' | 'refused';
 
@@ -45,7 +46,7 @@ export async function captureAndSave(
   fileName: string,
 ): Promise<SaveOutcome> {
   const node = view.current as unknown as HTMLElement | null;
-  if (!node) throw new Error('Nada para salvar.');
+  if (!node) throw new Error(i18n.t('APP_NADA_PARA_SALVAR'));
   const { toJpeg } = await import('html-to-image');
   const dataUri = await toJpeg(node, {
     quality: 0.9,

@@ -1,5 +1,6 @@
 import * as Notifications from './notifications';
 import { Platform } from 'react-native';
+import { FIXED } from '../localisation/fixedTexts';
 
 // Local notifications on the phone. Every reminder this app sets carries the prefix below, so
 // replacing or clearing them never touches a notification of another kind.
@@ -41,7 +42,7 @@ export async function clearReminders(): Promise<void> {
 export async function replaceReminders(reminders: readonly Reminder[]): Promise<void> {
   if (Platform.OS === 'android') {
     await Notifications.setNotificationChannelAsync(CHANNEL, {
-      name: 'Veltrano SMART',
+      name: FIXED.veltranoSmart,
       importance: Notifications.AndroidImportance.DEFAULT,
     });
   }

@@ -1,6 +1,8 @@
 import { settings } from '../config';
+import { FIXED } from '../localisation/fixedTexts';
 
-export const NETWORK_FAILURE_TEXT = 'Sem conexão de rede, tente novamente mais tarde!';
+// The failure value of every operation that got no usable answer, shown as it is.
+export const NETWORK_FAILURE_TEXT = FIXED.semConexao;
 
 export type HttpMethod = 'GET' | 'POST';
 

@@ -14,6 +14,7 @@ import {
   type RouteName,
   type ScreenEntry,
 } from './screenTable';
+import { FIXED } from '../localisation/fixedTexts';
 
 const pathsOf = <T extends Record<string, ScreenEntry>>(entries: T) =>
   Object.fromEntries(Object.entries(entries).map(([name, entry]) => [name, entry.path])) as {
@@ -104,5 +105,5 @@ export const linking: LinkingOptions<RootStackParamList> = {
 // Page titles: the screen's name in the user's language, then the app's.
 export function screenTitle(routeName: string | undefined): string {
   const title = routeName ? SCREENS[routeName as RouteName]?.title?.() : undefined;
-  return title ? `${title} · Veltrano` : 'Veltrano';
+  return title ? `${title} · ${FIXED.veltrano}` : FIXED.veltrano;
 }

@@ -28,10 +28,10 @@ export async function openSmart(navigation: Navigation): Promise<void> {
     return;
   }
   askQuestion({
-    title: FIXED.smartPergunta,
+    title: FIXED.veltranoSmart,
     message: FIXED.smartPrecisaLogin,
-    no: 'Não',
-    yes: 'Sim',
+    no: FIXED.nao,
+    yes: FIXED.sim,
     onYes: () => navigation.navigate('LoginScreen'),
   });
 }

@@ -43,6 +43,7 @@ import { DesgasteCorreiaScreen } from '../screens/wear';
 import { HomeScreen } from './HomeScreen';
 import { PdfViewerScreen } from './PdfViewerScreen';
 import { ServicesListScreen } from './ServicesListScreen';
+import { FIXED } from '../localisation/fixedTexts';
 
 export type RouteName = keyof AllRoutesParamList;
 
@@ -83,7 +84,8 @@ export const TAB_SCREENS = {
   ContactScreen: { screen: () => ContactScreen, path: 'contato', title: () => i18n.t('CONTATO') },
 } satisfies { [K in keyof TabParamList]: ScreenEntry };
 
-const smart = (key?: TranslationKey) => () => (key ? `SMART · ${i18n.t(key)}` : 'SMART');
+const smart = (key?: TranslationKey) => () =>
+  key ? `${FIXED.smart} · ${i18n.t(key)}` : FIXED.smart;
 
 export const STACK_SCREENS = {
   ServicesListScreen: {

@@ -206,21 +206,19 @@ describe('calcResultadoCabo', () => {
   });
 
   it.each([
-    ['3150', '5', '5', 'COBERTURA SUPERIOR'],
-    ['3150', '6', '5', 'COBERTURA INFERIOR'],
-    ['3150', '5', '6', 'COBERTURA SUPERIOR'],
+    ['3150', '5', '5', 'superior'],
+    ['3150', '6', '5', 'inferior'],
+    ['3150', '5', '6', 'superior'],
     ['3150', '6', '6', null],
-    ['1000', '3.9', '3.9', 'COBERTURA SUPERIOR'],
+    ['1000', '3.9', '3.9', 'superior'],
     ['X', '1', '1', null], // a cord of 7 mm has no minimum
-  ])('cord ST%s with covers %s + %s warns %p', (rating, top, bottom, title) => {
+  ])('cord ST%s with covers %s + %s warns of the %p cover', (rating, top, bottom, thin) => {
     const { notice } = calculate({
       correiaSolicitada: rating,
       coberturaSuperior: top,
       coberturaInferior: bottom,
     });
-    expect(notice).toEqual(
-      title === null ? null : { title, message: 'COBERTURA ABAIXO DO MÍNIMO RECOMENDADO' },
-    );
+    expect(notice).toBe(thin);
   });
 
   it('shows "-" where no figure can be computed', () => {

@@ -11,7 +11,7 @@ import type {
   BobinasOutcome,
   FormCabo,
   FormValuesCabo,
-  Notice,
+  ThinCover,
   ResultadoCabo,
   Table,
   TableEntry,
@@ -161,12 +161,12 @@ export function emptyResultadoCabo(): ResultadoCabo {
 
 const MISSING: TableEntry = {};
 
-// Fills the record and returns the minimum-cover warning, if one is due; the sheet opens anyway.
+// Fills the record and tells which cover is below the minimum, if one is; the sheet opens anyway.
 export function calcResultadoCabo(
   form: FormValuesCabo,
   tables: TablesCabo,
   resultado: ResultadoCabo,
-): Notice | null {
+): ThinCover | null {
   const designation = designacaoCabo(form.correiaSolicitada);
   const cord = entryFor(tables.tipoCarcaca, 'acozelto', designation);
   const cover = entryFor(tables.propriedadeCobertura, 'cobertura', form.tipoCobertura);
@@ -213,12 +213,8 @@ export function calcResultadoCabo(
 
   const top = decimalRead(form.coberturaSuperior);
   const bottom = decimalRead(form.coberturaInferior);
-  const message = 'COBERTURA ABAIXO DO MÍNIMO RECOMENDADO';
-  if (!coberturaMinimaOk(common.cordThickness, top))
-    return { title: 'COBERTURA SUPERIOR', message };
-  if (!coberturaMinimaOk(common.cordThickness, bottom)) {
-    return { title: 'COBERTURA INFERIOR', message };
-  }
+  if (!coberturaMinimaOk(common.cordThickness, top)) return 'superior';
+  if (!coberturaMinimaOk(common.cordThickness, bottom)) return 'inferior';
   return null;
 }
 

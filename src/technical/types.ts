@@ -104,4 +104,5 @@ export type BobinasOutcome =
   | { kind: 'noSolution' }
   | { kind: 'stopped' };
 
-export type Notice = { title: string; message: string };
+// The cover found below the recommended minimum, top first; the screen words the warning.
+export type ThinCover = 'superior' | 'inferior';

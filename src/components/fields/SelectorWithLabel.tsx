@@ -23,6 +23,7 @@ import {
   fieldStyles,
   PLACEHOLDER as PLACEHOLDER_COLOUR,
 } from './fieldStyles';
+import { FIXED } from '../../localisation/fixedTexts';
 
 export type SelectorOption = { label: string; value: string };
 
@@ -40,7 +41,7 @@ type Props = {
 
 type Place = { left: number; width: number; top?: number; bottom?: number; maxHeight: number };
 
-const PLACEHOLDER = 'Selecione';
+const PLACEHOLDER = FIXED.selecione;
 // The browser's role for a list of choices, which React Native's own list of roles lacks.
 const LISTBOX = { role: 'listbox' } as unknown as ViewProps;
 const ITEM_HEIGHT = 44;

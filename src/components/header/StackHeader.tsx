@@ -4,6 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { images } from '../../theme/images';
 import { HEADER_HEIGHT } from './headerAnchors';
 import { ReturnIcon } from './ReturnIcon';
+import { FIXED } from '../../localisation/fixedTexts';
 
 type Props = {
   navigation: { goBack: () => void };
@@ -12,7 +13,7 @@ type Props = {
 export function StackHeader({ navigation }: Props) {
   return (
     <View style={styles.header} role="banner">
-      <Image source={images.logo} style={styles.logo} resizeMode="contain" alt="Veltrano" />
+      <Image source={images.logo} style={styles.logo} resizeMode="contain" alt={FIXED.veltrano} />
       <ReturnIcon navigation={navigation} />
     </View>
   );

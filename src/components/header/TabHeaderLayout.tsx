@@ -3,6 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { images } from '../../theme/images';
 import { HEADER_HEIGHT } from './headerAnchors';
+import { FIXED } from '../../localisation/fixedTexts';
 
 // The tab area's header: the language button, the logo, the login button.
 export function TabHeaderLayout({ left, right }: { left: ReactNode; right: ReactNode }) {
@@ -10,7 +11,7 @@ export function TabHeaderLayout({ left, right }: { left: ReactNode; right: React
     <View style={styles.header} role="banner">
       <View style={styles.left}>{left}</View>
       <View style={styles.middle}>
-        <Image source={images.logo} style={styles.logo} resizeMode="contain" alt="Veltrano" />
+        <Image source={images.logo} style={styles.logo} resizeMode="contain" alt={FIXED.veltrano} />
       </View>
       <View style={styles.right}>{right}</View>
     </View>

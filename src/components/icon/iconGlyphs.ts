@@ -16,7 +16,9 @@ export const iconGlyphs: Record<IconName, string> = {
   'file-pdf-box': '\uE00A',
   minus: '\uE00B',
   'minus-box': '\uE00C',
-  plus: '\uE00D',
-  qrcode: '\uE00E',
-  'qrcode-scan': '\uE00F',
+  pause: '\uE00D',
+  play: '\uE00E',
+  plus: '\uE00F',
+  qrcode: '\uE010',
+  'qrcode-scan': '\uE011',
 };

@@ -12,7 +12,7 @@ export function BeltLines({ item, nextDate }: { item: BeltRecord; nextDate: unkn
     <>
       <DetailLine
         label={FIXED.vidaUtilLinha}
-        value={`${Number.isFinite(months) ? months : ''} Meses`}
+        value={`${Number.isFinite(months) ? months : ''}${FIXED.meses}`}
       />
       <DetailLine label={FIXED.ultimaTrocaLinha} value={formatDatetime(item.DataUltimaTroca)} />
       <DetailLine label={FIXED.proximaTrocaLinha} value={formatDatetime(nextDate)} />

@@ -62,7 +62,7 @@ export function CadastroScreen({ navigation }: Props) {
     // A refused or failed request says why and frees the button, so the user can correct it.
     try {
       if (!(await fetchValidateEmail(form.email))) {
-        alert('E-mail já foi utilizado!');
+        alert(FIXED.emailUtilizado);
         return;
       }
       await fetchCadastrar(
@@ -90,18 +90,23 @@ export function CadastroScreen({ navigation }: Props) {
   };
 
   return (
-    <AccountPage title="Cadastro">
-      <TextInputWithLabel label="Nome" keyboardType="default" {...field('nome')} />
+    <AccountPage title={FIXED.cadastro}>
+      <TextInputWithLabel label={FIXED.nome} keyboardType="default" {...field('nome')} />
       <TextInputWithLabel
-        label="E-mail"
+        label={FIXED.email}
         keyboardType="email-address"
         autoCapitalize="none"
         {...field('email')}
       />
-      <TextInputMaskedPhoneWithLabel label="Telefone" {...field('telefone')} />
-      <TextInputWithLabel label="Empresa" keyboardType="default" {...field('empresa')} />
-      <TextInputWithLabel label="Cargo" keyboardType="default" {...field('cargo')} />
-      <TextInputWithLabel label="Senha" secureTextEntry autoCapitalize="none" {...field('senha')} />
+      <TextInputMaskedPhoneWithLabel label={FIXED.telefone} {...field('telefone')} />
+      <TextInputWithLabel label={FIXED.empresa} keyboardType="default" {...field('empresa')} />
+      <TextInputWithLabel label={FIXED.cargo} keyboardType="default" {...field('cargo')} />
+      <TextInputWithLabel
+        label={FIXED.senha}
+        secureTextEntry
+        autoCapitalize="none"
+        {...field('senha')}
+      />
       <TextInputWithLabel
         label={FIXED.confirmarSenha}
         secureTextEntry

@@ -6,6 +6,7 @@ import { fetchresetPasswordLogin } from '../../services';
 import type { StackScreenProps } from '../../navigation/routes';
 import { OrangeButton } from '../../components/smart/OrangeButton';
 import { AccountPage } from './AccountPage';
+import { FIXED } from '../../localisation/fixedTexts';
 
 type Props = StackScreenProps<'EsqueciSenhaScreen'>;
 
@@ -23,9 +24,9 @@ export function EsqueciSenhaScreen(_props: Props) {
   };
 
   return (
-    <AccountPage title="Login" hasLogo>
+    <AccountPage title={FIXED.login} hasLogo>
       <TextInputWithLabel
-        label="Login"
+        label={FIXED.login}
         placeholder=""
         keyboardType="email-address"
         autoCapitalize="none"

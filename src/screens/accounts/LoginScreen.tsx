@@ -48,9 +48,9 @@ export function LoginScreen({ navigation }: Props) {
   };
 
   return (
-    <AccountPage title="Login" hasLogo>
+    <AccountPage title={FIXED.login} hasLogo>
       <TextInputWithLabel
-        label="Login"
+        label={FIXED.login}
         placeholder=""
         keyboardType="email-address"
         autoCapitalize="none"
@@ -59,7 +59,7 @@ export function LoginScreen({ navigation }: Props) {
         testID="login-email"
       />
       <TextInputWithLabel
-        label="Senha"
+        label={FIXED.senha}
         placeholder=""
         secureTextEntry
         autoCapitalize="none"

@@ -17,9 +17,9 @@ export function AVeltranoScreen(_props: Props) {
   return (
     <ChannelsPage>
       {/* the same words in every language */}
-      <PageTitle lightText={FIXED.nossos} boldText="Canais" />
+      <PageTitle lightText={FIXED.nossos} boldText={FIXED.canais} />
       <HorizontalFirstBoldLightButton
-        firstText="LinkedIn"
+        firstText={FIXED.linkedIn}
         lastText={t('VELTRANO')}
         firstBold
         image={companyImages.linkedin}
@@ -27,7 +27,7 @@ export function AVeltranoScreen(_props: Props) {
         onPress={() => void openLink(links.linkedin)}
       />
       <HorizontalFirstBoldLightButton
-        firstText="Website"
+        firstText={FIXED.website}
         lastText={t('VELTRANO')}
         firstBold
         image={companyImages.website}

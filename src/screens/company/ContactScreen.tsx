@@ -7,6 +7,7 @@ import type { TabScreenProps } from '../../navigation/routes';
 import { CHANNEL_RIPPLE, ChannelsPage } from './ChannelsPage';
 import { companyImages } from './companyImages';
 import { companyLinks } from './companyLinks';
+import { FIXED } from '../../localisation/fixedTexts';
 
 type Props = TabScreenProps<'ContactScreen'>;
 
@@ -15,7 +16,7 @@ export function ContactScreen(_props: Props) {
   const links = companyLinks();
   return (
     <ChannelsPage>
-      <PageTitle boldText="Contato" />
+      <PageTitle boldText={FIXED.contato} />
       <HorizontalFirstBoldLightButton
         firstText={t('FALE_COM_UM')}
         lastText={t('ESPECIALISTA')}
@@ -24,16 +25,16 @@ export function ContactScreen(_props: Props) {
         onPress={() => void openLink(links.salesChat)}
       />
       <HorizontalFirstBoldLightButton
-        firstText="Trabalhe"
-        lastText="Conosco"
+        firstText={FIXED.trabalhe}
+        lastText={FIXED.conosco}
         firstBold
         image={companyImages.logoSmall}
         rippleColor={CHANNEL_RIPPLE}
         onPress={() => void openLink(links.careers)}
       />
       <HorizontalFirstBoldLightButton
-        firstText="Fale"
-        lastText="Conosco"
+        firstText={FIXED.fale}
+        lastText={FIXED.conosco}
         firstBold
         image={companyImages.veltrano}
         rippleColor={CHANNEL_RIPPLE}

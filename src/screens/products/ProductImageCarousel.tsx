@@ -4,13 +4,17 @@ import {
   type ImageSourcePropType,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  Pressable,
   ScrollView,
   StyleSheet,
   View,
 } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { Icon } from '../../components';
 import { attachMouseDrag } from '../../platform/mouseDrag';
+import { useReducedMotion } from '../../platform/reducedMotion';
+import { black } from '../../theme/palette';
 import { useContentWidth } from '../../theme/contentWidth';
 import { CarouselDot } from './CarouselDot';
 import { firstPosition, loopSlides, positionAt, settle } from './carouselPaging';
@@ -27,7 +31,8 @@ type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 // A horizontal paging list: one banner per slide as wide as the screen's content (the whole
 // window on a phone, the centred column on a wide one), snapping, looping, and an autoplay that
 // moves on one slide every 6 s on a fixed beat, whatever the slide animation takes. A mouse drags
-// it too.
+// it too. A button beside the dots pauses and plays the autoplay; when the user asked for reduced
+// motion it starts paused.
 export function ProductImageCarousel({ banners }: Props) {
   const { t } = useTranslation();
   const width = useContentWidth();
@@ -38,6 +43,10 @@ export function ProductImageCarousel({ banners }: Props) {
   const position = useRef(firstPosition(count));
   const isDragging = useRef(false);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const reducesMotion = useReducedMotion();
+  // Undefined until the user presses the button: then their choice holds.
+  const [isPausedByUser, setIsPausedByUser] = useState<boolean>();
+  const isPlaying = count >= 2 && !(isPausedByUser ?? reducesMotion);
 
   const jumpTo = useCallback(
     (target: number) => {
@@ -65,7 +74,7 @@ export function ProductImageCarousel({ banners }: Props) {
   }, [jumpTo]);
 
   useEffect(() => {
-    if (count < 2) return undefined;
+    if (!isPlaying) return undefined;
     const beat = setInterval(() => {
       if (isDragging.current) return;
       // a copy not yet swapped for its original (the settle is pending) is swapped first
@@ -75,7 +84,7 @@ export function ProductImageCarousel({ banners }: Props) {
       list.current?.scrollTo({ x: (from + 1) * width, animated: true });
     }, AUTOPLAY_MS);
     return () => clearInterval(beat);
-  }, [count, jumpTo, width]);
+  }, [count, isPlaying, jumpTo, width]);
 
   useEffect(() => () => clearTimeout(settleTimer.current), []);
 
@@ -120,6 +129,19 @@ export function ProductImageCarousel({ banners }: Props) {
           </View>
         ))}
       </ScrollView>
+      {count >= 2 && (
+        <Pressable
+          style={[styles.playPause, { left: width - 44 - 8 }]}
+          onPress={() => setIsPausedByUser(isPlaying)}
+          role="button"
+          aria-label={isPlaying ? t('A11Y_PAUSAR_FOTOS') : t('A11Y_PASSAR_FOTOS')}
+          testID="carousel-play-pause"
+        >
+          <View style={styles.playPauseFace}>
+            <Icon name={isPlaying ? 'pause' : 'play'} size={20} color={black} />
+          </View>
+        </Pressable>
+      )}
       {/* The dots only echo the slides: nothing to read or press. */}
       <View style={styles.dots} aria-hidden>
         {banners.map((banner, index) => (
@@ -134,4 +156,21 @@ const styles = StyleSheet.create({
   slide: { height: SLIDE_HEIGHT, paddingTop: 10 },
   banner: { marginTop: 20, height: 150, width: '100%', borderRadius: 10 },
   dots: { flexDirection: 'row', justifyContent: 'center' },
+  // Over the banner's lower right corner, so the page below does not move; a 44-point target.
+  playPause: {
+    position: 'absolute',
+    top: SLIDE_HEIGHT - 44 - 4,
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  playPauseFace: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: 'rgba(255, 255, 255, 0.85)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -71,7 +71,7 @@ export function ProductListScreen({ navigation }: Props) {
     <ScrollView style={styles.page}>
       <View style={styles.column}>
         {/* the same words in every language */}
-        <PageTitle lightText={FIXED.nossos} boldText="Produtos" />
+        <PageTitle lightText={FIXED.nossos} boldText={FIXED.produtos} />
         {cards.map((card) => (
           <ProductCard
             key={card.route}

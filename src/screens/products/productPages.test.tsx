@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, jest } from '@jest/globals';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { AccessibilityInfo, ScrollView, StyleSheet } from 'react-native';
 
 import { changeLanguage } from '../../localisation';
 import { en } from '../../localisation/en';
@@ -294,6 +294,58 @@ describe('carousel', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('carousel pause', () => {
+  const autoplayScrolls = (scrollTo: { mock: { calls: unknown[][] } }) =>
+    scrollTo.mock.calls.filter(([to]) => (to as { animated: boolean }).animated).length;
+
+  it('a press pauses the autoplay and another plays it again, the label saying which', () => {
+    jest.useFakeTimers();
+    const scrollTo = jest.spyOn(
+      ScrollView.prototype as unknown as { scrollTo: () => void },
+      'scrollTo',
+    );
+    try {
+      show(LonaDetail as Page);
+      const button = screen.getByRole('button', { name: pt.A11Y_PAUSAR_FOTOS });
+      fireEvent.press(button);
+      scrollTo.mockClear();
+      act(() => jest.advanceTimersByTime(13_000));
+      expect(autoplayScrolls(scrollTo)).toBe(0);
+      fireEvent.press(screen.getByRole('button', { name: pt.A11Y_PASSAR_FOTOS }));
+      act(() => jest.advanceTimersByTime(6000));
+      expect(autoplayScrolls(scrollTo)).toBe(1);
+      expect(screen.getByRole('button', { name: pt.A11Y_PAUSAR_FOTOS })).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('with reduced motion asked for, it starts paused and plays only when asked', async () => {
+    jest.useFakeTimers();
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValueOnce(true);
+    const scrollTo = jest.spyOn(
+      ScrollView.prototype as unknown as { scrollTo: () => void },
+      'scrollTo',
+    );
+    try {
+      show(LonaDetail as Page);
+      await act(async () => undefined);
+      act(() => jest.advanceTimersByTime(13_000));
+      expect(autoplayScrolls(scrollTo)).toBe(0);
+      fireEvent.press(screen.getByRole('button', { name: pt.A11Y_PASSAR_FOTOS }));
+      act(() => jest.advanceTimersByTime(6000));
+      expect(autoplayScrolls(scrollTo)).toBe(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('one banner: nothing to pause, no button', () => {
+    show(CaboDeAcoDetail as Page);
+    expect(screen.queryByTestId('carousel-play-pause')).toBeNull();
   });
 });
 

@@ -9,6 +9,11 @@ import { focusOn, KeyArea } from '../../platform/KeyArea';
 import { fonteCorrigida } from '../../theme/fonteCorrigida';
 import { black, fonts } from '../../theme/palette';
 
+// Above the window's bottom edge, the band the floating button stands in: the list scrolls above
+// it, so nothing a user may press ever passes under the button (56 high, 16 from the edge, and a
+// gap of 8 above it).
+export const ACTION_GROUP_ROOM = 16 + 56 + 8;
+
 // The floating button and the actions it unfolds above itself. The actions come after the
 // button in reading order, so Tab and the arrow keys reach them from it; Escape or a press
 // beside them folds them away again.

@@ -62,15 +62,21 @@ export function BeltListControls({
 
   return (
     <View>
+      {/* What the box searches stands above it, where it wraps at any text size; inside the box
+          as a placeholder a large text size cut it off. */}
+      {hasSearch && (
+        <Text style={styles.searchHint} testID="belt-search-hint">
+          {t('FLEET_BUSCA')}
+        </Text>
+      )}
       {hasSearch && (
         <View style={styles.search}>
           <TextInput
             style={styles.searchInput}
             value={text}
             onChangeText={type}
-            placeholder={t('FLEET_BUSCA')}
-            placeholderTextColor="#6b6b6b"
             accessibilityLabel={t('FLEET_BUSCA_ROTULO')}
+            accessibilityHint={t('FLEET_BUSCA')}
             autoCorrect={false}
             autoCapitalize="none"
             returnKeyType="search"
@@ -151,9 +157,15 @@ const styles = StyleSheet.create({
     marginBottom: 4,
     backgroundColor: 'white',
   },
+  searchHint: {
+    fontFamily: fonts.semiBold,
+    fontSize: fonteCorrigida(12),
+    color: black,
+    marginBottom: 4,
+  },
   searchInput: {
     flex: 1,
-    height: 44,
+    minHeight: 44,
     paddingHorizontal: 10,
     color: black,
     fontFamily: fonts.regular,

@@ -20,35 +20,35 @@ import { FIXED } from '../../localisation/fixedTexts';
 type Props = StackScreenProps<'SmartCadastrarNovaCorreiaScreen'>;
 
 const GENERAL = [
-  'Empresa',
-  'Unidade',
-  'SubUnidade',
-  'Contato/Responsável',
+  FIXED.empresa,
+  FIXED.unidade,
+  FIXED.subUnidade,
+  FIXED.contatoResponsavel,
   FIXED.pais,
-  'UF',
+  FIXED.uf,
   FIXED.municipio,
 ];
 // Until their own tables exist, every selector offers the replacement reasons.
 const DETAIL_SELECTORS = [
-  'Criticidade',
+  FIXED.criticidade,
   FIXED.comprimentoTotal,
-  'Largura',
+  FIXED.largura,
   FIXED.dataUltimaTroca,
   FIXED.codigoItemVeltrano,
   FIXED.codigoItemCliente,
-  'Preço Líquido/Unidade',
+  FIXED.precoLiquido,
   FIXED.codigoItemCliente,
 ];
 const FEATURES = [
   FIXED.itemContratoVeltrano,
-  'Concorrente',
+  FIXED.concorrente,
   FIXED.bordasProtegidas,
   FIXED.sinalizadorVidaUtil,
   FIXED.ripProff,
-  'Taliscas',
-  'Amortecedor',
+  FIXED.taliscas,
+  FIXED.amortecedor,
   FIXED.ripStop,
-  'Sensores',
+  FIXED.sensores,
 ];
 
 // A layout of the new-belt form: it loads its options and saves nothing.
@@ -75,7 +75,7 @@ export function CadastrarNovaCorreiaScreen(_props: Props) {
   return (
     <ScrollView contentContainerStyle={smartStyles.scroll} keyboardShouldPersistTaps="handled">
       <View style={smartStyles.column}>
-        <PageTitleLightBold lightText="SMART" boldText="Cadastro" />
+        <PageTitleLightBold lightText={FIXED.smart} boldText={FIXED.cadastro} />
         <Text style={styles.topic}>{FIXED.novaCorreia}</Text>
         <KeptFrom savedAt={keptAt} />
         <FoldingSection title={FIXED.dadosGerais}>
@@ -85,7 +85,7 @@ export function CadastrarNovaCorreiaScreen(_props: Props) {
         </FoldingSection>
         <FoldingSection title={FIXED.detalhesDaCorreia}>
           <TextInputWithLabel
-            label="TAG"
+            label={FIXED.tagColuna}
             keyboardType="number-pad"
             placeholder=""
             value={tag}

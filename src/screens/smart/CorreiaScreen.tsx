@@ -56,7 +56,7 @@ export function CorreiaScreen({ navigation, route }: Props) {
 
   return (
     <ScrollView style={labelStyles.page} contentContainerStyle={smartStyles.scroll}>
-      <PageTitle lightText="Veltrano " boldText="SMART" />
+      <PageTitle lightText={FIXED.veltranoLight} boldText={FIXED.smart} />
       <View style={smartStyles.column} testID="belt-by-label">
         <SectionTitle text={t('ETQ_CORREIA')} />
         {lookup === undefined && (
@@ -122,7 +122,6 @@ export function CorreiaScreen({ navigation, route }: Props) {
         {lookup?.kind === 'failed' && (
           <FailureNotice
             message={t('ETQ_FALHOU')}
-            actionText={t('ETQ_TENTAR')}
             onRetry={() => void look()}
             testID="belt-lookup-failed"
           />

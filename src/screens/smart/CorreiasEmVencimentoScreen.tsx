@@ -63,7 +63,7 @@ export function CorreiasEmVencimentoScreen({ navigation }: Props) {
       onRefresh={() => void list.refresh()}
     >
       <View style={smartStyles.column}>
-        <PageTitleLightBold lightText="SMART" boldText="Vencidas" />
+        <PageTitleLightBold lightText={FIXED.smart} boldText={FIXED.vencidas} />
         <SectionTitle text={FIXED.relacaoVencidas} />
         <OfflineBand keptAt={list.keptAt} onRetry={() => void list.refresh()} />
         {isSignedOut && <SignInAgain navigation={navigation} />}

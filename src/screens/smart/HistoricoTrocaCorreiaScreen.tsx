@@ -42,7 +42,7 @@ export function HistoricoTrocaCorreiaScreen({ route }: Props) {
       onRefresh={() => void list.refresh()}
     >
       <View style={smartStyles.column}>
-        <PageTitleLightBold lightText="SMART" boldText={FIXED.historico} />
+        <PageTitleLightBold lightText={FIXED.smart} boldText={FIXED.historico} />
         <SectionTitle text={FIXED.historicoDeTrocas} />
         <OfflineBand keptAt={list.keptAt} onRetry={() => void list.refresh()} />
         <ExportHistory item={route.params.item} />

@@ -13,6 +13,7 @@ import { OrangeButton } from '../../components/smart/OrangeButton';
 import { SectionTitle } from '../../components/smart/SectionTitle';
 import { smartStyles } from '../../components/smart/smartStyles';
 import { labelStyles } from './labelStyles';
+import { FIXED } from '../../localisation/fixedTexts';
 
 type Props = StackScreenProps<'SmartLerEtiquetaScreen'>;
 
@@ -60,7 +61,7 @@ export function LerEtiquetaScreen({ navigation }: Props) {
       contentContainerStyle={smartStyles.scroll}
       keyboardShouldPersistTaps="handled"
     >
-      <PageTitle lightText="Veltrano " boldText="SMART" />
+      <PageTitle lightText={FIXED.veltranoLight} boldText={FIXED.smart} />
       <View style={smartStyles.column}>
         <SectionTitle text={t('ETQ_LER')} />
         {seen.kind === 'looking' && (

@@ -19,7 +19,7 @@ import { fonteCorrigida } from '../../theme/fonteCorrigida';
 import { black, fonts } from '../../theme/palette';
 import type { StackScreenProps } from '../../navigation/routes';
 import { readStoredUser, takeBeltListRefresh } from '../../storage';
-import { ActionGroup } from './ActionGroup';
+import { ACTION_GROUP_ROOM, ActionGroup } from './ActionGroup';
 import { BeltCounts } from './BeltCounts';
 import { BeltListControls } from './BeltListControls';
 import { ExportBeltList } from './ExportButtons';
@@ -130,13 +130,13 @@ export function SmartScreen({ navigation, route }: Props) {
   useEffect(() => navigation.addListener('focus', () => void onFocus()), [navigation, onFocus]);
 
   return (
-    <View style={{ flex: 1 }}>
+    <View style={styles.screen}>
       <RefreshableScroll
         contentContainerStyle={smartStyles.scroll}
         isRefreshing={list.isRefreshing}
         onRefresh={() => void list.refresh()}
       >
-        <PageTitle lightText={FIXED.veltranoLight} boldText="SMART" />
+        <PageTitle lightText={FIXED.veltranoLight} boldText={FIXED.smart} />
         <View style={smartStyles.column}>
           <SectionTitle text={FIXED.relacaoCorreias} />
           <OutboxBar navigation={navigation} />
@@ -194,6 +194,8 @@ export function SmartScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
+  // The floating group's band stays clear of the list (the group itself stands in it).
+  screen: { flex: 1, paddingBottom: ACTION_GROUP_ROOM, backgroundColor: 'white' },
   empty: {
     paddingVertical: 16,
     textAlign: 'center',

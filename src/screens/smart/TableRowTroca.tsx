@@ -12,7 +12,7 @@ export function TableRowTroca({ item }: { item: ServerRow }) {
     <FoldingRow first={formatDatetime(item.DataTroca)} second={cellText(item.MotivoTroca)}>
       <DetailLine
         label={FIXED.tipoTrocaLinha}
-        value={item.TipoTroca === 'P' ? 'Parcial' : 'Total'}
+        value={item.TipoTroca === 'P' ? FIXED.parcial : FIXED.total}
       />
       <DetailLine label={FIXED.pedidoCompraLinha} value={cellText(item.PedidoCompra)} />
       <DetailLine label={FIXED.comprimentoTrocadoLinha} value={cellText(item.ComprimentoTrocado)} />

@@ -11,7 +11,7 @@ import {
   TextInputWithLabel,
 } from '../../components';
 import type { StackScreenProps } from '../../navigation/routes';
-import { plausibilityNotice } from '../../fleet/plausibilityNotice';
+import { plausibilityNotice } from './plausibilityNotice';
 import { requestBeltListRefresh } from '../../storage';
 import { BeltDataPanel } from './BeltDataPanel';
 import { showNoticeForScreenBelow } from '../../components/feedback/notices';
@@ -22,7 +22,7 @@ import { buildReplacementRecord } from '../../fleet/replacementRecord';
 import {
   EMPTY_REPLACEMENT_FORM,
   firstReplacementProblem,
-  type FormProblem,
+  type ReplacementProblem,
   type ReplacementForm,
 } from '../../fleet/replacementForm';
 import {
@@ -38,8 +38,8 @@ import { FIXED } from '../../localisation/fixedTexts';
 type Props = StackScreenProps<'SmartTrocarCorreiaScreen'>;
 
 const REPLACEMENT_TYPES = [
-  { label: 'Parcial', value: 'P' },
-  { label: 'Total', value: 'T' },
+  { label: FIXED.parcial, value: 'P' },
+  { label: FIXED.total, value: 'T' },
 ];
 
 // Choices as the selectors report them (texts), turned into the rows' Ids when sent.
@@ -70,11 +70,11 @@ export function TrocarCorreiaScreen({ navigation, route }: Props) {
   }, []);
 
   // The field the last refusal was about: its message stays under it until it is changed.
-  const [problem, setProblem] = useState<FormProblem<ReplacementForm>>();
+  const [problem, setProblem] = useState<ReplacementProblem>();
   const clearProblem = (field: keyof ReplacementForm) =>
     setProblem((shown) => (shown?.field === field ? undefined : shown));
   const errorOf = (field: keyof ReplacementForm) =>
-    problem?.field === field ? problem.text : undefined;
+    problem?.field === field ? FIXED[problem.check] : undefined;
   const setText = (field: keyof ReplacementForm) => (text: string) => {
     setTexts((form) => ({ ...form, [field]: text }));
     clearProblem(field);
@@ -109,7 +109,7 @@ export function TrocarCorreiaScreen({ navigation, route }: Props) {
     const found = firstReplacementProblem(form);
     setProblem(found);
     if (found) {
-      Toast.show({ type: 'error', text1: FIXED.alerta, text2: found.text });
+      Toast.show({ type: 'error', text1: FIXED.alerta, text2: FIXED[found.check] });
       stopSaving();
       return;
     }
@@ -143,7 +143,7 @@ export function TrocarCorreiaScreen({ navigation, route }: Props) {
   return (
     <ScrollView contentContainerStyle={smartStyles.scroll} keyboardShouldPersistTaps="handled">
       <View style={smartStyles.column}>
-        <PageTitleLightBold lightText="SMART" boldText="TROCA" />
+        <PageTitleLightBold lightText={FIXED.smart} boldText={FIXED.troca} />
         <BeltDataPanel item={item} />
         <View style={smartStyles.bar}>
           <Text style={smartStyles.barText}>{FIXED.dadosDaTroca}</Text>
@@ -152,7 +152,7 @@ export function TrocarCorreiaScreen({ navigation, route }: Props) {
           <KeptFrom savedAt={options.keptAt} />
           <TextInputMaskedWithLabel
             label={FIXED.dataDaTroca}
-            placeholder="DD/MM/YYYY"
+            placeholder={FIXED.formatoData}
             value={texts.dataTroca}
             onChangeText={setText('dataTroca')}
             error={errorOf('dataTroca')}

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 
 import type { ResultadoCabo } from '../../technical';
 import { SheetTable } from './SheetTable';
+import { FIXED } from '../../localisation/fixedTexts';
 
 type Props = { cobertura: ResultadoCabo['cobertura']; tipoCobertura: string };
 
@@ -16,8 +17,16 @@ export function CoberturaTable({ cobertura, tipoCobertura }: Props) {
         unit: '-',
         values: [cobertura.din, tipoCobertura],
       },
-      { label: t('MT_LONA_RESISTENCIA_ABRASAO'), unit: '(mm³)', values: [cobertura.abrasao] },
-      { label: t('MT_LONA_TEMPERATURA_MAXIMA'), unit: '(°C)', values: [cobertura.temperatura] },
+      {
+        label: t('MT_LONA_RESISTENCIA_ABRASAO'),
+        unit: FIXED.unidadeMm3,
+        values: [cobertura.abrasao],
+      },
+      {
+        label: t('MT_LONA_TEMPERATURA_MAXIMA'),
+        unit: FIXED.unidadeGrausC,
+        values: [cobertura.temperatura],
+      },
     ],
     [cobertura, tipoCobertura, t],
   );

@@ -7,6 +7,7 @@ import { ResultSheet } from './ResultSheet';
 import { SheetSummary } from './SheetSummary';
 import { SheetTable } from './SheetTable';
 import { rollRows, strengthRows } from './sheetRows';
+import { FIXED } from '../../localisation/fixedTexts';
 
 type Props = StackScreenProps<'ModuloTecnicoCalcularCaboDeAcoResult'>;
 
@@ -18,15 +19,19 @@ export function ModuloTecnicoCalcularCaboDeAcoResultScreen({ route }: Props) {
     () => [
       { label: t('MT_LONA_TIPO_CARCACA'), unit: '-', values: [carcaca.tipo] },
       ...strengthRows(t, carcaca),
-      { label: t('MT_ACO_DIAMETRO_MIN_1'), unit: '(mm)', values: [carcaca.tad_76_100] },
-      { label: t('MT_ACO_DIAMETRO_MIN_2'), unit: '(mm)', values: [carcaca.tad_75_50] },
-      { label: t('MT_ACO_DIAMETRO_MIN_3'), unit: '(mm)', values: [carcaca.tad_49_0] },
+      { label: t('MT_ACO_DIAMETRO_MIN_1'), unit: FIXED.unidadeMm, values: [carcaca.tad_76_100] },
+      { label: t('MT_ACO_DIAMETRO_MIN_2'), unit: FIXED.unidadeMm, values: [carcaca.tad_75_50] },
+      { label: t('MT_ACO_DIAMETRO_MIN_3'), unit: FIXED.unidadeMm, values: [carcaca.tad_49_0] },
     ],
     [carcaca, t],
   );
   const beltRows = useMemo(
     () => [
-      { label: t('MT_LONA_ESPESSURA_TOTAL'), unit: '(mm)', values: [correia.espessuraTotal] },
+      {
+        label: t('MT_LONA_ESPESSURA_TOTAL'),
+        unit: FIXED.unidadeMm,
+        values: [correia.espessuraTotal],
+      },
       ...rollRows(t, form, correia.peso, correia),
     ],
     [correia, form, t],

@@ -24,6 +24,7 @@ import { showError } from '../../components/feedback/notices';
 import { useTextsOfOpening } from '../../hooks/useTextsOfOpening';
 import { TablesNotice } from './TablesNotice';
 import { useCalculatorForm } from './useCalculatorForm';
+import { FIXED } from '../../localisation/fixedTexts';
 
 type Props = StackScreenProps<'ModuloTecnicoCalcularCaboDeAco'>;
 
@@ -68,8 +69,13 @@ export function ModuloTecnicoCalcularCaboDeAcoScreen({ navigation, route }: Prop
   const calculate = () => {
     const current = readyForm();
     if (!current) return;
-    const notice = calcResultadoCabo(current, tablesRef.current, resultado.current);
-    if (notice) showError(notice);
+    const thin = calcResultadoCabo(current, tablesRef.current, resultado.current);
+    if (thin) {
+      showError({
+        title: thin === 'superior' ? FIXED.coberturaSuperior : FIXED.coberturaInferior,
+        message: FIXED.coberturaAbaixoDoMinimo,
+      });
+    }
     navigation.navigate('ModuloTecnicoCalcularCaboDeAcoResult', {
       resultado: copyRecord(resultado.current),
       form: formRecordCabo(current),
@@ -108,24 +114,24 @@ export function ModuloTecnicoCalcularCaboDeAcoScreen({ navigation, route }: Prop
       />
       <TextInputWithLabel
         {...numericField('coberturaSuperior')}
-        label={`${t('MT_ACO_COBERTURA_SUPERIOR')} [mm]`}
-        placeholder="Ex: 12"
+        label={`${t('MT_ACO_COBERTURA_SUPERIOR')}${FIXED.emMmColchetes}`}
+        placeholder={FIXED.exemplo12}
       />
       <TextInputWithLabel
         {...numericField('coberturaInferior')}
-        label={`${t('MT_ACO_COBERTURA_INFERIOR')} [mm]`}
-        placeholder="Ex: 6"
+        label={`${t('MT_ACO_COBERTURA_INFERIOR')}${FIXED.emMmColchetes}`}
+        placeholder={FIXED.exemplo6}
       />
       <TextInputWithLabel
         {...numericField('largura')}
-        label={`${t('MT_ACO_LARGURA_CORREIA')} [mm]`}
-        placeholder="Ex: 1500"
+        label={`${t('MT_ACO_LARGURA_CORREIA')}${FIXED.emMmColchetes}`}
+        placeholder={FIXED.exemplo1500}
       />
       <TextInputWithLabel
         {...numericField('comprimento')}
         onSubmit={calculate}
         label={`${t('MT_ACO_COMPRIMENTO_TOTAL')} [m]`}
-        placeholder="Ex: 100"
+        placeholder={FIXED.exemplo100}
       />
       <TextInputWithLabel
         testID="comprimentoBobina"

@@ -7,6 +7,7 @@ import { ResultSheet } from './ResultSheet';
 import { SheetSummary } from './SheetSummary';
 import { SheetTable } from './SheetTable';
 import { rollRows, strengthRows } from './sheetRows';
+import { FIXED } from '../../localisation/fixedTexts';
 
 type Props = StackScreenProps<'ModuloTecnicoCalcularLonaResult'>;
 
@@ -18,16 +19,20 @@ export function ModuloTecnicoCalcularLonaResultScreen({ route }: Props) {
     () => [
       { label: t('MT_LONA_TIPO_CARCACA'), unit: '-', values: [carcaca.din, carcaca.veltrano] },
       ...strengthRows(t, carcaca),
-      { label: t('MT_LONA_DIAMETRO_MIN_1'), unit: '(mm)', values: [carcaca.tad_100_81] },
-      { label: t('MT_LONA_DIAMETRO_MIN_2'), unit: '(mm)', values: [carcaca.tad_80_61] },
-      { label: t('MT_LONA_DIAMETRO_MIN_3'), unit: '(mm)', values: [carcaca.tad_60_41] },
-      { label: t('MT_LONA_DIAMETRO_MIN_4'), unit: '(mm)', values: [carcaca.tad_40_0] },
+      { label: t('MT_LONA_DIAMETRO_MIN_1'), unit: FIXED.unidadeMm, values: [carcaca.tad_100_81] },
+      { label: t('MT_LONA_DIAMETRO_MIN_2'), unit: FIXED.unidadeMm, values: [carcaca.tad_80_61] },
+      { label: t('MT_LONA_DIAMETRO_MIN_3'), unit: FIXED.unidadeMm, values: [carcaca.tad_60_41] },
+      { label: t('MT_LONA_DIAMETRO_MIN_4'), unit: FIXED.unidadeMm, values: [carcaca.tad_40_0] },
     ],
     [carcaca, t],
   );
   const beltRows = useMemo(
     () => [
-      { label: t('MT_LONA_ESPESSURA_TOTAL'), unit: '(mm)', values: [correia.espessuraTotal] },
+      {
+        label: t('MT_LONA_ESPESSURA_TOTAL'),
+        unit: FIXED.unidadeMm,
+        values: [correia.espessuraTotal],
+      },
       { label: t('MT_LONA_ACABAMENTO_BORDAS'), unit: '-', values: [form.acabamentoBordas] },
       ...rollRows(t, form, correia.pesoCorreia, correia),
     ],

@@ -24,6 +24,7 @@ import { copyRecord } from './copyRecord';
 import { EMPTY_TABLES_LONA, loadTablesLona } from './loadTables';
 import { TablesNotice } from './TablesNotice';
 import { useCalculatorForm } from './useCalculatorForm';
+import { FIXED } from '../../localisation/fixedTexts';
 
 type Props = StackScreenProps<'ModuloTecnicoCalcularLona'>;
 
@@ -134,13 +135,13 @@ export function ModuloTecnicoCalcularLonaScreen({ navigation, route }: Props) {
       />
       <TextInputWithLabel
         {...numericField('coberturaSuperior')}
-        label={`${t('MT_LONA_COBERTURA_SUPERIOR')} (mm)`}
-        placeholder="Ex. 10"
+        label={`${t('MT_LONA_COBERTURA_SUPERIOR')}${FIXED.emMmParenteses}`}
+        placeholder={FIXED.exemplo10}
       />
       <TextInputWithLabel
         {...numericField('coberturaInferior')}
-        label={`${t('MT_LONA_COBERTURA_INFERIOR')} (mm)`}
-        placeholder="Ex. 3"
+        label={`${t('MT_LONA_COBERTURA_INFERIOR')}${FIXED.emMmParenteses}`}
+        placeholder={FIXED.exemplo3}
       />
       <SelectorWithLabel
         testID="acabamentoBordas"
@@ -152,13 +153,13 @@ export function ModuloTecnicoCalcularLonaScreen({ navigation, route }: Props) {
       <TextInputWithLabel
         {...numericField('comprimento')}
         label={`${t('MT_LONA_COMPRIMENTO_TOTAL')} [m]`}
-        placeholder="Ex: 100"
+        placeholder={FIXED.exemplo100}
       />
       <TextInputWithLabel
         {...numericField('largura')}
         onSubmit={calculate}
-        label={`${t('MT_ACO_LARGURA_CORREIA')} [mm]`}
-        placeholder="Ex: 1000"
+        label={`${t('MT_ACO_LARGURA_CORREIA')}${FIXED.emMmColchetes}`}
+        placeholder={FIXED.exemplo1000}
       />
       <TextInputWithLabel
         {...numericField('comprimentoBobina')}

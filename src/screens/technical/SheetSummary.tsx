@@ -5,6 +5,7 @@ import { PageTitleLightBold } from '../../components';
 import type { FormCabo } from '../../technical';
 import { DescriptionLine } from './DescriptionLine';
 import { useSheetPart } from './sheetParts';
+import { FIXED } from '../../localisation/fixedTexts';
 
 type SummaryFields = Pick<
   FormCabo,
@@ -27,10 +28,10 @@ export const SheetSummary = memo(function SheetSummary({ boldText, form }: Props
     lines: [
       { label: t('MT_LONA_TIPO_CORREIA'), value: form.tipoCorreia },
       { label: t('MT_LONA_TIPO_COBERTURA'), value: form.tipoCobertura },
-      { label: t('MT_LONA_COBERTURA_SUPERIOR'), value: `${form.coberturaSuperior}mm` },
-      { label: t('MT_LONA_COBERTURA_INFERIOR'), value: `${form.coberturaInferior}mm` },
-      { label: t('MT_LONA_LARGURA_CORREIA'), value: `${form.largura}mm` },
-      { label: t('MT_LONA_COMPRIMENTO_TOTAL'), value: `${form.comprimento}m` },
+      { label: t('MT_LONA_COBERTURA_SUPERIOR'), value: `${form.coberturaSuperior}${FIXED.mm}` },
+      { label: t('MT_LONA_COBERTURA_INFERIOR'), value: `${form.coberturaInferior}${FIXED.mm}` },
+      { label: t('MT_LONA_LARGURA_CORREIA'), value: `${form.largura}${FIXED.mm}` },
+      { label: t('MT_LONA_COMPRIMENTO_TOTAL'), value: `${form.comprimento}${FIXED.m}` },
     ],
   });
   return (
@@ -41,15 +42,19 @@ export const SheetSummary = memo(function SheetSummary({ boldText, form }: Props
       <DescriptionLine
         label={t('MT_LONA_COBERTURA_SUPERIOR')}
         value={form.coberturaSuperior}
-        unit="mm"
+        unit={FIXED.mm}
       />
       <DescriptionLine
         label={t('MT_LONA_COBERTURA_INFERIOR')}
         value={form.coberturaInferior}
-        unit="mm"
+        unit={FIXED.mm}
       />
-      <DescriptionLine label={t('MT_LONA_LARGURA_CORREIA')} value={form.largura} unit="mm" />
-      <DescriptionLine label={t('MT_LONA_COMPRIMENTO_TOTAL')} value={form.comprimento} unit="m" />
+      <DescriptionLine label={t('MT_LONA_LARGURA_CORREIA')} value={form.largura} unit={FIXED.mm} />
+      <DescriptionLine
+        label={t('MT_LONA_COMPRIMENTO_TOTAL')}
+        value={form.comprimento}
+        unit={FIXED.m}
+      />
     </>
   );
 });

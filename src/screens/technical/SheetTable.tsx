@@ -4,13 +4,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import { fonteCorrigida } from '../../theme/fonteCorrigida';
 import { black, fonts, orange } from '../../theme/palette';
 import { useSheetPart } from './sheetParts';
+import { FIXED } from '../../localisation/fixedTexts';
 
 // One or two values: two stand under "DIN" and "Veltrano".
 export type SheetRow = { label: string; unit: string; values: readonly string[] };
 
 type Props = { title: string; hasHeader?: boolean; rows: readonly SheetRow[]; testID?: string };
 
-const HEADER: SheetRow = { label: '', unit: '-', values: ['DIN', 'Veltrano'] };
+const HEADER: SheetRow = { label: '', unit: '-', values: [FIXED.colunaDin, FIXED.veltrano] };
 
 // Tables and rows are memoised: a sheet that draws again (a save button changing, the screen
 // coming back into view) leaves the tables whose rows did not change as they are.
@@ -22,7 +23,11 @@ export const SheetTable = memo(function SheetTable({
 }: Props) {
   useSheetPart({
     kind: 'table',
-    table: { title, header: hasHeader ? ['', '-', 'DIN', 'Veltrano'] : undefined, rows },
+    table: {
+      title,
+      header: hasHeader ? ['', '-', FIXED.colunaDin, FIXED.veltrano] : undefined,
+      rows,
+    },
   });
   return (
     <View style={styles.table} testID={testID}>

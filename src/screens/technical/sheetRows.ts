@@ -2,6 +2,7 @@ import type { TFunction } from 'i18next';
 
 import type { FormCabo, ResultadoCabo } from '../../technical';
 import type { SheetRow } from './SheetTable';
+import { FIXED } from '../../localisation/fixedTexts';
 
 type Strength = Pick<
   ResultadoCabo['carcaca'],
@@ -16,15 +17,19 @@ export function strengthRows(t: TFunction, carcaca: Strength): SheetRow[] {
   return [
     {
       label: t('MT_LONA_TENSAO_ADMISSIVEL_CARCACA'),
-      unit: '(kgf/cm)',
+      unit: FIXED.unidadeKgfCm,
       values: [carcaca.tensaoAdmissivel],
     },
     {
       label: t('MT_LONA_TENSAO_RUPTURA_CARCACA'),
-      unit: '(kgf/cm)',
+      unit: FIXED.unidadeKgfCm,
       values: [carcaca.tensaoRuptura],
     },
-    { label: t('MT_LONA_ALONGAMENTO_MAXIMO'), unit: '(%)', values: [carcaca.alongamento] },
+    {
+      label: t('MT_LONA_ALONGAMENTO_MAXIMO'),
+      unit: FIXED.unidadePorcento,
+      values: [carcaca.alongamento],
+    },
   ];
 }
 
@@ -35,11 +40,15 @@ export function rollRows(
   correia: RollWeights,
 ): SheetRow[] {
   return [
-    { label: t('MT_LONA_COMPRIMENTO_TOTAL'), unit: '(m)', values: [form.comprimento] },
-    { label: t('MT_LONA_NUM_BOBINAS'), unit: '(pç)', values: [form.numBobinas] },
-    { label: t('MT_LONA_COMPRIMENTO_BOBINA'), unit: '(m)', values: [form.comprimentoBobina] },
-    { label: t('MT_LONA_PESO_CORREIA'), unit: '(kg/m)', values: [pesoCorreia] },
-    { label: t('MT_LONA_PESO_BOBINA'), unit: '(kg)', values: [correia.pesoCadaBobina] },
-    { label: t('MT_LONA_DIAMETRO_BOBINA'), unit: '(m)', values: [correia.diametroBobina] },
+    { label: t('MT_LONA_COMPRIMENTO_TOTAL'), unit: FIXED.unidadeM, values: [form.comprimento] },
+    { label: t('MT_LONA_NUM_BOBINAS'), unit: FIXED.unidadePeca, values: [form.numBobinas] },
+    {
+      label: t('MT_LONA_COMPRIMENTO_BOBINA'),
+      unit: FIXED.unidadeM,
+      values: [form.comprimentoBobina],
+    },
+    { label: t('MT_LONA_PESO_CORREIA'), unit: FIXED.unidadeKgM, values: [pesoCorreia] },
+    { label: t('MT_LONA_PESO_BOBINA'), unit: FIXED.unidadeKg, values: [correia.pesoCadaBobina] },
+    { label: t('MT_LONA_DIAMETRO_BOBINA'), unit: FIXED.unidadeM, values: [correia.diametroBobina] },
   ];
 }

@@ -129,11 +129,11 @@ export function useCalculatorForm<F extends CalculatorForm, T>({
     const failing = validate(current);
     setProblem(failing === null ? undefined : (failing as keyof F));
     if (failing !== null) {
-      showError({ title: 'Erro', message: t('MT_LONA_FORM_ERROR') });
+      showError({ title: FIXED.erroCalculo, message: t('MT_LONA_FORM_ERROR') });
       return null;
     }
     if (!hasDadosTecnicos(current, tablesRef.current)) {
-      showError({ title: 'Erro', message: DADOS_INDISPONIVEIS });
+      showError({ title: FIXED.erroCalculo, message: DADOS_INDISPONIVEIS });
       return null;
     }
     return current;

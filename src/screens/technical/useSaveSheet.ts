@@ -20,7 +20,7 @@ export function useSaveSheet(fileName: string) {
     try {
       if ((await captureAndSave(captureArea, fileName)) === 'refused') return;
     } catch (failure) {
-      showError({ title: 'Erro', message: messageOf(failure) });
+      showError({ title: FIXED.erroCalculo, message: messageOf(failure) });
       return;
     }
     showSuccess({ title: FIXED.resultadoSalvo, message: FIXED.imagemSalva });

@@ -19,6 +19,7 @@ import { ReadingForm } from './ReadingForm';
 import { ReadingRow } from './ReadingRow';
 import { WearChart } from './WearChart';
 import { readWearView, type WearView } from '../../fleet/wear/wearView';
+import { FIXED } from '../../localisation/fixedTexts';
 
 type Props = StackScreenProps<'SmartDesgasteCorreiaScreen'>;
 
@@ -81,7 +82,7 @@ export function DesgasteCorreiaScreen({ route }: Props) {
   return (
     <ScrollView contentContainerStyle={smartStyles.scroll} keyboardShouldPersistTaps="handled">
       <View style={smartStyles.column}>
-        <PageTitleLightBold lightText="SMART" boldText={t('WEAR_TITULO')} />
+        <PageTitleLightBold lightText={FIXED.smart} boldText={t('WEAR_TITULO')} />
         <Text style={styles.belt} testID="wear-belt">
           {cellText(item.TAG)} · {cellText(item.Empresa)}
         </Text>
@@ -90,7 +91,7 @@ export function DesgasteCorreiaScreen({ route }: Props) {
         {load.state === 'failed' && (
           <View>
             <Text style={styles.text}>{t('WEAR_ERRO_CARREGAR')}</Text>
-            <OrangeButton text={t('WEAR_TENTAR')} width="80%" onPress={retry} />
+            <OrangeButton text={t('APP_TENTAR_NOVAMENTE')} width="80%" onPress={retry} />
           </View>
         )}
         {view && (

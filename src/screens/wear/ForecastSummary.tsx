@@ -8,7 +8,7 @@ import { roundedText } from '../../technical';
 import { DetailLine } from '../../components/smart/DetailLine';
 import { fillText } from '../../localisation/fillText';
 import { formatDatetime } from '../../fleet/dates';
-import { pointLabel } from '../../fleet/wear/pointLabel';
+import { pointLabel } from './pointLabel';
 import type { WearView } from '../../fleet/wear/wearView';
 
 const EARLY_RED = '#b3261e';

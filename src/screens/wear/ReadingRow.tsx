@@ -6,7 +6,7 @@ import { cellText } from '../../components/smart/BeltLines';
 import { DetailLine } from '../../components/smart/DetailLine';
 import { FoldingRow } from '../../components/smart/FoldingRow';
 import { formatDatetime } from '../../fleet/dates';
-import { pointLabel } from '../../fleet/wear/pointLabel';
+import { pointLabel } from './pointLabel';
 
 const mm = (v: unknown) => (typeof v === 'number' ? `${v} mm` : '');
 

@@ -13,8 +13,9 @@ import {
   strokes,
   type ChartPoint,
 } from '../../fleet/wear/chartSeries';
-import { pointLabel } from '../../fleet/wear/pointLabel';
+import { pointLabel } from './pointLabel';
 import type { WearReading } from '../../fleet/wear/wearView';
+import { FIXED } from '../../localisation/fixedTexts';
 
 type Props = {
   readings: readonly WearReading[];
@@ -118,7 +119,7 @@ export function WearChart({ readings, forecast, minimumTop, originalTop }: Props
               .map((s) => (
                 <Legend key={s.key} color={s.color} text={pointLabel(s.key, t)} />
               ))}
-            <Legend color={MIN_RED} text={`${t('WEAR_MINIMO')} ${minimumTop} mm`} />
+            <Legend color={MIN_RED} text={`${t('WEAR_MINIMO')} ${minimumTop} ${FIXED.mm}`} />
             {forecast.kind === 'forecast' && (
               <Legend color={FIT_COLOUR} text={t('WEAR_TENDENCIA')} />
             )}

@@ -13,6 +13,7 @@ import { smartStyles } from '../../../components/smart/smartStyles';
 import { stateLabelKey } from '../../../fleet/outbox/outboxLabels';
 import { flushSignedInOutbox, signedInOutbox } from '../../../services/outboxRuntime';
 import { useOutboxItems } from './useOutboxItems';
+import { FIXED } from '../../../localisation/fixedTexts';
 
 type Props = StackScreenProps<'SmartOutboxScreen'>;
 
@@ -52,7 +53,7 @@ export function OutboxScreen({ navigation }: Props) {
   return (
     <ScrollView contentContainerStyle={smartStyles.scroll}>
       <View style={smartStyles.column}>
-        <PageTitleLightBold lightText="SMART" boldText={t('OUTBOX_TITLE')} />
+        <PageTitleLightBold lightText={FIXED.smart} boldText={t('OUTBOX_TITLE')} />
         {items.length === 0 && <Text style={styles.empty}>{t('OUTBOX_EMPTY')}</Text>}
         {items.map((item) => (
           <View key={item.key} style={styles.item} testID="outbox-item">

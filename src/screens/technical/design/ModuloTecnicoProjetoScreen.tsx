@@ -28,7 +28,7 @@ import {
 type Props = StackScreenProps<'ModuloTecnicoProjeto'>;
 
 const SECTIONS: readonly {
-  title:
+  titleKey:
     | 'MT_PROJ_SEC_TRANSPORTADOR'
     | 'MT_PROJ_SEC_MATERIAL'
     | 'MT_PROJ_SEC_ROLETES'
@@ -36,10 +36,10 @@ const SECTIONS: readonly {
     | 'MT_PROJ_SEC_ACIONAMENTO';
   fields: readonly (TextField | 'widthMm')[];
 }[] = [
-  { title: 'MT_PROJ_SEC_TRANSPORTADOR', fields: ['lengthM', 'liftM', 'widthMm', 'speedMS'] },
-  { title: 'MT_PROJ_SEC_MATERIAL', fields: ['massFlowTH', 'bulkDensityTM3', 'surchargeDeg'] },
+  { titleKey: 'MT_PROJ_SEC_TRANSPORTADOR', fields: ['lengthM', 'liftM', 'widthMm', 'speedMS'] },
+  { titleKey: 'MT_PROJ_SEC_MATERIAL', fields: ['massFlowTH', 'bulkDensityTM3', 'surchargeDeg'] },
   {
-    title: 'MT_PROJ_SEC_ROLETES',
+    titleKey: 'MT_PROJ_SEC_ROLETES',
     fields: [
       'troughingDeg',
       'centreRollM',
@@ -49,9 +49,9 @@ const SECTIONS: readonly {
       'idlerMassReturnKgM',
     ],
   },
-  { title: 'MT_PROJ_SEC_CORREIA', fields: ['safetyFactor', 'beltMassKgM'] },
+  { titleKey: 'MT_PROJ_SEC_CORREIA', fields: ['safetyFactor', 'beltMassKgM'] },
   {
-    title: 'MT_PROJ_SEC_ACIONAMENTO',
+    titleKey: 'MT_PROJ_SEC_ACIONAMENTO',
     fields: ['f', 'C', 'wrapDeg', 'mu', 'startFactor', 'efficiency', 'sagCarryPct', 'sagReturnPct'],
   },
 ];
@@ -112,11 +112,11 @@ export function ModuloTecnicoProjetoScreen({ navigation }: Props) {
     <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
       <PageTitleLightBold lightText={t('MT_PROJ_CARD_1')} boldText={t('MT_PROJ_CARD_2')} />
       {SECTIONS.map((section) => (
-        <React.Fragment key={section.title}>
+        <React.Fragment key={section.titleKey}>
           <Text style={styles.section} accessibilityRole="header">
-            {t(section.title)}
+            {t(section.titleKey)}
           </Text>
-          {section.title === 'MT_PROJ_SEC_CORREIA' ? (
+          {section.titleKey === 'MT_PROJ_SEC_CORREIA' ? (
             <SelectorWithLabel
               testID="projeto-carcass"
               label={fieldLabel(t, 'carcass')}
@@ -135,7 +135,7 @@ export function ModuloTecnicoProjetoScreen({ navigation }: Props) {
               <SelectorWithLabel
                 key={field}
                 testID="projeto-widthMm"
-                label={`${fieldLabel(t, 'widthMm')} [B · mm]`}
+                label={`${fieldLabel(t, 'widthMm')} [${fieldNote('widthMm') ?? ''}]`}
                 options={WIDTH_OPTIONS}
                 onValueChange={(value) => store({ ...formRef.current, widthMm: value ?? '' })}
               />
@@ -143,7 +143,7 @@ export function ModuloTecnicoProjetoScreen({ navigation }: Props) {
               textField(field)
             ),
           )}
-          {section.title === 'MT_PROJ_SEC_TRANSPORTADOR' ? (
+          {section.titleKey === 'MT_PROJ_SEC_TRANSPORTADOR' ? (
             <SelectorWithLabel
               testID="projeto-drive"
               label={fieldLabel(t, 'drive')}

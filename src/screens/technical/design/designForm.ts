@@ -1,7 +1,8 @@
 import type { TFunction } from 'i18next';
 
 import type { TranslationKey } from '../../../localisation';
-import { numericInput, type Notice } from '../../../technical';
+import { numericInput } from '../../../technical';
+
 import {
   BELT_WIDTHS_MM,
   DESIGN_DEFAULTS,
@@ -12,6 +13,8 @@ import {
   type DesignInput,
   type DesignRefusal,
 } from '../../../technical/design';
+
+type Notice = { title: string; message: string };
 
 // The typed fields of the design form, in the order shown. Sags are typed in per cent.
 export const TEXT_FIELDS = [

@@ -1,9 +1,9 @@
 import type { TFunction } from 'i18next';
 
-import { fillText, implausibleReplacement } from './';
-import type { BeltRecord } from './beltRecord';
-import { parseDatetime } from './dates';
-import type { ReplacementForm } from './replacementForm';
+import { fillText, implausibleReplacement } from '../../fleet';
+import type { BeltRecord } from '../../fleet/beltRecord';
+import { parseDatetime } from '../../fleet/dates';
+import type { ReplacementForm } from '../../fleet/replacementForm';
 
 // The notice text, in the user's language, for a replacement that cannot have happened; run
 // after the form's own checks, so the date is a real "DD/MM/YYYY" day.
