@@ -47,6 +47,7 @@ const budgets = {
   lastPageRatio: 1.5, // last page / page 1, both cold
   middleMs: 60, // a middle page, cold, at a million belts
   tagMs: 5, // TAG = '…', cold
+  tagRatio: 1.5, // TAG = '…' / page 1, both cold: in CI, where milliseconds are shown only
   commonFirstMs: 50, // a common word's first page, cold, at a million belts
   exportGrowth: 1.2, // export time per row at 100,000 rows, against that at 10,000
   concurrentMb: 128, // peak over idle, 16 connections of distinct 100-row queries
@@ -596,7 +597,13 @@ function print(belts: number, runs: Row[][]): boolean {
         ] as [string, boolean][])
       : []),
     ...(IS_CI
-      ? []
+      ? ([
+          [
+            `TAG = '…' at most ${budgets.tagRatio}x page 1`,
+            byName("TAG = '…', cold (vs page 1)").value <=
+              budgets.tagRatio * byName("TAG = '…', cold (vs page 1)").base,
+          ],
+        ] as [string, boolean][])
       : ([
           [
             `TAG = '…' at most ${budgets.tagMs} ms`,

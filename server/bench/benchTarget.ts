@@ -25,7 +25,12 @@ async function main(): Promise<void> {
   if (!target) throw new Error('usage: benchTarget <db file | postgres:// URL>');
   const app = await buildServer(
     isPostgresUrl(target)
-      ? { dbPath: '', databaseUrl: target, logger: false }
+      ? {
+          dbPath: '',
+          databaseUrl: target,
+          logger: false,
+          reader: process.env.BENCH_READER ? JSON.parse(process.env.BENCH_READER) : undefined,
+        }
       : {
           dbPath: target,
           // Only errors, on standard error: a request that fails under measurement says why.

@@ -23,6 +23,7 @@ import { registerCapabilities, type Capabilities } from '../domain/extensions/ca
 import { registerFleetCounts } from '../domain/extensions/fleetCounts';
 import { registerFleetSearch } from '../domain/extensions/fleetSearch';
 import { registerFleetSort } from '../domain/extensions/fleetSort';
+import { compressedOnce } from './compressedOnce';
 import { registerWear } from './extensions/wear';
 import {
   registerIdempotency,
@@ -247,6 +248,11 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   await app.register(compress, {
     threshold: 1024,
     encodings: ['br', 'gzip'],
+    // Answers up to a page of a hundred belts are compressed in one call (about a millisecond
+    // for the largest), not through a stream per answer, whose set-up costs more than the work;
+    // and a cached page's compressed form is kept with it (compressedOnce).
+    syncThreshold: 256 * 1024,
+    zlib: compressedOnce,
     // A window of 64 KB holds a page of a hundred belts; the default of 4 MB costs each answer
     // that much memory while it is compressed.
     brotliOptions: {

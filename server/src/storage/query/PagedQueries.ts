@@ -55,6 +55,16 @@ const QUERY_CANCELED = '57014';
 
 type Entry = PageResult | RowsResult | Known;
 const isPage = (e: Entry | undefined): e is PageResult => e !== undefined && 'body' in e;
+/** What a cache miss reads; with `pageKey`, a page read for its count, kept under that key. */
+type Fetching = { task: ReadTask; isBackground: boolean; pageKey?: string };
+const asBuffer = (bytes: Uint8Array): Buffer =>
+  Buffer.isBuffer(bytes) ? bytes : Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+const knownOf = (page: PageResult): Known => ({
+  generations: page.generations,
+  total: page.total,
+  isCapped: page.isCapped,
+  ...(page.isRare === undefined ? {} : { isRare: page.isRare }),
+});
 
 /** Sends a JSON answer the reader made; @fastify/compress compresses it for the client. */
 export const sendJson = (reply: FastifyReply, json: Buffer) =>
@@ -107,14 +117,24 @@ export class PagedQueries {
       maxEntrySize: Math.max(1, Math.floor(this.settings.cacheBytes / 8)),
       // A page pushed out while it is being read is still answered, just not kept.
       ignoreFetchAbort: true,
+      // A page's bytes count with room for its compressed forms, kept as long as it is (see
+      // http/compressedOnce): about a fifth of its size for both encodings.
       sizeCalculation: (entry, key) =>
         key.length * 2 +
         64 +
-        ('body' in entry ? entry.body.byteLength : 0) +
+        ('body' in entry ? Math.ceil(entry.body.byteLength * 1.2) : 0) +
         ('rows' in entry ? JSON.stringify(entry.rows).length * 2 : 0),
-      fetchMethod: (_key, _stale, { context }) => {
-        const { task, isBackground } = context as { task: ReadTask; isBackground: boolean };
-        return this.read(task, isBackground);
+      fetchMethod: async (_key, _stale, { context }) => {
+        const { task, isBackground, pageKey } = context as Fetching;
+        const result = await this.read(task, isBackground);
+        if (!('body' in result)) return result;
+        // A thread's bytes arrive as a plain Uint8Array: the same memory, seen as a Buffer once,
+        // so every answer of this page is the same Buffer and is compressed once.
+        const page = { ...result, body: asBuffer(result.body) };
+        if (pageKey === undefined) return page;
+        // The read that counted a list for its waiters: its page is kept, its count answered.
+        this.cache.set(pageKey, page);
+        return knownOf(page);
       },
     });
     const generations = new TableGenerations(db);
@@ -146,7 +166,10 @@ export class PagedQueries {
         return made;
       };
       const { threads } = this.settings;
-      this.pools = { plain: pool(threads, 0), background: pool(Math.max(1, threads - 1), 10) };
+      // Searches and exports take several times a screen's read: two more threads, at a
+      // lower priority (nice 3: about half a plain thread's share of a busy processor, so the
+      // whole pool weighs less than the plain one, and is not starved when other work runs).
+      this.pools = { plain: pool(threads, 0), background: pool(threads + 2, 3) };
     }
   }
 
@@ -204,7 +227,8 @@ export class PagedQueries {
     isBackground: boolean,
   ): Promise<ReadResult<T>> {
     if (key === undefined) return this.read(task, isBackground);
-    return (await this.cache.fetch(key, { context: { task, isBackground } })) as ReadResult<T>;
+    const context: Fetching = { task, isBackground };
+    return (await this.cache.fetch(key, { context })) as ReadResult<T>;
   }
 
   private async loadIndexColumns(tableName: string): Promise<(string | null)[][]> {
@@ -241,24 +265,17 @@ export class PagedQueries {
 
   /** The JSON answer `{"Data":{ Items, page, perPage, total }}` of a paged query body. */
   async run(table: TableDef, body: unknown, extra?: ExtraCondition): Promise<Buffer> {
-    const { task, pageKey, countKey, counted, isBackground } = await this.prepare(
-      table,
-      body,
-      extra,
-    );
-    const result = await this.fetch(pageKey, task, isBackground);
-    if (countKey && !counted) {
-      const { generations, total, isCapped, isRare } = result;
-      this.cache.set(countKey, {
-        generations,
-        total,
-        isCapped,
-        ...(isRare === undefined ? {} : { isRare }),
-      });
+    const prepared = await this.prepare(table, body, extra);
+    const { pageKey, countKey, isBackground } = prepared;
+    let { task } = prepared;
+    if (pageKey && countKey && !task.known && !this.cache.has(pageKey)) {
+      // A list not counted yet: one read counts it (and reads its own page); the other pages
+      // of the same list asked meanwhile wait for that count instead of counting again.
+      const context: Fetching = { task, isBackground, pageKey };
+      const known = (await this.cache.fetch(countKey, { context })) as Known;
+      task = { ...task, known };
     }
-    // A thread's bytes arrive as a plain Uint8Array: the same memory, seen as a Buffer.
-    const { body: bytes } = result;
-    return Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+    return asBuffer((await this.fetch(pageKey, task, isBackground)).body);
   }
 
   /** The read a paged query body asks for, and where its answer and count are cached. */
@@ -343,19 +360,15 @@ export class PagedQueries {
     }
     const tables = [table.name, ...(extra?.reads ?? [])];
     const stamp = await this.stamp(tables);
-    const query = JSON.stringify([table.name, walked.where ?? '', terms]);
+    // A list's count does not depend on its order: every order of it shares one.
+    const list = JSON.stringify([table.name, walked.where ?? '']);
+    const query = JSON.stringify([list, terms]);
     const pageKey = (n: number) => stamp && `p|${stamp}|${query}|${perPage}|${n}`;
-    const countKey = stamp && `c|${stamp}|${query}`;
+    const countKey = stamp && `c|${stamp}|${list}`;
     const counted = countKey ? this.cache.get(countKey) : undefined;
     const before = page > 1 ? this.cache.peek(pageKey(page - 1) ?? '') : undefined;
     const known: Known | undefined = isPage(before)
-      ? {
-          generations: before.generations,
-          total: before.total,
-          isCapped: before.isCapped,
-          ...(before.isRare === undefined ? {} : { isRare: before.isRare }),
-          ...(before.lastKey ? { after: before.lastKey } : {}),
-        }
+      ? { ...knownOf(before), ...(before.lastKey ? { after: before.lastKey } : {}) }
       : counted && 'total' in counted
         ? counted
         : undefined;
@@ -381,7 +394,7 @@ export class PagedQueries {
       perPage > SCREEN_PAGE_ROWS ||
       order.length > 1 ||
       comparisons.some((c) => !('column' in c) || c.operator !== '=' || !indexed.has(c.column));
-    return { task, pageKey: pageKey(page), countKey, counted, isBackground };
+    return { task, pageKey: pageKey(page), countKey, isBackground };
   }
 
   /**

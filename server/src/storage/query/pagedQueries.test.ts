@@ -4,6 +4,7 @@ import Database from 'better-sqlite3';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { openDatabaseFromSettings } from '../db';
+import { compiled, type Query } from '../db/Database';
 import { beltTable } from '../db/schema';
 import { describeSqliteOnly } from '../../testing/engineOnly';
 import { startTestServer, type TestServer } from '../../testing/startTestServer';
@@ -176,6 +177,46 @@ describe('CONTAINS over many belts', () => {
     await expectPages(tag);
   });
 
+  // A small cap, so that rare and common texts both pass it: the cap and the flag, its pages only.
+  it.each([
+    ['rare', 100_000],
+    ['common', 1],
+  ])(
+    'a %s text past the cap answers the cap with totalIsCapped, below it exactly',
+    async (_kind, rareMatches) => {
+      const want = expected('mineracao');
+      const db = await openDatabaseFromSettings(server.storage);
+      const run = async (containsCap: number, page: number) => {
+        const queries = new PagedQueries(db, { threads: 0, containsCap, rareMatches });
+        try {
+          const where = `Ativo = 1 AND Excluido = 0 AND (TAG, Empresa, Unidade, CodigoItemCliente) CONTAINS 'mineracao'`;
+          const body = { where, orderBy: 'DataPrevisaoTroca', perPage: 7, page };
+          return (
+            JSON.parse((await queries.run(beltTable, body)).toString()) as {
+              Data: { Items: { Id: number }[]; total: number; totalIsCapped?: boolean };
+            }
+          ).Data;
+        } finally {
+          await queries.close();
+        }
+      };
+      try {
+        expect(want.length).toBeGreaterThan(12);
+        const capped = await run(10, 1);
+        expect([capped.total, capped.totalIsCapped]).toEqual([10, true]);
+        expect(capped.Items.map((r) => r.Id)).toEqual(want.slice(0, 7));
+        expect((await run(10, 2)).Items.map((r) => r.Id)).toEqual(want.slice(7, 10));
+        const exact = await run(want.length, 1);
+        expect([exact.total, exact.totalIsCapped]).toEqual([want.length, undefined]);
+        // A first read past the last page still answers the total.
+        const past = await run(want.length, 1000);
+        expect([past.total, past.Items]).toEqual([want.length, []]);
+      } finally {
+        await db.close();
+      }
+    },
+  );
+
   async function expectPages(text: string) {
     const want = expected(text);
     expect(want.length).toBeGreaterThan(0);
@@ -270,6 +311,42 @@ describe('page cache', () => {
       const res = await server.call('POST', '//api/Correia/dados', body, headers);
       expect([turn, res.headers['content-encoding']]).toEqual([turn, encoding]);
       expect(JSON.parse(decode(res.raw).toString('utf8'))).toEqual(plain.body);
+    }
+  });
+
+  // Pages of one list asked together, in any of its orders, wait for one count of it.
+  it('counts a list once for a burst of its first reads, whatever their order', async () => {
+    const db = await openDatabaseFromSettings(server.storage);
+    const counts: string[] = [];
+    // Reads on the server's own connection run their statements on it (in a transaction).
+    const all = db.all.bind(db);
+    db.all = ((query: Query) => {
+      const text = compiled(query, db.kysely).sql;
+      if (/^SELECT COUNT\(\*\)/.test(text)) counts.push(text);
+      return all(query);
+    }) as typeof db.all;
+    const queries = new PagedQueries(db, { threads: 0 });
+    try {
+      const where = 'Ativo = 1 AND Excluido = 0 AND VendedorId = 1';
+      const answers = await Promise.all(
+        ['TAG', 'TAG desc', 'UpdatedAt', 'Empresa'].flatMap((orderBy) =>
+          [1, 2, 3].map(
+            async (page) =>
+              JSON.parse(
+                (await queries.run(beltTable, { where, orderBy, perPage: 10, page })).toString(),
+              ) as PageBody,
+          ),
+        ),
+      );
+      expect(counts).toHaveLength(1);
+      const [{ n }] = await db.all<{ n: number }>(
+        sql`SELECT COUNT(*) AS n FROM "Correia" WHERE "Ativo" = 1 AND "Excluido" = 0 AND "VendedorId" = 1`,
+      );
+      expect(new Set(answers.map((a) => a.Data.total))).toEqual(new Set([Number(n)]));
+      expect(answers.every((a) => a.Data.Items.length === 10)).toBe(true);
+    } finally {
+      await queries.close();
+      await db.close();
     }
   });
 

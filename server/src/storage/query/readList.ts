@@ -154,28 +154,43 @@ async function readPage(conn: ReadConnection, task: PageTask): Promise<PageResul
   };
   let total = known?.total;
   let isCapped = known?.isCapped ?? false;
+  const offset = (task.page - 1) * task.perPage;
+  // A rare text's matches are all read and sorted for any page: the same pass counts them.
+  const counted =
+    total === undefined && isRare
+      ? await conn.all(
+          kept(conn, `${shapeOf(task, variant)}|w`, [task.perPage, offset], () =>
+            keysSql(task, where(), false, task.perPage, offset, true),
+          ),
+        )
+      : undefined;
   if (total === undefined) {
     const { count, cap } = variant;
-    const n = Number(
-      (
-        await conn.all(
-          count === undefined
-            ? kept(conn, `c|${task.table}|${cap}|${variant.where}`, [], () =>
-                countSql(task.table, where(), cap),
+    // No row past the first page says nothing of the count: it is read apart.
+    const n =
+      counted && (counted.length > 0 || offset === 0)
+        ? Number(counted[0]?.n ?? 0)
+        : Number(
+            (
+              await conn.all(
+                count === undefined
+                  ? kept(conn, `c|${task.table}|${cap}|${variant.where}`, [], () =>
+                      countSql(task.table, where(), cap),
+                    )
+                  : embedded(count),
               )
-            : embedded(count),
-        )
-      )[0]?.n ?? 0,
-    );
+            )[0]?.n ?? 0,
+          );
     isCapped = variant.cap !== undefined && n > variant.cap;
     total = isCapped && variant.cap !== undefined ? variant.cap : n;
   }
-  const offset = (task.page - 1) * task.perPage;
   const want = Math.max(0, Math.min(task.perPage, total - offset));
   const keys =
-    want > 0
-      ? await pageKeys(conn, task, variant, where, offset, want, total, isCapped, known)
-      : [];
+    want <= 0
+      ? []
+      : counted
+        ? counted.slice(0, want)
+        : await pageKeys(conn, task, variant, where, offset, want, total, isCapped, known);
   const items = await rowsJson(conn, task, keys);
   const json = `{"Data":{"Items":[${items.join(',')}],"page":${task.page},"perPage":${task.perPage},"total":${total}${isCapped ? ',"totalIsCapped":true' : ''}}}`;
   const last = keys[keys.length - 1];
@@ -204,16 +219,25 @@ function orderSql(task: PageTask, isBackward: boolean) {
   );
 }
 
-/** The statement reading a page's keys (order columns and Id), `limit` of them from `offset`. */
+// What the statements reading a page's keys of this list and order are compiled under.
+const shapeOf = (task: PageTask, variant: Variant) =>
+  `k|${task.table}|${JSON.stringify(task.order)}|${task.isNullsSpelt}|${variant.where}`;
+
+/**
+ * The statement reading a page's keys (order columns and Id), `limit` of them from `offset`;
+ * `isCounting` adds every match's count as `n` to each row.
+ */
 export function keysSql(
   task: PageTask,
   where: RawBuilder<unknown> | undefined,
   isBackward: boolean,
   limit: number,
   offset: number,
+  isCounting = false,
 ) {
   const cols = sql.join(task.order.map((t) => sql.ref(t.column)));
-  return sql`SELECT ${cols} FROM ${sql.table(task.table)}${where ? sql` WHERE ${where}` : sql``}
+  const n = isCounting ? sql`, COUNT(*) OVER () AS n` : sql``;
+  return sql`SELECT ${cols}${n} FROM ${sql.table(task.table)}${where ? sql` WHERE ${where}` : sql``}
     ORDER BY ${orderSql(task, isBackward)} LIMIT ${limit} OFFSET ${offset}`;
 }
 
@@ -233,8 +257,7 @@ async function pageKeys(
   isCapped: boolean,
   known: Known | undefined,
 ): Promise<Row[]> {
-  const shape = (kind: string) =>
-    `k${kind}|${task.table}|${JSON.stringify(task.order)}|${task.isNullsSpelt}|${variant.where}`;
+  const shape = (kind: string) => `${shapeOf(task, variant)}|${kind}`;
   // One order column and the Id: a key with no null is a place in the order a seek can start
   // from. Going down, rows without a value come last, after every key: a short answer is read
   // again by offset.

@@ -62,14 +62,16 @@ describeSqliteOnly('reader pools', 'the pools read the SQLite file', () => {
 
   it('answer 503 at once when the queue is full, and read on afterwards', async () => {
     await withReader({ threads: 1, maxQueued: 1, readMs: 30_000 }, async (queries) => {
-      const running = queries.aggregate(slow(2), []);
-      const queued = queries.aggregate(slow(3), []);
+      // Aggregates read in the lower-priority pool, two threads more than the plain one: three
+      // run, the fourth waits, and the queue is full.
+      const running = [2, 3, 4].map((n) => queries.aggregate(slow(n), []));
+      const queued = queries.aggregate(slow(5), []);
       await new Promise((r) => setTimeout(r, 20));
       await expect(queries.aggregate(quick(9), [])).rejects.toMatchObject({
         statusCode: 503,
         message: expect.stringMatching(/ocupado/),
       });
-      await expect(Promise.all([running, queued])).resolves.toHaveLength(2);
+      await expect(Promise.all([...running, queued])).resolves.toHaveLength(4);
       expect(await queries.aggregate(quick(10), [])).toEqual([{ n: 10 }]);
     });
   });

@@ -15,8 +15,8 @@ export const readerSettings = {
   readMs: 10_000,
   /**
    * Threads of the plain lists' pool; the lower-priority pool of searches, exports and counts
-   * has one fewer (at least one). More lets more reads run at once, on a machine with the
-   * processors for them; each thread holds some 20 MB more under load.
+   * has two more. More lets more reads run at once, on a machine with the processors for them;
+   * each thread holds some 5 to 10 MB more under load.
    */
   threads: Math.min(3, Math.max(1, availableParallelism() - 1)),
   /**
@@ -31,9 +31,9 @@ export const readerSettings = {
   containsCap: 10_000,
   /**
    * A `CONTAINS` text the trigram index finds in at most this many belts is rare: its matches
-   * are read from the index and sorted (some ms for 20,000). A commoner one is found by walking
-   * the list's own order and checking each belt, which reaches a page after a few rows; for a
-   * rarer one that walk would check tens of thousands of belts per page.
+   * are read from the index, counted and sorted in one pass, the same time for any page. A
+   * commoner one is found by walking the list's own order and checking each belt, quicker for
+   * the first pages of a common text, slower the deeper the page and the rarer the text.
    */
   rareMatches: 20_000,
 };
