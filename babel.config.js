@@ -5,7 +5,11 @@ module.exports = function (api) {
     env: {
       // Rewrites `import { X } from 'react-native-paper'` to X's own module, so release builds
       // carry only the widgets in use instead of the whole kit.
-      production: { plugins: ['react-native-paper/babel'] },
+      production: {
+        plugins: [
+          ['react-native-paper/babel', { mappings: require.resolve('./config/paperImports.js') }],
+        ],
+      },
     },
   };
 };

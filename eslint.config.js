@@ -255,6 +255,27 @@ module.exports = defineConfig([
     ignores: TESTS,
     rules: { 'no-restricted-imports': restrictedImports(ICON_FONTS, STORE, REACT, TRANSLATION) },
   },
+  // What would weigh on the phone's bundle: Hermes compiles a regular-expression literal into it,
+  // and a Unicode property class makes that several KB per literal, so such patterns are built
+  // from text on first use (src/fleet/labels/unicodePattern.ts); FAB.Group is not in release
+  // builds at all.
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: TESTS,
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[regex.flags=/[uv]/][regex.pattern=/\\\\[pP]\\{/]',
+          message: 'Build a Unicode property pattern with unicodePattern(), not as a literal.',
+        },
+        {
+          selector: "MemberExpression[object.name='FAB'][property.name='Group']",
+          message: 'Release builds take FAB without its group (config/paperImports.js).',
+        },
+      ],
+    },
+  },
   // A text a screen shows is looked up in the tables or named in the one list of fixed texts
   // (src/localisation/fixedTexts.ts), never written where it is shown: not in the markup, not in
   // a prop, a notice, an option or a title.

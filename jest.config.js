@@ -3,8 +3,8 @@
 // usual second, so the limits are set for the slow machine, not the fast one.
 const nodeTransform = {
   transform: { '^.+\\.m?[jt]sx?$': 'babel-jest' },
-  // typebox ships ES modules only.
-  transformIgnorePatterns: ['node_modules/(?!typebox/)'],
+  // typebox and lean-qr ship ES modules only.
+  transformIgnorePatterns: ['node_modules/(?!(typebox|lean-qr)/)'],
 };
 
 // The server tests once more on a throwaway PostgreSQL cluster, which the global set-up starts
@@ -35,8 +35,10 @@ module.exports = {
       ],
       setupFiles: ['<rootDir>/jest.setup.js'],
       setupFilesAfterEnv: ['<rootDir>/jest.setupAfterEnv.js'],
+      // lean-qr's small encoder is an ES module file (.mjs), which the preset leaves as it is.
+      transform: { '\\.mjs$': 'babel-jest' },
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|i18next|react-i18next))',
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|i18next|react-i18next|lean-qr))',
       ],
     },
     {

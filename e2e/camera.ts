@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { Code128Reader } from '@zxing/library';
-import { create } from 'qrcode';
+import { correction, generate } from 'lean-qr';
 
 // What a camera sees in the label tests: pictures drawn here or taken from the app's own PDF,
 // written as a .y4m file that Chromium plays as its camera.
@@ -77,14 +77,14 @@ export async function pdfPicture(
 
 /** A QR code of any text, drawn black on white with its quiet zone, `scale` px per module. */
 export function qrPicture(text: string, scale = 6): Picture {
-  const { modules } = create(text, { errorCorrectionLevel: 'M' });
-  const side = (modules.size + 8) * scale;
+  const code = generate(text, { minCorrectionLevel: correction.M });
+  const side = (code.size + 8) * scale;
   const rgba = new Uint8Array(side * side * 4).fill(255);
   for (let y = 0; y < side; y += 1)
     for (let x = 0; x < side; x += 1) {
       const [row, col] = [Math.floor(y / scale) - 4, Math.floor(x / scale) - 4];
       const isDark =
-        row >= 0 && col >= 0 && row < modules.size && col < modules.size && modules.get(row, col);
+        row >= 0 && col >= 0 && row < code.size && col < code.size && code.get(col, row);
       if (isDark) rgba.fill(0, (y * side + x) * 4, (y * side + x) * 4 + 3);
     }
   return { width: side, height: side, rgba };

@@ -236,3 +236,20 @@ describe('written texts', () => {
     expect(errors.filter((error) => error.startsWith('texts/'))).toEqual([]);
   });
 });
+
+// Kept out of the phone's bundle, where each would weigh several KB of compiled tables.
+describe('bundle-size rules', () => {
+  it.each([
+    ['a Unicode property class as a literal', 'export const letters = /^\\p{L}+$/u;\n', 1],
+    ['the same pattern built from text', "export const p = new RegExp('^\\\\p{L}+$', 'u');\n", 0],
+    ['\\p without the Unicode flag, an escaped p', 'export const p = /\\p{2}/;\n', 0],
+    [
+      "the widget kit's FAB group",
+      "import { FAB } from 'react-native-paper';\nvoid FAB.Group;\n",
+      1,
+    ],
+  ])('%s', async (_what, code, errorCount) => {
+    const errors = await errorsOf('src/fleet/planted.ts', code);
+    expect(errors.filter((e) => e.startsWith('no-restricted-syntax:'))).toHaveLength(errorCount);
+  });
+});

@@ -10,6 +10,7 @@
 //   npm run bench:server -- --ci    budgets in milliseconds and latencies beside other load are
 //                                   shown, not checked, so a loaded machine cannot fail the run;
 //                                   the page, row and memory ratios are checked (CI takes this)
+import { sql } from 'kysely';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { request } from 'node:http';
@@ -649,7 +650,7 @@ async function seeded(dbPath: string, belts: number): Promise<void> {
   try {
     if (await isSeeded(db)) {
       const row = await db.get<{ n: number }>(
-        'SELECT count(*) AS n FROM Correia WHERE Ativo = 1 AND Excluido = 0',
+        sql`SELECT count(*) AS n FROM "Correia" WHERE "Ativo" = 1 AND "Excluido" = 0`,
       );
       if (row?.n === belts) {
         console.log(`${belts} belts seeded before, in ${dbPath}`);

@@ -2,6 +2,7 @@
 // beside the SQLite file of the same run, measured the same way: list pages warm and cold
 // (p50, p99) on a fresh server per run, and saves per second with 1, 2 and 4 server processes
 // on one database.
+import { sql } from 'kysely';
 import type { ChildProcess } from 'node:child_process';
 
 import { formatDateTime } from '../src/domain/dates';
@@ -89,14 +90,14 @@ async function listFigures(tools: BenchTools, engine: Engine, belts: number, int
 }
 
 async function historyRows(db: Database): Promise<number> {
-  return (await db.get<{ n: number }>('SELECT COUNT(*) AS n FROM CorreiaTroca'))?.n ?? 0;
+  return (await db.get<{ n: number }>(sql`SELECT COUNT(*) AS n FROM "CorreiaTroca"`))?.n ?? 0;
 }
 
 /** Saves of distinct active belts, spread evenly over `processes` servers on one database. */
 async function savesPerSecond(tools: BenchTools, engine: Engine, processes: number, round: number) {
   const ids = (
     await engine.db.all<{ Id: number }>(
-      `SELECT Id FROM Correia WHERE ${active} ORDER BY Id LIMIT ${SAVES}`,
+      sql`SELECT "Id" FROM "Correia" WHERE "Ativo" = 1 AND "Excluido" = 0 ORDER BY "Id" LIMIT ${SAVES}`,
     )
   ).map((r) => r.Id);
   // Today, so that no save is older than a belt's last replacement, nor in the future.
@@ -160,7 +161,7 @@ export async function compareEngines(
     const t0 = Date.now();
     await seedDatabase(pg, { demoPassword: defaults.demoPassword, beltCount: belts });
     // Statistics now rather than whenever autovacuum comes round to the fresh tables.
-    await pg.exec('ANALYZE');
+    await pg.exec(sql`ANALYZE`);
     console.log(
       `seeded ${belts} belts on PostgreSQL in ${((Date.now() - t0) / 1000).toFixed(1)} s`,
     );
@@ -182,7 +183,7 @@ export async function compareEngines(
         }
       }
     }
-    const version = (await pg.get<{ server_version: string }>('SHOW server_version'))
+    const version = (await pg.get<{ server_version: string }>(sql`SHOW server_version`))
       ?.server_version;
     console.log(
       `\n${belts.toLocaleString('en')} belts, SQLite file beside PostgreSQL ${version}: median of ${tools.runs} runs; saves: ${SAVES} per figure over ${SAVE_CONNECTIONS} connections`,

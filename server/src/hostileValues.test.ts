@@ -1,3 +1,4 @@
+import { sql } from 'kysely';
 import { afterAll, beforeAll, describe, expect, it } from '@jest/globals';
 
 import { copiedBeltFields } from './storage/db/schema';
@@ -31,7 +32,7 @@ afterAll(async () => {
 
 async function historyCount(): Promise<number> {
   const db = await server.database();
-  return (await db.get<{ n: number }>('SELECT COUNT(*) AS n FROM CorreiaTroca'))!.n;
+  return (await db.get<{ n: number }>(sql`SELECT COUNT(*) AS n FROM "CorreiaTroca"`))!.n;
 }
 
 // Built when the case runs, from the belt read at the start.
@@ -238,7 +239,7 @@ describe('hostile values the body shapes let through', () => {
     expect(await historyCount()).toBe(historyBefore);
     const db = await server.database();
     expect(
-      await db.get("SELECT 1 AS x FROM Usuario WHERE Email = 'ana.hostil@exemplo.com'"),
+      await db.get(sql`SELECT 1 AS x FROM "Usuario" WHERE "Email" = 'ana.hostil@exemplo.com'`),
     ).toBeUndefined();
   });
 });

@@ -1,3 +1,4 @@
+import { sql } from 'kysely';
 import { afterAll, beforeAll, expect, it } from '@jest/globals';
 
 import { nextReplacement } from './domain/dates';
@@ -77,9 +78,9 @@ describePostgresOnly(
       const beltId = 12;
       const db = await first.database();
       const count = async () =>
-        (await db.get<{ n: number }>('SELECT COUNT(*) AS n FROM CorreiaTroca WHERE CorreiaId = ?', [
-          beltId,
-        ]))!.n;
+        (await db.get<{ n: number }>(
+          sql`SELECT COUNT(*) AS n FROM "CorreiaTroca" WHERE "CorreiaId" = ${beltId}`,
+        ))!.n;
       const before = await count();
       // One day, 200 distinct times, sent in a shuffled order: the newest is not the last sent.
       const stamps = Array.from({ length: 200 }, (_, i) => {
@@ -109,16 +110,15 @@ describePostgresOnly(
       expect(await count()).toBe(before + 200);
 
       const newest = (await db.get<{ last: string }>(
-        'SELECT MAX(DataUltimaTroca) AS last FROM CorreiaTroca WHERE CorreiaId = ?',
-        [beltId],
+        sql`SELECT MAX("DataUltimaTroca") AS last FROM "CorreiaTroca" WHERE "CorreiaId" = ${beltId}`,
       ))!.last;
       const belt = (await db.get<{
         DataUltimaTroca: string;
         DataPrevisaoTroca: string;
         QtdeMeses: number;
-      }>('SELECT DataUltimaTroca, DataPrevisaoTroca, QtdeMeses FROM Correia WHERE Id = ?', [
-        beltId,
-      ]))!;
+      }>(
+        sql`SELECT "DataUltimaTroca", "DataPrevisaoTroca", "QtdeMeses" FROM "Correia" WHERE "Id" = ${beltId}`,
+      ))!;
       expect(newest).toBe('2024-06-15T11:22:19');
       expect(belt.DataUltimaTroca).toBe(newest);
       expect(belt.DataPrevisaoTroca).toBe(nextReplacement(newest, belt.QtdeMeses));

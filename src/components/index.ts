@@ -1,10 +1,7 @@
 export { PageTitle } from './titles/PageTitle';
 export { PageTitleLightBold } from './titles/PageTitleLightBold';
-export { HorizontalFirstBoldButton } from './cards/HorizontalFirstBoldButton';
 export { HorizontalFirstBoldLightButton } from './cards/HorizontalFirstBoldLightButton';
-export { SquareButton } from './cards/SquareButton';
 export { StackHeader } from './header/StackHeader';
-export { ReturnIcon } from './header/ReturnIcon';
 export {
   TextInputWithLabel,
   TextInputMaskedWithLabel,

@@ -9,8 +9,8 @@ export type CsvFormat = {
   dateOrder: 'dmy' | 'ymd';
 };
 
-export const CSV_BOM = '\uFEFF';
-export const CSV_SEPARATOR = ';';
+const CSV_BOM = '\uFEFF';
+const CSV_SEPARATOR = ';';
 export const CSV_MIME_TYPE = 'text/csv';
 const LINE_END = '\r\n';
 

@@ -7,10 +7,10 @@ export type ReminderBelt = { id: string; tag: string; due: Date };
 export type PlannedReminder = { id: string; tag: string; due: Date; at: Date };
 
 export const REMINDER_DAY_CHOICES = [1, 3, 7, 14, 30] as const;
-export const DEFAULT_REMINDER_DAYS = 7;
-export const MAX_REMINDERS = 50;
+const DEFAULT_REMINDER_DAYS = 7;
+const MAX_REMINDERS = 50;
 // Reminders go off at nine in the morning, phone time.
-export const REMINDER_HOUR = 9;
+const REMINDER_HOUR = 9;
 
 export type ReminderPlanOptions = { daysBefore: number; now: Date; max?: number };
 

@@ -5,7 +5,7 @@ import { readStoredUser, type StoredUser } from '../storage';
 import { dropRepeatedRows } from '../fleet/dropRepeatedRows';
 import { useKeptRows, useReloadWhenOnline } from './useKeptRows';
 
-export const NO_USER = 'no-user';
+const NO_USER = 'no-user';
 
 // Fetches one page; NO_USER when nobody is signed in, a rejection when the request failed.
 export type PageSource = (

@@ -13,7 +13,7 @@ export type LanguageCode = 'pt' | 'en' | 'es';
 export type TranslationKey = keyof Translations | KeyShownAsItself;
 export { KEYS_SHOWN_AS_THEMSELVES } from './keysShownAsThemselves';
 
-export const startingLanguage: LanguageCode = 'pt';
+const startingLanguage: LanguageCode = 'pt';
 
 // Only the starting language's table is read at start-up; the others are fetched when a language
 // is first chosen (in the browser they are chunks of their own, see preloadLanguages).
@@ -86,4 +86,3 @@ export async function changeLanguage(code: string): Promise<void> {
 }
 
 export { i18n };
-export default i18n;

@@ -4,6 +4,6 @@ import type { Translations } from './pt';
 
 // The tables read when a language is first chosen. On a phone they are in the bundle already.
 export const laterTables: Record<string, () => Promise<Translations>> = {
-  en: async () => en,
-  es: async () => es,
+  en: () => Promise.resolve(en),
+  es: () => Promise.resolve(es),
 };

@@ -1,9 +1,14 @@
-import { saveToLibraryAsync } from 'expo-media-library/legacy';
+import { requireNativeModule } from 'expo';
 import type { RefObject } from 'react';
 import { PermissionsAndroid, Platform, type View } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 
 export type SaveOutcome = 'saved' | 'refused';
+
+// expo-media-library's native module, reached the way its own JavaScript reaches it: that
+// JavaScript is albums, queries and permission hooks, some 20 KB of a phone's bytecode, around
+// the one call the app makes.
+type MediaLibrary = { saveToLibraryAsync(localUri: string): Promise<void> };
 
 // Android 13 and later write photos through the media store and never grant the storage
 // permission, so it is asked for only on the versions that use it.
@@ -23,6 +28,8 @@ export async function captureAndSave(
   if (!(await mayWriteStorage())) return 'refused';
   const uri = await captureRef(view, { format: 'jpg', quality: 0.9, fileName, result: 'tmpfile' });
   // A failed save into the library is not reported: the user has already been told it is saved.
-  saveToLibraryAsync(uri).catch(() => undefined);
+  Promise.resolve()
+    .then(() => requireNativeModule<MediaLibrary>('ExpoMediaLibrary').saveToLibraryAsync(uri))
+    .catch(() => undefined);
   return 'saved';
 }

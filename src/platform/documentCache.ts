@@ -1,8 +1,8 @@
 // The browser's own HTTP cache cannot be told to keep a document for a fixed age, so fetched
 // documents go into Cache Storage with the time they were stored, keyed by their address.
 
-export const DOCUMENT_CACHE_NAME = 'veltrano-documents';
-export const DOCUMENT_CACHE_SECONDS = 20000;
+const DOCUMENT_CACHE_NAME = 'veltrano-documents';
+const DOCUMENT_CACHE_SECONDS = 20000;
 const STORED_AT_HEADER = 'x-veltrano-stored-at';
 
 type CacheLike = Pick<Cache, 'match' | 'put'>;

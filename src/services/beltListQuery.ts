@@ -26,7 +26,7 @@ export type BeltListQuery = {
   orderBy: string;
 };
 
-export const SEARCHED_COLUMNS = ['TAG', 'Empresa', 'Unidade', 'CodigoItemCliente'] as const;
+const SEARCHED_COLUMNS = ['TAG', 'Empresa', 'Unidade', 'CodigoItemCliente'] as const;
 
 const ORDER_BY: Record<SortKey, string> = {
   next: 'DataPrevisaoTroca',
@@ -42,12 +42,12 @@ export function effectiveSort(choice: BeltListChoice, capabilities?: Capabilitie
   return choice.sort ?? 'next';
 }
 
-export function searchCondition(text: string): string {
+function searchCondition(text: string): string {
   return `(${SEARCHED_COLUMNS.join(', ')}) CONTAINS ${quote(text)}`;
 }
 
 // Same bounds as the server's counts: late before today, due soon today to 30 days on.
-export function statusConditions(status: StatusFilter, now: Date): string[] {
+function statusConditions(status: StatusFilter, now: Date): string[] {
   const today = quote(localDayText(now));
   if (status === 'late') return [`DataPrevisaoTroca < ${today}`];
   return [

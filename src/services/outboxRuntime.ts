@@ -1,4 +1,6 @@
-import * as Crypto from 'expo-crypto';
+// The native module alone: the package's entry also brings its digests and AES, some 10 KB of a
+// phone's bytecode, for the one random id the outbox needs.
+import ExpoCrypto from 'expo-crypto/build/ExpoCrypto';
 
 import { createOutbox, type FlushResult, type Outbox } from '../fleet/outbox';
 import { fetchInsertTrocaCorreiaQueued, hasCapability } from './';
@@ -17,7 +19,7 @@ export function outboxOf(userId: string): Outbox {
         fetchInsertTrocaCorreiaQueued(item.record, item.key, isIdempotent),
       isIdempotent: () => hasCapability('idempotency'),
       now: () => new Date(),
-      makeKey: () => Crypto.randomUUID(),
+      makeKey: () => (ExpoCrypto as { randomUUID(): string }).randomUUID(),
     });
     boxes.set(userId, box);
   }

@@ -8,7 +8,7 @@ type Row = Record<string, unknown>;
 
 const isObject = (v: unknown): v is Row => typeof v === 'object' && v !== null && !Array.isArray(v);
 
-export const wearOperations = {
+const wearOperations = {
   fetchListarLeiturasDesgaste: (beltId: unknown, perPage: number, page: number): RequestSpec => ({
     method: 'POST',
     path: '//api/CorreiaLeituraDesgaste/dados',

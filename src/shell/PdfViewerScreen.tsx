@@ -61,8 +61,6 @@ export function PdfViewerScreen({ route }: Props) {
   );
 }
 
-export default PdfViewerScreen;
-
 const styles = StyleSheet.create({
   container: { flex: 1, justifyContent: 'flex-start', alignItems: 'center' },
   spinnerBox: { height: 100, alignSelf: 'stretch', justifyContent: 'center', alignItems: 'center' },

@@ -6,7 +6,7 @@ import { linking as addresses } from './linking';
 
 // A phone has no page title. It opens the browser's screen addresses from links on the website
 // (a belt label scanned by the phone's own camera app) and under the app's own scheme.
-export const APP_SCHEME = 'veltrano';
+const APP_SCHEME = 'veltrano';
 
 export const linking: LinkingOptions<RootStackParamList> = {
   ...addresses,

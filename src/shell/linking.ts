@@ -31,7 +31,7 @@ const originOf = (address: string): string | undefined => {
 
 // A document address from the page's address is only followed to the app's own servers, so a
 // crafted link cannot show someone else's document inside the app.
-export function isOwnDocument(uri: unknown): uri is string {
+function isOwnDocument(uri: unknown): uri is string {
   if (typeof uri !== 'string') return false;
   const origin = originOf(uri);
   return (

@@ -1,19 +1,8 @@
 // The one module that touches the phone's persistent store.
 export {
-  KEPT_LISTS_KEY,
-  LANGUAGE_KEY,
-  OUTBOX_KEY_PREFIX,
-  REFERENCE_KEY_PREFIX,
-  REFRESH_SMART_HOME_KEY,
-  REMINDERS_KEY,
-  USER_KEY,
-} from './keys';
-export {
   isRowList,
   isTableSet,
   loadKeptOnFailure,
-  readKeptReference,
-  keepReference,
   type KeptReference,
   type Loaded,
   type ReferenceName,
@@ -29,7 +18,6 @@ export {
   type ReminderSettings,
 } from './reminderSettings';
 export {
-  parseStoredUser,
   readSessionToken,
   readStoredUser,
   removeStoredUser,

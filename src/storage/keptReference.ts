@@ -53,7 +53,7 @@ export async function readKeptReference<T>(
   }
 }
 
-export async function keepReference(
+async function keepReference(
   name: ReferenceName,
   data: unknown,
   now: Date = new Date(),

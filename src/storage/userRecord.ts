@@ -18,7 +18,7 @@ function isId(value: unknown): value is string | number {
 
 // Fails closed: anything but a JSON object with an id and a role (a non-empty text) is nobody, so
 // a damaged record never reaches the lists, whose conditions depend on both.
-export function parseStoredUser(text: string | null | undefined): StoredUser | undefined {
+function parseStoredUser(text: string | null | undefined): StoredUser | undefined {
   if (typeof text !== 'string' || text.length === 0) return undefined;
   let value: unknown;
   try {

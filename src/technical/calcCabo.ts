@@ -19,7 +19,7 @@ import type {
 } from './types';
 
 // Beyond this many rolls the search gives up: some belts never fit any roll.
-export const MAX_ROLLS_CABO = 1000;
+const MAX_ROLLS_CABO = 1000;
 
 const DIN_GRADES: Readonly<Record<string, string>> = {
   FM: 'Y',
@@ -56,7 +56,7 @@ export function coberturaMinimaOk(cordThickness: number, cover: number): boolean
   return !(row && cover < row[1]);
 }
 
-export function designacaoCabo(correiaSolicitada: string): string {
+function designacaoCabo(correiaSolicitada: string): string {
   return `ST${correiaSolicitada}`;
 }
 
@@ -87,7 +87,7 @@ function commonValues(form: FormValuesCabo, cord: TableEntry, cover: TableEntry)
   };
 }
 
-export function diametroBobinaCabo(totalThickness: number, length: number): number {
+function diametroBobinaCabo(totalThickness: number, length: number): number {
   return Math.sqrt(12.7 * totalThickness * length * 1.03 + 3600) / 100;
 }
 

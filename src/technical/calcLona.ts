@@ -44,7 +44,7 @@ export function espessuraEfetiva(cover: string): number {
   return roundedNumber(calcEspessura(roundUp(decimalRead(cover), 1)), 2);
 }
 
-export function carcassCode(form: FormLona): string {
+function carcassCode(form: FormLona): string {
   return `${form.numLonas}${form.tipoCarcaca}`;
 }
 
@@ -67,7 +67,7 @@ function nominalThickness(form: FormLona, plyThickness: number): number {
   return decimalRead(form.coberturaInferior) + decimalRead(form.coberturaSuperior) + plyThickness;
 }
 
-export function diametroBobinaLona(o: number, length: number): number {
+function diametroBobinaLona(o: number, length: number): number {
   return Math.sqrt(12.7 * o * length + 1225) / 100;
 }
 

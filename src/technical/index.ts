@@ -1,35 +1,17 @@
 export * from './types';
+export { roundedText, numericInput } from './numbers';
 export {
-  decimalRead,
-  integerRead,
-  roundedText,
-  roundedNumber,
-  shortestText,
-  tableText,
-  numericInput,
-  isEmptyText,
-} from './numbers';
-export { entryFor } from './entryFor';
-export {
-  roundUp,
-  calcEspessura,
-  calcTemperaturaLona,
   calcBobinasLona,
   calcResultadoLona,
   hasDadosTecnicosLona,
   emptyResultadoLona,
-  carcassCode,
 } from './calcLona';
 export {
-  dinCobertura,
-  coberturaMinimaOk,
-  coberturaMinima,
   calcBobinasCabo,
   calcResultadoCabo,
   hasDadosTecnicosCabo,
   emptyResultadoCabo,
   formRecordCabo,
-  MAX_ROLLS_CABO,
 } from './calcCabo';
 export { caboPropriedadetemptrabalho } from './caboPropriedadetemptrabalho';
 export {

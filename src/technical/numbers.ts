@@ -4,7 +4,7 @@
 const DECIMAL = /^\s*([+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?)/;
 const INTEGER = /^\s*([+-]?\d+)/;
 
-export const NOT_COMPUTED = '-';
+const NOT_COMPUTED = '-';
 
 // The longest leading decimal number of a text; numbers pass through as they are.
 export function decimalRead(value: unknown): number {

@@ -1,3 +1,4 @@
+import { sql } from 'kysely';
 import { afterAll, beforeAll, describe, expect, it } from '@jest/globals';
 import { PDFDocument, PDFName, PDFString } from 'pdf-lib';
 
@@ -9,6 +10,7 @@ import {
   TEST_NOW,
   type TestServer,
 } from '../testing/startTestServer';
+import type { Query } from '../storage/db';
 
 type Row = Record<string, unknown>;
 type PageBody = { Data: { Items: Row[]; page: number; perPage: number; total: number } };
@@ -35,9 +37,9 @@ async function items(table: string, body: unknown): Promise<PageBody['Data']> {
   return (res.body as PageBody).Data;
 }
 
-async function dbCount(sql: string): Promise<number> {
+async function dbCount(query: Query): Promise<number> {
   const db = await server.database();
-  return (await db.get<{ n: number }>(sql))?.n ?? NaN;
+  return (await db.get<{ n: number }>(query))?.n ?? NaN;
 }
 
 describe('paths in both slash forms', () => {
@@ -301,7 +303,7 @@ describe('belt lists', () => {
       const data = await items('Correia', page(`${activeWhere} AND ${column} = '${id}'`, 100));
       expect(data.total).toBe(
         await dbCount(
-          `SELECT COUNT(*) n FROM Correia WHERE Ativo = 1 AND Excluido = 0 AND ${column} = ${id}`,
+          sql`SELECT COUNT(*) n FROM "Correia" WHERE "Ativo" = 1 AND "Excluido" = 0 AND ${sql.ref(column)} = ${id}`,
         ),
       );
       expect(data.Items.length).toBeGreaterThan(0);
@@ -321,11 +323,11 @@ describe('belt lists', () => {
     const limit = formatDateTime(new Date(TEST_NOW.getTime() + 30 * 86_400_000));
     const due = await items('CorreiasVencidas', page(activeWhere, 100));
     // The wear extension adds belts whose forecast comes before their planned replacement.
-    const early = `SELECT CorreiaId FROM CorreiaDesgaste d JOIN Correia c ON c.Id = d.CorreiaId
-      WHERE d.BaseUltimaTroca = c.DataUltimaTroca AND d.DataPrevisaoDesgaste < c.DataPrevisaoTroca`;
+    const early = sql`SELECT "CorreiaId" FROM "CorreiaDesgaste" d JOIN "Correia" c ON c."Id" = d."CorreiaId"
+      WHERE d."BaseUltimaTroca" = c."DataUltimaTroca" AND d."DataPrevisaoDesgaste" < c."DataPrevisaoTroca"`;
     expect(due.total).toBe(
       await dbCount(
-        `SELECT COUNT(*) n FROM Correia WHERE Ativo = 1 AND Excluido = 0 AND (DataPrevisaoTroca <= '${limit}' OR Id IN (${early}))`,
+        sql`SELECT COUNT(*) n FROM "Correia" WHERE "Ativo" = 1 AND "Excluido" = 0 AND ("DataPrevisaoTroca" <= ${limit} OR "Id" IN (${early}))`,
       ),
     );
     expect(due.total).toBeGreaterThan(5);
@@ -333,7 +335,7 @@ describe('belt lists', () => {
     const byDate = due.Items.filter((b) => String(b.DataPrevisaoTroca) <= limit);
     expect(byDate.length).toBe(
       await dbCount(
-        `SELECT COUNT(*) n FROM Correia WHERE Ativo = 1 AND Excluido = 0 AND DataPrevisaoTroca <= '${limit}'`,
+        sql`SELECT COUNT(*) n FROM "Correia" WHERE "Ativo" = 1 AND "Excluido" = 0 AND "DataPrevisaoTroca" <= ${limit}`,
       ),
     );
   });
@@ -399,11 +401,11 @@ describe('hostile queries', () => {
   it.each(bodies)(
     'refuses %s with a 400 that names the problem, the data unchanged',
     async (_name, body) => {
-      const before = await dbCount('SELECT COUNT(*) n FROM Correia');
+      const before = await dbCount(sql`SELECT COUNT(*) n FROM "Correia"`);
       const res = await server.call('POST', '//api/Correia/dados', body);
       expect(res.status).toBe(400);
       expect((res.body as { Message: string }).Message.length).toBeGreaterThan(5);
-      expect(await dbCount('SELECT COUNT(*) n FROM Correia')).toBe(before);
+      expect(await dbCount(sql`SELECT COUNT(*) n FROM "Correia"`)).toBe(before);
     },
   );
 

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-export const CARD_MIN_HEIGHT = 90;
+const CARD_MIN_HEIGHT = 90;
 
 export const cardStyles = StyleSheet.create({
   // Rounded card with the soft shadow shared by every menu card.

@@ -8,7 +8,7 @@ import { black, fonts } from '../../theme/palette';
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** dd/mm/yyyy of a stored instant, in the phone's own time zone. */
-export function shownDay(iso: string): string {
+function shownDay(iso: string): string {
   const d = new Date(iso);
   if (Number.isNaN(d.getTime())) return '';
   return `${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()}`;

@@ -4,7 +4,7 @@ import { MaskedField } from './MaskedField';
 import type { TextFieldProps } from './textFieldProps';
 
 // Brazilian mobile number with area code: (11) 98765-4321.
-export const PHONE_MASK = '(99) 99999-9999';
+const PHONE_MASK = '(99) 99999-9999';
 
 export function TextInputMaskedPhoneWithLabel(props: TextFieldProps) {
   return <MaskedField pattern={PHONE_MASK} {...props} />;

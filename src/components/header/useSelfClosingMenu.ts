@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-export const MENU_CLOSE_DELAY_MS = 2000;
+const MENU_CLOSE_DELAY_MS = 2000;
 
 /** Calls its argument whenever the menu's screen is left; answers the unsubscribing. */
 export type WhenLeft = (close: () => void) => () => void;

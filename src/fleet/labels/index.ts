@@ -4,7 +4,6 @@ export {
   LABEL_FORMATS,
   labelContent,
   labelPosition,
-  labelsPerPage,
   textWidth,
   type Box,
   type LabelContent,
@@ -14,7 +13,6 @@ export {
   type Measure,
 } from './labelLayout';
 export {
-  BELT_PATH,
   beltAddress,
   cleanTag,
   isBeltId,

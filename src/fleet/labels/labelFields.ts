@@ -1,4 +1,5 @@
 import type { LabelFields } from './labelLayout';
+import { unicodePattern } from './unicodePattern';
 
 type Belt = Record<string, unknown>;
 
@@ -10,9 +11,10 @@ const text = (value: unknown): string =>
       : '';
 
 // A unit word only when it is a short word (the server sends "mm"), never free text.
+const unitPattern = unicodePattern(String.raw`^[\p{L}"']{1,4}$`);
 const unit = (value: unknown): string => {
   const u = text(value);
-  return /^[\p{L}"']{1,4}$/u.test(u) ? ` ${u}` : '';
+  return unitPattern().test(u) ? ` ${u}` : '';
 };
 
 /** The printed lines of a belt's label; `words` are the captions in the user's language. */

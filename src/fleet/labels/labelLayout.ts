@@ -2,6 +2,8 @@
 // from the page's top-left corner. Both PDF writers (the browser's and the phone's) draw from
 // this, so a sheet prints the same wherever it was made.
 
+import { unicodePattern } from './unicodePattern';
+
 export type LabelFormat = 'sheet' | 'single';
 
 export type Box = { x: number; y: number; width: number; height: number };
@@ -175,11 +177,13 @@ const WIDTHS: Record<'regular' | 'bold', [RegExp, number][]> = {
   ],
 };
 
+const markPattern = unicodePattern(String.raw`\p{M}`, 'gu');
+
 /** Width of a text in the labels' face (Helvetica), from the base letters of accented ones. */
 export const textWidth: Measure = (text, sizePt, isBold) => {
   const table = WIDTHS[isBold ? 'bold' : 'regular'];
   let units = 0;
-  for (const c of text.normalize('NFD').replace(/\p{M}/gu, '')) {
+  for (const c of text.normalize('NFD').replace(markPattern(), '')) {
     units += table.find(([kind]) => kind.test(c))?.[1] ?? 1000;
   }
   return (units / 1000) * sizePt * MM_PER_PT;

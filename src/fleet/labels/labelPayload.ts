@@ -1,3 +1,5 @@
+import { unicodePattern } from './unicodePattern';
+
 // What a belt label's QR code holds, and what a scanned code is taken for. A scanned code is
 // outside input: only the app's own belt address is followed; anything else is a plain TAG at
 // most, and a TAG only ever reaches a request as a quoted condition value.
@@ -9,7 +11,7 @@ export const MAX_TAG_LENGTH = 60;
 // Ids are the server's row numbers; anything else in that place is not one of our addresses.
 const ID = /^[1-9][0-9]{0,14}$/;
 // Letters of any script, digits, spaces and the separators TAGs are written with.
-const TAG = /^[\p{L}\p{N}][\p{L}\p{N} ._\-/#]*$/u;
+const tagPattern = unicodePattern(String.raw`^[\p{L}\p{N}][\p{L}\p{N} ._\-/#]*$`);
 // Codes longer than this are not looked at at all (a 4 KB text is shown cut, as text).
 const MAX_CODE_LENGTH = 512;
 
@@ -31,7 +33,7 @@ const originOf = (address: string): string | undefined => {
 export function cleanTag(value: unknown): string | undefined {
   if (typeof value !== 'string') return undefined;
   const tag = value.trim();
-  return tag.length > 0 && tag.length <= MAX_TAG_LENGTH && TAG.test(tag) ? tag : undefined;
+  return tag.length > 0 && tag.length <= MAX_TAG_LENGTH && tagPattern().test(tag) ? tag : undefined;
 }
 
 export const isBeltId = (value: unknown): value is string =>

@@ -14,7 +14,7 @@ export type ChartSeries = {
   hasDots: boolean;
 };
 
-export const POINT_COLOURS = ['#1f5fa8', '#f18d1d', '#2e8b57', '#7b4fa0', '#8c564b', '#c2185b'];
+const POINT_COLOURS = ['#1f5fa8', '#f18d1d', '#2e8b57', '#7b4fa0', '#8c564b', '#c2185b'];
 export const FIT_COLOUR = '#444444';
 export const RANGE_COLOUR = 'rgba(179, 38, 30, 0.45)';
 

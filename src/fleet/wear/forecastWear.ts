@@ -42,11 +42,11 @@ export type ForecastInput = {
 
 const DAY_MS = 86_400_000;
 export const DAYS_PER_MONTH = 365.25 / 12;
-export const MIN_READINGS = 3;
+const MIN_READINGS = 3;
 /** The readings of a point must span more than this many days. */
-export const MIN_SPAN_DAYS = 30;
-export const DEFAULT_MINIMUM_TOP = 2;
-export const MINIMUM_TOP_SHARE = 0.25;
+const MIN_SPAN_DAYS = 30;
+const DEFAULT_MINIMUM_TOP = 2;
+const MINIMUM_TOP_SHARE = 0.25;
 
 const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 

@@ -1,13 +1,8 @@
 export {
   dayNumber,
   dayText,
-  DAYS_PER_MONTH,
-  DEFAULT_MINIMUM_TOP,
   fittedTop,
   forecastWear,
-  MIN_READINGS,
-  MIN_SPAN_DAYS,
-  minimumTopCover,
   type ForecastInput,
   type WearFit,
   type WearForecast,

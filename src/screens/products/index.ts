@@ -1,10 +1,6 @@
-export { ProductListScreen } from './ProductListScreen';
 export { CaboDeAcoDetail } from './CaboDeAcoDetail';
 export { LonaDetail } from './LonaDetail';
 export { EspeciaisDetail } from './EspeciaisDetail';
 export { TubularesDetail } from './TubularesDetail';
 export { CoberturasDetail } from './CoberturasDetail';
 export { EmendasDetail } from './EmendasDetail';
-export { ProductDetailTitle } from './ProductDetailTitle';
-export { ProductImageCarousel } from './ProductImageCarousel';
-export { CarouselDot } from './CarouselDot';

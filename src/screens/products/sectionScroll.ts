@@ -18,7 +18,7 @@ export function lonaScrollTarget(sectionTop: number, extent?: ScrollExtent): num
 
 // Covers page: positions are within the sections block, and a fixed allowance stands for the
 // title block, carousel and strip above it, which are not measured.
-export const COBERTURAS_ALLOWANCE = 300;
+const COBERTURAS_ALLOWANCE = 300;
 
 export function coberturasScrollTarget(sectionTopInBlock: number, extent?: ScrollExtent): number {
   return clamp(sectionTopInBlock + COBERTURAS_ALLOWANCE, extent);

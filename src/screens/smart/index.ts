@@ -5,6 +5,5 @@ export { EditarNovaCorreiaScreen } from './EditarNovaCorreiaScreen';
 export { HistoricoTrocaCorreiaScreen } from './HistoricoTrocaCorreiaScreen';
 export { TrocarCorreiaScreen } from './TrocarCorreiaScreen';
 export { OutboxScreen } from './offline/OutboxScreen';
-export { formatDatetime, isValidDate } from '../../fleet/dates';
 export { CorreiaScreen } from './CorreiaScreen';
 export { LerEtiquetaScreen } from './LerEtiquetaScreen';

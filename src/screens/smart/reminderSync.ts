@@ -13,7 +13,7 @@ export type ReminderOutcome =
 const PER_PAGE = 50;
 
 // The due date the belt list shows for the row.
-export function reminderBelt(row: ServerRow): ReminderBelt {
+function reminderBelt(row: ServerRow): ReminderBelt {
   const due = parseDatetime(nextReplacementDate(row.DataUltimaTroca, row.QtdeMeses));
   return { id: cellText(row.Id), tag: cellText(row.TAG), due: due ?? new Date(Number.NaN) };
 }

@@ -46,7 +46,7 @@ export const TAB_SLOTS: readonly TabSlot[] = [
   },
 ];
 
-export const SLOT_COUNT = TAB_SLOTS.length;
+const SLOT_COUNT = TAB_SLOTS.length;
 
 // The indicator's resting place for a 0-based tab position.
 export function indicatorTarget(position: number, windowWidth: number): number {

@@ -20,7 +20,7 @@ import {
 } from './trough';
 
 // As the standard writes it.
-export const G = 9.81;
+const G = 9.81;
 
 export type Carcass = 'EP' | 'ST';
 
@@ -148,7 +148,7 @@ export const DESIGN_DEFAULTS = {
 };
 
 // The friction coefficient f the standard gives for good to harsh conditions.
-export const F_RANGE = { min: 0.01, max: 0.04 };
+const F_RANGE = { min: 0.01, max: 0.04 };
 
 // Rubber of a cover, per mm and square metre of belt (the common compounds).
 const RUBBER_KG_M2_MM = 1.15;
@@ -273,7 +273,7 @@ function coversOf(cls: BeltClass, input: DesignInput): [number, number] {
 }
 
 // The belt's mass per metre: carcass and both covers over its width.
-export function beltMassOf(cls: BeltClass, widthMm: number, covers: [number, number]): number {
+function beltMassOf(cls: BeltClass, widthMm: number, covers: [number, number]): number {
   return (widthMm / 1000) * (cls.carcassKgM2 + RUBBER_KG_M2_MM * (covers[0] + covers[1]));
 }
 
@@ -318,7 +318,7 @@ type Forces = Pick<
 // Resistances and tensions for one belt mass. The secondary resistances act at the feed, on the
 // carry strand; the take-up sets the tension level just high enough for the drive to grip (at
 // start-up) and for neither strand to sag more than allowed.
-export function forcesFor(s: Settings, mG: number): Forces {
+function forcesFor(s: Settings, mG: number): Forces {
   const { L, H, lineLoad: mL, f, cosDelta } = s;
   const FH = f * L * G * (s.mRo + s.mRu + (2 * mG + mL) * cosDelta);
   const FN = (s.C - 1) * FH;

@@ -1,4 +1,4 @@
-export { designConveyor, beltMassOf, DESIGN_DEFAULTS, F_RANGE, G } from './designConveyor';
+export { designConveyor, DESIGN_DEFAULTS } from './designConveyor';
 export type {
   Carcass,
   Design,
@@ -11,5 +11,5 @@ export type {
   RefusalReason,
 } from './designConveyor';
 export { coefficientC } from './coefficientC';
-export { BELT_WIDTHS_MM, centreRollM, equivalentSlopeDeg, usableWidthM } from './trough';
-export { STEEL_CORD_SERIES, TEXTILE_SERIES } from './beltSeries';
+export { BELT_WIDTHS_MM, centreRollM } from './trough';
+export { TEXTILE_SERIES } from './beltSeries';

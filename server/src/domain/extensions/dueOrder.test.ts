@@ -1,3 +1,4 @@
+import { sql } from 'kysely';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -149,24 +150,30 @@ describe('the due list, most urgent first', () => {
     try {
       await migrate(db);
       // The database as the last version left it: no column, schema version 1.
-      await db.exec('ALTER TABLE "Correia" DROP COLUMN "DataVencimento"');
-      await db.run(`UPDATE "Meta" SET "Valor" = '1' WHERE "Chave" = 'schemaVersion'`);
-      const insert = `INSERT INTO "Correia" ("Id", "TAG", "DataUltimaTroca", "DataPrevisaoTroca")
-        VALUES (?, ?, '2024-01-10 00:00:00', ?)`;
-      await db.run(insert, [1, 'TR-1', '2025-01-10 00:00:00']);
-      await db.run(insert, [2, 'TR-2', '2024-12-01 00:00:00']);
+      await db.exec(sql`ALTER TABLE "Correia" DROP COLUMN "DataVencimento"`);
+      await db.run(sql`UPDATE "Meta" SET "Valor" = '1' WHERE "Chave" = 'schemaVersion'`);
+      // Made before the Migrator too: no record of the migrations it ran.
+      await db.exec(sql`DROP TABLE kysely_migration`);
+      await db.exec(sql`DROP TABLE kysely_migration_lock`);
+      const insert = (id: number, tag: string, planned: string) =>
+        db.run(sql`INSERT INTO "Correia" ("Id", "TAG", "DataUltimaTroca", "DataPrevisaoTroca")
+          VALUES (${id}, ${tag}, '2024-01-10 00:00:00', ${planned})`);
+      await insert(1, 'TR-1', '2025-01-10 00:00:00');
+      await insert(2, 'TR-2', '2024-12-01 00:00:00');
       await db.run(
-        `INSERT INTO "CorreiaDesgaste" ("CorreiaId", "DataPrevisaoDesgaste", "BaseUltimaTroca")
+        sql`INSERT INTO "CorreiaDesgaste" ("CorreiaId", "DataPrevisaoDesgaste", "BaseUltimaTroca")
          VALUES (1, '2024-08-01T00:00:00', '2024-01-10 00:00:00'),
                 (2, '2024-07-01T00:00:00', '2023-06-01 00:00:00')`,
       );
       await migrate(db);
       await migrate(db);
-      expect(await db.all('SELECT "Id", "DataVencimento" FROM "Correia" ORDER BY "Id"')).toEqual([
-        { Id: 1, DataVencimento: '2024-08-01T00:00:00' },
-        // A forecast from before the last replacement is stale.
-        { Id: 2, DataVencimento: '2024-12-01 00:00:00' },
-      ]);
+      expect(await db.all(sql`SELECT "Id", "DataVencimento" FROM "Correia" ORDER BY "Id"`)).toEqual(
+        [
+          { Id: 1, DataVencimento: '2024-08-01T00:00:00' },
+          // A forecast from before the last replacement is stale.
+          { Id: 2, DataVencimento: '2024-12-01 00:00:00' },
+        ],
+      );
     } finally {
       await db.close();
       await pg?.drop();

@@ -1,6 +1,7 @@
+import { sql } from 'kysely';
 import { afterAll, beforeAll, describe, expect, it, jest } from '@jest/globals';
 
-import type { SqlParam } from '../../storage/db';
+import type { Query } from '../../storage/db';
 import { Piscina } from 'piscina';
 import {
   startTestServer,
@@ -31,8 +32,8 @@ async function list(where: string, orderBy: string | null = 'UpdatedAt', perPage
   return (res.body as { Data: { Items: Row[]; total: number } }).Data;
 }
 
-async function writeDb(sql: string, ...params: SqlParam[]): Promise<void> {
-  await (await server.database()).run(sql, params);
+async function writeDb(query: Query): Promise<void> {
+  await (await server.database()).run(query);
 }
 
 // A belt whose texts hold the characters a LIKE pattern would take as wildcards.
@@ -41,13 +42,9 @@ const ODD = { Id: 9001, TAG: 'AB_1%9\\z', Empresa: 'Ação "Ltda"', Unidade: "P�
 beforeAll(async () => {
   server = await startTestServer();
   await writeDb(
-    `INSERT INTO Correia (Id, TAG, Empresa, Unidade, CodigoItemCliente, Ativo, Excluido,
-       UpdatedAt, DataPrevisaoTroca) VALUES (?, ?, ?, ?, 'CX-77', 1, 0, '2024-01-01 00:00:00',
+    sql`INSERT INTO "Correia" ("Id", "TAG", "Empresa", "Unidade", "CodigoItemCliente", "Ativo", "Excluido",
+       "UpdatedAt", "DataPrevisaoTroca") VALUES (${ODD.Id}, ${ODD.TAG}, ${ODD.Empresa}, ${ODD.Unidade}, 'CX-77', 1, 0, '2024-01-01 00:00:00',
        '2030-01-01T00:00:00')`,
-    ODD.Id,
-    ODD.TAG,
-    ODD.Empresa,
-    ODD.Unidade,
   );
   belts = (await list(ACTIVE)).Items;
 });
@@ -121,9 +118,9 @@ describe('CONTAINS in the belt list', () => {
   });
 
   it('follows belts written behind its back, through the triggers', async () => {
-    await writeDb('UPDATE Correia SET TAG = ? WHERE Id = ?', 'ZQ-renamed', 5);
+    await writeDb(sql`UPDATE "Correia" SET "TAG" = ${'ZQ-renamed'} WHERE "Id" = ${5}`);
     expect(idsOf((await list(`${ACTIVE} AND TAG CONTAINS 'zq-ren'`)).Items)).toEqual([5]);
-    await writeDb('DELETE FROM Correia WHERE Id = ?', 5);
+    await writeDb(sql`DELETE FROM "Correia" WHERE "Id" = ${5}`);
     // Another text: pages already answered stay cached until the server itself writes.
     expect((await list(`${ACTIVE} AND TAG CONTAINS 'q-renamed'`)).total).toBe(0);
     belts = belts.filter((b) => b.Id !== 5);
@@ -230,8 +227,7 @@ describe('counts and filter choices after a write', () => {
       expect(await counts()).toEqual(before);
       expect(await units()).not.toContain('Pátio Novo');
       await writeDb(
-        `UPDATE Correia SET DataPrevisaoTroca = '2001-01-01T00:00:00', Unidade = 'Pátio Novo' WHERE Id = ?`,
-        Number(belt.Id),
+        sql`UPDATE "Correia" SET "DataPrevisaoTroca" = '2001-01-01T00:00:00', "Unidade" = 'Pátio Novo' WHERE "Id" = ${Number(belt.Id)}`,
       );
       expect(await counts()).toEqual({
         Data: { ...before.Data, Atrasadas: before.Data.Atrasadas + 1 },
@@ -240,17 +236,14 @@ describe('counts and filter choices after a write', () => {
       // The scans ran on the reader threads, not on the thread that answers requests.
       if (testEngine() === 'sqlite') {
         expect(aggregates.mock.calls.length).toBeGreaterThanOrEqual(2);
-        expect(
-          aggregates.mock.calls.map(([task]) => (task as { sql?: string }).sql).join('\n'),
-        ).toMatch(/COUNT\(\*\)/);
+        expect(aggregates.mock.calls.map(([task]) => JSON.stringify(task)).join('\n')).toMatch(
+          /COUNT\(\*\)/,
+        );
       } else expect(aggregates).not.toHaveBeenCalled();
     } finally {
       aggregates.mockRestore();
       await writeDb(
-        'UPDATE Correia SET DataPrevisaoTroca = ?, Unidade = ? WHERE Id = ?',
-        belt.DataPrevisaoTroca as string,
-        belt.Unidade as string,
-        Number(belt.Id),
+        sql`UPDATE "Correia" SET "DataPrevisaoTroca" = ${belt.DataPrevisaoTroca as string}, "Unidade" = ${belt.Unidade as string} WHERE "Id" = ${Number(belt.Id)}`,
       );
     }
   });
@@ -322,17 +315,14 @@ describe('CONTAINS with letters that stand for two', () => {
   beforeAll(async () => {
     for (const [id, empresa] of ADDED) {
       await writeDb(
-        `INSERT INTO Correia (Id, TAG, Empresa, Ativo, Excluido, UpdatedAt)
-         VALUES (?, ?, ?, 1, 0, '2024-01-01 00:00:00')`,
-        id,
-        `LG-${id}`,
-        empresa,
+        sql`INSERT INTO "Correia" ("Id", "TAG", "Empresa", "Ativo", "Excluido", "UpdatedAt")
+         VALUES (${id}, ${`LG-${id}`}, ${empresa}, 1, 0, '2024-01-01 00:00:00')`,
       );
     }
     all = (await list(ACTIVE)).Items;
   });
   afterAll(async () => {
-    await writeDb('DELETE FROM Correia WHERE Id > 9100');
+    await writeDb(sql`DELETE FROM "Correia" WHERE "Id" > 9100`);
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { sql } from 'kysely';
 import type { FastifyInstance } from 'fastify';
 
 import { addDays, formatDateTime } from '../dates';
@@ -33,11 +34,10 @@ export function registerFleetCounts(
     // Stored dates are "YYYY-MM-DDTHH:MM:SS": a bare day compares as that day's first moment.
     // The day bounds are parameters, so the cached counts of yesterday are never today's.
     const [row = { Total: 0, Atrasadas: 0, Vencendo: 0 }] = await queries.aggregate(
-      `SELECT COUNT(*) AS Total,
-         COALESCE(SUM(CASE WHEN "DataPrevisaoTroca" < ? THEN 1 ELSE 0 END), 0) AS Atrasadas,
-         COALESCE(SUM(CASE WHEN "DataPrevisaoTroca" >= ? AND "DataPrevisaoTroca" < ? THEN 1 ELSE 0 END), 0) AS Vencendo
-       FROM "Correia" WHERE ${where.sql}`,
-      [today, today, afterSoon, ...where.params],
+      sql`SELECT COUNT(*) AS "Total",
+         COALESCE(SUM(CASE WHEN "DataPrevisaoTroca" < ${today} THEN 1 ELSE 0 END), 0) AS "Atrasadas",
+         COALESCE(SUM(CASE WHEN "DataPrevisaoTroca" >= ${today} AND "DataPrevisaoTroca" < ${afterSoon} THEN 1 ELSE 0 END), 0) AS "Vencendo"
+       FROM "Correia" WHERE ${where}`,
       ['Correia'],
     );
     return {

@@ -1,7 +1,7 @@
+import { sql } from 'kysely';
 import type { FastifyInstance } from 'fastify';
 
 import type { Db } from '../../storage/db/openDatabase';
-import { SqliteDatabase } from '../../storage/db/sqliteDatabase';
 import { beltTable } from '../../storage/db/schema';
 import { expandedSql } from '../../storage/query/folding';
 import type { PagedQueries } from '../../storage/query/PagedQueries';
@@ -9,11 +9,11 @@ import type { Capabilities } from './capabilities';
 import { beltWhere } from './fleetWhere';
 
 const search = beltTable.search ?? { index: 'CorreiaBusca', columns: [] };
-const ix = `"${search.index}"`;
-const cols = search.columns.map((c) => `"${c}"`).join(', ');
+const ix = sql.table(search.index);
+const cols = sql.join(search.columns.map((c) => sql.ref(c)));
 // The index holds the texts with their expanding letters written out (see folding).
-const expandedCols = search.columns.map((c) => expandedSql(`"${c}"`)).join(', ');
-const newCols = search.columns.map((c) => expandedSql(`new."${c}"`)).join(', ');
+const expandedCols = sql.join(search.columns.map((c) => expandedSql(sql.ref(c))));
+const newCols = sql.join(search.columns.map((c) => expandedSql(sql.ref(`new.${c}`))));
 // Marks a file whose index holds the expanded texts; one made before holds them as written.
 const FOLDED_MARK = 'searchIndexExpanded';
 
@@ -29,40 +29,47 @@ export async function ensureSearchIndex(db: Db): Promise<void> {
   if (db.engine !== 'sqlite') return;
   await db.transaction(async () => {
     const exists = await db.get(
-      "SELECT 1 AS x FROM sqlite_master WHERE type = 'table' AND name = ?",
-      [search.index],
+      sql`SELECT 1 AS x FROM sqlite_master WHERE type = 'table' AND name = ${search.index}`,
     );
-    const isExpanded = await db.get('SELECT 1 AS x FROM Meta WHERE Chave = ?', [FOLDED_MARK]);
+    const isExpanded = await db.get(sql`SELECT 1 AS x FROM "Meta" WHERE "Chave" = ${FOLDED_MARK}`);
     if (exists && isExpanded) {
-      const merged = await db.get("SELECT 1 AS x FROM Meta WHERE Chave = 'searchIndexMerged'");
+      const merged = await db.get(
+        sql`SELECT 1 AS x FROM "Meta" WHERE "Chave" = 'searchIndexMerged'`,
+      );
       if (!merged) await mergeSearchIndex(db);
       return;
     }
     if (exists) {
       for (const t of ['ai', 'ad', 'au'])
-        await db.exec(`DROP TRIGGER IF EXISTS "CorreiaBusca_${t}"`);
-      await db.exec(`DROP TABLE ${ix}`);
+        await db.exec(sql`DROP TRIGGER IF EXISTS ${sql.id(`CorreiaBusca_${t}`)}`);
+      await db.exec(sql`DROP TABLE ${ix}`);
     }
     await db.exec(
-      `CREATE VIRTUAL TABLE ${ix} USING fts5(${cols}, tokenize = 'trigram remove_diacritics 1')`,
+      sql`CREATE VIRTUAL TABLE ${ix} USING fts5(${cols}, tokenize = 'trigram remove_diacritics 1')`,
     );
-    await db.exec(`INSERT INTO ${ix} (rowid, ${cols}) SELECT "Id", ${expandedCols} FROM "Correia"`);
-    await db.exec(`CREATE TRIGGER IF NOT EXISTS "CorreiaBusca_ai" AFTER INSERT ON "Correia" BEGIN
+    await db.exec(
+      sql`INSERT INTO ${ix} (rowid, ${cols}) SELECT "Id", ${expandedCols} FROM "Correia"`,
+    );
+    await db.exec(sql`CREATE TRIGGER IF NOT EXISTS "CorreiaBusca_ai" AFTER INSERT ON "Correia" BEGIN
       INSERT INTO ${ix} (rowid, ${cols}) VALUES (new."Id", ${newCols}); END`);
-    await db.exec(`CREATE TRIGGER IF NOT EXISTS "CorreiaBusca_ad" AFTER DELETE ON "Correia" BEGIN
+    await db.exec(sql`CREATE TRIGGER IF NOT EXISTS "CorreiaBusca_ad" AFTER DELETE ON "Correia" BEGIN
       DELETE FROM ${ix} WHERE rowid = old."Id"; END`);
-    await db.exec(`CREATE TRIGGER IF NOT EXISTS "CorreiaBusca_au"
+    await db.exec(sql`CREATE TRIGGER IF NOT EXISTS "CorreiaBusca_au"
       AFTER UPDATE OF "Id", ${cols} ON "Correia" BEGIN
       DELETE FROM ${ix} WHERE rowid = old."Id";
       INSERT INTO ${ix} (rowid, ${cols}) VALUES (new."Id", ${newCols}); END`);
     await mergeSearchIndex(db);
-    await db.run('INSERT OR REPLACE INTO Meta (Chave, Valor) VALUES (?, ?)', [FOLDED_MARK, '1']);
+    await db.run(
+      sql`INSERT OR REPLACE INTO "Meta" ("Chave", "Valor") VALUES (${FOLDED_MARK}, ${'1'})`,
+    );
   });
 }
 
 async function mergeSearchIndex(db: Db): Promise<void> {
-  await db.exec(`INSERT INTO ${ix} (${ix}) VALUES ('optimize')`);
-  await db.run("INSERT OR REPLACE INTO Meta (Chave, Valor) VALUES ('searchIndexMerged', '1')");
+  await db.exec(sql`INSERT INTO ${ix} (${ix}) VALUES ('optimize')`);
+  await db.run(
+    sql`INSERT OR REPLACE INTO "Meta" ("Chave", "Valor") VALUES ('searchIndexMerged', '1')`,
+  );
 }
 
 /**
@@ -74,38 +81,37 @@ async function mergeSearchIndex(db: Db): Promise<void> {
  */
 export async function refreshPlannerStatistics(db: Db): Promise<void> {
   // PostgreSQL's autovacuum keeps its statistics; a seed analyses after loading.
-  if (!(db instanceof SqliteDatabase)) return;
-  const raw = db.raw;
-  raw.pragma('analysis_limit = 0');
+  if (db.engine !== 'sqlite') return;
+  await db.exec(sql`PRAGMA analysis_limit = 0`);
   const hasStats =
-    raw.prepare("SELECT 1 FROM sqlite_master WHERE name = 'sqlite_stat1'").get() !== undefined &&
-    raw.prepare("SELECT 1 FROM sqlite_stat1 WHERE tbl = 'Correia'").get() !== undefined;
-  if (hasStats) raw.pragma('optimize = 0x10002');
-  else raw.exec('ANALYZE "Correia"');
-  analyzeUnmeasuredIndexes(db, 'Correia');
+    (await hasStatsTable(db)) &&
+    (await db.get(sql`SELECT 1 AS x FROM sqlite_stat1 WHERE tbl = 'Correia'`)) !== undefined;
+  if (hasStats) await db.exec(sql`PRAGMA optimize = 0x10002`);
+  else await db.exec(sql`ANALYZE "Correia"`);
+  await analyzeUnmeasuredIndexes(db, 'Correia');
 }
+
+const hasStatsTable = async (db: Db): Promise<boolean> =>
+  (await db.get(sql`SELECT 1 AS x FROM sqlite_master WHERE name = 'sqlite_stat1'`)) !== undefined;
 
 /**
  * Statistics for the table's indexes that have none (made after the last ANALYZE). The planner
  * guesses an unmeasured index to be very selective: with `Ativo = 1 AND Excluido = 0` it then
  * takes the TAG index of the active belts and sorts all of them for every page.
  */
-export function analyzeUnmeasuredIndexes(db: Db, table: string): void {
-  if (!(db instanceof SqliteDatabase)) return;
-  const raw = db.raw;
-  if (raw.prepare("SELECT 1 FROM sqlite_master WHERE name = 'sqlite_stat1'").get() === undefined) {
-    raw.exec(`ANALYZE "${table}"`);
+export async function analyzeUnmeasuredIndexes(db: Db, table: string): Promise<void> {
+  if (db.engine !== 'sqlite') return;
+  if (!(await hasStatsTable(db))) {
+    await db.exec(sql`ANALYZE ${sql.table(table)}`);
     return;
   }
-  const unmeasured = raw
-    .prepare(
-      'SELECT name FROM pragma_index_list(?) WHERE name NOT IN (SELECT idx FROM sqlite_stat1 WHERE tbl = ? AND idx IS NOT NULL)',
-    )
-    .pluck()
-    .all(table, table) as string[];
+  const unmeasured = await db.all<{ name: string }>(
+    sql`SELECT name FROM pragma_index_list(${table})
+         WHERE name NOT IN (SELECT idx FROM sqlite_stat1 WHERE tbl = ${table} AND idx IS NOT NULL)`,
+  );
   if (unmeasured.length === 0) return;
-  raw.pragma('analysis_limit = 0');
-  for (const index of unmeasured) raw.exec(`ANALYZE "${index.replace(/"/g, '""')}"`);
+  await db.exec(sql`PRAGMA analysis_limit = 0`);
+  for (const { name } of unmeasured) await db.exec(sql`ANALYZE ${sql.id(name)}`);
 }
 
 const MAX_OPTIONS = 200;
@@ -127,15 +133,15 @@ export async function registerFleetSearch(
     const where = beltWhere(req.body, db);
     const units = (
       await queries.aggregate(
-        `SELECT DISTINCT "Unidade" AS v FROM "Correia" WHERE ${where.sql} AND "Unidade" IS NOT NULL ORDER BY 1 LIMIT ${MAX_OPTIONS}`,
-        where.params,
+        sql`SELECT DISTINCT "Unidade" AS v FROM "Correia"
+             WHERE ${where} AND "Unidade" IS NOT NULL ORDER BY 1 LIMIT ${sql.lit(MAX_OPTIONS)}`,
         ['Correia'],
       )
     ).map((r) => r.v);
     const criticalities = (
       await queries.aggregate(
-        `SELECT DISTINCT "CriticidadeId" AS v FROM "Correia" WHERE ${where.sql} AND "CriticidadeId" IS NOT NULL ORDER BY 1 LIMIT ${MAX_OPTIONS}`,
-        where.params,
+        sql`SELECT DISTINCT "CriticidadeId" AS v FROM "Correia"
+             WHERE ${where} AND "CriticidadeId" IS NOT NULL ORDER BY 1 LIMIT ${sql.lit(MAX_OPTIONS)}`,
         ['Correia'],
       )
     ).map((r) => r.v);

@@ -1,6 +1,7 @@
+import { createIndex } from '../../storage/db/ddl';
 import { applySchema } from '../../storage/db/migrations';
 import type { Db } from '../../storage/db/openDatabase';
-import { indexSql, sortIndexes } from '../../storage/db/schema';
+import { sortIndexes } from '../../storage/db/schema';
 import type { Capabilities } from './capabilities';
 import { analyzeUnmeasuredIndexes } from './fleetSearch';
 
@@ -9,7 +10,10 @@ import { analyzeUnmeasuredIndexes } from './fleetSearch';
  * storage/db/dueDate.ts) and "TAG" besides "UpdatedAt".
  */
 export async function registerFleetSort(db: Db, capabilities: Capabilities): Promise<void> {
-  await applySchema(db, sortIndexes.map(indexSql));
-  analyzeUnmeasuredIndexes(db, 'Correia');
+  await applySchema(
+    db,
+    sortIndexes.map((ix) => createIndex(db, ix)),
+  );
+  await analyzeUnmeasuredIndexes(db, 'Correia');
   capabilities.sort = true;
 }

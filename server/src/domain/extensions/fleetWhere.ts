@@ -1,6 +1,8 @@
 import type { Db } from '../../storage/db/openDatabase';
 import { beltTable } from '../../storage/db/schema';
-import { comparisonSql, isSearchPart, type SqlPart } from '../../storage/query/comparisonSql';
+import { sql } from 'kysely';
+
+import { and, comparisonSql, isSearchPart, type SqlPart } from '../../storage/query/comparisonSql';
 import { parseCondition } from '../../storage/query/parseCondition';
 import { QueryError } from '../../storage/db/QueryError';
 
@@ -24,8 +26,5 @@ export function beltWhere(body: unknown, db: Db): SqlPart {
     const part = comparisonSql(beltTable, c, db);
     return isSearchPart(part) ? part.indexed : part;
   });
-  return {
-    sql: ['"Ativo" = 1', '"Excluido" = 0', ...parts.map((p) => p.sql)].join(' AND '),
-    params: parts.flatMap((p) => p.params),
-  };
+  return and([sql`"Ativo" = 1`, sql`"Excluido" = 0`, ...parts]);
 }

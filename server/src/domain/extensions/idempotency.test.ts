@@ -1,3 +1,4 @@
+import { sql } from 'kysely';
 import { afterEach, beforeEach, describe, expect, it } from '@jest/globals';
 
 import { copiedBeltFields } from '../../storage/db/schema';
@@ -9,6 +10,7 @@ import {
   type TestServer,
 } from '../../testing/startTestServer';
 import { KEPT_FOR_MS } from './idempotency';
+import type { Query } from '../../storage/db';
 
 type Row = Record<string, unknown>;
 
@@ -68,8 +70,7 @@ async function record(
 async function historyCount(server: TestServer, belt = BELT): Promise<number> {
   const db = await server.database();
   const row = await db.get<{ n: number }>(
-    'SELECT COUNT(*) AS n FROM CorreiaTroca WHERE CorreiaId = ?',
-    [belt],
+    sql`SELECT COUNT(*) AS n FROM "CorreiaTroca" WHERE "CorreiaId" = ${belt}`,
   );
   return row?.n ?? 0;
 }
@@ -215,15 +216,15 @@ describe('idempotency keys of two users', () => {
     seller = await signIn('vendedor@veltrano.dev');
     customer = await signIn('cliente@veltrano.dev');
     const db = await server.database();
-    const pick = async (sql: string, params: number[]) =>
-      (await db.get<{ Id: number }>(`${sql} AND Ativo = 1 AND Excluido = 0 ORDER BY Id`, params))!
-        .Id;
+    const pick = async (where: Query) =>
+      (await db.get<{ Id: number }>(
+        sql`${where} AND "Ativo" = 1 AND "Excluido" = 0 ORDER BY "Id"`,
+      ))!.Id;
     // A belt the seller reaches and the customer does not, and one of the customer's own.
     sellersBelt = await pick(
-      'SELECT Id FROM Correia WHERE VendedorId = ? AND (UsuarioId IS NULL OR UsuarioId <> ?)',
-      [seller.id, customer.id],
+      sql`SELECT "Id" FROM "Correia" WHERE "VendedorId" = ${seller.id} AND ("UsuarioId" IS NULL OR "UsuarioId" <> ${customer.id})`,
     );
-    customersBelt = await pick('SELECT Id FROM Correia WHERE UsuarioId = ?', [customer.id]);
+    customersBelt = await pick(sql`SELECT "Id" FROM "Correia" WHERE "UsuarioId" = ${customer.id}`);
   });
 
   it("never replays one user's answer to another, and checks the reach first", async () => {

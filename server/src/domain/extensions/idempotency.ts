@@ -1,9 +1,11 @@
+import { sql } from 'kysely';
 import { createHash } from 'node:crypto';
 
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { formatStamp } from '../dates';
 import { dialectOf } from '../../storage/db/dialect';
+import { columnTypes, createIndex, createTable } from '../../storage/db/ddl';
 import { applySchema } from '../../storage/db/migrations';
 import type { Db } from '../../storage/db/openDatabase';
 import type { Capabilities } from './capabilities';
@@ -25,10 +27,6 @@ export type SaveOnce = (
   reply: FastifyReply,
   save: () => Promise<unknown>,
 ) => Promise<unknown>;
-
-const TABLE_SQL = `CREATE TABLE IF NOT EXISTS Idempotencia (
-  Chave TEXT PRIMARY KEY, Rota TEXT NOT NULL, Resumo TEXT NOT NULL, Status INTEGER NOT NULL,
-  Resposta TEXT NOT NULL, CreatedAt TEXT NOT NULL)`;
 
 const refusal = (status: number, Message: string): Answer => ({
   status,
@@ -97,9 +95,20 @@ export async function registerIdempotency(
   scopeOf: KeyScope,
 ): Promise<SaveOnce> {
   const d = dialectOf(db);
+  const t = columnTypes(db);
   await applySchema(db, [
-    TABLE_SQL,
-    'CREATE INDEX IF NOT EXISTS ix_idempotencia_criada ON Idempotencia (CreatedAt)',
+    createTable(db, 'Idempotencia')
+      .addColumn('Chave', t.text, (c) => c.primaryKey())
+      .addColumn('Rota', t.text, (c) => c.notNull())
+      .addColumn('Resumo', t.text, (c) => c.notNull())
+      .addColumn('Status', t.integer, (c) => c.notNull())
+      .addColumn('Resposta', t.text, (c) => c.notNull())
+      .addColumn('CreatedAt', t.text, (c) => c.notNull()),
+    createIndex(db, {
+      name: 'ix_idempotencia_criada',
+      table: 'Idempotencia',
+      columns: ['CreatedAt'],
+    }),
   ]);
   capabilities.idempotency = true;
 
@@ -110,12 +119,11 @@ export async function registerIdempotency(
     db.transaction(async (tx): Promise<Answer & { isRepeat: boolean }> => {
       await d.lockKey(tx, key);
       const now = clock();
-      await tx.run('DELETE FROM Idempotencia WHERE CreatedAt < ?', [
-        formatStamp(new Date(now.getTime() - KEPT_FOR_MS)),
-      ]);
+      await tx.run(
+        sql`DELETE FROM "Idempotencia" WHERE "CreatedAt" < ${formatStamp(new Date(now.getTime() - KEPT_FOR_MS))}`,
+      );
       const found = await tx.get<{ Resumo: string; Status: number; Resposta: string }>(
-        'SELECT Resumo, Status, Resposta FROM Idempotencia WHERE Chave = ?',
-        [key],
+        sql`SELECT "Resumo", "Status", "Resposta" FROM "Idempotencia" WHERE "Chave" = ${key}`,
       );
       if (found) {
         if (found.Resumo !== fingerprint) {
@@ -132,8 +140,7 @@ export async function registerIdempotency(
       }
       const answer = await save();
       await tx.run(
-        'INSERT INTO Idempotencia (Chave, Rota, Resumo, Status, Resposta, CreatedAt) VALUES (?, ?, ?, ?, ?, ?)',
-        [key, route, fingerprint, answer.status, JSON.stringify(answer.body), formatStamp(now)],
+        sql`INSERT INTO "Idempotencia" ("Chave", "Rota", "Resumo", "Status", "Resposta", "CreatedAt") VALUES (${key}, ${route}, ${fingerprint}, ${answer.status}, ${JSON.stringify(answer.body)}, ${formatStamp(now)})`,
       );
       return { ...answer, isRepeat: false };
     });

@@ -1,3 +1,4 @@
+import { sql } from 'kysely';
 import {
   forecastWear,
   minimumTopCover,
@@ -49,21 +50,19 @@ export const asDateTime = (day: string): string => `${day}T00:00:00`;
 export function wearQueries(db: Db) {
   const readBelt = (id: number) =>
     db.get<WearBelt>(
-      `SELECT c.Id, c.Ativo, c.Excluido, c.Largura, c.ComprimentoTotal, c.EspessuraCobSuperior,
-              c.EspessuraCobInferior, c.DataUltimaTroca, c.DataPrevisaoTroca, d.CoberturaMinima
-         FROM Correia c LEFT JOIN CorreiaDesgaste d ON d.CorreiaId = c.Id WHERE c.Id = ?`,
-      [id],
+      sql`SELECT c."Id", c."Ativo", c."Excluido", c."Largura", c."ComprimentoTotal", c."EspessuraCobSuperior",
+              c."EspessuraCobInferior", c."DataUltimaTroca", c."DataPrevisaoTroca", d."CoberturaMinima"
+         FROM "Correia" c LEFT JOIN "CorreiaDesgaste" d ON d."CorreiaId" = c."Id" WHERE c."Id" = ${id}`,
     );
 
   // Readings taken on the day of the replacement or later belong to the belt now running.
   const readingsSince = (b: WearBelt): Promise<WearReadingRow[]> =>
     db.all<WearReadingRow>(
-      `SELECT Id, DataLeitura, Posicao, PosicaoMm, DistanciaM, CoberturaSuperior, CoberturaInferior,
-              Responsavel, Observacoes
-         FROM LeituraDesgaste
-        WHERE CorreiaId = ? AND Ativo = 1 AND Excluido = 0 AND DataLeitura >= ?
-        ORDER BY DataLeitura DESC, Id DESC LIMIT ${MAX_FORECAST_READINGS}`,
-      [b.Id, (b.DataUltimaTroca ?? '').slice(0, 10)],
+      sql`SELECT "Id", "DataLeitura", "Posicao", "PosicaoMm", "DistanciaM", "CoberturaSuperior", "CoberturaInferior",
+              "Responsavel", "Observacoes"
+         FROM "LeituraDesgaste"
+        WHERE "CorreiaId" = ${b.Id} AND "Ativo" = 1 AND "Excluido" = 0 AND "DataLeitura" >= ${(b.DataUltimaTroca ?? '').slice(0, 10)}
+        ORDER BY "DataLeitura" DESC, "Id" DESC LIMIT ${MAX_FORECAST_READINGS}`,
     );
 
   function forecastOf(b: WearBelt, rows: readonly WearReadingRow[]): WearForecast {
@@ -85,18 +84,11 @@ export function wearQueries(db: Db) {
     if (!b) return;
     const forecast = forecastOf(b, await readingsSince(b));
     await db.run(
-      `INSERT INTO CorreiaDesgaste (CorreiaId, DataPrevisaoDesgaste, TaxaDesgaste, BaseUltimaTroca, UpdatedAt)
-       VALUES (?, ?, ?, ?, ?)
-       ON CONFLICT (CorreiaId) DO UPDATE SET DataPrevisaoDesgaste = excluded.DataPrevisaoDesgaste,
-         TaxaDesgaste = excluded.TaxaDesgaste, BaseUltimaTroca = excluded.BaseUltimaTroca,
-         UpdatedAt = excluded.UpdatedAt`,
-      [
-        id,
-        forecast.kind === 'forecast' ? asDateTime(forecast.day) : null,
-        forecast.kind === 'not-enough-data' ? null : forecast.fit.ratePerMonth,
-        b.DataUltimaTroca,
-        formatStamp(now),
-      ],
+      sql`INSERT INTO "CorreiaDesgaste" ("CorreiaId", "DataPrevisaoDesgaste", "TaxaDesgaste", "BaseUltimaTroca", "UpdatedAt")
+       VALUES (${id}, ${forecast.kind === 'forecast' ? asDateTime(forecast.day) : null}, ${forecast.kind === 'not-enough-data' ? null : forecast.fit.ratePerMonth}, ${b.DataUltimaTroca}, ${formatStamp(now)})
+       ON CONFLICT ("CorreiaId") DO UPDATE SET "DataPrevisaoDesgaste" = excluded."DataPrevisaoDesgaste",
+         "TaxaDesgaste" = excluded."TaxaDesgaste", "BaseUltimaTroca" = excluded."BaseUltimaTroca",
+         "UpdatedAt" = excluded."UpdatedAt"`,
     );
     await refreshDueDate(db, id);
   }
@@ -108,6 +100,6 @@ export type WearQueries = ReturnType<typeof wearQueries>;
 
 // Belts whose stored forecast, made since their last replacement, comes before their planned
 // replacement. Used inside queries over "Correia".
-export const EARLY_WEAR_SQL = `"Id" IN (SELECT d."CorreiaId" FROM "CorreiaDesgaste" d
+export const EARLY_WEAR_SQL = sql`"Id" IN (SELECT d."CorreiaId" FROM "CorreiaDesgaste" d
   WHERE d."DataPrevisaoDesgaste" IS NOT NULL AND d."BaseUltimaTroca" = "Correia"."DataUltimaTroca"
     AND d."DataPrevisaoDesgaste" < "Correia"."DataPrevisaoTroca")`;

@@ -1,3 +1,4 @@
+import { sql } from 'kysely';
 import { dayNumber } from '../../../../src/fleet/wear/forecastWear';
 import { formatStamp } from '../dates';
 import { dialectOf } from '../../storage/db/dialect';
@@ -141,21 +142,22 @@ export async function saveWearReading(
     return await db.transaction(async (tx): Promise<WearAnswer> => {
       // Readings of one belt are saved one at a time, so two of the same point and day sent at
       // once get one saved and one refused as a repeat.
-      await tx.get(`SELECT Id FROM Correia WHERE Id = ?${dialectOf(tx).forUpdate}`, [belt.Id]);
+      await tx.get(
+        sql`SELECT "Id" FROM "Correia" WHERE "Id" = ${belt.Id}${dialectOf(tx).forUpdate}`,
+      );
       const same = await tx.get(
-        `SELECT Id FROM LeituraDesgaste WHERE CorreiaId = ? AND DataLeitura = ? AND Posicao = ?
-           AND COALESCE(PosicaoMm, -1) = ? AND COALESCE(DistanciaM, -1) = ? AND Excluido = 0`,
-        [belt.Id, day, posicao, mm ?? -1, distance ?? -1],
+        sql`SELECT "Id" FROM "LeituraDesgaste" WHERE "CorreiaId" = ${belt.Id} AND "DataLeitura" = ${day} AND "Posicao" = ${posicao}
+           AND COALESCE("PosicaoMm", -1) = ${mm ?? -1} AND COALESCE("DistanciaM", -1) = ${distance ?? -1} AND "Excluido" = 0`,
       );
       if (same) refuse('repetida', 'Já existe uma leitura deste ponto nesta data.');
-      const info = await tx.run(
-        `INSERT INTO LeituraDesgaste (CorreiaId, DataLeitura, Posicao, PosicaoMm, DistanciaM,
-           CoberturaSuperior, CoberturaInferior, Responsavel, Observacoes, Ativo, Excluido, UpdatedAt)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, 1, 0, ?)`,
-        [belt.Id, day, posicao, mm, distance, top, bottom, who, note, formatStamp(now)],
+      const inserted = await tx.get<{ Id: number }>(
+        sql`INSERT INTO "LeituraDesgaste" ("CorreiaId", "DataLeitura", "Posicao", "PosicaoMm", "DistanciaM",
+           "CoberturaSuperior", "CoberturaInferior", "Responsavel", "Observacoes", "Ativo", "Excluido", "UpdatedAt")
+         VALUES (${belt.Id}, ${day}, ${posicao}, ${mm}, ${distance}, ${top}, ${bottom}, ${who}, ${note}, 1, 0, ${formatStamp(now)})
+         RETURNING "Id"`,
       );
       await wear.refresh(belt.Id, now);
-      return { Status: 'ok', Data: { Id: Number(info.lastId) } };
+      return { Status: 'ok', Data: { Id: Number(inserted?.Id) } };
     });
   } catch (err) {
     if (err instanceof Refusal) return { Status: 'erro', Codigo: err.code, Message: err.message };
@@ -181,10 +183,9 @@ export async function saveWearSetting(
     }
     return await db.transaction(async (tx): Promise<WearAnswer> => {
       await tx.run(
-        `INSERT INTO CorreiaDesgaste (CorreiaId, CoberturaMinima, UpdatedAt) VALUES (?, ?, ?)
-         ON CONFLICT (CorreiaId) DO UPDATE SET CoberturaMinima = excluded.CoberturaMinima,
-           UpdatedAt = excluded.UpdatedAt`,
-        [belt.Id, value as number | null, formatStamp(now)],
+        sql`INSERT INTO "CorreiaDesgaste" ("CorreiaId", "CoberturaMinima", "UpdatedAt") VALUES (${belt.Id}, ${value as number | null}, ${formatStamp(now)})
+         ON CONFLICT ("CorreiaId") DO UPDATE SET "CoberturaMinima" = excluded."CoberturaMinima",
+           "UpdatedAt" = excluded."UpdatedAt"`,
       );
       await wear.refresh(belt.Id, now);
       return { Status: 'ok', Data: { Id: belt.Id } };

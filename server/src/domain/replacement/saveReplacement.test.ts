@@ -1,3 +1,4 @@
+import { sql } from 'kysely';
 import { afterEach, beforeEach, describe, expect, it } from '@jest/globals';
 
 import { copiedBeltFields } from '../../storage/db/schema';
@@ -213,10 +214,10 @@ describe('replacement save', () => {
     const db = await server.database();
     // The file's own consistency check; PostgreSQL has no counterpart to ask.
     if (db.engine === 'sqlite') {
-      expect(await db.get('PRAGMA integrity_check')).toEqual({ integrity_check: 'ok' });
+      expect(await db.get(sql`PRAGMA integrity_check`)).toEqual({ integrity_check: 'ok' });
     }
     const orders = await db.get<{ n: number }>(
-      "SELECT COUNT(DISTINCT PedidoCompra) n FROM CorreiaTroca WHERE PedidoCompra LIKE 'PC-%'",
+      sql`SELECT COUNT(DISTINCT "PedidoCompra") n FROM "CorreiaTroca" WHERE "PedidoCompra" LIKE 'PC-%'`,
     );
     expect(orders?.n).toBe(200);
   });

@@ -1,3 +1,4 @@
+import { sql } from 'kysely';
 import {
   FIRST_YEAR,
   formatStamp,
@@ -118,8 +119,7 @@ export async function saveReplacement(db: Db, input: unknown, now: Date): Promis
         DataUltimaTroca: string | null;
         ComprimentoTotal: unknown;
       }>(
-        `SELECT Id, Ativo, Excluido, QtdeMeses, DataUltimaTroca, ComprimentoTotal FROM Correia WHERE Id = ?${dialectOf(tx).forUpdate}`,
-        [beltId],
+        sql`SELECT "Id", "Ativo", "Excluido", "QtdeMeses", "DataUltimaTroca", "ComprimentoTotal" FROM "Correia" WHERE "Id" = ${beltId}${dialectOf(tx).forUpdate}`,
       );
       if (!belt) refuse(`Correia ${beltId} não encontrada.`);
       if (belt.Ativo !== 1 || belt.Excluido !== 0)
@@ -127,13 +127,11 @@ export async function saveReplacement(db: Db, input: unknown, now: Date): Promis
       const implausible = implausibleReplacement(belt, dataTroca, comprimento, now);
       if (implausible) refuse(implausible);
       const reason = await tx.get<{ MotivoTroca: string }>(
-        'SELECT MotivoTroca FROM MotivoTroca WHERE Id = ? AND Ativo = 1 AND Excluido = 0',
-        [reasonId],
+        sql`SELECT "MotivoTroca" FROM "MotivoTroca" WHERE "Id" = ${reasonId} AND "Ativo" = 1 AND "Excluido" = 0`,
       );
       if (!reason) refuse('Motivo da Troca não encontrado.');
       const splice = await tx.get(
-        'SELECT Id FROM TipoEmenda WHERE Id = ? AND Ativo = 1 AND Excluido = 0',
-        [spliceId],
+        sql`SELECT "Id" FROM "TipoEmenda" WHERE "Id" = ${spliceId} AND "Ativo" = 1 AND "Excluido" = 0`,
       );
       if (!splice) refuse('Tipo Emenda não encontrado.');
 
@@ -155,24 +153,18 @@ export async function saveReplacement(db: Db, input: unknown, now: Date): Promis
         UpdatedAt: updatedAt,
       });
       const cols = Object.keys(row);
-      const info = await tx.run(
-        `INSERT INTO CorreiaTroca (${cols.map((c) => `"${c}"`).join(', ')}) VALUES (${cols.map(() => '?').join(', ')})`,
-        cols.map((c) => row[c]),
+      const inserted = await tx.get<{ Id: number }>(
+        sql`INSERT INTO "CorreiaTroca" (${sql.join(cols.map((c) => sql.ref(c)))})
+            VALUES (${sql.join(cols.map((c) => row[c]))}) RETURNING "Id"`,
       );
 
       const isNewer = belt.DataUltimaTroca === null || dataUltima >= belt.DataUltimaTroca;
       const last = isNewer ? dataUltima : belt.DataUltimaTroca;
       await tx.run(
-        'UPDATE Correia SET DataUltimaTroca = ?, DataPrevisaoTroca = ?, UpdatedAt = ? WHERE Id = ?',
-        [
-          last,
-          last === null ? null : nextReplacement(last, belt.QtdeMeses),
-          formatStamp(now),
-          beltId,
-        ],
+        sql`UPDATE "Correia" SET "DataUltimaTroca" = ${last}, "DataPrevisaoTroca" = ${last === null ? null : nextReplacement(last, belt.QtdeMeses)}, "UpdatedAt" = ${formatStamp(now)} WHERE "Id" = ${beltId}`,
       );
       await refreshDueDate(tx, beltId);
-      return { Status: 'ok', Data: { Id: Number(info.lastId) } };
+      return { Status: 'ok', Data: { Id: Number(inserted?.Id) } };
     });
   } catch (err) {
     if (err instanceof Refusal) return { Status: 'erro', Message: err.message };

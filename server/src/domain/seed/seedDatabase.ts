@@ -1,3 +1,4 @@
+import { sql } from 'kysely';
 import { formatStamp } from '../dates';
 import { dialectOf } from '../../storage/db/dialect';
 import type { Db } from '../../storage/db/openDatabase';
@@ -57,7 +58,7 @@ export async function seedDatabase(db: Db, options: SeedOptions): Promise<void> 
     await d.lockMigrations(tx);
     if (
       options.isOnlyIfEmpty &&
-      (await tx.get("SELECT 1 AS x FROM Meta WHERE Chave = 'seededAt'"))
+      (await tx.get(sql`SELECT 1 AS x FROM "Meta" WHERE "Chave" = 'seededAt'`))
     ) {
       return;
     }

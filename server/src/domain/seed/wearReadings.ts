@@ -1,3 +1,4 @@
+import { sql } from 'kysely';
 import { DAYS_PER_MONTH, minimumTopCover } from '../../../../src/fleet/wear/forecastWear';
 import { addDays, formatStamp } from '../dates';
 import type { Db } from '../../storage/db/openDatabase';
@@ -37,8 +38,8 @@ export async function seedWearReadings(
   belts: readonly BeltSeed[],
   now: Date,
 ): Promise<void> {
-  await db.run('DELETE FROM LeituraDesgaste');
-  await db.run('DELETE FROM CorreiaDesgaste');
+  await db.run(sql`DELETE FROM "LeituraDesgaste"`);
+  await db.run(sql`DELETE FROM "CorreiaDesgaste"`);
   const columns = [
     'CorreiaId',
     'DataLeitura',

@@ -1,3 +1,4 @@
+import { sql } from 'kysely';
 import type { FastifyInstance } from 'fastify';
 
 import { minimumTopCover } from '../../../../src/fleet/wear/forecastWear';
@@ -82,16 +83,15 @@ export function registerWear(app: FastifyInstance, deps: Deps): void {
     reach === undefined || reach === 'all'
       ? undefined
       : {
-          sql: `${column} IN (SELECT "Id" FROM "Correia" WHERE "${reach.column}" = ?)`,
-          params: [reach.id],
+          where: sql`${sql.ref(column)} IN (SELECT "Id" FROM "Correia" WHERE ${sql.ref(reach.column)} = ${reach.id})`,
+          reads: ['Correia'],
         };
   const isInReach = async (reach: Reach | undefined, beltId: unknown): Promise<boolean> =>
     reach === undefined ||
     reach === 'all' ||
-    (await db.get(`SELECT 1 AS x FROM "Correia" WHERE "Id" = ? AND "${reach.column}" = ?`, [
-      Number(beltId),
-      reach.id,
-    ])) !== undefined;
+    (await db.get(
+      sql`SELECT 1 AS x FROM "Correia" WHERE "Id" = ${Number(beltId)} AND ${sql.ref(reach.column)} = ${reach.id}`,
+    )) !== undefined;
   const OUT_OF_REACH = {
     Status: 'erro',
     Codigo: 'correia',
@@ -108,7 +108,7 @@ export function registerWear(app: FastifyInstance, deps: Deps): void {
     const answer = await queries.run(
       wearReadingTable,
       req.body,
-      reachSql(sessions.reachOf(req), '"CorreiaId"'),
+      reachSql(sessions.reachOf(req), 'CorreiaId'),
     );
     return sendJson(reply, answer);
   });
@@ -166,12 +166,12 @@ export function registerWear(app: FastifyInstance, deps: Deps): void {
   );
 
   // The stored forecasts of a page of belts, for the flags of the list rows.
-  const forecastsSql = (count: number): string =>
-    `SELECT d.CorreiaId, d.DataPrevisaoDesgaste, d.TaxaDesgaste,
-            CASE WHEN d.DataPrevisaoDesgaste < c.DataPrevisaoTroca THEN 1 ELSE 0 END AS Antecipada
-       FROM CorreiaDesgaste d JOIN Correia c ON c.Id = d.CorreiaId
-      WHERE d.CorreiaId IN (${Array.from({ length: count }, () => '?').join(', ')})
-        AND d.DataPrevisaoDesgaste IS NOT NULL AND d.BaseUltimaTroca = c.DataUltimaTroca`;
+  const forecastsSql = (ids: readonly number[]) =>
+    sql`SELECT d."CorreiaId", d."DataPrevisaoDesgaste", d."TaxaDesgaste",
+            CASE WHEN d."DataPrevisaoDesgaste" < c."DataPrevisaoTroca" THEN 1 ELSE 0 END AS "Antecipada"
+       FROM "CorreiaDesgaste" d JOIN "Correia" c ON c."Id" = d."CorreiaId"
+      WHERE d."CorreiaId" IN (${sql.join(ids)})
+        AND d."DataPrevisaoDesgaste" IS NOT NULL AND d."BaseUltimaTroca" = c."DataUltimaTroca"`;
   app.post('/api/CorreiaDesgaste/previsoes', { schema: { body: idsBody } }, async (req) => {
     const reach = sessions.reachOf(req);
     const ids: number[] = [];
@@ -179,7 +179,7 @@ export function registerWear(app: FastifyInstance, deps: Deps): void {
       if (await isInReach(reach, id)) ids.push(id);
     }
     if (ids.length === 0) return { Data: { Items: [] } };
-    const rows = await db.all<Record<string, unknown>>(forecastsSql(ids.length), ids);
+    const rows = await db.all<Record<string, unknown>>(forecastsSql(ids));
     return { Data: { Items: rows.map((r) => ({ ...r, Antecipada: r.Antecipada === 1 })) } };
   });
 
@@ -196,6 +196,6 @@ export function registerWear(app: FastifyInstance, deps: Deps): void {
     return payload;
   });
 
-  dueExtensions.push({ sql: EARLY_WEAR_SQL, params: [] });
+  dueExtensions.push({ where: EARLY_WEAR_SQL, reads: ['CorreiaDesgaste'] });
   capabilities.wear = true;
 }

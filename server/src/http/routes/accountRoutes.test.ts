@@ -1,3 +1,4 @@
+import { sql } from 'kysely';
 import { afterAll, beforeAll, describe, expect, it } from '@jest/globals';
 import { Writable } from 'node:stream';
 
@@ -114,8 +115,7 @@ describe('sign-up', () => {
 
     const db = await server.database();
     const stored = (await db.get<{ SenhaHash: string }>(
-      'SELECT SenhaHash FROM Usuario WHERE Email = ?',
-      [account.Email],
+      sql`SELECT "SenhaHash" FROM "Usuario" WHERE "Email" = ${account.Email}`,
     ))!;
     expect(stored.SenhaHash).toMatch(/^scrypt\$/);
     expect(stored.SenhaHash).not.toContain(account.Senha);
@@ -190,7 +190,9 @@ describe('password reset', () => {
     expect(known.status).toBe(200);
     expect(known.body).toEqual(unknown.body);
     const db = await server.database();
-    const rows = await db.all('SELECT Email, UsuarioId FROM PedidoResetSenha ORDER BY Id');
+    const rows = await db.all(
+      sql`SELECT "Email", "UsuarioId" FROM "PedidoResetSenha" ORDER BY "Id"`,
+    );
     expect(rows).toEqual([
       { Email: 'cliente@veltrano.dev', UsuarioId: 2 },
       { Email: 'ninguem@veltrano.dev', UsuarioId: null },

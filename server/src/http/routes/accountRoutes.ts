@@ -1,3 +1,4 @@
+import { sql } from 'kysely';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
@@ -47,7 +48,7 @@ export function registerAccountRoutes(
 ): void {
   const app = server.withTypeProvider<TypeBoxTypeProvider>();
   const byEmail = (email: string) =>
-    db.get<UserRow>('SELECT * FROM Usuario WHERE Email = ? AND Ativo = 1', [email]);
+    db.get<UserRow>(sql`SELECT * FROM "Usuario" WHERE "Email" = ${email} AND "Ativo" = 1`);
 
   // An empty or malformed address, or an empty password, is a wrong login like any other: the
   // app then says "Usuário e/ou senha inválidos" instead of waiting on an error.
@@ -89,24 +90,14 @@ export function registerAccountRoutes(
     if ([...b.Senha].length < MIN_PASSWORD_LENGTH) throw new BadRequest(SHORT_PASSWORD_MESSAGE);
     const hash = await hashPassword(b.Senha);
     try {
-      const info = await db.run(
-        `INSERT INTO Usuario (Nome, Email, Telefone, Empresa, Cargo, Perfil, SenhaHash, EmailSocial, NomeSocial, Ativo, CreatedAt)
-         VALUES (?, ?, ?, ?, ?, 'Cliente', ?, ?, ?, 1, ?)`,
-        [
-          b.Nome,
-          email,
-          b.Telefone,
-          b.Empresa,
-          b.Cargo,
-          hash,
-          b.EmailSocial ?? '',
-          b.NomeSocial ?? '',
-          formatStamp(clock()),
-        ],
+      const inserted = await db.get<{ Id: number }>(
+        sql`INSERT INTO "Usuario" ("Nome", "Email", "Telefone", "Empresa", "Cargo", "Perfil", "SenhaHash", "EmailSocial", "NomeSocial", "Ativo", "CreatedAt")
+         VALUES (${b.Nome}, ${email}, ${b.Telefone}, ${b.Empresa}, ${b.Cargo}, 'Cliente', ${hash}, ${b.EmailSocial ?? ''}, ${b.NomeSocial ?? ''}, 1, ${formatStamp(clock())})
+         RETURNING "Id"`,
       );
-      const user = (await db.get<UserRow>('SELECT * FROM Usuario WHERE Id = ?', [
-        info.lastId ?? null,
-      ])) as UserRow;
+      const user = (await db.get<UserRow>(
+        sql`SELECT * FROM "Usuario" WHERE "Id" = ${inserted?.Id ?? null}`,
+      )) as UserRow;
       return { Status: 'ok', Data: userRecord(user) };
     } catch (err) {
       if (dialectOf(db).isUniqueViolation(err)) {
@@ -125,13 +116,11 @@ export function registerAccountRoutes(
       const user = await byEmail(address);
       await db.transaction(async (tx) => {
         await tx.run(
-          `DELETE FROM PedidoResetSenha WHERE Email = ? AND Id NOT IN (
-             SELECT Id FROM PedidoResetSenha WHERE Email = ? ORDER BY Id DESC LIMIT ${MAX_PENDING_RESETS - 1})`,
-          [address, address],
+          sql`DELETE FROM "PedidoResetSenha" WHERE "Email" = ${address} AND "Id" NOT IN (
+             SELECT "Id" FROM "PedidoResetSenha" WHERE "Email" = ${address} ORDER BY "Id" DESC LIMIT ${MAX_PENDING_RESETS - 1})`,
         );
         await tx.run(
-          'INSERT INTO PedidoResetSenha (Email, Lang, UsuarioId, CreatedAt) VALUES (?, ?, ?, ?)',
-          [address, language, user?.Id ?? null, formatStamp(clock())],
+          sql`INSERT INTO "PedidoResetSenha" ("Email", "Lang", "UsuarioId", "CreatedAt") VALUES (${address}, ${language}, ${user?.Id ?? null}, ${formatStamp(clock())})`,
         );
       });
     }

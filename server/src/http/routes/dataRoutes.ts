@@ -1,3 +1,4 @@
+import { sql } from 'kysely';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 
@@ -50,16 +51,15 @@ export function registerDataRoutes(
     reach === undefined || reach === 'all'
       ? undefined
       : {
-          sql: `"CorreiaId" IN (SELECT "Id" FROM "Correia" WHERE "${reach.column}" = ?)`,
-          params: [reach.id],
+          where: sql`"CorreiaId" IN (SELECT "Id" FROM "Correia" WHERE ${sql.ref(reach.column)} = ${reach.id})`,
+          reads: ['Correia'],
         };
   const isInReach = async (reach: Reach | undefined, beltId: unknown): Promise<boolean> => {
     if (reach === undefined || reach === 'all') return true;
     return (
-      (await db.get(`SELECT 1 AS x FROM "Correia" WHERE "Id" = ? AND "${reach.column}" = ?`, [
-        Number(beltId),
-        reach.id,
-      ])) !== undefined
+      (await db.get(
+        sql`SELECT 1 AS x FROM "Correia" WHERE "Id" = ${Number(beltId)} AND ${sql.ref(reach.column)} = ${reach.id}`,
+      )) !== undefined
     );
   };
   app.get(
@@ -68,8 +68,7 @@ export function registerDataRoutes(
     async (req, reply) => {
       const { tabela } = req.query;
       const rows = await db.all<{ Dados: string }>(
-        'SELECT Dados FROM TabelaReferencia WHERE Tabela = ? ORDER BY Ordem',
-        [tabela],
+        sql`SELECT "Dados" FROM "TabelaReferencia" WHERE "Tabela" = ${tabela} ORDER BY "Ordem"`,
       );
       if (rows.length === 0) {
         return reply
@@ -89,10 +88,13 @@ export function registerDataRoutes(
         // Active belts whose next replacement falls within the coming 30 days or has passed, and
         // those an extension adds (a wear forecast before the planned replacement).
         const limit = formatDateTime(addDays(clock(), DUE_WITHIN_DAYS));
-        const also = dueExtensions.map((e) => ` OR (${e.sql})`).join('');
+        const due = sql.join(
+          [sql`"DataPrevisaoTroca" <= ${limit}`, ...dueExtensions.map((e) => sql`(${e.where})`)],
+          sql` OR `,
+        );
         const answer = await queries.run(beltTable, req.body, {
-          sql: `"Ativo" = 1 AND "Excluido" = 0 AND ("DataPrevisaoTroca" <= ?${also})`,
-          params: [limit, ...dueExtensions.flatMap((e) => e.params)],
+          where: sql`"Ativo" = 1 AND "Excluido" = 0 AND (${due})`,
+          reads: dueExtensions.flatMap((e) => e.reads),
         });
         return sendJson(reply, answer);
       }
@@ -135,8 +137,7 @@ export function registerDataRoutes(
         .code(404)
         .send({ Status: 'erro', Message: `Lista de vídeos desconhecida: ${file.slice(0, 40)}` });
     const rows = await db.all<{ VideoUrl: string; Titulo: string; Data: string }>(
-      'SELECT VideoUrl, Titulo, Data FROM Videoaula WHERE Lingua = ? ORDER BY Ordem',
-      [lang],
+      sql`SELECT "VideoUrl", "Titulo", "Data" FROM "Videoaula" WHERE "Lingua" = ${lang} ORDER BY "Ordem"`,
     );
     return { videos: rows.map((r) => ({ videoUrl: r.VideoUrl, title: r.Titulo, date: r.Data })) };
   });

@@ -1,7 +1,9 @@
+import { sql } from 'kysely';
 import { afterAll, beforeAll, describe, expect, it } from '@jest/globals';
 
 import { copiedBeltFields } from '../../storage/db/schema';
 import { send, startTestServer, TEST_KEY, type TestServer } from '../../testing/startTestServer';
+import type { Query } from '../../storage/db';
 
 type Row = Record<string, unknown>;
 
@@ -13,8 +15,8 @@ afterAll(async () => {
   await server.close();
 });
 
-async function query<T>(sql: string): Promise<T> {
-  return (await (await server.database()).get<T>(sql)) as T;
+async function query<T>(q: Query): Promise<T> {
+  return (await (await server.database()).get<T>(q)) as T;
 }
 
 async function belt(id: number): Promise<Row> {
@@ -70,25 +72,25 @@ describe('replacement records of the wrong shape', () => {
     ['year 1899', { DataTroca: '1899-12-31 00:00:00', DataUltimaTroca: null }, /1900 e 2100/],
     ['year 2101', { DataTroca: '2101-01-01 00:00:00', DataUltimaTroca: null }, /1900 e 2100/],
   ])('refuses %s with Status "erro" naming the field', async (_name, overrides, message) => {
-    const before = (await query<{ n: number }>('SELECT COUNT(*) n FROM CorreiaTroca')).n;
+    const before = (await query<{ n: number }>(sql`SELECT COUNT(*) n FROM "CorreiaTroca"`)).n;
     const res = await save(overrides);
     expect(res.status).toBe(200);
     expect(res.body).toMatchObject({ Status: 'erro', Message: expect.stringMatching(message) });
-    expect((await query<{ n: number }>('SELECT COUNT(*) n FROM CorreiaTroca')).n).toBe(before);
+    expect((await query<{ n: number }>(sql`SELECT COUNT(*) n FROM "CorreiaTroca"`)).n).toBe(before);
   });
 
   it('leaves no row with a year past the window or text in a number column', async () => {
     expect((await save({})).body).toMatchObject({ Status: 'ok' });
     const late = await query<{ n: number }>(
-      `SELECT (SELECT COUNT(*) FROM Correia WHERE length(DataPrevisaoTroca) > 19
-                 OR DataPrevisaoTroca > '2300' OR DataUltimaTroca > '2101')
-            + (SELECT COUNT(*) FROM CorreiaTroca WHERE DataTroca > '2101' OR DataUltimaTroca > '2101') n`,
+      sql`SELECT (SELECT COUNT(*) FROM "Correia" WHERE length("DataPrevisaoTroca") > 19
+                 OR "DataPrevisaoTroca" > '2300' OR "DataUltimaTroca" > '2101')
+            + (SELECT COUNT(*) FROM "CorreiaTroca" WHERE "DataTroca" > '2101' OR "DataUltimaTroca" > '2101') n`,
     );
     expect(late.n).toBe(0);
     // SQLite keeps whatever it is given; PostgreSQL's column types refuse text themselves.
     if ((await server.database()).engine === 'sqlite') {
       const texts = await query<{ n: number }>(
-        "SELECT COUNT(*) n FROM CorreiaTroca WHERE typeof(PrecoLiquido) = 'text' OR typeof(QtdeMeses) = 'text'",
+        sql`SELECT COUNT(*) n FROM "CorreiaTroca" WHERE typeof("PrecoLiquido") = 'text' OR typeof("QtdeMeses") = 'text'`,
       );
       expect(texts.n).toBe(0);
     }

@@ -1,3 +1,4 @@
+import { sql } from 'kysely';
 import { afterAll, beforeAll, describe, expect, it } from '@jest/globals';
 import { request } from 'node:http';
 
@@ -255,7 +256,7 @@ describe('sign-ups and resets', () => {
       }
       const db = await roomy.database();
       const n = await db.get<{ n: number }>(
-        "SELECT COUNT(*) n FROM PedidoResetSenha WHERE Email = 'cliente@veltrano.dev'",
+        sql`SELECT COUNT(*) n FROM "PedidoResetSenha" WHERE "Email" = 'cliente@veltrano.dev'`,
       );
       expect(n?.n).toBe(3);
     } finally {

@@ -1,7 +1,8 @@
+import { sql } from 'kysely';
 import { afterAll, beforeAll, describe, expect, it } from '@jest/globals';
 import { Writable } from 'node:stream';
 
-import type { SqlParam } from '../../storage/db';
+import type { Query } from '../../storage/db';
 import { send, startTestServer, TEST_KEY, type TestServer } from '../../testing/startTestServer';
 
 type Row = Record<string, unknown>;
@@ -24,8 +25,8 @@ afterAll(async () => {
 
 const db = () => server.database();
 
-async function count(sql: string, params: SqlParam[] = []): Promise<number> {
-  return (await (await db()).get<{ n: number }>(sql, params))?.n ?? NaN;
+async function count(query: Query): Promise<number> {
+  return (await (await db()).get<{ n: number }>(query))?.n ?? NaN;
 }
 
 async function signIn(email: string): Promise<User> {
@@ -57,7 +58,7 @@ describe('session tokens', () => {
       expect(t).toMatch(/^[A-Za-z0-9_-]{43}$/);
     }
     expect(a.SessionToken).not.toBe(b.SessionToken);
-    const stored = await (await db()).all<Row>('SELECT * FROM Sessao');
+    const stored = await (await db()).all<Row>(sql`SELECT * FROM "Sessao"`);
     expect(JSON.stringify(stored)).not.toContain(a.SessionToken);
     expect(stored.every((r) => /^[0-9a-f]{64}$/.test(String(r.TokenHash)))).toBe(true);
     expect(log).not.toContain(a.SessionToken);
@@ -77,7 +78,7 @@ describe('belt requests without a valid session', () => {
     const res = await server.call('POST', '//api/sessions/revoke', undefined, bearer(revoked));
     expect(res.body).toEqual({ Status: 'ok' });
     expired = (await signIn('cliente@veltrano.dev')).SessionToken;
-    await (await db()).run("UPDATE Sessao SET ExpiresAt = '2000-01-01 00:00:00'");
+    await (await db()).run(sql`UPDATE "Sessao" SET "ExpiresAt" = '2000-01-01 00:00:00'`);
   });
 
   const requests: [string, string, unknown][] = [
@@ -130,7 +131,9 @@ describe("each role's own condition, whatever the app sends", () => {
 
   it.each(wheres)('a seller sees only their own belts and due belts under %j', async (where) => {
     const seller = await signIn('vendedor@veltrano.dev');
-    const mine = await count('SELECT COUNT(*) n FROM Correia WHERE VendedorId = ?', [seller.id]);
+    const mine = await count(
+      sql`SELECT COUNT(*) n FROM "Correia" WHERE "VendedorId" = ${seller.id}`,
+    );
     expect(mine).toBeGreaterThan(0);
     for (const table of ['Correia', 'CorreiasVencidas']) {
       const items = await rows(table, where, seller.SessionToken);
@@ -184,11 +187,11 @@ describe("each role's own condition, whatever the app sends", () => {
     const seller = await signIn('vendedor@veltrano.dev');
     const outside = (await (
       await db()
-    ).get<{ Id: number }>('SELECT Id FROM Correia WHERE VendedorId <> ? AND Ativo = 1', [
-      seller.id,
-    ]))!.Id;
+    ).get<{ Id: number }>(
+      sql`SELECT "Id" FROM "Correia" WHERE "VendedorId" <> ${seller.id} AND "Ativo" = 1`,
+    ))!.Id;
     expect(await rows('CorreiaTroca', `CorreiaId = '${outside}'`, seller.SessionToken)).toEqual([]);
-    const before = await count('SELECT COUNT(*) n FROM CorreiaTroca');
+    const before = await count(sql`SELECT COUNT(*) n FROM "CorreiaTroca"`);
     const res = await server.call(
       'POST',
       '//api/CorreiaTroca/salvar',
@@ -208,7 +211,7 @@ describe("each role's own condition, whatever the app sends", () => {
       Status: 'erro',
       Message: expect.stringMatching(/fora do seu acesso/),
     });
-    expect(await count('SELECT COUNT(*) n FROM CorreiaTroca')).toBe(before);
+    expect(await count(sql`SELECT COUNT(*) n FROM "CorreiaTroca"`)).toBe(before);
   });
 
   it('refuses a condition that would swallow the added one', async () => {
@@ -226,7 +229,7 @@ describe("each role's own condition, whatever the app sends", () => {
 
   it('lets a role without a condition see every belt', async () => {
     const admin = await signIn('admin@veltrano.dev');
-    const all = await count('SELECT COUNT(*) n FROM Correia');
+    const all = await count(sql`SELECT COUNT(*) n FROM "Correia"`);
     const res = await server.call(
       'POST',
       '//api/Correia/dados',

@@ -1,8 +1,10 @@
+import { sql } from 'kysely';
 import { createHash, randomBytes } from 'node:crypto';
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { formatStamp } from '../../domain/dates';
+import { columnTypes, createIndex, createTable } from '../../storage/db/ddl';
 import { applySchema } from '../../storage/db/migrations';
 import type { Db } from '../../storage/db/openDatabase';
 import { beltTable } from '../../storage/db/schema';
@@ -33,10 +35,6 @@ export const SESSION_REFUSAL = {
 
 const TOKEN_BYTES = 32;
 const DAY_MS = 86_400_000;
-
-const TABLE_SQL = `CREATE TABLE IF NOT EXISTS Sessao (
-  TokenHash TEXT PRIMARY KEY, UsuarioId INTEGER NOT NULL, CreatedAt TEXT NOT NULL,
-  ExpiresAt TEXT NOT NULL, RevokedAt TEXT)`;
 
 const digest = (token: string): string => createHash('sha256').update(token).digest('hex');
 
@@ -100,9 +98,15 @@ export async function registerSessions(
   deps: { db: Db; clock: () => Date; capabilities: Capabilities; options: SessionOptions },
 ): Promise<Sessions> {
   const { db, clock, capabilities, options } = deps;
+  const t = columnTypes(db);
   await applySchema(db, [
-    TABLE_SQL,
-    'CREATE INDEX IF NOT EXISTS ix_sessao_expira ON Sessao (ExpiresAt)',
+    createTable(db, 'Sessao')
+      .addColumn('TokenHash', t.text, (c) => c.primaryKey())
+      .addColumn('UsuarioId', t.integer, (c) => c.notNull())
+      .addColumn('CreatedAt', t.text, (c) => c.notNull())
+      .addColumn('ExpiresAt', t.text, (c) => c.notNull())
+      .addColumn('RevokedAt', t.text),
+    createIndex(db, { name: 'ix_sessao_expira', table: 'Sessao', columns: ['ExpiresAt'] }),
   ]);
   capabilities.sessions = true;
 
@@ -110,9 +114,8 @@ export async function registerSessions(
     const token = bearer(req);
     if (token === undefined) return undefined;
     return db.get<SessionUser>(
-      `SELECT u.Id AS id, u.Perfil AS perfil FROM Sessao s JOIN Usuario u ON u.Id = s.UsuarioId
-       WHERE s.TokenHash = ? AND s.RevokedAt IS NULL AND s.ExpiresAt > ? AND u.Ativo = 1`,
-      [digest(token), formatStamp(clock())],
+      sql`SELECT u."Id" AS id, u."Perfil" AS perfil FROM "Sessao" s JOIN "Usuario" u ON u."Id" = s."UsuarioId"
+       WHERE s."TokenHash" = ${digest(token)} AND s."RevokedAt" IS NULL AND s."ExpiresAt" > ${formatStamp(clock())} AND u."Ativo" = 1`,
     );
   };
 
@@ -146,10 +149,9 @@ export async function registerSessions(
   app.post('/api/sessions/revoke', async (req) => {
     const token = bearer(req);
     if (token !== undefined) {
-      await db.run('UPDATE Sessao SET RevokedAt = ? WHERE TokenHash = ? AND RevokedAt IS NULL', [
-        formatStamp(clock()),
-        digest(token),
-      ]);
+      await db.run(
+        sql`UPDATE "Sessao" SET "RevokedAt" = ${formatStamp(clock())} WHERE "TokenHash" = ${digest(token)} AND "RevokedAt" IS NULL`,
+      );
     }
     // The same answer for any token, so the route tells nothing about which ones exist.
     return { Status: 'ok' };
@@ -158,12 +160,11 @@ export async function registerSessions(
   return {
     issue: async (userId) => {
       const now = clock();
-      await db.run('DELETE FROM Sessao WHERE ExpiresAt < ?', [formatStamp(now)]);
+      await db.run(sql`DELETE FROM "Sessao" WHERE "ExpiresAt" < ${formatStamp(now)}`);
       const token = randomBytes(TOKEN_BYTES).toString('base64url');
       const expires = new Date(now.getTime() + options.days * DAY_MS);
       await db.run(
-        'INSERT INTO Sessao (TokenHash, UsuarioId, CreatedAt, ExpiresAt) VALUES (?, ?, ?, ?)',
-        [digest(token), userId, formatStamp(now), formatStamp(expires)],
+        sql`INSERT INTO "Sessao" ("TokenHash", "UsuarioId", "CreatedAt", "ExpiresAt") VALUES (${digest(token)}, ${userId}, ${formatStamp(now)}, ${formatStamp(expires)})`,
       );
       return token;
     },

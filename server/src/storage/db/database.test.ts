@@ -1,3 +1,4 @@
+import { sql } from 'kysely';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -6,7 +7,6 @@ import { afterAll, beforeAll, describe, expect, it } from '@jest/globals';
 
 import type { Database } from './Database';
 import { openDatabase } from './openDatabase';
-import { toPostgres } from './postgresDatabase';
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -16,23 +16,23 @@ describe('transactions on one SQLite connection', () => {
   beforeAll(async () => {
     dir = mkdtempSync(path.join(tmpdir(), 'veltrano-db-'));
     db = await openDatabase(path.join(dir, 'tx.db'));
-    await db.exec('CREATE TABLE Contador (Id INTEGER PRIMARY KEY, N INTEGER NOT NULL)');
-    await db.run('INSERT INTO Contador (Id, N) VALUES (1, 0)');
+    await db.exec(sql`CREATE TABLE "Contador" ("Id" INTEGER PRIMARY KEY, N INTEGER NOT NULL)`);
+    await db.run(sql`INSERT INTO "Contador" ("Id", N) VALUES (1, 0)`);
   });
   afterAll(async () => {
     await db.close();
     rmSync(dir, { recursive: true, force: true });
   });
 
-  const value = async () => (await db.get<{ N: number }>('SELECT N FROM Contador'))?.N;
+  const value = async () => (await db.get<{ N: number }>(sql`SELECT N FROM "Contador"`))?.N;
 
   it('runs concurrent read-then-write transactions one after another', async () => {
     const before = (await value()) ?? 0;
     const bump = () =>
       db.transaction(async (tx) => {
-        const row = await tx.get<{ N: number }>('SELECT N FROM Contador WHERE Id = 1');
+        const row = await tx.get<{ N: number }>(sql`SELECT N FROM "Contador" WHERE "Id" = 1`);
         await pause(5);
-        await tx.run('UPDATE Contador SET N = ? WHERE Id = 1', [(row?.N ?? 0) + 1]);
+        await tx.run(sql`UPDATE "Contador" SET N = ${(row?.N ?? 0) + 1} WHERE "Id" = 1`);
       });
     await Promise.all(Array.from({ length: 10 }, bump));
     expect(await value()).toBe(before + 10);
@@ -45,14 +45,14 @@ describe('transactions on one SQLite connection', () => {
       inside = resolve;
     });
     const failing = db.transaction(async (tx) => {
-      await tx.run('UPDATE Contador SET N = N + 100 WHERE Id = 1');
+      await tx.run(sql`UPDATE "Contador" SET N = N + 100 WHERE "Id" = 1`);
       inside();
       await pause(20);
       throw new Error('refused');
     });
     await entered;
     // Waits for the transaction to end, then commits on its own.
-    const outside = db.run('UPDATE Contador SET N = N + 1 WHERE Id = 1');
+    const outside = db.run(sql`UPDATE "Contador" SET N = N + 1 WHERE "Id" = 1`);
     await expect(failing).rejects.toThrow('refused');
     await outside;
     expect(await value()).toBe(before + 1);
@@ -61,37 +61,14 @@ describe('transactions on one SQLite connection', () => {
   it('rolls a nested transaction back alone', async () => {
     const before = (await value()) ?? 0;
     await db.transaction(async (tx) => {
-      await tx.run('UPDATE Contador SET N = N + 1 WHERE Id = 1');
+      await tx.run(sql`UPDATE "Contador" SET N = N + 1 WHERE "Id" = 1`);
       await expect(
         tx.transaction(async (inner) => {
-          await inner.run('UPDATE Contador SET N = N + 50 WHERE Id = 1');
+          await inner.run(sql`UPDATE "Contador" SET N = N + 50 WHERE "Id" = 1`);
           throw new Error('inner');
         }),
       ).rejects.toThrow('inner');
     });
     expect(await value()).toBe(before + 1);
-  });
-});
-
-describe('SQL in PostgreSQL terms', () => {
-  it.each([
-    [
-      'numbers placeholders',
-      'SELECT 1 FROM t WHERE a = ? AND b = ?',
-      'SELECT 1 FROM t WHERE a = $1 AND b = $2',
-    ],
-    [
-      'quotes mixed-case names and TAG, not keywords or texts',
-      'SELECT c.Id, TAG FROM Correia c WHERE Empresa = \'Aço Norte?\' AND "Uf" = ?',
-      'SELECT c."Id", "TAG" FROM "Correia" c WHERE "Empresa" = \'Aço Norte?\' AND "Uf" = $1',
-    ],
-    ['leaves type casts alone', 'SELECT x::int8 AS Total', 'SELECT x::int8 AS "Total"'],
-    [
-      'leaves function bodies alone',
-      'CREATE FUNCTION f() RETURNS trigger AS $fn$ BEGIN Tabela = ?; END $fn$',
-      'CREATE FUNCTION f() RETURNS trigger AS $fn$ BEGIN Tabela = ?; END $fn$',
-    ],
-  ])('%s', (_name, sql, expected) => {
-    expect(toPostgres(sql)).toBe(expected);
   });
 });

@@ -1,3 +1,4 @@
+import { sql } from 'kysely';
 import { afterAll, beforeAll, expect, it } from '@jest/globals';
 import { spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
@@ -49,7 +50,7 @@ beforeAll(async () => {
   const db = await openDatabase(staleDb);
   await seedDatabase(db, { demoPassword: 'x', now: new Date(), isOnlyIfEmpty: false });
   db.raw.pragma('wal_autocheckpoint = 0');
-  db.raw.exec("UPDATE Correia SET TAG = 'depois' WHERE Id < 50");
+  await db.run(sql`UPDATE "Correia" SET "TAG" = 'depois' WHERE "Id" < 50`);
   copyFileSync(`${staleDb}-wal`, staleWal);
   await db.close();
 });
@@ -330,7 +331,7 @@ describeSqliteOnly('the file cut or replaced', 'the SQLite file itself', () => {
       (file: string) => {
         copyFileSync(sound, file);
         const raw = new BetterSqlite3(file);
-        raw.exec("DELETE FROM Meta WHERE Chave = 'seededAt'");
+        raw.exec(`DELETE FROM "Meta" WHERE "Chave" = 'seededAt'`);
         raw.close();
       },
       /never seeds over it/,

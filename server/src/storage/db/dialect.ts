@@ -1,22 +1,19 @@
+import { CompiledQuery, sql, type RawBuilder } from 'kysely';
+
 import type { Database, SqlParam } from './Database';
 import { prepareFolding } from './postgresConditions';
-import { createTableSql, type TableDef } from './schema';
+import type { TableDef } from './schema';
 
-export type SqlPart = { sql: string; params: SqlParam[] };
-
-/** What the two engines spell differently; call sites ask `dialectOf(db)`. */
+/** What the two engines do differently beyond Kysely's own dialects; call sites ask `dialectOf(db)`. */
 export type Dialect = {
-  /** A CREATE statement written for SQLite, in this engine's types. */
-  ddl: (sql: string) => string;
-  createTableSql: (table: TableDef) => string;
   /** An expression giving one row of `table` as JSON text, flags as true/false. */
-  rowJson: (table: TableDef) => string;
+  rowJson: (table: TableDef) => RawBuilder<string>;
   /** Serialises schema changes across processes, inside the migration's transaction. */
   lockMigrations: (tx: Database) => Promise<void>;
   /** Engine set-up after the schema (functions, extensions). */
   prepareEngine: (tx: Database) => Promise<void>;
   /** Appended to a SELECT of a row the transaction is about to change. */
-  forUpdate: string;
+  forUpdate: RawBuilder<unknown>;
   /** Holds, until the transaction ends, a lock on one key (an idempotency key, say). */
   lockKey: (tx: Database, key: string) => Promise<void>;
   isUniqueViolation: (err: unknown) => boolean;
@@ -53,168 +50,145 @@ const codeOf = (err: unknown): string =>
     : '';
 
 const sqliteDialect: Dialect = {
-  ddl: (sql) => sql,
-  createTableSql,
   rowJson: (table) =>
-    `json_object(${table.columns
-      .map(([n, kind]) =>
+    sql<string>`json_object(${sql.join(
+      table.columns.map(([n, kind]) =>
         kind === 'bool'
-          ? `'${n}', CASE WHEN "${n}" THEN json('true') ELSE json('false') END`
-          : `'${n}', "${n}"`,
-      )
-      .join(', ')})`,
+          ? sql`${sql.lit(n)}, CASE WHEN ${sql.ref(n)} THEN json('true') ELSE json('false') END`
+          : sql`${sql.lit(n)}, ${sql.ref(n)}`,
+      ),
+    )})`,
   lockMigrations: async () => {},
   prepareEngine: async () => {},
-  forUpdate: '',
+  forUpdate: sql``,
   // The transaction holds the one write lock of the file already.
   lockKey: async () => {},
   isUniqueViolation: (err) => /^SQLITE_CONSTRAINT_(UNIQUE|PRIMARYKEY)$/.test(codeOf(err)),
   tableNames: async (db) =>
     (
       await db.all<{ name: string }>(
-        "SELECT name FROM sqlite_schema WHERE type = 'table' AND sql NOT LIKE 'CREATE VIRTUAL%' AND name NOT LIKE 'sqlite_%'",
+        sql`SELECT name FROM sqlite_schema
+             WHERE type = 'table' AND sql NOT LIKE 'CREATE VIRTUAL%' AND name NOT LIKE 'sqlite_%'`,
       )
     ).map((r) => r.name),
   indexColumns: async (db, table) => {
-    const names = await db.all<{ name: string }>('SELECT name FROM pragma_index_list(?)', [table]);
+    const names = await db.all<{ name: string }>(sql`SELECT name FROM pragma_index_list(${table})`);
     const lists: (string | null)[][] = [];
     for (const { name } of names) {
       const cols = await db.all<{ name: string | null }>(
-        'SELECT name FROM pragma_index_info(?) ORDER BY seqno',
-        [name],
+        sql`SELECT name FROM pragma_index_info(${name}) ORDER BY seqno`,
       );
       lists.push(cols.map((c) => c.name));
     }
     return lists;
   },
-  analyze: (db) => db.exec('ANALYZE'),
+  analyze: (db) => db.exec(sql`ANALYZE`),
   afterBulkInsert: async () => {},
   clearTables: async (tx, tables) => {
-    for (const t of tables) await tx.run(`DELETE FROM "${t}"`);
+    for (const t of tables) await tx.run(sql`DELETE FROM ${sql.table(t)}`);
   },
   // SQLite fills its indexes as quickly row by row.
   withIndexesAfter: (_tx, _tables, load) => load(),
-  // One prepared statement run per row: as quick on SQLite as any multi-row form.
+  // One prepared statement run per row: as quick on SQLite as any multi-row form. It is
+  // compiled once per batch; each row runs the same text with its own values.
   insertBatch: 1000,
   insertRows: async (db, table, columns, rows) => {
-    const sql = `INSERT INTO "${table}" (${columns.map((c) => `"${c}"`).join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`;
-    for (const row of rows)
-      await db.run(
-        sql,
-        columns.map((c) => (row[c] ?? null) as SqlParam),
-      );
+    const values = (row: Record<string, unknown>) =>
+      columns.map((c) => (row[c] ?? null) as SqlParam);
+    if (rows.length === 0) return;
+    const insert = sql`INSERT INTO ${sql.table(table)} (${sql.join(columns.map((c) => sql.ref(c)))})
+      VALUES (${sql.join(values(rows[0]))})`.compile(db.kysely);
+    for (const row of rows) await db.run(CompiledQuery.raw(insert.sql, values(row)));
   },
 };
-
-// Index columns hold nulls first, as SQLite orders them: read forwards an index then serves
-// "ASC NULLS FIRST", backwards "DESC NULLS LAST", the orders the page reads ask for. Expression
-// columns and the row Id (never null) keep the default.
-function nullsFirst(sql: string): string {
-  const m = /^(\s*CREATE\s+(?:UNIQUE\s+)?INDEX\s+[^(]*?\bON\s+"?\w+"?\s*\()([^()]*)\)/i.exec(sql);
-  if (!m) return sql;
-  const columns = m[2]
-    .split(',')
-    .map((c) => (/^\s*"?(?!Id\b)[A-Za-z_]\w*"?\s*$/.test(c) ? `${c.trimEnd()} NULLS FIRST` : c));
-  return m[1] + columns.join(',') + ')' + sql.slice(m[0].length);
-}
-
-// PostgreSQL keeps the SQLite schema's names and text semantics: texts compare and sort by code
-// point as SQLite's do ("C"), reals are doubles, and an INTEGER PRIMARY KEY numbers new rows.
-function pgDdl(sql: string): string {
-  return nullsFirst(sql)
-    .replace(/\bINTEGER PRIMARY KEY\b/g, 'INTEGER GENERATED BY DEFAULT AS IDENTITY PRIMARY KEY')
-    .replace(/\bREAL\b/g, 'DOUBLE PRECISION')
-    .replace(/\bTEXT\b/g, 'TEXT COLLATE "C"')
-    .replace(/\bIFNULL\(/g, 'COALESCE(');
-}
 
 // Any fixed number: the key of the advisory lock that serialises migrations.
 const MIGRATION_LOCK = 7_305_112;
 
 const postgresDialect: Dialect = {
-  ddl: pgDdl,
-  createTableSql: (t) => pgDdl(createTableSql(t)),
   // A row of a sub-select keeps the columns in order and has no limit on their number.
   rowJson: (table) =>
-    `(SELECT row_to_json(r)::text FROM (SELECT ${table.columns
-      .map(([n, kind]) =>
+    sql<string>`(SELECT row_to_json(r)::text FROM (SELECT ${sql.join(
+      table.columns.map(([n, kind]) =>
         kind === 'bool'
-          ? `("${table.name}"."${n}" <> 0) AS "${n}"`
-          : `"${table.name}"."${n}" AS "${n}"`,
-      )
-      .join(', ')}) r)`,
+          ? sql`(${sql.ref(`${table.name}.${n}`)} <> 0) AS ${sql.ref(n)}`
+          : sql`${sql.ref(`${table.name}.${n}`)} AS ${sql.ref(n)}`,
+      ),
+    )}) r)`,
   lockMigrations: async (tx) => {
-    await tx.get(`SELECT pg_advisory_xact_lock(${MIGRATION_LOCK})`);
+    await tx.get(sql`SELECT pg_advisory_xact_lock(${sql.lit(MIGRATION_LOCK)})`);
   },
   prepareEngine: (tx) => prepareFolding(tx),
-  forUpdate: ' FOR UPDATE',
+  forUpdate: sql` FOR UPDATE`,
   lockKey: async (tx, key) => {
-    await tx.get('SELECT pg_advisory_xact_lock(hashtext(?))', [key]);
+    await tx.get(sql`SELECT pg_advisory_xact_lock(hashtext(${key}))`);
   },
   isUniqueViolation: (err) => codeOf(err) === '23505',
   tableNames: async (db) =>
     (
       await db.all<{ name: string }>(
-        `SELECT table_name AS name FROM information_schema.tables
-          WHERE table_schema = current_schema() AND table_type = 'BASE TABLE'`,
+        sql`SELECT table_name AS name FROM information_schema.tables
+             WHERE table_schema = current_schema() AND table_type = 'BASE TABLE'`,
       )
     ).map((r) => r.name),
   indexColumns: async (db, table) => {
     const rows = await db.all<{ ix: number; col: string | null }>(
-      `SELECT ix.indexrelid::int8 AS ix, a.attname AS col
-         FROM pg_index ix
-        CROSS JOIN LATERAL unnest(ix.indkey::int2[]) WITH ORDINALITY AS k(attnum, ord)
-         LEFT JOIN pg_attribute a ON a.attrelid = ix.indrelid AND a.attnum = k.attnum AND k.attnum > 0
-        WHERE ix.indrelid = to_regclass(?)
-        ORDER BY ix.indexrelid, k.ord`,
-      [`"${table}"`],
+      sql`SELECT ix.indexrelid::int8 AS ix, a.attname AS col
+            FROM pg_index ix
+           CROSS JOIN LATERAL unnest(ix.indkey::int2[]) WITH ORDINALITY AS k(attnum, ord)
+            LEFT JOIN pg_attribute a
+              ON a.attrelid = ix.indrelid AND a.attnum = k.attnum AND k.attnum > 0
+           WHERE ix.indrelid = to_regclass(${`"${table}"`})
+           ORDER BY ix.indexrelid, k.ord`,
     );
     const lists = new Map<number, (string | null)[]>();
     for (const r of rows) lists.set(r.ix, [...(lists.get(r.ix) ?? []), r.col]);
     return [...lists.values()];
   },
-  analyze: (db) => db.exec('ANALYZE'),
+  analyze: (db) => db.exec(sql`ANALYZE`),
   afterBulkInsert: async (db, tables) => {
     const numbered = await db.all<{ t: string }>(
-      `SELECT table_name AS t FROM information_schema.columns
-        WHERE table_schema = current_schema() AND column_name = 'Id' AND is_identity = 'YES'`,
+      sql`SELECT table_name AS t FROM information_schema.columns
+           WHERE table_schema = current_schema() AND column_name = 'Id' AND is_identity = 'YES'`,
     );
     for (const { t } of numbered) {
       if (!tables.includes(t)) continue;
       await db.get(
-        `SELECT setval(pg_get_serial_sequence(?, 'Id'), COALESCE((SELECT MAX("Id") FROM "${t}"), 0) + 1, false)`,
-        [`"${t}"`],
+        sql`SELECT setval(pg_get_serial_sequence(${`"${t}"`}, 'Id'),
+              COALESCE((SELECT MAX("Id") FROM ${sql.table(t)}), 0) + 1, false)`,
       );
     }
   },
   // One statement for all, as tables that refer to one another must be; a reset of a million
   // belts then takes no time.
-  clearTables: (tx, tables) => tx.exec(`TRUNCATE ${tables.map((t) => `"${t}"`).join(', ')}`),
+  clearTables: (tx, tables) => tx.exec(sql`TRUNCATE ${sql.join(tables.map((t) => sql.table(t)))}`),
   // Keeping twenty indexes up to date row by row makes a large load many times slower than
   // building them afterwards; the indexes that back constraints stay.
   withIndexesAfter: async (tx, tables, load) => {
     const indexes = await tx.all<{ name: string; def: string }>(
-      `SELECT ic.relname AS name, pg_get_indexdef(i.indexrelid) AS def
-         FROM pg_index i JOIN pg_class ic ON ic.oid = i.indexrelid JOIN pg_class t ON t.oid = i.indrelid
-        WHERE t.relnamespace = current_schema()::regnamespace AND t.relname = ANY(?)
-          AND NOT EXISTS (SELECT 1 FROM pg_constraint c WHERE c.conindid = i.indexrelid)`,
-      [`{${tables.join(',')}}`],
+      sql`SELECT ic.relname AS name, pg_get_indexdef(i.indexrelid) AS def
+            FROM pg_index i JOIN pg_class ic ON ic.oid = i.indexrelid
+            JOIN pg_class t ON t.oid = i.indrelid
+           WHERE t.relnamespace = current_schema()::regnamespace
+             AND t.relname = ANY(${`{${tables.join(',')}}`})
+             AND NOT EXISTS (SELECT 1 FROM pg_constraint c WHERE c.conindid = i.indexrelid)`,
     );
-    for (const ix of indexes) await tx.exec(`DROP INDEX "${ix.name}"`);
+    for (const ix of indexes) await tx.exec(sql`DROP INDEX ${sql.id(ix.name)}`);
     const result = await load();
-    await tx.exec("SET LOCAL maintenance_work_mem = '256MB'");
-    for (const ix of indexes) await tx.exec(ix.def);
+    await tx.exec(sql`SET LOCAL maintenance_work_mem = '256MB'`);
+    // Made again from the definition the database itself gave.
+    for (const ix of indexes) await tx.exec(sql.raw(ix.def));
     return result;
   },
   // Thousands of rows as one JSON parameter: one round trip and one short statement per batch,
   // several times quicker than a row or a VALUES list at a time.
   insertBatch: 5000,
   insertRows: async (db, table, columns, rows) => {
-    const cols = columns.map((c) => `"${c}"`).join(', ');
+    const cols = sql.join(columns.map((c) => sql.ref(c)));
     const picked = rows.map((row) => Object.fromEntries(columns.map((c) => [c, row[c] ?? null])));
     await db.run(
-      `INSERT INTO "${table}" (${cols}) SELECT ${cols} FROM json_populate_recordset(NULL::"${table}", ?)`,
-      [JSON.stringify(picked)],
+      sql`INSERT INTO ${sql.table(table)} (${cols})
+          SELECT ${cols} FROM json_populate_recordset(NULL::${sql.table(table)}, ${JSON.stringify(picked)})`,
     );
   },
 };

@@ -1,3 +1,4 @@
+import { sql } from 'kysely';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -29,7 +30,7 @@ describe('servers starting at once on a new database', () => {
     try {
       expect(started.filter((s) => s.status === 'rejected')).toEqual([]);
       const db = await servers[0].database();
-      const row = await db.get<{ n: number }>('SELECT COUNT(*) AS n FROM Usuario');
+      const row = await db.get<{ n: number }>(sql`SELECT COUNT(*) AS n FROM "Usuario"`);
       expect(Number(row?.n)).toBe(users.length);
       const totals = await Promise.all(
         servers.map(async (s) => {
@@ -150,8 +151,8 @@ describe('answers the same on either engine', () => {
 
   it('compares and orders texts by character code, capitals before small letters', async () => {
     const db = await server.database();
-    await db.run("UPDATE Correia SET TAG = 'a-small' WHERE Id = 1");
-    await db.run("UPDATE Correia SET TAG = 'Z-capital' WHERE Id = 2");
+    await db.run(sql`UPDATE "Correia" SET "TAG" = 'a-small' WHERE "Id" = 1`);
+    await db.run(sql`UPDATE "Correia" SET "TAG" = 'Z-capital' WHERE "Id" = 2`);
     const after = await page({ where: "TAG > 'U'", orderBy: 'TAG' });
     expect(after.Items.map((b) => b.TAG)).toEqual(['Z-capital', 'a-small']);
   });

@@ -1,4 +1,4 @@
-export type { Database, Engine, RunResult, SqlParam } from './Database';
+export type { Database, Engine, Query, RunResult, SqlParam } from './Database';
 export { dialectOf, type Dialect } from './dialect';
 export {
   isPostgresUrl,

@@ -1,9 +1,10 @@
+import { sql } from 'kysely';
 import { afterAll, beforeAll, describe, expect, it } from '@jest/globals';
 
 import { PagedQueries } from '../query/PagedQueries';
-import { keysSql } from '../query/readList';
+import { embedded, keysSql } from '../query/readList';
 import { startTestServer, type TestServer } from '../../testing/startTestServer';
-import type { Database } from './Database';
+import type { Database, Query } from './Database';
 import { beltTable, historyTable, servedLists, wearReadingTable, type TableDef } from './schema';
 
 // Enough belts that the planner weighs its indexes as it does on a large file.
@@ -28,9 +29,9 @@ afterAll(async () => {
 type Plan = { indexes: string[]; isSorted: boolean };
 
 // What each engine says of the statement: the indexes it reads, and whether it sorts rows.
-async function planOf(sql: string, params: readonly unknown[]): Promise<Plan> {
+async function planOf(statement: Query): Promise<Plan> {
   if (db.engine === 'sqlite') {
-    const steps = await db.all<{ detail: string }>(`EXPLAIN QUERY PLAN ${sql}`, params as never);
+    const steps = await db.all<{ detail: string }>(sql`EXPLAIN QUERY PLAN ${statement}`);
     return {
       indexes: steps.flatMap((s) => /USING (?:COVERING )?INDEX (\w+)/.exec(s.detail)?.[1] ?? []),
       isSorted: steps.some((s) => s.detail.includes('TEMP B-TREE')),
@@ -39,12 +40,9 @@ async function planOf(sql: string, params: readonly unknown[]): Promise<Plan> {
   // A small table is cheaper to read whole and sort: asked not to, the planner shows whether the
   // index can serve the list at all.
   return db.transaction(async (tx) => {
-    await tx.exec('SET LOCAL enable_seqscan = off');
-    await tx.exec('SET LOCAL enable_sort = off');
-    const [row] = await tx.all<{ 'QUERY PLAN': unknown }>(
-      `EXPLAIN (FORMAT JSON) ${sql}`,
-      params as never,
-    );
+    await tx.exec(sql`SET LOCAL enable_seqscan = off`);
+    await tx.exec(sql`SET LOCAL enable_sort = off`);
+    const [row] = await tx.all<{ 'QUERY PLAN': unknown }>(sql`EXPLAIN (FORMAT JSON) ${statement}`);
     const nodes: Record<string, unknown>[] = [];
     const walk = (n: Record<string, unknown>) => {
       nodes.push(n);
@@ -70,10 +68,12 @@ describe('each list the app asks for is read through its declared index', () => 
     });
     // Page 1, a page further on, and a page read from the other end.
     for (const isBackward of [false, true]) {
-      const sql = keysSql(task, task.walked.where, isBackward);
-      const plan = await planOf(sql, [...task.walked.params, 10, 20]);
-      expect({ sql, isSorted: plan.isSorted, indexes: plan.indexes.length }).toEqual({
-        sql,
+      const where = task.walked.where === undefined ? undefined : embedded(task.walked.where);
+      const statement = keysSql(task, where, isBackward, 10, 20);
+      const plan = await planOf(statement);
+      const text = statement.compile(db.kysely).sql;
+      expect({ text, isSorted: plan.isSorted, indexes: plan.indexes.length }).toEqual({
+        text,
         isSorted: false,
         indexes: 1,
       });

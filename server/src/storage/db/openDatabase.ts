@@ -1,3 +1,4 @@
+import { sql } from 'kysely';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
@@ -46,7 +47,7 @@ export async function openDatabase(file: string): Promise<SqliteDatabase> {
     checkAccess(resolved);
     const { isNew } = checkBeforeOpen(resolved);
     db = await openAndMigrate(file);
-    probeTables(db.raw);
+    await probeTables(db);
     recordOwner(resolved);
     db.isNewFile = isNew;
     return db;
@@ -60,12 +61,11 @@ export async function openDatabase(file: string): Promise<SqliteDatabase> {
 }
 
 // Reads the first row of every table, so damage in the pages they start on shows at start.
-function probeTables(db: BetterSqlite3.Database): void {
-  const tables = db
-    .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")
-    .pluck()
-    .all() as string[];
-  for (const t of tables) db.prepare(`SELECT * FROM "${t.replace(/"/g, '""')}" LIMIT 1`).get();
+async function probeTables(db: SqliteDatabase): Promise<void> {
+  const tables = await db.all<{ name: string }>(
+    sql`SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'`,
+  );
+  for (const { name } of tables) await db.get(sql`SELECT * FROM ${sql.table(name)} LIMIT 1`);
 }
 
 async function openAndMigrate(file: string): Promise<SqliteDatabase> {
@@ -87,21 +87,20 @@ async function openAndMigrate(file: string): Promise<SqliteDatabase> {
 }
 
 export async function isSeeded(db: Database): Promise<boolean> {
-  const row = await db.get("SELECT Valor FROM Meta WHERE Chave = 'seededAt'");
+  const row = await db.get(sql`SELECT "Valor" FROM "Meta" WHERE "Chave" = 'seededAt'`);
   return row !== undefined;
 }
 
 /** Whether the database holds users or belts: data a seed would replace. */
 export async function holdsData(db: Database): Promise<boolean> {
   const row = await db.get(
-    'SELECT 1 AS x FROM Usuario UNION ALL SELECT 1 AS x FROM Correia LIMIT 1',
+    sql`SELECT 1 AS x FROM "Usuario" UNION ALL SELECT 1 AS x FROM "Correia" LIMIT 1`,
   );
   return row !== undefined;
 }
 
 export async function markSeeded(db: Database, at: string): Promise<void> {
   await db.run(
-    "INSERT INTO Meta (Chave, Valor) VALUES ('seededAt', ?) ON CONFLICT (Chave) DO UPDATE SET Valor = excluded.Valor",
-    [at],
+    sql`INSERT INTO "Meta" ("Chave", "Valor") VALUES ('seededAt', ${at}) ON CONFLICT ("Chave") DO UPDATE SET "Valor" = excluded."Valor"`,
   );
 }

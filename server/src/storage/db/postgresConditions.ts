@@ -1,3 +1,5 @@
+import { sql, type RawBuilder } from 'kysely';
+
 import type { Database } from './Database';
 import { QueryError } from './QueryError';
 import { beltTable, type TableDef } from './schema';
@@ -20,11 +22,9 @@ function foldingPairs(): { from: string; to: string } {
   return { from, to };
 }
 
-const literal = (s: string) => `'${s.replace(/'/g, "''")}'`;
-
 // The folded copy of a searchable column, kept by PostgreSQL itself: folding once per write
 // instead of once per row read makes a search that matches many belts many times quicker.
-const folded = (column: string) => `${column}_Busca`;
+const folded = (column: string) => sql.ref(`${column}_Busca`);
 
 /**
  * The folding function, the folded copies of the searchable belt columns and their trigram
@@ -34,35 +34,35 @@ export async function prepareFolding(tx: Database): Promise<void> {
   try {
     // The contrib dictionary folds a dozen times quicker than a long `translate`.
     await tx.transaction(async (sp) => {
-      await sp.exec('CREATE EXTENSION IF NOT EXISTS unaccent');
-      await sp.exec(`CREATE OR REPLACE FUNCTION veltrano_fold(t text) RETURNS text
+      await sp.exec(sql`CREATE EXTENSION IF NOT EXISTS unaccent`);
+      await sp.exec(sql`CREATE OR REPLACE FUNCTION veltrano_fold(t text) RETURNS text
         LANGUAGE sql IMMUTABLE PARALLEL SAFE STRICT
         RETURN lower(unaccent('unaccent'::regdictionary, t) COLLATE "C")`);
     });
   } catch {
     const { from, to } = foldingPairs();
-    await tx.exec(`CREATE OR REPLACE FUNCTION veltrano_fold(t text) RETURNS text
+    await tx.exec(sql`CREATE OR REPLACE FUNCTION veltrano_fold(t text) RETURNS text
       LANGUAGE sql IMMUTABLE PARALLEL SAFE STRICT
-      RETURN translate(t, ${literal(from)}, ${literal(to)})`);
+      RETURN translate(t, ${sql.lit(from)}, ${sql.lit(to)})`);
   }
   const columns = beltTable.search?.columns ?? [];
   // One statement: the table is rewritten once however many copies are added.
   await tx.exec(
-    `ALTER TABLE "Correia" ${columns
-      .map(
-        (c) => `ADD COLUMN IF NOT EXISTS "${folded(c)}" TEXT COLLATE "C"
-           GENERATED ALWAYS AS (veltrano_fold("${c}")) STORED`,
-      )
-      .join(', ')}`,
+    sql`ALTER TABLE "Correia" ${sql.join(
+      columns.map(
+        (c) => sql`ADD COLUMN IF NOT EXISTS ${folded(c)} TEXT COLLATE "C"
+           GENERATED ALWAYS AS (veltrano_fold(${sql.ref(c)})) STORED`,
+      ),
+    )}`,
   );
   try {
     // A savepoint: without the extension (no right to create it) searches still work, slower.
     await tx.transaction(async (sp) => {
-      await sp.exec('CREATE EXTENSION IF NOT EXISTS pg_trgm');
+      await sp.exec(sql`CREATE EXTENSION IF NOT EXISTS pg_trgm`);
       for (const c of columns) {
         await sp.exec(
-          `CREATE INDEX IF NOT EXISTS ix_correia_busca_${c.toLowerCase()} ON "Correia"
-             USING gin ("${folded(c)}" gin_trgm_ops)`,
+          sql`CREATE INDEX IF NOT EXISTS ${sql.id(`ix_correia_busca_${c.toLowerCase()}`)}
+                ON "Correia" USING gin (${folded(c)} gin_trgm_ops)`,
         );
       }
     });
@@ -72,15 +72,12 @@ export async function prepareFolding(tx: Database): Promise<void> {
 }
 
 /** Any of `columns` holds `needle`, case and accents aside; wildcards in it are plain. */
-export function postgresContains(
-  columns: readonly string[],
-  needle: string,
-): { sql: string; params: string[] } {
+export function postgresContains(columns: readonly string[], needle: string): RawBuilder<unknown> {
   const pattern = `%${needle.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
-  return {
-    sql: `(${columns.map((c) => `"${folded(c)}" LIKE veltrano_fold(?)`).join(' OR ')})`,
-    params: columns.map(() => pattern),
-  };
+  return sql`(${sql.join(
+    columns.map((c) => sql`${folded(c)} LIKE veltrano_fold(${pattern})`),
+    sql` OR `,
+  )})`;
 }
 
 const INT4_MAX = 2_147_483_647;
@@ -95,9 +92,10 @@ export function postgresComparison(
   column: string,
   operator: string,
   value: string | number,
-): { sql: string; params: (string | number)[] } {
+): RawBuilder<unknown> {
   const kind = table.columns.find(([n]) => n === column)?.[1] ?? 'text';
-  if (kind === 'text') return { sql: `"${column}" ${operator} ?`, params: [String(value)] };
+  const compared = sql`${sql.ref(column)} ${sql.raw(operator)}`;
+  if (kind === 'text') return sql`${compared} ${String(value)}`;
   const n =
     typeof value === 'number' ? value : /^\s*-?\d+(\.\d+)?\s*$/.test(value) ? Number(value) : NaN;
   if (!Number.isFinite(n)) {
@@ -106,11 +104,7 @@ export function postgresComparison(
     );
   }
   const isWhole = Number.isInteger(n) && Math.abs(n) <= INT4_MAX;
-  return {
-    sql:
-      kind === 'real' || isWhole
-        ? `"${column}" ${operator} ?`
-        : `"${column}" ${operator} CAST(? AS DOUBLE PRECISION)`,
-    params: [n],
-  };
+  return kind === 'real' || isWhole
+    ? sql`${compared} ${n}`
+    : sql`${compared} CAST(${n} AS DOUBLE PRECISION)`;
 }

@@ -1,8 +1,9 @@
 import { AsyncLocalStorage } from 'node:async_hooks';
 
+import { Kysely, PostgresDialect } from 'kysely';
 import pg from 'pg';
 
-import type { Database, RunResult, SqlParam } from './Database';
+import { compiled, type Database, type Query, type RunResult, type Tables } from './Database';
 import { DatabaseFault } from './databaseFaults';
 import { migrate } from './migrations';
 
@@ -18,70 +19,6 @@ const types = {
       ? (v: string) => Number(v)
       : pg.types.getTypeParser(oid, format as 'text')) as typeof pg.types.getTypeParser,
 };
-
-const SQL_WORDS = new Set(['TAG']);
-
-/**
- * The call sites' SQL in PostgreSQL's terms: every `?` outside quotes becomes `$n`, and every
- * name written in mixed case (or a schema name in capitals, `TAG`) is quoted, so PostgreSQL
- * keeps the schema's names and the answers' field names exactly as SQLite has them.
- */
-export function toPostgres(sql: string): string {
-  let out = '';
-  let n = 0;
-  let i = 0;
-  while (i < sql.length) {
-    const ch = sql[i];
-    if (ch === "'" || ch === '"') {
-      let j = i + 1;
-      while (j < sql.length) {
-        if (sql[j] === ch) {
-          if (sql[j + 1] === ch) {
-            j += 2;
-            continue;
-          }
-          break;
-        }
-        j += 1;
-      }
-      out += sql.slice(i, j + 1);
-      i = j + 1;
-      continue;
-    }
-    if (ch === '$') {
-      // A dollar-quoted body ($fn$ ... $fn$) is the function's own text.
-      const tag = /^\$[A-Za-z_]*\$/.exec(sql.slice(i));
-      if (tag) {
-        const end = sql.indexOf(tag[0], i + tag[0].length);
-        const stop = end < 0 ? sql.length : end + tag[0].length;
-        out += sql.slice(i, stop);
-        i = stop;
-        continue;
-      }
-    }
-    if (ch === '?') {
-      n += 1;
-      out += `$${n}`;
-      i += 1;
-      continue;
-    }
-    const word = /^[A-Za-z_][A-Za-z0-9_]*/.exec(sql.slice(i));
-    if (word) {
-      const w = word[0];
-      const prev = out[out.length - 1];
-      const isQuotable = (/[a-z]/.test(w) && /[A-Z]/.test(w)) || SQL_WORDS.has(w);
-      // `::int8` and the like are type names.
-      out += isQuotable && prev !== ':' ? `"${w}"` : w;
-      i += w.length;
-      continue;
-    }
-    out += ch;
-    i += 1;
-  }
-  return out;
-}
-
-const TRANSLATION_LIMIT = 2000;
 
 /**
  * `pg` tells a connection lost mid-query by message only ("Connection terminated unexpectedly");
@@ -102,20 +39,11 @@ function asConnectionFault(err: unknown): never {
 export class PostgresDatabase implements Database {
   readonly engine = 'postgres' as const;
   private readonly context = new AsyncLocalStorage<Context>();
-  private readonly translations = new Map<string, string>();
-  // Tables with an `Id` column: an INSERT into one answers the new row's Id.
-  private idTables = new Set<string>();
+  /** Kysely over the same pool: it compiles the statements, and runs the migrations. */
+  readonly kysely: Kysely<Tables>;
 
-  constructor(readonly pool: pg.Pool) {}
-
-  private text(sql: string): string {
-    let t = this.translations.get(sql);
-    if (t === undefined) {
-      t = toPostgres(sql);
-      if (this.translations.size >= TRANSLATION_LIMIT) this.translations.clear();
-      this.translations.set(sql, t);
-    }
-    return t;
+  constructor(readonly pool: pg.Pool) {
+    this.kysely = new Kysely<Tables>({ dialect: new PostgresDialect({ pool }) });
   }
 
   private runner(): pg.Pool | pg.PoolClient {
@@ -123,34 +51,28 @@ export class PostgresDatabase implements Database {
     return ctx && ctx.owner === this ? ctx.client : this.pool;
   }
 
-  private async query(sql: string, params: readonly SqlParam[]): Promise<pg.QueryResult> {
+  private async query(query: Query): Promise<pg.QueryResult> {
+    const { sql: text, parameters } = compiled(query, this.kysely);
     return this.runner()
-      .query({ text: this.text(sql), values: params as unknown[] })
+      .query({ text, values: parameters as unknown[] })
       .catch(asConnectionFault);
   }
 
-  async all<T>(sql: string, params: readonly SqlParam[] = []): Promise<T[]> {
-    return (await this.query(sql, params)).rows as T[];
+  async all<T>(query: Query): Promise<T[]> {
+    return (await this.query(query)).rows as T[];
   }
 
-  async get<T>(sql: string, params: readonly SqlParam[] = []): Promise<T | undefined> {
-    return (await this.query(sql, params)).rows[0] as T | undefined;
+  async get<T>(query: Query): Promise<T | undefined> {
+    return (await this.query(query)).rows[0] as T | undefined;
   }
 
-  async run(sql: string, params: readonly SqlParam[] = []): Promise<RunResult> {
-    const table = /^\s*INSERT\s+INTO\s+"?([A-Za-z_][A-Za-z0-9_]*)"?/i.exec(sql)?.[1];
-    const returning =
-      table !== undefined && this.idTables.has(table) && !/\bRETURNING\b/i.test(sql);
-    const result = await this.query(returning ? `${sql} RETURNING Id` : sql, params);
-    const last = returning ? result.rows[result.rows.length - 1] : undefined;
-    return {
-      changes: result.rowCount ?? 0,
-      lastId: last === undefined ? undefined : Number((last as { Id: unknown }).Id),
-    };
+  async run(query: Query): Promise<RunResult> {
+    return { changes: (await this.query(query)).rowCount ?? 0 };
   }
 
-  async exec(sql: string): Promise<void> {
-    await this.runner().query(this.text(sql)).catch(asConnectionFault);
+  async exec(query: Query): Promise<void> {
+    // Without values pg sends the text as one simple query, which may hold several statements.
+    await this.query(query);
   }
 
   async transaction<T>(fn: (tx: Database) => Promise<T>): Promise<T> {
@@ -193,15 +115,6 @@ export class PostgresDatabase implements Database {
     }
   }
 
-  /** Reads which tables number their rows by `Id`; after the schema changes. */
-  async learnSchema(): Promise<void> {
-    const rows = await this.all<{ t: string }>(
-      `SELECT table_name AS t FROM information_schema.columns
-        WHERE table_schema = current_schema() AND column_name = 'Id'`,
-    );
-    this.idTables = new Set(rows.map((r) => r.t));
-  }
-
   async close(): Promise<void> {
     await this.pool.end();
   }
@@ -233,7 +146,6 @@ export async function openPostgres(url: string): Promise<PostgresDatabase> {
   const db = new PostgresDatabase(pool);
   try {
     await migrate(db);
-    await db.learnSchema();
     return db;
   } catch (err) {
     await db.close();

@@ -169,24 +169,8 @@ export const spliceTable: TableDef = {
   defaultOrder: 'Id',
 };
 
-const sqlType: Record<ColumnKind, string> = {
-  id: 'INTEGER PRIMARY KEY',
-  int: 'INTEGER',
-  real: 'REAL',
-  text: 'TEXT',
-  bool: 'INTEGER NOT NULL DEFAULT 0',
-};
-
-export function createTableSql(table: TableDef): string {
-  const cols = table.columns.map(([name, kind]) => `"${name}" ${sqlType[kind]}`).join(', ');
-  return `CREATE TABLE IF NOT EXISTS "${table.name}" (${cols})`;
-}
-
 /** An index of plain columns, declared once here; migrations and extensions create it. */
 export type IndexDef = { name: string; table: string; columns: readonly string[] };
-
-export const indexSql = (ix: IndexDef): string =>
-  `CREATE INDEX IF NOT EXISTS ${ix.name} ON ${ix.table} (${ix.columns.join(', ')})`;
 
 const ix = (name: string, table: string, ...columns: string[]): IndexDef => ({
   name,
@@ -292,8 +276,6 @@ export const sortIndexes: readonly IndexDef[] = [
     'Id',
   ),
 ];
-
-export const indexes = listIndexes.map(indexSql);
 
 const ACTIVE = 'Ativo = 1 AND Excluido = 0';
 const ROLES = [
@@ -404,17 +386,3 @@ export const wearReadingTable: TableDef = {
   ],
   defaultOrder: 'DataLeitura desc',
 };
-
-export const wearTablesSql = [
-  createTableSql(wearReadingTable),
-  // One reading per point and day; an empty mm or distance is a value of its own here.
-  `CREATE UNIQUE INDEX IF NOT EXISTS ux_leitura_ponto_dia ON LeituraDesgaste (
-     CorreiaId, DataLeitura, Posicao, COALESCE(PosicaoMm, -1), COALESCE(DistanciaM, -1))
-     WHERE Excluido = 0`,
-  'CREATE INDEX IF NOT EXISTS ix_leitura_correia ON LeituraDesgaste (CorreiaId, DataLeitura, Id)',
-  // Per belt: the minimum top cover setting (null: the default rule) and the last forecast,
-  // with the last replacement it was computed from, so a later replacement makes it stale.
-  `CREATE TABLE IF NOT EXISTS CorreiaDesgaste (
-     CorreiaId INTEGER PRIMARY KEY, CoberturaMinima REAL, DataPrevisaoDesgaste TEXT,
-     TaxaDesgaste REAL, BaseUltimaTroca TEXT, UpdatedAt TEXT)`,
-];

@@ -1,8 +1,9 @@
 import { AsyncLocalStorage } from 'node:async_hooks';
 
 import BetterSqlite3 from 'better-sqlite3';
+import { Kysely, SqliteDialect } from 'kysely';
 
-import type { Database, RunResult, SqlParam } from './Database';
+import { compiled, type Database, type Query, type RunResult, type Tables } from './Database';
 
 type Context = { owner: SqliteDatabase; id: number };
 
@@ -27,7 +28,12 @@ export class SqliteDatabase implements Database {
   /** The file was missing or empty when opened: a seed replaces nothing in it. */
   isNewFile = false;
 
-  constructor(readonly raw: BetterSqlite3.Database) {}
+  /** Kysely over the same connection: it compiles the statements, and runs the migrations. */
+  readonly kysely: Kysely<Tables>;
+
+  constructor(readonly raw: BetterSqlite3.Database) {
+    this.kysely = new Kysely<Tables>({ dialect: new SqliteDialect({ database: raw }) });
+  }
 
   private isOwnTransaction(): boolean {
     const ctx = this.context.getStore();
@@ -54,28 +60,29 @@ export class SqliteDatabase implements Database {
     return stmt;
   }
 
-  async all<T>(sql: string, params: readonly SqlParam[] = []): Promise<T[]> {
+  async all<T>(query: Query): Promise<T[]> {
     if (this.active) await this.turn();
-    return this.statement(sql).all(...params) as T[];
+    const { sql, parameters } = compiled(query, this.kysely);
+    return this.statement(sql).all(...parameters) as T[];
   }
 
-  async get<T>(sql: string, params: readonly SqlParam[] = []): Promise<T | undefined> {
+  async get<T>(query: Query): Promise<T | undefined> {
     if (this.active) await this.turn();
-    return this.statement(sql).get(...params) as T | undefined;
+    const { sql, parameters } = compiled(query, this.kysely);
+    return this.statement(sql).get(...parameters) as T | undefined;
   }
 
-  async run(sql: string, params: readonly SqlParam[] = []): Promise<RunResult> {
+  async run(query: Query): Promise<RunResult> {
     if (this.active) await this.turn();
-    const info = this.statement(sql).run(...params);
-    return {
-      changes: info.changes,
-      lastId: info.changes > 0 ? Number(info.lastInsertRowid) : undefined,
-    };
+    const { sql, parameters } = compiled(query, this.kysely);
+    return { changes: this.statement(sql).run(...parameters).changes };
   }
 
-  async exec(sql: string): Promise<void> {
+  async exec(query: Query): Promise<void> {
     if (this.active) await this.turn();
-    this.raw.exec(sql);
+    const { sql, parameters } = compiled(query, this.kysely);
+    if (parameters.length > 0) this.statement(sql).run(...parameters);
+    else this.raw.exec(sql);
   }
 
   async transaction<T>(fn: (tx: Database) => Promise<T>): Promise<T> {

@@ -1,3 +1,4 @@
+import { sql } from 'kysely';
 import path from 'node:path';
 
 import type { FastifyReply } from 'fastify';
@@ -7,10 +8,11 @@ import { Piscina } from 'piscina';
 import { dialectOf } from '../db/dialect';
 import type { Db } from '../db/openDatabase';
 import type { TableDef } from '../db/schema';
-import { comparisonSql, isSearchPart, type SqlPart } from './comparisonSql';
-import { parseCondition, parseOrder, type SqlValue } from './parseCondition';
+import { and, comparisonSql, isSearchPart, type SqlPart } from './comparisonSql';
+import { parseCondition, parseOrder } from './parseCondition';
 import { QueryError } from '../db/QueryError';
 import {
+  fragment,
   readTask,
   type Known,
   type PageResult,
@@ -23,8 +25,11 @@ import {
 import { readerSettings, type ReaderSettings } from './settings';
 import { TableGenerations } from './TableGenerations';
 
-/** A condition the server adds itself; `reads` names further tables it depends on. */
-export type ExtraCondition = { sql: string; params: SqlValue[]; reads?: readonly string[] };
+/**
+ * A condition the server adds itself; `reads` names every other table it reads, so a write to
+ * any of them makes the answers stale as well.
+ */
+export type ExtraCondition = { where: SqlPart; reads: readonly string[] };
 
 export const MAX_PER_PAGE = 100;
 const MAX_PAGE = 100_000;
@@ -69,11 +74,6 @@ function optionalText(value: unknown, field: string): string {
   return value;
 }
 
-const and = (parts: readonly SqlPart[]): SqlPart => ({
-  sql: parts.map((p) => p.sql).join(' AND '),
-  params: parts.flatMap((p) => p.params),
-});
-
 // Reader threads are TypeScript: they load it as the server does (and nothing else of the
 // process's flags, some of which a thread refuses).
 const execArgv = ['--import', 'tsx'];
@@ -91,7 +91,6 @@ export class PagedQueries {
   private readonly cache: LRUCache<string, Entry, unknown>;
   private readonly pools: { plain: Piscina; background: Piscina } | undefined;
   private readonly orderable = new Map<string, (string | null)[][]>();
-  private readonly extraTables = new Map<string, string[]>();
   // In-process marks of `touch`, added to the write counters in the cache keys.
   private readonly touched = new Map<string, number>();
   /** Set-up that needs the database: awaited before the first query. */
@@ -123,7 +122,7 @@ export class PagedQueries {
     this.ready = (async () => {
       await generations.trackAll();
       // Statistics for tables that have none or have grown much since (cheap when up to date).
-      if (db.engine === 'sqlite') await db.exec('PRAGMA optimize = 0x10002');
+      if (db.engine === 'sqlite') await db.exec(sql`PRAGMA optimize = 0x10002`);
     })();
     const isFile = db.engine === 'sqlite' && dbPath !== undefined && dbPath !== ':memory:';
     if (isFile && this.settings.threads > 0) {
@@ -162,7 +161,7 @@ export class PagedQueries {
       c = {
         columns: new Set(table.columns.map(([n]) => n)),
         searchable: new Set(table.search?.columns ?? []),
-        rowJson: dialectOf(this.db).rowJson(table),
+        rowJson: dialectOf(this.db).rowJson(table).compile(this.db.kysely).sql,
       };
       this.tables.set(table, c);
     }
@@ -187,9 +186,9 @@ export class PagedQueries {
     if (this.db.engine === 'sqlite') return this.db.transaction((tx) => readTask(tx, task));
     try {
       return await this.db.transaction(async (tx) => {
-        await tx.exec('SET TRANSACTION ISOLATION LEVEL REPEATABLE READ, READ ONLY');
+        await tx.exec(sql`SET TRANSACTION ISOLATION LEVEL REPEATABLE READ, READ ONLY`);
         await tx.exec(
-          `SET LOCAL statement_timeout = ${Math.max(1, Math.floor(this.settings.readMs))}`,
+          sql`SET LOCAL statement_timeout = ${sql.lit(Math.max(1, Math.floor(this.settings.readMs)))}`,
         );
         return readTask(tx, task);
       });
@@ -215,22 +214,6 @@ export class PagedQueries {
       this.orderable.set(tableName, lists);
     }
     return lists;
-  }
-
-  /**
-   * Tables an added condition reads (`"CorreiaId" IN (SELECT "Id" FROM "Correia" ...)`): found by
-   * name in its SQL, so a write to any of them makes the answers stale as well.
-   */
-  private async tablesIn(extra: ExtraCondition): Promise<string[]> {
-    let found = this.extraTables.get(extra.sql);
-    if (!found) {
-      const names = new Set(await dialectOf(this.db).tableNames(this.db));
-      const words = extra.sql.match(/[A-Za-z_][A-Za-z0-9_]*/g) ?? [];
-      found = [...new Set([...words.filter((w) => names.has(w)), ...(extra.reads ?? [])])];
-      if (this.extraTables.size > 1000) this.extraTables.clear();
-      this.extraTables.set(extra.sql, found);
-    }
-    return found;
   }
 
   /**
@@ -324,55 +307,43 @@ export class PagedQueries {
     const parts = comparisons.map((c) => comparisonSql(table, c, this.db));
     const plain = parts.filter((p) => !isSearchPart(p)) as SqlPart[];
     const searches = parts.filter(isSearchPart);
-    const fixed: SqlPart[] = [
-      ...plain,
-      ...(extra ? [{ sql: `(${extra.sql})`, params: extra.params }] : []),
-    ];
+    const fixed: SqlPart[] = [...plain, ...(extra ? [sql`(${extra.where})`] : [])];
     const hasContains = comparisons.some((c) => 'columns' in c);
     const cap = this.settings.containsCap;
-    const from = `"${table.name}"`;
-    const variant = (where: SqlPart, isCapped: boolean): Variant => ({
-      where: where.sql,
-      params: where.params,
-      count: isCapped
-        ? {
-            sql: `SELECT COUNT(*) AS n FROM (SELECT 1 FROM ${from}${where.sql ? ` WHERE ${where.sql}` : ''} LIMIT ?) AS t`,
-            params: [...where.params, cap + 1],
-          }
-        : {
-            sql: `SELECT COUNT(*) AS n FROM ${from}${where.sql ? ` WHERE ${where.sql}` : ''}`,
-            params: where.params,
-          },
+    const from = sql.table(table.name);
+    const variant = (conditions: readonly SqlPart[], isCapped: boolean): Variant => ({
+      ...(conditions.length > 0 ? { where: fragment(and(conditions)) } : {}),
       ...(isCapped ? { cap } : {}),
     });
-    let walked = variant(and([...fixed, ...searches.map((s) => s.checked)]), hasContains);
+    let walked = variant([...fixed, ...searches.map((s) => s.checked)], hasContains);
     let search: PageTask['search'];
     const [first, ...others] = searches;
     if (first) {
       // A common text: rows found by walking the order and checking each, counted (up to the
       // cap) by reading the index's matches and looking each up.
-      const rest = and([...fixed, ...others.map((s) => s.checked)]);
-      const ix = `"${first.index}"`;
+      const rest = [...fixed, ...others.map((s) => s.checked)];
+      const ix = sql.table(first.index);
       walked = {
         ...walked,
-        count: {
-          sql: `SELECT COUNT(*) AS n FROM (SELECT 1 FROM ${ix} AS b WHERE ${ix} MATCH ? AND EXISTS (SELECT 1 FROM ${from} WHERE "Id" = b.rowid${rest.sql ? ` AND ${rest.sql}` : ''}) LIMIT ?) AS t`,
-          params: [first.match, ...rest.params, cap + 1],
-        },
+        count: fragment(
+          sql`SELECT COUNT(*) AS n FROM (SELECT 1 FROM ${ix} AS b WHERE ${ix} MATCH ${first.match}
+                AND EXISTS (SELECT 1 FROM ${from} WHERE "Id" = b.rowid${rest.length > 0 ? sql` AND ${and(rest)}` : sql``})
+              LIMIT ${cap + 1}) AS t`,
+        ),
       };
       search = {
-        probe: {
-          sql: `SELECT COUNT(*) AS n FROM (SELECT 1 FROM ${ix} WHERE ${ix} MATCH ? LIMIT ?) AS t`,
-          params: [first.match, this.settings.rareMatches + 1],
-        },
+        probe: fragment(
+          sql`SELECT COUNT(*) AS n FROM (SELECT 1 FROM ${ix} WHERE ${ix} MATCH ${first.match}
+                LIMIT ${this.settings.rareMatches + 1}) AS t`,
+        ),
         rareMatches: this.settings.rareMatches,
         // A rare one: its matches read from the index and sorted, counted as a common one is.
-        rare: variant(and([...fixed, first.indexed, ...others.map((s) => s.checked)]), true),
+        rare: variant([...fixed, first.indexed, ...others.map((s) => s.checked)], true),
       };
     }
-    const tables = [table.name, ...(extra ? await this.tablesIn(extra) : [])];
+    const tables = [table.name, ...(extra?.reads ?? [])];
     const stamp = await this.stamp(tables);
-    const query = JSON.stringify([table.name, walked.where, walked.params, terms]);
+    const query = JSON.stringify([table.name, walked.where ?? '', terms]);
     const pageKey = (n: number) => stamp && `p|${stamp}|${query}|${perPage}|${n}`;
     const countKey = stamp && `c|${stamp}|${query}`;
     const counted = countKey ? this.cache.get(countKey) : undefined;
@@ -418,14 +389,14 @@ export class PagedQueries {
    * the write counters of `tables`, which must be every table the SQL reads.
    */
   async aggregate(
-    sql: string,
-    params: SqlValue[],
+    statement: SqlPart,
     tables: readonly string[],
   ): Promise<Record<string, unknown>[]> {
     await this.ready;
     const stamp = await this.stamp(tables);
-    const key = stamp && `a|${stamp}|${sql}|${JSON.stringify(params)}`;
-    return (await this.fetch(key, { kind: 'rows', sql, params, tables: [...tables] }, true)).rows;
+    const query = fragment(statement);
+    const key = stamp && `a|${stamp}|${query}`;
+    return (await this.fetch(key, { kind: 'rows', query, tables: [...tables] }, true)).rows;
   }
 
   /** Bytes held by the cache now. */

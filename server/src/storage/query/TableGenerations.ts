@@ -1,5 +1,7 @@
-import type { Database } from '../db/Database';
+import { CompiledQuery, sql } from 'kysely';
+import type { Database, Query } from '../db/Database';
 import { dialectOf } from '../db/dialect';
+import { columnTypes, createTable } from '../db/ddl';
 import { applySchema } from '../db/migrations';
 import { generationsSql } from './readList';
 
@@ -18,18 +20,22 @@ export const GENERATION_SLICES = 64;
 const isPlainName = (name: string): boolean => /^[A-Za-z_][A-Za-z0-9_]*$/.test(name);
 
 // The counter's triggers, per engine.
-function triggerSql(db: Database, table: string): string[] {
-  const bump = `UPDATE ${GENERATIONS_TABLE} SET Geracao = Geracao + 1 WHERE Tabela = '${table}'`;
+function triggerSql(db: Database, table: string): Query[] {
+  // A trigger's body holds no parameters: the table's name is written in it as a literal.
+  const bump = sql`UPDATE ${sql.table(GENERATIONS_TABLE)} SET "Geracao" = "Geracao" + 1
+    WHERE "Tabela" = ${sql.lit(table)}`;
   if (db.engine === 'sqlite') {
-    return ['INSERT', 'UPDATE', 'DELETE'].map(
+    return ['insert', 'update', 'delete'].map(
       (event) =>
-        `CREATE TRIGGER IF NOT EXISTS tg_geracao_${table}_${event.toLowerCase()} AFTER ${event} ON "${table}" BEGIN ${bump}; END`,
+        sql`CREATE TRIGGER IF NOT EXISTS ${sql.id(`tg_geracao_${table}_${event}`)}
+              AFTER ${sql.raw(event.toUpperCase())} ON ${sql.table(table)} BEGIN ${bump}; END`,
     );
   }
   // Once per statement: a bulk load of a million rows moves the counter once.
   return [
-    `CREATE OR REPLACE TRIGGER tg_geracao AFTER INSERT OR UPDATE OR DELETE OR TRUNCATE ON "${table}"
-       FOR EACH STATEMENT EXECUTE FUNCTION veltrano_bump_generation('${table}')`,
+    sql`CREATE OR REPLACE TRIGGER tg_geracao AFTER INSERT OR UPDATE OR DELETE OR TRUNCATE
+          ON ${sql.table(table)}
+          FOR EACH STATEMENT EXECUTE FUNCTION veltrano_bump_generation(${sql.lit(table)})`,
   ];
 }
 
@@ -39,25 +45,29 @@ export class TableGenerations {
 
   constructor(private readonly db: Database) {
     this.ready = applySchema(db, [
-      `CREATE TABLE IF NOT EXISTS ${GENERATIONS_TABLE} (Tabela TEXT PRIMARY KEY, Geracao INTEGER NOT NULL)`,
+      createTable(db, GENERATIONS_TABLE)
+        .addColumn('Tabela', columnTypes(db).text, (c) => c.primaryKey())
+        .addColumn('Geracao', 'integer', (c) => c.notNull()),
       ...(db.engine === 'postgres'
         ? [
-            `ALTER TABLE ${GENERATIONS_TABLE} ADD COLUMN IF NOT EXISTS Fatia INTEGER NOT NULL DEFAULT 0`,
+            db.kysely.schema
+              .alterTable(GENERATIONS_TABLE)
+              .addColumn('Fatia', 'integer', (c) => c.ifNotExists().notNull().defaultTo(0)),
             // Databases made before the slices had the table name alone as the key.
-            `DO $do$ BEGIN
+            sql`DO $do$ BEGIN
                IF (SELECT count(*) FROM pg_index i JOIN pg_attribute a
                      ON a.attrelid = i.indrelid AND a.attnum = ANY (i.indkey)
-                   WHERE i.indrelid = '"${GENERATIONS_TABLE}"'::regclass AND i.indisprimary) = 1 THEN
-                 ALTER TABLE "${GENERATIONS_TABLE}" DROP CONSTRAINT "${GENERATIONS_TABLE}_pkey";
-                 ALTER TABLE "${GENERATIONS_TABLE}" ADD PRIMARY KEY ("Tabela", "Fatia");
+                   WHERE i.indrelid = '"GeracaoTabela"'::regclass AND i.indisprimary) = 1 THEN
+                 ALTER TABLE "GeracaoTabela" DROP CONSTRAINT "GeracaoTabela_pkey";
+                 ALTER TABLE "GeracaoTabela" ADD PRIMARY KEY ("Tabela", "Fatia");
                END IF;
              END $do$`,
-            `CREATE OR REPLACE FUNCTION veltrano_bump_generation() RETURNS trigger
+            sql`CREATE OR REPLACE FUNCTION veltrano_bump_generation() RETURNS trigger
                LANGUAGE plpgsql AS $fn$ BEGIN
-                 INSERT INTO "${GENERATIONS_TABLE}" ("Tabela", "Fatia", "Geracao")
-                   VALUES (TG_ARGV[0], pg_backend_pid() % ${GENERATION_SLICES}, 1)
+                 INSERT INTO "GeracaoTabela" ("Tabela", "Fatia", "Geracao")
+                   VALUES (TG_ARGV[0], pg_backend_pid() % ${sql.lit(GENERATION_SLICES)}, 1)
                    ON CONFLICT ("Tabela", "Fatia")
-                   DO UPDATE SET "Geracao" = "${GENERATIONS_TABLE}"."Geracao" + 1;
+                   DO UPDATE SET "Geracao" = "GeracaoTabela"."Geracao" + 1;
                  RETURN NULL;
                END $fn$`,
           ]
@@ -74,10 +84,10 @@ export class TableGenerations {
       // Under the schema lock: processes starting at once add the same triggers.
       await dialectOf(tx).lockMigrations(tx);
       await tx.run(
-        `INSERT INTO ${GENERATIONS_TABLE} (Tabela, Geracao) VALUES (?, 0) ON CONFLICT DO NOTHING`,
-        [table],
+        sql`INSERT INTO ${sql.table(GENERATIONS_TABLE)} ("Tabela", "Geracao") VALUES (${table}, 0)
+            ON CONFLICT DO NOTHING`,
       );
-      for (const sql of triggerSql(tx, table)) await tx.exec(sql);
+      for (const trigger of triggerSql(tx, table)) await tx.exec(trigger);
     });
     this.tracked.add(table);
   }
@@ -94,7 +104,7 @@ export class TableGenerations {
       this.db.engine === 'sqlite'
         ? (
             await this.db.all<{ name: string }>(
-              "SELECT name FROM sqlite_schema WHERE type = 'table' AND sql LIKE 'CREATE VIRTUAL%'",
+              sql`SELECT name FROM sqlite_schema WHERE type = 'table' AND sql LIKE 'CREATE VIRTUAL%'`,
             )
           ).map((r) => r.name)
         : [];
@@ -113,15 +123,23 @@ export class TableGenerations {
     return this.tracked.has(table);
   }
 
+  // The statement reading the counters of some tables, compiled once per number of tables.
+  private readonly texts = new Map<number, string>();
+  private generationsText(tables: readonly string[]): string {
+    let text = this.texts.get(tables.length);
+    if (text === undefined) {
+      text = generationsSql(tables).compile(this.db.kysely).sql;
+      this.texts.set(tables.length, text);
+    }
+    return text;
+  }
+
   /** One key part for answers read from several tables: their counters as committed now. */
   async key(tables: readonly string[]): Promise<string> {
     const rows = await this.db.all<{ Tabela: string; Geracao: number }>(
-      generationsSql(tables),
-      tables,
+      CompiledQuery.raw(this.generationsText(tables), [...tables]),
     );
     const of = new Map(rows.map((r) => [r.Tabela, Number(r.Geracao)]));
     return tables.map((t) => of.get(t) ?? 0).join('.');
   }
 }
-
-export const generationSql = `SELECT Geracao FROM ${GENERATIONS_TABLE} WHERE Tabela = ?`;

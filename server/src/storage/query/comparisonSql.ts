@@ -1,11 +1,14 @@
+import { sql, type RawBuilder } from 'kysely';
+
 import type { Db } from '../db/openDatabase';
 import { postgresComparison, postgresContains } from '../db/postgresConditions';
 import type { TableDef } from '../db/schema';
 import { expandedSql, fold } from './folding';
-import type { Comparison, SqlValue } from './parseCondition';
+import type { Comparison } from './parseCondition';
 import { QueryError } from '../db/QueryError';
 
-export type SqlPart = { sql: string; params: SqlValue[] };
+/** A piece of a statement: Kysely's `sql` fragment, its values bound as parameters. */
+export type SqlPart = RawBuilder<unknown>;
 
 /**
  * A `CONTAINS` on SQLite, in the forms the reader picks from: `indexed` reads the matches from
@@ -17,6 +20,10 @@ export type SearchPart = { indexed: SqlPart; checked: SqlPart; match: string; in
 export type ConditionPart = SqlPart | SearchPart;
 
 export const isSearchPart = (p: ConditionPart): p is SearchPart => 'checked' in p;
+
+/** The parts joined by AND; none is true. */
+export const and = (parts: readonly SqlPart[]): SqlPart =>
+  parts.length === 0 ? sql`1 = 1` : sql.join(parts, sql` AND `);
 
 // Latin letters with their accented and capital forms, for patterns the index cannot serve.
 const variants = new Map<string, string[]>();
@@ -63,7 +70,7 @@ export function comparisonSql(table: TableDef, cmp: Comparison, db: Db): Conditi
   if (!('columns' in cmp)) {
     if (db.engine === 'postgres')
       return postgresComparison(table, cmp.column, cmp.operator, cmp.value);
-    return { sql: `"${cmp.column}" ${cmp.operator} ?`, params: [cmp.value] };
+    return sql`${sql.ref(cmp.column)} ${sql.raw(cmp.operator)} ${cmp.value}`;
   }
   const { columns, value } = cmp;
   const search = table.search;
@@ -71,21 +78,18 @@ export function comparisonSql(table: TableDef, cmp: Comparison, db: Db): Conditi
     throw new QueryError(`CONTAINS is not available on table ${table.name}`);
   }
   const folded = fold(value);
-  if (folded === '') return { sql: '1 = 1', params: [] };
+  if (folded === '') return sql`1 = 1`;
   if (db.engine === 'postgres') return postgresContains(columns, value.normalize('NFC'));
   // Each row's text is expanded as the index holds it (see folding), then matched by pattern.
   const glob = containsGlob(folded);
-  const checked = {
-    sql: `(${columns.map((c) => `${expandedSql(`"${c}"`)} GLOB ?`).join(' OR ')})`,
-    params: columns.map(() => glob),
-  };
+  const checked = sql`(${sql.join(
+    columns.map((c) => sql`${expandedSql(sql.ref(c))} GLOB ${glob}`),
+    sql` OR `,
+  )})`;
   if ([...folded].length < MIN_INDEXED) return checked;
   const match = containsMatch(columns, folded);
   return {
-    indexed: {
-      sql: `"Id" IN (SELECT rowid FROM "${search.index}" WHERE "${search.index}" MATCH ?)`,
-      params: [match],
-    },
+    indexed: sql`"Id" IN (SELECT rowid FROM ${sql.table(search.index)} WHERE ${sql.table(search.index)} MATCH ${match})`,
     checked,
     match,
     index: search.index,

@@ -1,3 +1,5 @@
+import { sql, type RawBuilder } from 'kysely';
+
 // How `CONTAINS` folds texts, the same on both sides of the comparison and on both engines: case
 // and accents aside, and letters that stand for two ("ß", "æ", the "ﬁ" ligatures) written out as
 // those two, as PostgreSQL's unaccent writes them. SQLite's trigram index folds case and accents
@@ -36,5 +38,8 @@ export const fold = (text: string): string =>
   expand(text.normalize('NFC')).normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
 
 /** SQLite: the expression giving `column` with its expanding letters written out. */
-export const expandedSql = (column: string): string =>
-  EXPANDED.reduce((sql, [from, to]) => `replace(${sql}, '${from}', '${to}')`, column);
+export const expandedSql = (column: RawBuilder<unknown>): RawBuilder<unknown> =>
+  EXPANDED.reduce(
+    (text, [from, to]) => sql`replace(${text}, ${sql.lit(from)}, ${sql.lit(to)})`,
+    column,
+  );

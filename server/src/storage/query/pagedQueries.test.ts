@@ -1,3 +1,4 @@
+import { sql } from 'kysely';
 import { afterAll, beforeAll, describe, expect, it } from '@jest/globals';
 import Database from 'better-sqlite3';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
@@ -17,7 +18,9 @@ let server: TestServer;
 beforeAll(async () => {
   server = await startTestServer({ beltCount: BELTS });
   // Some belts without an update stamp: order keys with nulls must page as well.
-  await (await server.database()).run('UPDATE Correia SET UpdatedAt = NULL WHERE Id % 97 = 0');
+  await (
+    await server.database()
+  ).run(sql`UPDATE "Correia" SET "UpdatedAt" = NULL WHERE "Id" % 97 = 0`);
 });
 afterAll(async () => {
   await server.close();
@@ -31,47 +34,72 @@ async function pageIds(where: string, orderBy: string, perPage: number, page: nu
 
 // What plain OFFSET paging gives, straight from the database.
 async function expectedIds(
-  where: string,
+  whereSql: string,
   orderSql: string,
   perPage: number,
   page: number,
 ): Promise<number[]> {
+  // The test's own SQL, written out below.
+  const where = whereSql ? sql` WHERE ${sql.raw(whereSql)}` : sql``;
   const rows = await (
     await server.database()
   ).all<{ Id: number }>(
-    `SELECT Id FROM Correia ${where ? `WHERE ${where}` : ''} ORDER BY ${orderSql} LIMIT ? OFFSET ?`,
-    [perPage, (page - 1) * perPage],
+    sql`SELECT "Id" FROM "Correia"${where} ORDER BY ${sql.raw(orderSql)}
+         LIMIT ${perPage} OFFSET ${(page - 1) * perPage}`,
   );
   return rows.map((r) => r.Id);
 }
 
 describe('paging by seeking', () => {
   const active = 'Ativo = 1 AND Excluido = 0';
+  const activeSql = '"Ativo" = 1 AND "Excluido" = 0';
   // Nulls sort first, as SQLite puts them; spelt out, PostgreSQL reads the same order.
-  const cases: [string, string, string, string][] = [
-    ['update order, all active', active, 'UpdatedAt', 'UpdatedAt NULLS FIRST, Id'],
-    ['update order newest first', active, 'UpdatedAt desc', 'UpdatedAt DESC NULLS LAST, Id DESC'],
-    ['seller, by TAG', `${active} AND VendedorId = 1`, 'TAG', 'TAG NULLS FIRST, Id'],
+  const cases: [string, string, string, string, string][] = [
+    ['update order, all active', active, activeSql, 'UpdatedAt', '"UpdatedAt" NULLS FIRST, "Id"'],
+    [
+      'update order newest first',
+      active,
+      activeSql,
+      'UpdatedAt desc',
+      '"UpdatedAt" DESC NULLS LAST, "Id" DESC',
+    ],
+    [
+      'seller, by TAG',
+      `${active} AND VendedorId = 1`,
+      `${activeSql} AND "VendedorId" = 1`,
+      'TAG',
+      '"TAG" NULLS FIRST, "Id"',
+    ],
     [
       'two columns, mixed ways',
       active,
+      activeSql,
       'Empresa desc, TAG',
-      'Empresa DESC NULLS LAST, TAG NULLS FIRST, Id',
+      '"Empresa" DESC NULLS LAST, "TAG" NULLS FIRST, "Id"',
     ],
-    ['due date, no condition', '', 'DataPrevisaoTroca', 'DataPrevisaoTroca NULLS FIRST, Id'],
+    [
+      'due date, no condition',
+      '',
+      '',
+      'DataPrevisaoTroca',
+      '"DataPrevisaoTroca" NULLS FIRST, "Id"',
+    ],
   ];
   // Deep pages first (found from the end and by walking), then pages near them and in sequence.
   const visits = [130, 1, 65, 64, 66, 129, 2, 3, 100, 40, 41];
 
-  it.each(cases)('%s: every page as OFFSET paging gives it', async (_n, where, orderBy, sql) => {
-    for (const perPage of [20, 7]) {
-      for (const page of visits) {
-        expect(await pageIds(where, orderBy, perPage, page)).toEqual(
-          await expectedIds(where, sql, perPage, page),
-        );
+  it.each(cases)(
+    '%s: every page as OFFSET paging gives it',
+    async (_n, where, whereSql, orderBy, orderSql) => {
+      for (const perPage of [20, 7]) {
+        for (const page of visits) {
+          expect(await pageIds(where, orderBy, perPage, page)).toEqual(
+            await expectedIds(whereSql, orderSql, perPage, page),
+          );
+        }
       }
-    }
-  });
+    },
+  );
 
   it('serves every row exactly once across all pages', async () => {
     const seen: number[] = [];
@@ -79,7 +107,7 @@ describe('paging by seeking', () => {
       seen.push(...(await pageIds(active, 'UpdatedAt desc', 100, page)));
     }
     expect(new Set(seen).size).toBe(seen.length);
-    expect(seen.length).toBe((await expectedIds(active, 'Id', 100_000, 1)).length);
+    expect(seen.length).toBe((await expectedIds(activeSql, '"Id"', 100_000, 1)).length);
   });
 });
 
@@ -114,7 +142,7 @@ describe('CONTAINS over many belts', () => {
     belts = await (
       await server.database()
     ).all<Belt>(
-      'SELECT "Id", "TAG", "Empresa", "Unidade", "CodigoItemCliente", "DataPrevisaoTroca" FROM "Correia" WHERE "Ativo" = 1 AND "Excluido" = 0',
+      sql`SELECT "Id", "TAG", "Empresa", "Unidade", "CodigoItemCliente", "DataPrevisaoTroca" FROM "Correia" WHERE "Ativo" = 1 AND "Excluido" = 0`,
     );
   });
   const expected = (text: string) =>
@@ -237,7 +265,7 @@ describe('page cache', () => {
     const body = { where: 'Ativo = 1', perPage: 20, page: encoding === 'br' ? 3 : 4 };
     const plain = await server.call('POST', '//api/Correia/dados', body);
     const headers = { 'Accept-Encoding': encoding };
-    await (await server.database()).run('UPDATE Correia SET TAG = TAG WHERE Id = 1');
+    await (await server.database()).run(sql`UPDATE "Correia" SET "TAG" = "TAG" WHERE "Id" = 1`);
     for (const turn of ['fresh', 'cached']) {
       const res = await server.call('POST', '//api/Correia/dados', body, headers);
       expect([turn, res.headers['content-encoding']]).toEqual([turn, encoding]);
@@ -252,7 +280,7 @@ describe('page cache', () => {
       perPage: 10,
       page: 1,
     });
-    await (await server.database()).run("UPDATE Correia SET TAG = 'TC-1105' WHERE Id = 7");
+    await (await server.database()).run(sql`UPDATE "Correia" SET "TAG" = 'TC-1105' WHERE "Id" = 7`);
     const after = await server.call('POST', '//api/Correia/dados', { where, perPage: 10, page: 1 });
     const ids = (b: unknown) => (b as PageBody).Data.Items.map((r) => r.Id);
     expect(ids(after.body)).toContain(7);

@@ -2,7 +2,9 @@
 import { workerData } from 'node:worker_threads';
 
 import Database from 'better-sqlite3';
+import { Kysely, SqliteDialect } from 'kysely';
 
+import { compiled, type Query, type Tables } from '../db/Database';
 import { readTask, type ReadResult, type ReadTask } from './readList';
 
 const db = new Database((workerData as { dbPath: string }).dbPath, {
@@ -13,6 +15,8 @@ db.pragma('busy_timeout = 5000');
 // A small page cache of its own: the file's pages stay in the system's cache, shared by every
 // thread, where each thread's own cache would hold copies of the same pages.
 db.pragma('cache_size = -1000');
+// Compiles the read's statements for SQLite; they run on the connection above.
+const kysely = new Kysely<Tables>({ dialect: new SqliteDialect({ database: db }) });
 
 // Statements differ by their condition's shape only; the least recently used go past this many.
 const STATEMENTS = 200;
@@ -27,8 +31,11 @@ function statement(sql: string): Database.Statement {
 }
 
 const connection = {
-  all: async (sql: string, params: readonly unknown[]) =>
-    statement(sql).all(...params) as Record<string, unknown>[],
+  kysely,
+  all: async (query: Query) => {
+    const { sql, parameters } = compiled(query, kysely);
+    return statement(sql).all(...parameters) as Record<string, unknown>[];
+  },
 };
 
 /** One read in one snapshot of the file. */

@@ -1,3 +1,4 @@
+import { sql } from 'kysely';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -12,8 +13,9 @@ import { PagedQueries } from './PagedQueries';
 // A statement that runs for a good part of a second per million rows, made distinct by `n` so
 // no two share one read.
 const slow = (n: number, rows = 3_000_000) =>
-  `WITH RECURSIVE c(x) AS (SELECT ${n} UNION ALL SELECT x + 1 FROM c WHERE x < ${n} + ${rows}) SELECT count(*) AS n FROM c`;
-const quick = (n: number) => `SELECT ${n} AS n`;
+  sql`WITH RECURSIVE c(x) AS (SELECT ${sql.lit(n)} UNION ALL SELECT x + 1 FROM c WHERE x < ${sql.lit(n + rows)})
+       SELECT count(*) AS n FROM c`;
+const quick = (n: number) => sql`SELECT ${sql.lit(n)} AS n`;
 
 let dir: string;
 let db: SqliteDatabase;
@@ -34,7 +36,7 @@ async function withReader(
   try {
     await queries.ready;
     // The threads are up before anything is timed.
-    expect(await queries.aggregate(quick(0), [], [])).toEqual([{ n: 0 }]);
+    expect(await queries.aggregate(quick(0), [])).toEqual([{ n: 0 }]);
     await fn(queries);
   } finally {
     await queries.close();
@@ -44,31 +46,31 @@ async function withReader(
 describeSqliteOnly('reader pools', 'the pools read the SQLite file', () => {
   it('answer 503 for a read past its time limit, and read on afterwards', async () => {
     // Long enough for a new thread to start on a busy machine, far shorter than the statement.
-    await withReader({ threads: 1, readMs: 2_000 }, async (queries) => {
+    await withReader({ threads: 1, readMs: 4_000 }, async (queries) => {
       const started = Date.now();
-      await expect(queries.aggregate(slow(1, 40_000_000), [], [])).rejects.toMatchObject({
+      await expect(queries.aggregate(slow(1, 40_000_000), [])).rejects.toMatchObject({
         statusCode: 503,
         message: expect.stringMatching(/demorou demais/),
       });
       // Answered at its limit, not when the statement would have ended (tens of seconds later).
       expect(Date.now() - started).toBeLessThan(10_000);
       for (let n = 1; n <= 3; n += 1) {
-        expect(await queries.aggregate(quick(n), [], [])).toEqual([{ n }]);
+        expect(await queries.aggregate(quick(n), [])).toEqual([{ n }]);
       }
     });
   });
 
   it('answer 503 at once when the queue is full, and read on afterwards', async () => {
     await withReader({ threads: 1, maxQueued: 1, readMs: 30_000 }, async (queries) => {
-      const running = queries.aggregate(slow(2), [], []);
-      const queued = queries.aggregate(slow(3), [], []);
+      const running = queries.aggregate(slow(2), []);
+      const queued = queries.aggregate(slow(3), []);
       await new Promise((r) => setTimeout(r, 20));
-      await expect(queries.aggregate(quick(9), [], [])).rejects.toMatchObject({
+      await expect(queries.aggregate(quick(9), [])).rejects.toMatchObject({
         statusCode: 503,
         message: expect.stringMatching(/ocupado/),
       });
       await expect(Promise.all([running, queued])).resolves.toHaveLength(2);
-      expect(await queries.aggregate(quick(10), [], [])).toEqual([{ n: 10 }]);
+      expect(await queries.aggregate(quick(10), [])).toEqual([{ n: 10 }]);
     });
   });
 });

@@ -19,7 +19,7 @@ function typedDate(recordText: unknown): string {
   return m ? `${m[3]}/${m[2]}/${m[1]}` : '';
 }
 
-export function draftOf(record: Record<string, unknown>): QueuedDraft {
+function draftOf(record: Record<string, unknown>): QueuedDraft {
   return {
     texts: {
       dataTroca: typedDate(record.DataTroca),

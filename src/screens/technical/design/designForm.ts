@@ -17,7 +17,7 @@ import {
 type Notice = { title: string; message: string };
 
 // The typed fields of the design form, in the order shown. Sags are typed in per cent.
-export const TEXT_FIELDS = [
+const TEXT_FIELDS = [
   'lengthM',
   'liftM',
   'speedMS',
@@ -64,7 +64,7 @@ const round = (n: number, decimals: number) => String(Number(n.toFixed(decimals)
 
 // Defaults of the form: the computation's own, and for the idlers values usual for the width
 // (about 15 and 5 kg of rotating mass per metre for each metre of belt width).
-export function defaultsOf(state: DesignFormState): Partial<Record<TextField, string>> {
+function defaultsOf(state: DesignFormState): Partial<Record<TextField, string>> {
   const width = Number(state.widthMm);
   const length = Number(state.texts.lengthM);
   const hasWidth = state.widthMm !== '' && Number.isFinite(width);
@@ -162,7 +162,7 @@ export function designInputOf(state: DesignFormState): DesignInput {
   };
 }
 
-export const FIELD_LABELS: Record<TextField | 'widthMm' | 'drive' | 'carcass', TranslationKey> = {
+const FIELD_LABELS: Record<TextField | 'widthMm' | 'drive' | 'carcass', TranslationKey> = {
   lengthM: 'MT_PROJ_COMPRIMENTO',
   liftM: 'MT_PROJ_DESNIVEL',
   widthMm: 'MT_PROJ_LARGURA',
@@ -190,7 +190,7 @@ export const FIELD_LABELS: Record<TextField | 'widthMm' | 'drive' | 'carcass', T
   sagReturnPct: 'MT_PROJ_FLECHA_RETORNO',
 };
 
-export const UNITS: Partial<Record<TextField | 'widthMm', string>> = {
+const UNITS: Partial<Record<TextField | 'widthMm', string>> = {
   lengthM: 'm',
   liftM: 'm',
   widthMm: 'mm',
@@ -212,7 +212,7 @@ export const UNITS: Partial<Record<TextField | 'widthMm', string>> = {
 
 // The standard's symbol of each field; it and the unit stand beside the label, which the field
 // tag writes in capitals.
-export const SYMBOLS: Partial<Record<TextField | 'widthMm', string>> = {
+const SYMBOLS: Partial<Record<TextField | 'widthMm', string>> = {
   lengthM: 'L',
   liftM: 'H',
   widthMm: 'B',
@@ -251,7 +251,7 @@ export function fieldNote(
 }
 
 // Our own texts hold {name} places for figures.
-export const fillIn = (text: string, values: Record<string, string>) =>
+const fillIn = (text: string, values: Record<string, string>) =>
   text.replace(/\{(\w+)\}/g, (all, name: string) => values[name] ?? all);
 
 const formField = (field: DesignField): TextField | 'widthMm' | 'drive' | 'carcass' =>

@@ -4,7 +4,7 @@ import type { Design, DesignInput } from '../../../technical/design';
 import type { SheetRow } from '../SheetTable';
 
 // Figures rounded as people read them: forces and tensions in kN, no more digits than matter.
-export function figure(n: number, decimals: number): string {
+function figure(n: number, decimals: number): string {
   const text = n.toFixed(decimals);
   return /^-0(\.0*)?$/.test(text) ? text.slice(1) : text;
 }
@@ -74,7 +74,7 @@ export function tensionRows(t: TFunction, d: Design): SheetRow[] {
 }
 
 // The construction the calculators name: plies and fabric for textile, the cord for steel.
-export function constructionOf(d: Design): string {
+function constructionOf(d: Design): string {
   const r = d.recommended;
   if (!r) return '-';
   return r.family === 'EP' ? `${r.plies}${r.fabric}` : r.label;
