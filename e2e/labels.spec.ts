@@ -278,8 +278,11 @@ test.describe('belt addresses', () => {
     await expect(visible(page.getByTestId('scan-no-camera'))).toHaveText(pt.ETQ_SEM_CAMERA);
     await visible(page.getByTestId('scan-typed')).fill(belt.TAG);
     await visible(page.getByTestId('scan-typed-find')).click();
-    await expect(visible(page.getByTestId('belt-by-label')).getByTestId('row-first')).toHaveText(
-      belt.TAG,
-    );
+    const found = visible(page.getByTestId('belt-by-label')).getByTestId('row-first');
+    await expect(found).toHaveText(belt.TAG);
+    // The page's address names the TAG and no id, and opens the same belt again.
+    expect(new URL(page.url()).pathname).not.toContain('undefined');
+    await page.reload();
+    await expect(found).toHaveText(belt.TAG);
   });
 });
