@@ -199,46 +199,152 @@ test.describe('the rest of the app does not arrive', () => {
 });
 
 test.describe('the hand-over from the first frame to the app', () => {
-  test('shows the home menu at every frame, and a press made meanwhile is carried out once', async ({
-    page,
-  }) => {
-    // A mid-range phone: the app's chunk takes a while to run once it has arrived.
+  const APP_CHUNK = '**/_expo/static/js/web/loadedRoot-*.js';
+  type Frames = { drawn: number; blank: number; questions: number; isQuestion: boolean };
+  type Box = { x: number; y: number; width: number; height: number };
+
+  // A mid-range phone (the app's chunk takes a while to run once it has arrived), the chunk held
+  // back until the returned `release`. Every frame from the first drawn one on is sampled: did it
+  // show the first frame or the app's own screen at this address (`mark`), and how often has the
+  // SMART question come up.
+  async function slowStart(page: Page, address: string, mark: string): Promise<() => void> {
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    // Every frame from the first paint of the home menu on, whether the menu was on screen.
-    await page.addInitScript(() => {
-      const frames: boolean[] = [];
-      (window as unknown as { __frames: boolean[] }).__frames = frames;
-      const sample = () => {
-        const isShown = document.body?.innerText.includes('Simulador') ?? false;
-        if (isShown || frames.length > 0) frames.push(isShown);
+    await page.addInitScript(
+      ({ text, question }) => {
+        const f: Frames = { drawn: 0, blank: 0, questions: 0, isQuestion: false };
+        (window as unknown as { __frames: Frames }).__frames = f;
+        const sample = () => {
+          const isStart = document.querySelector('[data-testid="start-frame"]') !== null;
+          const shown = isStart ? '' : (document.body?.innerText ?? '');
+          if (isStart || shown.includes(text)) f.drawn += 1;
+          else if (f.drawn > 0) f.blank += 1;
+          const isQuestion = shown.includes(question);
+          if (isQuestion && !f.isQuestion) f.questions += 1;
+          f.isQuestion = isQuestion;
+          requestAnimationFrame(sample);
+        };
         requestAnimationFrame(sample);
-      };
-      requestAnimationFrame(sample);
-    });
-    const appChunk = '**/_expo/static/js/web/loadedRoot-*.js';
+      },
+      { text: mark, question: SMART_QUESTION },
+    );
     let release: () => void = () => undefined;
     const released = new Promise<void>((resolve) => (release = resolve));
-    await page.route(appChunk, async (route) => {
+    await page.route(APP_CHUNK, async (route) => {
       await released;
       await route.continue();
     });
-    await page.goto('/');
+    await page.goto(address, { waitUntil: 'commit' });
     await expect(page.getByTestId('start-frame')).toBeVisible();
-    release();
-    // Pressed as the app takes over.
-    await card(page, pt.VELTRANO, pt.HOME_SMART).click();
-    await expect(page.getByText(SMART_QUESTION, { exact: true })).toHaveCount(1, {
-      timeout: 15_000,
+    return release;
+  }
+
+  const frames = (page: Page) =>
+    page.evaluate(() => (window as unknown as { __frames: Frames }).__frames);
+
+  // The app has taken over and had time to carry out a held press, and to do it twice if it would.
+  async function settled(page: Page): Promise<Frames> {
+    await expect(page.getByTestId('start-frame')).toHaveCount(0, { timeout: 15_000 });
+    await page.waitForTimeout(1000);
+    const f = await frames(page);
+    expect(f.blank, 'frames showing neither the first frame nor the app').toBe(0);
+    return f;
+  }
+
+  const chunkArrived = (page: Page) =>
+    page.waitForResponse((r) => /loadedRoot-[0-9a-f]+\.js/.test(r.url()));
+
+  // The moments of a tap, as a finger makes it (down, a short hold, up) on a card of the first
+  // frame: straight at the mouse, so that nothing waits for the page to be ready.
+  const moments: [string, (page: Page, box: Box, release: () => void) => Promise<void>][] = [
+    [
+      'before the app has arrived',
+      async (page, box, release) => {
+        await tap(page, box);
+        release();
+      },
+    ],
+    [
+      'as the app arrives',
+      async (page, box, release) => {
+        const arrived = chunkArrived(page);
+        release();
+        await arrived;
+        await tap(page, box);
+      },
+    ],
+    [
+      'while the app is being drawn',
+      async (page, box, release) => {
+        const arrived = chunkArrived(page);
+        release();
+        await arrived;
+        await page.waitForTimeout(150);
+        await tap(page, box);
+      },
+    ],
+    [
+      'held down across the take-over',
+      async (page, box, release) => {
+        await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+        await page.mouse.down();
+        const arrived = chunkArrived(page);
+        release();
+        await arrived;
+        await page.waitForTimeout(400);
+        await page.mouse.up();
+      },
+    ],
+  ];
+
+  async function tap(page: Page, box: Box): Promise<void> {
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(80);
+    await page.mouse.up();
+  }
+
+  async function boxOf(page: Page, first: string, second: string): Promise<Box> {
+    const box = await card(page, first, second).boundingBox();
+    if (!box) throw new Error(`no ${first} ${second} card`);
+    return box;
+  }
+
+  for (const [moment, tapDuring] of moments) {
+    test(`a SMART tap ${moment} asks its question once, and every frame shows the menu`, async ({
+      page,
+    }) => {
+      const release = await slowStart(page, '/', pt.HOME_ESPECIFICACAO);
+      await tapDuring(page, await boxOf(page, pt.VELTRANO, pt.HOME_SMART), release);
+      await expect(page.getByText(SMART_QUESTION, { exact: true })).toHaveCount(1, {
+        timeout: 15_000,
+      });
+      expect((await settled(page)).questions).toBe(1);
+      await expect(page.getByText(SMART_QUESTION, { exact: true })).toHaveCount(1);
     });
-    await expect(page.getByTestId('start-frame')).toHaveCount(0);
-    await page.waitForTimeout(500);
-    await expect(page.getByText(SMART_QUESTION, { exact: true })).toHaveCount(1);
-    const frames = await page.evaluate(
-      () => (window as unknown as { __frames: boolean[] }).__frames,
-    );
-    expect(frames.length).toBeGreaterThan(0);
-    expect(frames.indexOf(false), 'a frame without the home menu').toBe(-1);
+  }
+
+  for (const [moment, tapDuring] of [moments[1], moments[3]]) {
+    test(`a WhatsApp tap ${moment} opens one chat`, async ({ page }) => {
+      const release = await slowStart(page, '/', pt.HOME_ESPECIFICACAO);
+      await tapDuring(page, await boxOf(page, pt.HOME_WHATSAPP, pt.VELTRANO), release);
+      await settled(page);
+      expect(await openedLinks(page)).toEqual([expect.stringMatching(/^whatsapp:\/\/send\?/)]);
+    });
+  }
+
+  test("another tab's address first shows its header and bar; a tab pressed there opens once the app arrives", async ({
+    page,
+  }) => {
+    // The tab bar's label: drawn by the app on either tab, first the products one, then home.
+    const release = await slowStart(page, '/produtos', pt.PRODUTOS.toUpperCase());
+    await expect(page.getByTestId('tab-slot-2')).toHaveAttribute('aria-selected', 'true');
+    await page.getByTestId('tab-slot-1').click();
+    release();
+    await homeIn(page, pt);
+    await settled(page);
+    await expect(page).toHaveURL(/\/$/);
+    await expect.poll(() => activeSlots(page)).toEqual([1]);
   });
 });
 

@@ -21,22 +21,36 @@ async function signIn(page: Page, server: ReferenceServer): Promise<void> {
   await presetStore(page, { '@userInfo': JSON.stringify(Data) });
 }
 
-test("the first frame's pictures are named by the page itself, so they come with the frame", async ({
+// Exactly those: over HTTP/1.1 a slow network pays its latency for every request, so a picture
+// named but not drawn holds back those that are.
+test("the first frame's pictures, and only those, are named by the page itself, so they come with the frame", async ({
   page,
 }) => {
-  const pictures: string[] = [];
-  page.on('request', (request) => {
-    if (request.resourceType() === 'image') pictures.push(new URL(request.url()).pathname);
+  // The first frame alone: the rest of the app is held back (and with it the page's load event).
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/_expo/static/js/web/loadedRoot-*.js', async (route) => {
+    await released;
+    await route.continue();
   });
-  await page.goto('/');
-  await expect(shown(page, 'Simulador')).toBeVisible();
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect(page.getByTestId('start-frame')).toBeVisible();
   const preloaded = await page.evaluate(() =>
-    [...document.querySelectorAll('link[rel="preload"][as="image"]')].map(
-      (link) => new URL((link as HTMLLinkElement).href).pathname,
-    ),
+    [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')]
+      .map((link) => new URL(link.href).pathname)
+      .sort(),
   );
-  expect(pictures.length).toBeGreaterThan(0);
-  expect(pictures.filter((picture) => !preloaded.includes(picture))).toEqual([]);
+  const drawn = () =>
+    page.evaluate(() =>
+      [
+        ...new Set(
+          [...document.images].filter((i) => i.complete).map((i) => new URL(i.src).pathname),
+        ),
+      ].sort(),
+    );
+  expect(preloaded.length).toBeGreaterThan(10);
+  await expect.poll(drawn).toEqual(preloaded);
+  release();
 });
 
 test('each screen has its address and title, and Back closes the top screen', async ({

@@ -2,9 +2,12 @@
 // the same run, so the figures do not depend on how fast this machine is: a bare Expo page, and a
 // bare page drawn through the app's navigation, widget, localisation and notice libraries. Timed
 // unslowed, and as a mid-range phone on a plant's network sees it (CPU slowed 4x, DevTools'
-// "Slow 4G" network), each sample in a fresh browser context; medians of several runs.
+// "Slow 4G" network), each sample in a fresh browser context; medians of several runs. Then the
+// hand-over from the first frame to the app on the slowed phone, frame by frame, at the home
+// address and another one, and taps made at moments spread over it (see scripts/handOver.ts).
 //
-//   npm run bench:web            (RUNS=9 SLOW_RUNS=7 for more samples)
+//   npm run bench:web                      (RUNS=9 SLOW_RUNS=7 HAND_OVER_RUNS=5 for more samples)
+//   npm run bench:web -- --hand-over       (the hand-over alone, without the baselines)
 import { execFileSync, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
@@ -16,14 +19,24 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 
 import { BARE_MARK, LIBS_MARK, makeBareProject } from './bareApps';
+import { runHandOver, type HandOverRun, type TapKind, type TapRun } from './handOver';
 import { startReferenceServer } from './referenceServerProcess';
 import { exportWeb as exportApp } from './webBuild.cjs';
 import { startupScripts } from './startupScripts';
 
 const RUNS = Number(process.env.RUNS ?? 7);
 const SLOW_RUNS = Number(process.env.SLOW_RUNS ?? 5);
+const HAND_OVER_RUNS = Number(process.env.HAND_OVER_RUNS ?? 3);
+const IS_HAND_OVER_ONLY = process.argv.includes('--hand-over');
 const BUDGET_GZIP_JS_BYTES = 900 * 1024;
 const HOME_MARK = 'de especificação'; // drawn by the home menu's first card
+const PRODUCTS_MARK = 'Correias Transportadoras de'; // drawn by the product list's cards
+// What a SMART press asks of a user who is not signed in.
+const SMART_QUESTION =
+  'Para acessar esta parte você precisa acessar a sua conta, deseja ir para a tela de login?';
+// Taps during the hand-over, as fractions of the time from the first frame to the app.
+const SMART_TAPS = [0, 0.25, 0.5, 0.75, 1];
+const WHATSAPP_TAPS = [0, 0.5, 1];
 
 // Goals, as ratios of the app's time to a baseline's.
 const GOALS = {
@@ -203,7 +216,123 @@ function timeLines(label: string, times: number[]): string {
   return `  ${label.padEnd(34)} ${median(times).toFixed(0).padStart(6)} ms  [${shown}]`;
 }
 
+const ms = (t: number | undefined) => (t === undefined ? '—' : t.toFixed(0));
+
+function handOverLine(label: string, run: HandOverRun): string {
+  return (
+    `  ${label.padEnd(16)} ${ms(run.firstDrawn).padStart(6)} ${ms(run.startFrame).padStart(8)}` +
+    ` ${ms(run.app).padStart(6)} ${String(run.blankFrames).padStart(6)} ${ms(run.blankMs).padStart(6)}` +
+    ` ${ms(run.imagesShown).padStart(7)} (${run.images})`
+  );
+}
+
+const medianOf = (
+  runs: HandOverRun[],
+  key: 'firstDrawn' | 'startFrame' | 'app' | 'imagesShown',
+) => {
+  const xs = runs.map((r) => r[key]).filter((x): x is number => x !== undefined);
+  return xs.length === runs.length ? median(xs) : undefined;
+};
+
+// The first frame must be drawn at every address, no frame may show neither it nor the app, and
+// every tap made meanwhile must be carried out exactly once.
+async function handOver(browser: Browser, origin: string): Promise<void> {
+  const slowdown = { cpu: CPU_SLOWDOWN, network: SLOW_4G };
+  const addresses = [
+    { name: '/', url: origin, mark: HOME_MARK },
+    { name: '/produtos', url: `${origin}produtos`, mark: PRODUCTS_MARK },
+  ];
+  const runs = new Map(addresses.map((a) => [a.name, [] as HandOverRun[]]));
+  for (let i = 0; i < HAND_OVER_RUNS; i++) {
+    for (const a of addresses) {
+      runs
+        .get(a.name)!
+        .push(await runHandOver(browser, { ...a, question: SMART_QUESTION, slowdown }));
+    }
+  }
+  console.log('');
+  console.log(
+    `Hand-over from the first frame to the app, CPU ${CPU_SLOWDOWN}x, Slow 4G, reference server, ` +
+      `ms from navigation, ${HAND_OVER_RUNS} fresh runs each`,
+  );
+  console.log('  address, run      drawn  1st frame   app  blank  blank  images');
+  console.log('                                              frames   ms  all shown');
+  let isFailed = false;
+  for (const a of addresses) {
+    const list = runs.get(a.name)!;
+    list.forEach((run, i) => console.log(handOverLine(`${a.name} ${i + 1}`, run)));
+    const med: HandOverRun = {
+      firstDrawn: medianOf(list, 'firstDrawn'),
+      startFrame: medianOf(list, 'startFrame'),
+      app: medianOf(list, 'app'),
+      imagesShown: medianOf(list, 'imagesShown'),
+      blankFrames: Math.max(...list.map((r) => r.blankFrames)),
+      blankMs: Math.max(...list.map((r) => r.blankMs)),
+      images: Math.min(...list.map((r) => r.images)),
+    };
+    console.log(handOverLine(`${a.name} median`, med));
+    if (list.some((r) => r.startFrame === undefined || r.blankFrames > 0)) isFailed = true;
+  }
+
+  // Taps on the home address's first frame, each in a run of its own.
+  const home = runs.get('/')!;
+  const start = medianOf(home, 'startFrame') ?? 0;
+  const span = Math.max(0, (medianOf(home, 'app') ?? start) - start);
+  const taps: [TapKind, number][] = [
+    ...SMART_TAPS.map((f): [TapKind, number] => ['smart', f]),
+    ...WHATSAPP_TAPS.map((f): [TapKind, number] => ['whatsapp', f]),
+  ];
+  console.log('');
+  console.log(
+    `Taps during the hand-over (home address; first frame to app ${span.toFixed(0)} ms), one run each`,
+  );
+  console.log('  tap                  tapped at  1st frame   app  carried out');
+  for (const [kind, fraction] of taps) {
+    const run: TapRun = await runHandOver(browser, {
+      ...addresses[0],
+      question: SMART_QUESTION,
+      slowdown,
+      tap: { kind, afterStartMs: fraction * span },
+    });
+    const isOnce = run.carriedOut === 1;
+    if (!isOnce || run.blankFrames > 0) isFailed = true;
+    const what = kind === 'smart' ? 'SMART, question' : 'WhatsApp, chat';
+    console.log(
+      `  ${`${what} at ${(fraction * 100).toFixed(0)}%`.padEnd(22)} ${ms(run.tappedAt).padStart(7)}` +
+        ` ${ms(run.startFrame).padStart(9)} ${ms(run.app).padStart(6)}  ${run.carriedOut}x` +
+        `${isOnce ? '' : '  (FAILED: once expected)'}`,
+    );
+  }
+  console.log(
+    `  hand-over: ${isFailed ? 'FAILED' : 'ok'} (first frame at every address, no blank frame, each tap once)`,
+  );
+  if (isFailed) isOver = true;
+}
+
+async function handOverOnly(): Promise<void> {
+  const work = mkdtempSync(path.join(tmpdir(), 'veltrano-bench-web-'));
+  let reference: { url: string; child: ChildProcess } | undefined;
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  try {
+    const appDist = process.env.WEB_ROOT
+      ? path.resolve(process.env.WEB_ROOT)
+      : path.join(work, 'app-dist');
+    if (!process.env.WEB_ROOT) {
+      console.log('Building the app for the web...');
+      exportApp(appDist, { env: { ...process.env, CI: '1' }, isQuiet: true });
+    }
+    reference = await startReferenceServer(appDist, path.join(work, 'reference.db'));
+    await handOver(browser, reference.url);
+    if (isOver) process.exitCode = 1;
+  } finally {
+    await browser.close();
+    reference?.child.kill();
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
 async function main(): Promise<void> {
+  if (IS_HAND_OVER_ONLY) return handOverOnly();
   const work = mkdtempSync(path.join(tmpdir(), 'veltrano-bench-web-'));
   let reference: { url: string; child: ChildProcess } | undefined;
   try {
@@ -303,6 +432,7 @@ async function main(): Promise<void> {
           ),
         );
       }
+      if (reference && HAND_OVER_RUNS > 0) await handOver(browser, reference.url);
     } finally {
       for (const s of servers) s.server.close();
       await browser.close();

@@ -95,7 +95,7 @@ function addFontPreloads(outDir) {
 
 // The page first draws from its start-up scripts, then runs the app's chunk (the rest of the app,
 // from navigation to every screen). Named in the page, the chunk downloads meanwhile, behind the
-// start-up scripts (low priority, so it does not slow them on a slow network).
+// start-up scripts and faces.
 const APP_CHUNK = /^loadedRoot-[0-9a-f]+\.js$/;
 /** @param {string} outDir */
 function addAppChunkPreload(outDir) {
@@ -113,10 +113,33 @@ function addAppChunkPreload(outDir) {
   writeFileSync(indexFile, html.replace('</head>', `${links.join('')}</head>`));
 }
 
-// The first frame's pictures (icons, logo, flags) are named by the start-up scripts, which ask
-// for them only once they have run, one by one as each is drawn. Named in the page they are
-// fetched alongside, after the scripts and faces (low priority), and drawn with the frame.
+// The pictures the first frame draws (the home menu's, as e2e/web.spec.ts checks), in the
+// order they appear from the top. The start-up scripts name them only once they have run, each
+// asked for as it is drawn; named in the page, they are fetched after the scripts and faces,
+// beside the app's chunk (named before them: on Slow 4G, pictures first drew the last of them
+// some 0.7 s sooner but the app 1.2 s later). Only these: over HTTP/1.1 a slow network pays its
+// latency for every request, six at a time, so each picture more holds the others back.
+const FIRST_FRAME_IMAGES = [
+  'Shared/Logo.png',
+  'Icons/Login.png',
+  'Icons/app_icon-brasil.png',
+  'Icons/SimuladorEspecificacao.png',
+  'Shared/RightArrow.png',
+  'Icons/Veltrano.png',
+  'Icons/ManualTecnico.png',
+  'Icons/Videos.png',
+  'Icons/Whatsapp.png',
+  'Products/NossosProdutosItem.png',
+  'Shared/Faixa.png',
+  'TabNavigator/Orange/Home.png',
+  'TabNavigator/Gray/Caixa.png',
+  'TabNavigator/Gray/Engrenagem.png',
+  'TabNavigator/Gray/Veltrano.png',
+  'TabNavigator/Gray/Whatsapp.png',
+];
 const IMAGE_URI = /uri:"(\/assets\/[^"]+\.(?:png|jpe?g|gif|webp))"/g;
+/** @param {string} uri */
+const unhashed = (uri) => uri.replace(/\.[0-9a-f]{20,}(?=\.[a-z]+$)/, '');
 /** @param {string} outDir */
 function addImagePreloads(outDir) {
   const indexFile = path.join(outDir, 'index.html');
@@ -127,10 +150,11 @@ function addImagePreloads(outDir) {
   const uris = new Set(
     scripts.flatMap((file) => [...readFileSync(file, 'utf8').matchAll(IMAGE_URI)].map((m) => m[1])),
   );
-  const links = [...uris]
-    .sort()
-    .map((uri) => `<link rel="preload" as="image" fetchpriority="low" href="${uri}" />`)
-    .filter((link) => !html.includes(link));
+  const links = FIRST_FRAME_IMAGES.map((name) => {
+    const uri = [...uris].find((u) => unhashed(u).endsWith(`/images/${name}`));
+    if (!uri) throw new Error(`the start-up scripts draw no ${name}`);
+    return `<link rel="preload" as="image" href="${uri}" />`;
+  }).filter((link) => !html.includes(link));
   if (links.length === 0) return;
   if (!html.includes('</head>')) throw new Error(`${indexFile} has no </head>`);
   writeFileSync(indexFile, html.replace('</head>', `${links.join('')}</head>`));
@@ -150,7 +174,14 @@ const MODULE_END = /\},\d+,\[[\d,]*\](,"[^"\n]*")?\);$/;
 function splitStartupScript(outDir) {
   const indexFile = path.join(outDir, 'index.html');
   const html = readFileSync(indexFile, 'utf8');
-  const tag = html.match(/<script src="([^"]+\.js)" defer><\/script>/);
+  // The largest of the page's scripts: the runtime's own and a shared one are tiny.
+  const sizeOf = (/** @type {RegExpMatchArray} */ t) => {
+    const f = path.join(outDir, decodeURI(t[1]));
+    return existsSync(f) ? statSync(f).size : 0;
+  };
+  const tag = [...html.matchAll(/<script src="([^"]+\.js)" defer><\/script>/g)].sort(
+    (a, b) => sizeOf(b) - sizeOf(a),
+  )[0];
   if (!tag) return;
   const file = path.join(outDir, decodeURI(tag[1]));
   if (!existsSync(file) || existsSync(`${file}.map`)) return;
@@ -184,6 +215,27 @@ function splitStartupScript(outDir) {
   });
   writeFileSync(indexFile, html.replace(tag[0], tags.join('')));
   rmSync(file);
+}
+
+// The browser asks for a page's files in the order it finds them, a few at a time over
+// HTTP/1.1, whatever their priority: the export names the start-up scripts last, at the end of
+// the body, so on a slow network they came after every face, picture and the app's chunk named
+// in the head, and the first frame waited for all of them. Named first in the head (deferred,
+// they still run once the page is parsed, in the same order), they are fetched first.
+/** @param {string} outDir */
+function putStartupScriptsFirst(outDir) {
+  const indexFile = path.join(outDir, 'index.html');
+  const html = readFileSync(indexFile, 'utf8');
+  const tags = [...html.matchAll(/<script src="[^"]+" defer><\/script>\s*/g)].map((m) => m[0]);
+  if (tags.length === 0) return;
+  let rest = html;
+  for (const tag of tags) rest = rest.replace(tag, '');
+  const scripts = tags.map((tag) =>
+    tag.trim().replace('<script ', '<script fetchpriority="high" '),
+  );
+  const at = rest.search(/<link rel="preload"|<\/head>/);
+  if (at < 0) throw new Error(`${indexFile} has no </head>`);
+  writeFileSync(indexFile, rest.slice(0, at) + scripts.join('') + rest.slice(at));
 }
 
 // Text files of the build, compressed once here so the server sends them without compressing
@@ -225,6 +277,7 @@ function exportWeb(outDir, { env = process.env, isQuiet = false } = {}) {
   addAppChunkPreload(outDir);
   addImagePreloads(outDir);
   splitStartupScript(outDir);
+  putStartupScriptsFirst(outDir);
   // The service worker lists every file as it is served, so it is written once they are final.
   execFileSync(process.execPath, [path.join(__dirname, 'appShell.cjs'), outDir], {
     stdio: isQuiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
@@ -306,6 +359,7 @@ module.exports = {
   addAppChunkPreload,
   addImagePreloads,
   splitStartupScript,
+  putStartupScriptsFirst,
   precompress,
   buildWebIfNeeded,
 };

@@ -9,6 +9,7 @@ import { paperIconSettings } from '../components';
 import { useTranslation } from 'react-i18next';
 
 import { i18n } from '../localisation';
+import { takeHeldPress } from '../navigation/heldPress';
 import { QuestionHost } from '../platform/askQuestion';
 import { initialSafeArea } from '../platform/initialSafeArea';
 import { SkipToContent } from '../platform/SkipToContent';
@@ -49,6 +50,14 @@ const documentTitle = {
   formatter: (_options: unknown, route: { name: string } | undefined) => screenTitle(route?.name),
 };
 
+// A tab pressed on the browser's first frame of an address other than home's: the home screen
+// (which carries out the first frame's presses) is not drawn there, so the navigator does it.
+function carryOutHeldNavigation(navigation: { navigate: (name: never, params?: never) => void }) {
+  const press = takeHeldPress(['navigate']);
+  if (press)
+    (navigation.navigate as (name: string, params?: object) => void)(press.name, press.params);
+}
+
 export function Root() {
   const { t } = useTranslation();
   const areFontsSettled = useFontsSettled();
@@ -75,7 +84,12 @@ export function Root() {
     <ScreenBoundary>
       <SafeAreaProvider style={styles.fill} initialMetrics={initialSafeArea}>
         <SkipToContent label={t('A11Y_PULAR_CONTEUDO')} />
-        <NavigationContainer ref={navigationRef} documentTitle={documentTitle} linking={linking}>
+        <NavigationContainer
+          ref={navigationRef}
+          documentTitle={documentTitle}
+          linking={linking}
+          onReady={() => carryOutHeldNavigation(navigationRef)}
+        >
           <PaperProvider theme={theme} settings={paperIconSettings}>
             <PaperProvider settings={paperIconSettings}>
               <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />

@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { BELT_PATH } from '../fleet/labels/labelPayload';
 import { i18n, type TranslationKey } from '../localisation';
 import type { AllRoutesParamList, RootStackParamList, TabParamList } from '../navigation/routes';
+import { TAB_PATHS } from '../navigation/tabPaths';
 import { CadastroScreen, EsqueciSenhaScreen, LoginScreen } from '../screens/accounts';
 import { AVeltranoScreen, ContactScreen } from '../screens/company';
 import {
@@ -65,23 +66,27 @@ export type ScreenEntry = {
 // read from here. The tab area is always the bottom of the stack, so the browser's Back closes
 // the top screen as the phone's back key does. Tabs are drawn in this order.
 export const TAB_SCREENS = {
-  HomeScreen: { screen: () => HomeScreen, path: '' },
+  HomeScreen: { screen: () => HomeScreen, path: TAB_PATHS.HomeScreen },
   ProductListScreen: {
     screen: () => ProductListScreen,
-    path: 'produtos',
+    path: TAB_PATHS.ProductListScreen,
     title: () => i18n.t('PRODUTOS'),
   },
   ServicesStackScreen: {
     screen: () => ServicesListScreen,
-    path: 'servicos',
+    path: TAB_PATHS.ServicesStackScreen,
     title: () => i18n.t('SERVICOS'),
   },
   AVeltranoScreen: {
     screen: () => AVeltranoScreen,
-    path: 'a-veltrano',
+    path: TAB_PATHS.AVeltranoScreen,
     title: () => i18n.t('AVELTRANO'),
   },
-  ContactScreen: { screen: () => ContactScreen, path: 'contato', title: () => i18n.t('CONTATO') },
+  ContactScreen: {
+    screen: () => ContactScreen,
+    path: TAB_PATHS.ContactScreen,
+    title: () => i18n.t('CONTATO'),
+  },
 } satisfies { [K in keyof TabParamList]: ScreenEntry };
 
 const smart = (key?: TranslationKey) => () =>

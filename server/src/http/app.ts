@@ -41,7 +41,7 @@ import type { TrustProxy } from './security/trustProxy';
 import { registerHostCheck, registerSecurityHeaders } from './security/webHeaders';
 import { seedDatabase } from '../domain/seed/seedDatabase';
 import { websitePages } from './website/pages';
-import { webRootOptions } from './webRoot';
+import { asksForAppPage, webRootOptions } from './webRoot';
 
 export type ServerOptions = {
   dbPath: string;
@@ -402,8 +402,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   }
 
   app.setNotFoundHandler((req, reply) => {
-    const wantsPage = req.method === 'GET' && (req.headers.accept ?? '').includes('text/html');
-    if (hasWebApp && wantsPage && !isProtectedPath(normalisedPath(req.url)))
+    if (hasWebApp && asksForAppPage(req) && !isProtectedPath(normalisedPath(req.url)))
       return reply.sendFile('index.html');
     return reply
       .code(404)

@@ -5,7 +5,7 @@ import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from '
 
 import { afterAll, beforeAll, describe, expect, it } from '@jest/globals';
 
-import { send, startTestServer, type TestServer } from '../testing/startTestServer';
+import { send, startTestServer, TEST_KEY, type TestServer } from '../testing/startTestServer';
 
 let server: TestServer;
 let dir: string;
@@ -56,6 +56,31 @@ describe('files of the web root', () => {
     const res = await get('/alias.txt');
     expect(res.status).toBe(200);
     expect(res.raw.toString()).toBe('inside');
+  });
+});
+
+describe('a HEAD request', () => {
+  // Link checkers, proxies and uptime monitors ask with HEAD: an address must answer as GET does.
+  it.each([
+    ['the home address', '/', 'text/html'],
+    ['an address of the app', '/produtos', 'text/html'],
+    ['a nested address of the app', '/modulo-tecnico/lona', 'text/html'],
+    ['a file', `/js/${bundleName}`, '*/*'],
+  ])('to %s answers as GET, without a body', async (_n, urlPath, accept) => {
+    const asGet = await send(server.port, 'GET', urlPath, undefined, { Accept: accept });
+    const asHead = await send(server.port, 'HEAD', urlPath, undefined, { Accept: accept });
+    expect(asGet.status).toBe(200);
+    expect(asHead.status).toBe(200);
+    expect(asHead.headers['content-type']).toBe(asGet.headers['content-type']);
+    expect(asHead.headers['cache-control']).toBe(asGet.headers['cache-control']);
+    expect(asHead.raw.length).toBe(0);
+  });
+
+  it('to an API address that does not exist answers 404, as GET', async () => {
+    const headers = { Accept: 'text/html', 'X-API-KEY': TEST_KEY };
+    const asGet = await send(server.port, 'GET', '//api/nada', undefined, headers);
+    const asHead = await send(server.port, 'HEAD', '//api/nada', undefined, headers);
+    expect([asGet.status, asHead.status]).toEqual([404, 404]);
   });
 });
 

@@ -2,6 +2,7 @@ import { realpathSync } from 'node:fs';
 import path from 'node:path';
 
 import type { FastifyStaticOptions } from '@fastify/static';
+import type { FastifyRequest } from 'fastify';
 
 // Build output names carry a content hash (`index-<32 hex>.js`, `Logo.<32 hex>.png`): such a
 // file never changes under its name, so browsers may keep it for a year without asking again.
@@ -46,4 +47,16 @@ export function webRootOptions(root: string): FastifyStaticOptions {
       res.setHeader('Cache-Control', cacheControl(file));
     },
   };
+}
+
+/**
+ * Whether a request that matched no file nor route is a browser opening one of the app's own
+ * addresses (`/produtos`), answered with the app's page. HEAD asks what GET would get, so it is
+ * answered alike (Fastify leaves the body out).
+ */
+export function asksForAppPage(req: FastifyRequest): boolean {
+  return (
+    (req.method === 'GET' || req.method === 'HEAD') &&
+    (req.headers.accept ?? '').includes('text/html')
+  );
 }

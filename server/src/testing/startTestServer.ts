@@ -67,8 +67,9 @@ export function send(
         const raw = Buffer.concat(chunks);
         let parsed: unknown = raw.toString('utf8');
         const isEncoded = (res.headers['content-encoding'] ?? 'identity') !== 'identity';
-        if ((res.headers['content-type'] ?? '').includes('application/json') && !isEncoded)
-          parsed = JSON.parse(raw.toString('utf8'));
+        const isJson = (res.headers['content-type'] ?? '').includes('application/json');
+        // An answer to HEAD names its type but carries no body.
+        if (isJson && !isEncoded && raw.length > 0) parsed = JSON.parse(raw.toString('utf8'));
         resolve({ status: res.statusCode ?? 0, headers: res.headers, body: parsed, raw });
       });
     });

@@ -5,6 +5,7 @@ import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { changeLanguage } from '../../localisation';
+import { KEPT_LISTS_KEY } from '../../storage/keys';
 import { BeltStatusBadge } from './BeltStatusBadge';
 import { SmartScreen } from './SmartScreen';
 
@@ -244,13 +245,15 @@ describe('rows kept on the phone', () => {
   const openKeptList = async (beforeSecondVisit = () => {}) => {
     const first = open();
     await waitFor(() => expect(tags()).toHaveLength(10));
-    // The kept copy is written after the rows are shown.
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+    // The kept copy is written after the rows are shown; a loaded machine may take a while.
+    await waitFor(async () => expect(await AsyncStorage.getItem(KEPT_LISTS_KEY)).toBeTruthy(), {
+      timeout: 10_000,
+    });
     first.unmount();
     mockFailPages = new Set([1]);
     beforeSecondVisit();
     open();
-    await screen.findByTestId('offline-band');
+    await screen.findByTestId('offline-band', {}, { timeout: 10_000 });
     expect(tags()).toHaveLength(10);
   };
 

@@ -39,6 +39,31 @@ describe('security headers', () => {
     expect(res.headers['referrer-policy']).toBe('strict-origin-when-cross-origin');
     expect(res.headers['x-frame-options']).toBe('SAMEORIGIN');
   });
+
+  // A browser keeps the rule for months and then refuses the plain address a plant's server has:
+  // it may only come with an answer that itself went over https.
+  it.each([
+    ['plain http', false, {}, false],
+    ['https named by a trusted proxy', true, { 'X-Forwarded-Proto': 'https' }, true],
+    ['http named by a trusted proxy', true, { 'X-Forwarded-Proto': 'http' }, false],
+    ['https named with no proxy trusted', false, { 'X-Forwarded-Proto': 'https' }, false],
+  ])('strict-transport-security over %s', async (_n, isBehindProxy, headers, isSent) => {
+    const target = isBehindProxy ? await startTestServer({ trustProxy: ['127.0.0.1'] }) : server;
+    try {
+      for (const path of ['/', '//api/capabilities']) {
+        const res = await send(target.port, 'GET', path, undefined, {
+          Host: `127.0.0.1:${target.port}`,
+          'X-API-KEY': TEST_KEY,
+          ...headers,
+        });
+        expect(res.headers['strict-transport-security']).toBe(
+          isSent ? 'max-age=15552000' : undefined,
+        );
+      }
+    } finally {
+      if (target !== server) await target.close();
+    }
+  });
 });
 
 describe('the Host a request names', () => {

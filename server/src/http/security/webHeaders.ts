@@ -36,7 +36,7 @@ export function securityHeaders(): Record<string, string> {
   const headers: Record<string, string> = {};
   const collect = {
     setHeader: (name: string, value: string | number | readonly string[]) => {
-      headers[name] = String(value);
+      headers[name.toLowerCase()] = String(value);
     },
     removeHeader: () => undefined,
   };
@@ -55,11 +55,20 @@ export function securityHeaders(): Record<string, string> {
   return headers;
 }
 
-/** The security headers on every answer. */
+const HSTS = 'strict-transport-security';
+
+/**
+ * The security headers on every answer; strict-transport-security only on an answer that goes
+ * over https, on the server's own socket or as a trusted proxy names it (X-Forwarded-Proto, read
+ * only from the proxies VELTRANO_TRUST_PROXY trusts). Over plain http the browser must ignore it,
+ * and a plant's server is often reached both ways: a browser that kept it from one https visit
+ * would then refuse the plain address for months.
+ */
 export function registerSecurityHeaders(app: FastifyInstance): void {
-  const headers = securityHeaders();
-  app.addHook('onRequest', (_req, reply, done) => {
+  const { [HSTS]: hsts, ...headers } = securityHeaders();
+  app.addHook('onRequest', (req, reply, done) => {
     void reply.headers(headers);
+    if (hsts !== undefined && req.protocol === 'https') void reply.header(HSTS, hsts);
     done();
   });
 }
