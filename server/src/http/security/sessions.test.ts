@@ -161,14 +161,16 @@ describe("each role's own condition, whatever the app sends", () => {
     async (_n, body) => {
       const customer = await signIn('cliente@veltrano.dev');
       const db_ = await db();
-      const mine = await count('SELECT COUNT(*) n FROM Correia WHERE UsuarioId = ?', [customer.id]);
+      const mine = await count(
+        sql`SELECT COUNT(*) n FROM "Correia" WHERE "UsuarioId" = ${customer.id}`,
+      );
       const units = (
         await db_.all<{ u: string }>(
-          'SELECT DISTINCT Unidade u FROM Correia WHERE UsuarioId = ? AND Unidade IS NOT NULL',
-          [customer.id],
+          sql`SELECT DISTINCT "Unidade" u FROM "Correia"
+               WHERE "UsuarioId" = ${customer.id} AND "Unidade" IS NOT NULL`,
         )
       ).map((r) => r.u);
-      expect(await count('SELECT COUNT(DISTINCT Unidade) n FROM Correia')).toBeGreaterThan(
+      expect(await count(sql`SELECT COUNT(DISTINCT "Unidade") n FROM "Correia"`)).toBeGreaterThan(
         units.length,
       );
       const headers = bearer(customer.SessionToken);
