@@ -141,6 +141,30 @@ test.describe('belt list with the fleet extensions', () => {
     expect(await shownTags(page)).toEqual(firstTen(all));
   });
 
+  test('a customer without belts yet is told the list is empty', async ({ page, server }) => {
+    const headers = { 'Content-Type': 'application/json', 'X-API-KEY': defaults.apiKey };
+    const account = { Email: 'novo@cliente.dev', Senha: 'senha-nova-123' };
+    const created = await fetch(`${server.url}//api/usuario-social/create`, {
+      method: 'POST',
+      headers,
+      body: JSON.stringify({ ...account, Nome: 'Novo', Telefone: '1', Empresa: 'e', Cargo: 'c' }),
+    });
+    expect(await created.json()).toMatchObject({ Status: 'ok' });
+    const login = await fetch(`${server.url}//api/auth/login`, {
+      method: 'POST',
+      headers,
+      body: JSON.stringify({ email: account.Email, senha: account.Senha }),
+    });
+    const { Data } = (await login.json()) as { Data: unknown };
+    await presetStore(page, { '@userInfo': JSON.stringify(Data) });
+    const listed = page.waitForResponse((r) => r.url().includes('/api/Correia/dados'));
+    await page.goto('/');
+    await page.getByText(pt.HOME_SMART, { exact: true }).click();
+    await listed;
+    await expect(visible(page.getByTestId('belt-list-empty'))).toHaveText(pt.FLEET_NENHUMA);
+    await expect(page.getByTestId('count-total')).toHaveText(`0${pt.FLEET_TOTAL}`);
+  });
+
   test('sort by TAG and by last update; filter by unit and by criticality', async ({
     page,
     server,

@@ -276,10 +276,23 @@ test.describe('belt addresses', () => {
     await signIn(page, server);
     await page.goto('/smart/ler-etiqueta');
     await expect(visible(page.getByTestId('scan-no-camera'))).toHaveText(pt.ETQ_SEM_CAMERA);
-    await visible(page.getByTestId('scan-typed')).fill(belt.TAG);
+    // A text no TAG can be says so, as a found-nothing does, and asks the server nothing.
+    const asked: string[] = [];
+    page.on('request', (r) => r.url().includes('/dados') && asked.push(r.url()));
+    await visible(page.getByTestId('scan-typed')).fill('TC<1165>');
     await visible(page.getByTestId('scan-typed-find')).click();
-    await expect(visible(page.getByTestId('belt-by-label')).getByTestId('row-first')).toHaveText(
-      belt.TAG,
+    await expect(visible(page.getByTestId('scan-typed-unknown'))).toHaveText(
+      `${pt.ETQ_DESCONHECIDA} “TC<1165>”.`,
     );
+    expect(asked).toEqual([]);
+    await visible(page.getByTestId('scan-typed')).fill(belt.TAG);
+    await expect(page.getByTestId('scan-typed-unknown')).toHaveCount(0);
+    await visible(page.getByTestId('scan-typed-find')).click();
+    const found = visible(page.getByTestId('belt-by-label')).getByTestId('row-first');
+    await expect(found).toHaveText(belt.TAG);
+    // The page's address names the TAG and no id, and opens the same belt again.
+    expect(new URL(page.url()).pathname).not.toContain('undefined');
+    await page.reload();
+    await expect(found).toHaveText(belt.TAG);
   });
 });

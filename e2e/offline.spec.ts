@@ -101,6 +101,8 @@ const firstCells = (page: Page) => visible(page.getByTestId('row-first'));
 async function openBeltList(page: Page): Promise<void> {
   await page.getByText(pt.HOME_SMART, { exact: true }).click();
   await expect(page.getByText('Relação das Correias', { exact: true })).toBeVisible();
+  // The title comes before the rows: the tests pick a row by its place in the first page.
+  await expect(firstCells(page)).toHaveCount(10);
 }
 
 async function goBack(page: Page): Promise<void> {

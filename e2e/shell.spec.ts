@@ -368,6 +368,26 @@ test.describe('technical manual', () => {
     await expectDocumentShown(page);
   });
 
+  test('a document that never arrives gives way to the message, and "try again" shows it', async ({
+    page,
+  }) => {
+    let isStalled = true;
+    await page.clock.install();
+    await page.route('**/manual-tecnico-pt.pdf', (route) =>
+      isStalled ? undefined : route.continue(),
+    );
+    await page.goto('/');
+    await homeIn(page, pt);
+    await manualCard(page, pt).click();
+    await expect(page.getByTestId('pdf-spinner')).toBeVisible();
+    await page.clock.fastForward(120_000);
+    await expect(page.getByText(pt.DOCUMENTO_FALHOU, { exact: true })).toBeVisible();
+    await expect(page.getByTestId('pdf-spinner')).toHaveCount(0);
+    isStalled = false;
+    await page.getByText(pt.APP_TENTAR_NOVAMENTE, { exact: true }).click();
+    await expectDocumentShown(page);
+  });
+
   const cases: { stored: string | null; table: Table; file: string }[] = [
     { stored: null, table: pt, file: 'manual-tecnico-pt.pdf' },
     { stored: 'en', table: en, file: 'manual-tecnico-en.pdf' },

@@ -309,8 +309,14 @@ test.describe('answers the app cannot trust', () => {
         pt.OUTBOX_SAVED_ON_PHONE,
       ],
       ["answered by a proxy's 502 page", { status: 502, body: portalPage }, NET],
+      // The network is fine: the notice must not say it is gone, but that signing in sends it.
+      [
+        'refused for a session the server no longer knows',
+        { status: 401, body: '{"Status":"erro","Message":"Sessão expirada.","Code":"session"}' },
+        pt.OUTBOX_SESSION_NOTICE,
+      ],
     ] as const) {
-      const isQueued = notice === pt.OUTBOX_SAVED_ON_PHONE;
+      const isQueued = notice !== NET;
       test(`${name} is not a success and ${isQueued ? 'is kept on the phone' : 'keeps the form'}`, async ({
         page,
         server,
@@ -321,11 +327,18 @@ test.describe('answers the app cannot trust', () => {
         await openReplacement(page, tag);
         await fillReplacement(page, 'troca preventiva');
         await page.route('**/api/CorreiaTroca/salvar', (route) =>
-          route.fulfill({ status: answer.status, contentType: 'text/html', body: answer.body }),
+          route.fulfill({
+            status: answer.status,
+            contentType: answer.body.startsWith('{"') ? 'application/json' : 'text/html',
+            body: answer.body,
+          }),
         );
         await page.getByTestId('troca-salvar').click();
         await expect(page.getByText(notice, { exact: true })).toBeVisible();
         await expect(page.getByText('Sucesso!', { exact: true })).toHaveCount(0);
+        if (notice !== pt.OUTBOX_SAVED_ON_PHONE) {
+          await expect(page.getByText(pt.OUTBOX_SAVED_ON_PHONE, { exact: true })).toHaveCount(0);
+        }
         await expect(page.getByText('Wi-Fi login')).toHaveCount(0);
         if (isQueued) {
           const queued = await stored(page, `@outbox:${ROLES.Gestor.id}`);

@@ -226,6 +226,21 @@ test.describe('textile calculator', () => {
   });
 });
 
+test.describe('at 200 % text size', () => {
+  // A 360 x 640 phone's browser zoomed to 200 %: every CSS length and font counts twice.
+  test.use({ viewport: { width: 180, height: 320 }, deviceScaleFactor: 4 });
+
+  for (const path of ['lona', 'cabo-de-aco', 'projeto']) {
+    test(`the ${path} calculator's button reads in full`, async ({ page }) => {
+      await page.goto(`/modulo-tecnico/${path}`);
+      const label = shownText(page, 'CALCULAR');
+      await label.scrollIntoViewIfNeeded();
+      const cut = await label.evaluate((e) => e.scrollWidth > e.clientWidth);
+      expect(cut, 'the label is cut off').toBe(false);
+    });
+  }
+});
+
 test.describe('steel-cord calculator', () => {
   test('a thin top cover warns, and the sheet opens with the seeded figures', async ({ page }) => {
     await openCalculator(page, 'calcular-cabo');

@@ -157,6 +157,8 @@ export const en: Translations = {
   OFFLINE_BAND: 'offline — last updated',
   OUTBOX_NOTICE_TITLE: 'Offline',
   OUTBOX_SAVED_ON_PHONE: 'Saved on the phone, will be sent',
+  OUTBOX_SESSION_TITLE: 'Sign in again',
+  OUTBOX_SESSION_NOTICE: 'Saved on the phone: it will be sent when you sign in again',
   OUTBOX_UNCONFIRMED_TITLE: 'Not confirmed',
   OUTBOX_UNCONFIRMED_NOTICE: 'The server may have stored it: check the history',
   OUTBOX_PENDING: 'pending',

@@ -159,6 +159,8 @@ export const es: Translations = {
   OFFLINE_BAND: 'sin conexión — última actualización',
   OUTBOX_NOTICE_TITLE: 'Sin conexión',
   OUTBOX_SAVED_ON_PHONE: 'Guardado en el teléfono, se enviará',
+  OUTBOX_SESSION_TITLE: 'Inicie sesión de nuevo',
+  OUTBOX_SESSION_NOTICE: 'Guardado en el teléfono: se enviará cuando vuelva a iniciar sesión',
   OUTBOX_UNCONFIRMED_TITLE: 'No confirmado',
   OUTBOX_UNCONFIRMED_NOTICE: 'El servidor puede haberlo guardado: revise el historial',
   OUTBOX_PENDING: 'pendiente',

@@ -158,6 +158,8 @@ export const pt = {
   OFFLINE_BAND: 'sem conexão — última atualização',
   OUTBOX_NOTICE_TITLE: 'Sem conexão',
   OUTBOX_SAVED_ON_PHONE: 'Salvo no telefone, será enviado',
+  OUTBOX_SESSION_TITLE: 'Entre novamente',
+  OUTBOX_SESSION_NOTICE: 'Salvo no telefone: será enviado quando você entrar de novo',
   OUTBOX_UNCONFIRMED_TITLE: 'Não confirmado',
   OUTBOX_UNCONFIRMED_NOTICE: 'O servidor pode ter gravado a troca: confira o histórico',
   OUTBOX_PENDING: 'pendente',

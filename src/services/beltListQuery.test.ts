@@ -22,6 +22,13 @@ describe('beltListQuery', () => {
       { conditions: ["(TAG, Empresa, Unidade, CodigoItemCliente) CONTAINS 'd''Água 50%'"] },
     ],
     ['a search of blanks', { search: '   ' }, ALL, { conditions: [] }],
+    [
+      'a NUL pasted into the search, which the server refuses',
+      { search: 'TC\u0000-1165\u0000' },
+      ALL,
+      { conditions: ["(TAG, Empresa, Unidade, CodigoItemCliente) CONTAINS 'TC-1165'"] },
+    ],
+    ['a search of NULs alone', { search: '\u0000 \u0000' }, ALL, { conditions: [] }],
     ['a search the server cannot do', { search: 'tc' }, { counts: true }, { conditions: [] }],
     [
       'the unit on the filter column, criticality as a condition',

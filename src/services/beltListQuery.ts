@@ -68,7 +68,8 @@ export function beltListQuery(
   if (choice.criticidade) equalities.push(['CriticidadeId', choice.criticidade]);
   const [first, ...others] = equalities;
   const conditions = others.map(([column, value]) => `${column} = ${quote(value)}`);
-  const search = choice.search.trim();
+  // A NUL can come in with pasted text; the server refuses the whole request for it.
+  const search = choice.search.replace(/\0/g, '').trim();
   if (search !== '' && has(capabilities, 'search')) conditions.push(searchCondition(search));
   if (choice.status && has(capabilities, 'counts')) {
     conditions.push(...statusConditions(choice.status, now));

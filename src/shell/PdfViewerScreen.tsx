@@ -1,9 +1,10 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { FailureNotice } from '../components';
+import { settings } from '../config';
 import { PdfView } from '../platform/PdfView';
 import { useContentWidth } from '../theme/contentWidth';
 import { orange } from '../theme/palette';
@@ -12,6 +13,10 @@ import type { StackScreenProps } from '../navigation/routes';
 type Props = StackScreenProps<'PdfViewer'>;
 
 type State = 'loading' | 'shown' | 'failed';
+
+// A document is larger than an answer of the back end: it gets a few of their time limits before
+// a stalled download gives way to the message and its retry.
+const DOCUMENT_TIME_LIMIT_MS = 3 * settings.requestTimeoutMs;
 
 // Only a web address can be fetched; anything else (no parameter, a damaged one) fails at once.
 function documentAddress(params: unknown): string | undefined {
@@ -26,6 +31,15 @@ export function PdfViewerScreen({ route }: Props) {
   // A new attempt draws a new view, which fetches the document again.
   const [attempt, setAttempt] = useState(0);
   const width = useContentWidth();
+
+  useEffect(() => {
+    if (state !== 'loading') return undefined;
+    const limit = setTimeout(
+      () => setState((s) => (s === 'loading' ? 'failed' : s)),
+      DOCUMENT_TIME_LIMIT_MS,
+    );
+    return () => clearTimeout(limit);
+  }, [state, attempt]);
 
   if (!uri || state === 'failed') {
     return (

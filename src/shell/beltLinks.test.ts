@@ -26,6 +26,10 @@ describe('belt addresses', () => {
     ["/smart/correia/5'%20OR%20'1'='1", 'SmartScreen', undefined],
     ['/smart/correia/abc', 'SmartScreen', undefined],
     ['/smart/correia/0', 'SmartScreen', undefined],
+    // A typed TAG's page has no id: it opens that TAG again.
+    ['/smart/correia?tag=TC-01', 'SmartCorreiaScreen', { tag: 'TC-01' }],
+    ['/smart/correia/?tag=TC-01', 'SmartCorreiaScreen', { tag: 'TC-01' }],
+    ['/smart/correia?tag=%3Cscript%3E', 'SmartScreen', undefined],
   ])('%s opens %s', (path, name, params) => {
     expect(top(path)).toEqual({ name, params });
   });
@@ -43,6 +47,20 @@ describe('belt addresses', () => {
       linking.config,
     );
     expect(`https://app.veltrano.dev${path}`).toBe(address);
+  });
+
+  it("a typed TAG's page address has no id in it", () => {
+    const path = linking.getPathFromState!(
+      {
+        index: 1,
+        routes: [
+          { name: 'TabNavigator' },
+          { name: 'SmartCorreiaScreen', params: { tag: 'TC-01' } },
+        ],
+      } as never,
+      linking.config,
+    );
+    expect(path).toBe('/smart/correia/?tag=TC-01');
   });
 
   it('the phone app opens the same addresses on the website and under its own scheme', () => {

@@ -47,8 +47,10 @@ type Route = State['routes'][number];
 // pass; anything else opens the belt list.
 function beltFromAddress(params: unknown): Route {
   const { Id, tag } = (params ?? {}) as { Id?: unknown; tag?: unknown };
-  if (!isBeltId(Id)) return { name: STACK_SCREENS.SmartCorreiaScreen.reloadsAs } as Route;
   const cleaned = cleanTag(tag);
+  // The page of a typed TAG, which has no id: found again by that TAG.
+  if (Id === undefined && cleaned) return { name: 'SmartCorreiaScreen', params: { tag: cleaned } };
+  if (!isBeltId(Id)) return { name: STACK_SCREENS.SmartCorreiaScreen.reloadsAs } as Route;
   return { name: 'SmartCorreiaScreen', params: cleaned ? { Id, tag: cleaned } : { Id } } as Route;
 }
 

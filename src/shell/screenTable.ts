@@ -110,10 +110,10 @@ export const STACK_SCREENS = {
     title: smart('ETQ_LER'),
   },
   // The address a belt label holds; linking.ts lets only a row number and a TAG through, and an
-  // address without a usable id opens the list.
+  // address without a usable id opens the list. A typed TAG's page has no id at all.
   SmartCorreiaScreen: {
     screen: () => CorreiaScreen,
-    path: `${BELT_PATH}/:Id`,
+    path: `${BELT_PATH}/:Id?`,
     title: smart('ETQ_CORREIA'),
     reloadsAs: 'SmartScreen',
   },

@@ -158,6 +158,10 @@ describe('scanned codes that are not our addresses', () => {
 
   test('foreign text is shown on one line and cut', () => {
     expect(shownText('a\nb\u2028c')).toBe('a b c');
+    // Direction overrides would show "https://evil.example/\u202Efdp.exe" as ending in "exe.pdf".
+    expect(shownText('https://evil.example/\u202Efdp.exe\u2066x\u2069')).toBe(
+      'https://evil.example/ fdp.exe x ',
+    );
     const shown = shownText('x'.repeat(4096));
     expect([...shown]).toHaveLength(201);
     expect(shown.endsWith('…')).toBe(true);

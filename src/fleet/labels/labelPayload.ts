@@ -88,8 +88,12 @@ function readOwnAddress(text: string, ownOrigins: readonly string[]): ScannedCod
   return tag ? { kind: 'belt', id: match[1], tag } : undefined;
 }
 
-/** A foreign code as it may be shown: one line, cut short. */
+/** A foreign code as it may be shown: one line, cut short, in the order it is written. */
 export function shownText(text: string, max = 200): string {
-  const oneLine = text.replace(/[\u0000-\u001f\u007f-\u009f\u2028\u2029]+/g, ' ');
+  // Direction marks and overrides would let a code show itself as another text.
+  const oneLine = text.replace(
+    /[\u0000-\u001f\u007f-\u009f\u2028\u2029\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]+/g,
+    ' ',
+  );
   return oneLine.length > max ? `${oneLine.slice(0, max)}…` : oneLine;
 }

@@ -24,10 +24,13 @@ export type WearView = {
 const num = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : NaN);
 
 export function readWearView(data: unknown): WearView | undefined {
-  if (typeof data !== 'object' || data === null) return undefined;
+  // The server always sends the readings, even none: without them the answer is not a forecast,
+  // and shown it would read as a belt never measured.
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return undefined;
   const d = data as Record<string, unknown>;
+  if (!Array.isArray(d.Leituras)) return undefined;
   const readings: WearReading[] = [];
-  for (const r of Array.isArray(d.Leituras) ? (d.Leituras as unknown[]) : []) {
+  for (const r of d.Leituras as unknown[]) {
     if (typeof r !== 'object' || r === null) continue;
     const row = r as Record<string, unknown>;
     const top = num(row.CoberturaSuperior);

@@ -51,8 +51,15 @@ export function LerEtiquetaScreen({ navigation }: Props) {
   );
 
   const typedTag = cleanTag(typed);
+  // A typed text no TAG can be is answered here, as a TAG no belt has would be; nothing is asked.
+  const [notTag, setNotTag] = useState<string>();
   const find = () => {
     if (typedTag) navigation.navigate('SmartCorreiaScreen', { tag: typedTag });
+    else if (typed.trim() !== '') setNotTag(typed.trim());
+  };
+  const type = (text: string) => {
+    setTyped(text);
+    setNotTag(undefined);
   };
 
   return (
@@ -98,7 +105,7 @@ export function LerEtiquetaScreen({ navigation }: Props) {
           <TextInput
             style={labelStyles.input}
             value={typed}
-            onChangeText={setTyped}
+            onChangeText={type}
             placeholder={t('ETQ_DIGITE')}
             placeholderTextColor="#6b6b6b"
             accessibilityLabel={t('ETQ_DIGITE')}
@@ -110,6 +117,11 @@ export function LerEtiquetaScreen({ navigation }: Props) {
             testID="scan-typed"
           />
         </View>
+        {notTag !== undefined && (
+          <Text style={labelStyles.strong} accessibilityRole="alert" testID="scan-typed-unknown">
+            {`${t('ETQ_DESCONHECIDA')} “${shownText(notTag, MAX_TAG_LENGTH)}”.`}
+          </Text>
+        )}
         <OrangeButton text={t('ETQ_BUSCAR')} width="100%" onPress={find} testID="scan-typed-find" />
       </View>
     </ScrollView>

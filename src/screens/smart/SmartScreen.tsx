@@ -180,11 +180,14 @@ export function SmartScreen({ navigation, route }: Props) {
                 onHistory={() => navigation.navigate('SmartHistoricoTrocaCorreiaScreen', { item })}
               />
             ))}
-            {rows.length === 0 && isNarrowed(query) && (
-              <Text style={styles.empty} testID="belt-list-empty">
-                {t('FLEET_NENHUMA')}
-              </Text>
-            )}
+            {/* Said also of a whole list that holds nothing (a new customer's), once it has
+                loaded; a failure says its own words. */}
+            {rows.length === 0 &&
+              (isNarrowed(query) || (!isLoading && !list.failure && !isSignedOut)) && (
+                <Text style={styles.empty} testID="belt-list-empty">
+                  {t('FLEET_NENHUMA')}
+                </Text>
+              )}
           </PagedTable>
         </View>
       </RefreshableScroll>

@@ -25,7 +25,14 @@ export function CalculateButton({ onPress }: { onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  button: { width: '60%', alignSelf: 'center', marginTop: 20, marginBottom: 50 },
+  // 60 % of the column, wider when large text needs it: the label is one line and would be cut.
+  button: {
+    minWidth: '60%',
+    maxWidth: '100%',
+    alignSelf: 'center',
+    marginTop: 20,
+    marginBottom: 50,
+  },
   content: { height: 50 },
-  label: { fontFamily: fonts.bold, fontSize: fonteCorrigida(16) },
+  label: { fontFamily: fonts.bold, fontSize: fonteCorrigida(16), marginHorizontal: 12 },
 });

@@ -110,8 +110,14 @@ describe('wear screen', () => {
     );
   });
 
-  it('shows a failed load with a way to try again', async () => {
-    mockWear = null as never;
+  // Answers a proxy or a broken server might give in place of the forecast: none of them may
+  // pass for a belt without readings.
+  it.each<[string, unknown]>([
+    ['nothing', null],
+    ['a list', [1, 2, 'x']],
+    ['an object without readings', { Status: 'ok' }],
+  ])('shows a failed load with a way to try again for %s', async (_name, answer) => {
+    mockWear = answer as Row;
     openScreen();
     expect(
       await screen.findByText('Não foi possível carregar o desgaste desta correia.'),

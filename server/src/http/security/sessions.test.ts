@@ -150,6 +150,41 @@ describe("each role's own condition, whatever the app sends", () => {
     expect((counts.body as { Data: { Total: number } }).Data.Total).toBeLessThanOrEqual(mine);
   });
 
+  // The counts and the filter choices take their condition as optional: leaving it out must not
+  // leave the role's condition out with it (the units are other customers' names).
+  it.each<[string, unknown]>([
+    ['no condition', {}],
+    ['other fields only', { orderBy: 'TAG' }],
+    ['an empty text', { where: '' }],
+  ])(
+    'gives a customer counts and filter units of their own belts only, with %s',
+    async (_n, body) => {
+      const customer = await signIn('cliente@veltrano.dev');
+      const db_ = await db();
+      const mine = await count(
+        sql`SELECT COUNT(*) n FROM "Correia" WHERE "UsuarioId" = ${customer.id}`,
+      );
+      const units = (
+        await db_.all<{ u: string }>(
+          sql`SELECT DISTINCT "Unidade" u FROM "Correia"
+               WHERE "UsuarioId" = ${customer.id} AND "Unidade" IS NOT NULL`,
+        )
+      ).map((r) => r.u);
+      expect(await count(sql`SELECT COUNT(DISTINCT "Unidade") n FROM "Correia"`)).toBeGreaterThan(
+        units.length,
+      );
+      const headers = bearer(customer.SessionToken);
+      const counts = await server.call('POST', '//api/Correia/contagens', body, headers);
+      expect(counts.status).toBe(200);
+      expect((counts.body as { Data: { Total: number } }).Data.Total).toBeLessThanOrEqual(mine);
+      const filters = await server.call('POST', '//api/Correia/filtros', body, headers);
+      expect(filters.status).toBe(200);
+      for (const unit of (filters.body as { Data: { Unidade: string[] } }).Data.Unidade) {
+        expect(units).toContain(unit);
+      }
+    },
+  );
+
   it('gives a seller the history only of belts in reach, and saves only those', async () => {
     const seller = await signIn('vendedor@veltrano.dev');
     const outside = (await (

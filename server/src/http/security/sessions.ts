@@ -70,7 +70,8 @@ function isBeltRoute(req: FastifyRequest): boolean {
 // filters). Histories and other belt-linked tables add their reach in their own routes.
 function isBeltWhere(req: FastifyRequest, body: Record<string, unknown>): boolean {
   const route = req.routeOptions.url ?? '';
-  if (route !== '/api/:tabela/dados') return route.startsWith('/api/Correia/') && 'where' in body;
+  // A body without `where` counts as an empty condition there, which the role's then fills.
+  if (route !== '/api/:tabela/dados') return route.startsWith('/api/Correia/');
   const table = (req.params as { tabela?: unknown }).tabela;
   return table === 'Correia' || table === 'CorreiasVencidas';
 }

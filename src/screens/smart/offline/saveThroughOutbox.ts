@@ -9,6 +9,8 @@ export type SaveResult =
   | { kind: 'refused'; failure: unknown }
   // Kept on the phone; sent when the network returns.
   | { kind: 'queued' }
+  // Kept on the phone: the server no longer knows the session, and the user is signed out.
+  | { kind: 'signInAgain' }
   // The request may have reached a server that does not store a key once.
   | { kind: 'unconfirmed' };
 
@@ -42,24 +44,29 @@ export async function saveThroughOutbox(
     await box.discard(item.key);
     return { kind: 'refused', failure: flushed.failure };
   }
-  return { kind: 'queued' };
+  return flushed.stoppedBy === 'session' ? { kind: 'signInAgain' } : { kind: 'queued' };
 }
 
 type Translate = (
   key:
     | 'OUTBOX_NOTICE_TITLE'
     | 'OUTBOX_SAVED_ON_PHONE'
+    | 'OUTBOX_SESSION_TITLE'
+    | 'OUTBOX_SESSION_NOTICE'
     | 'OUTBOX_UNCONFIRMED_TITLE'
     | 'OUTBOX_UNCONFIRMED_NOTICE',
 ) => string;
 
 // The notice that closes the form once the replacement is sent or kept.
-export function savedNotice(kind: 'sent' | 'queued' | 'unconfirmed', t: Translate) {
+export function savedNotice(kind: Exclude<SaveResult['kind'], 'refused'>, t: Translate) {
   if (kind === 'sent') {
     return { type: 'success', text1: FIXED.sucesso, text2: FIXED.correiaTrocada };
   }
   if (kind === 'queued') {
     return { type: 'info', text1: t('OUTBOX_NOTICE_TITLE'), text2: t('OUTBOX_SAVED_ON_PHONE') };
+  }
+  if (kind === 'signInAgain') {
+    return { type: 'info', text1: t('OUTBOX_SESSION_TITLE'), text2: t('OUTBOX_SESSION_NOTICE') };
   }
   return {
     type: 'error',
