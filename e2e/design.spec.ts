@@ -181,6 +181,19 @@ test.describe('conveyor design', () => {
     await expect(shown(page, 'salvar')).toHaveCount(0);
   });
 
+  test('a density typed in kg/m³ is refused with its range and unit, in Portuguese', async ({
+    page,
+  }) => {
+    await openDesign(page);
+    await fillOre(page);
+    await enter(page, 'bulkDensityTM3', '2000');
+    await tap(shown(page, 'calcular'));
+    await expect(shown(page, 'projeto-recusa')).toHaveText(
+      'Densidade aparente deve estar entre 0.1 e 5 t/m³. Informe-a em t/m³ (1600 kg/m³ = 1.6 t/m³).',
+    );
+    await expect(shown(page, 'salvar')).toHaveCount(0);
+  });
+
   test('a downhill conveyor says the drive brakes, in Spanish', async ({ page }) => {
     await openDesign(page, 'es');
     await fillOre(page);

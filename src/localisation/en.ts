@@ -593,6 +593,8 @@ export const en: Translations = {
   MT_PROJ_MENOR_QUE: 'must be less than',
   MT_PROJ_NO_MAXIMO: 'must be at most',
   MT_PROJ_FORA_SERIE: 'choose a value from the list',
+  MT_PROJ_FAIXA: 'must be between {min} and {max}',
+  MT_PROJ_DICA_DENSIDADE: 'Enter it in t/m³ (1600 kg/m³ = 1.6 t/m³).',
   MT_PROJ_SOBRECARREGADA: 'Belt overfilled: the flow asked is {pct} % of its capacity.',
   MT_PROJ_SUGESTAO_LARGURA: 'A {w} mm belt would carry it.',
   MT_PROJ_SUGESTAO_VELOCIDADE: 'At {v} m/s this width would carry it.',

@@ -597,6 +597,8 @@ export const es: Translations = {
   MT_PROJ_MENOR_QUE: 'debe ser menor que',
   MT_PROJ_NO_MAXIMO: 'debe ser como máximo',
   MT_PROJ_FORA_SERIE: 'elija un valor de la lista',
+  MT_PROJ_FAIXA: 'debe estar entre {min} y {max}',
+  MT_PROJ_DICA_DENSIDADE: 'Indíquela en t/m³ (1600 kg/m³ = 1.6 t/m³).',
   MT_PROJ_SOBRECARREGADA: 'Banda sobrecargada: el caudal pedido es el {pct} % de su capacidad.',
   MT_PROJ_SUGESTAO_LARGURA: 'Una banda de {w} mm lo llevaría.',
   MT_PROJ_SUGESTAO_VELOCIDADE: 'A {v} m/s este ancho lo llevaría.',

@@ -595,6 +595,8 @@ export const pt = {
   MT_PROJ_MENOR_QUE: 'deve ser menor que',
   MT_PROJ_NO_MAXIMO: 'deve ser no máximo',
   MT_PROJ_FORA_SERIE: 'escolha um valor da lista',
+  MT_PROJ_FAIXA: 'deve estar entre {min} e {max}',
+  MT_PROJ_DICA_DENSIDADE: 'Informe-a em t/m³ (1600 kg/m³ = 1.6 t/m³).',
   MT_PROJ_SOBRECARREGADA: 'Correia sobrecarregada: a vazão pedida é {pct} % da capacidade.',
   MT_PROJ_SUGESTAO_LARGURA: 'Uma correia de {w} mm levaria essa vazão.',
   MT_PROJ_SUGESTAO_VELOCIDADE: 'A {v} m/s esta largura levaria essa vazão.',

@@ -365,6 +365,19 @@ describe('with the fleet extensions', () => {
     expect(mockCounts[0]).toBe("Ativo = 1 AND Excluido = 0 AND GestorId = '9'");
   });
 
+  it('clears the counts when the server ends the session, as it does the rows', async () => {
+    open();
+    await waitFor(() => expect(screen.getByTestId('count-late')).toHaveTextContent('4Atrasadas'));
+    mockFailPages = new Set([1]);
+    mockOnFailure = () => AsyncStorage.removeItem('@userInfo');
+    fireEvent.press(screen.getByTestId('count-late'));
+    expect(await screen.findByText('Entre na sua conta para ver esta lista.')).toBeTruthy();
+    expect(tags()).toHaveLength(0);
+    for (const box of ['late', 'soon', 'total']) {
+      expect(screen.getByTestId(`count-${box}`)).toHaveTextContent(/^–/);
+    }
+  });
+
   it('narrows to the late belts on a tap, and back to all on total', async () => {
     open();
     await waitFor(() => expect(screen.getByTestId('count-late')).toHaveTextContent(/4/));

@@ -88,14 +88,15 @@ export function SmartScreen({ navigation, route }: Props) {
     if (capabilities) void loadFirst();
   }, [loadFirst, capabilities]);
 
-  // Counts follow the search and filters but not the status chosen by tapping one of them.
+  // Counts follow the search and filters but not the status chosen by tapping one of them. A
+  // session the server ended takes them away with the rows: they were the last user's.
   const countsWhere = useMemo(() => {
-    if (!user || capabilities?.counts !== true) return undefined;
+    if (!user || isSignedOut || capabilities?.counts !== true) return undefined;
     return beltListWhere(
       user,
       beltListQuery({ ...choice, status: undefined }, capabilities, new Date()),
     );
-  }, [user, capabilities, choice]);
+  }, [user, isSignedOut, capabilities, choice]);
   const counts = useBeltCounts(countsWhere, listVersion);
   const options = useFilterOptions(
     user && capabilities?.search === true

@@ -14,6 +14,9 @@ export function useBeltCounts(
   version: number,
 ): BeltCountValues | undefined {
   const [counts, setCounts] = useState<BeltCountValues>();
+  // Counts turned off (the session ended) are forgotten, so they never come back for another
+  // condition or user before its own answer.
+  if (where === undefined && counts !== undefined) setCounts(undefined);
   useEffect(() => {
     if (where === undefined) return;
     let isCurrent = true;

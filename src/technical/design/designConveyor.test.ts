@@ -445,51 +445,103 @@ describe('designConveyor: properties', () => {
 describe('designConveyor: refusals', () => {
   const good = baseOverland();
 
+  const range = (min: number, max: number) => ({ range: { min, max } });
   it.each<[string, Partial<Record<keyof DesignInput, unknown>>, object]>([
     ['a missing field', { lengthM: undefined }, { field: 'lengthM', reason: 'missing' }],
     [
       'a field that is not a number',
       { speedMS: Number.NaN },
-      { field: 'speedMS', reason: 'notANumber' },
+      { field: 'speedMS', reason: 'notANumber', ...range(0, 10) },
     ],
-    ['a text', { massFlowTH: '1200' }, { field: 'massFlowTH', reason: 'notANumber' }],
-    ['L ≤ 0', { lengthM: 0 }, { field: 'lengthM', reason: 'above', limit: 0 }],
+    [
+      'a number too long to hold (309 digits)',
+      { lengthM: Number('9'.repeat(309)) },
+      { field: 'lengthM', reason: 'notANumber', ...range(0, 20000) },
+    ],
+    ['an endless lift', { liftM: -Infinity }, { field: 'liftM', reason: 'notANumber' }],
+    [
+      'a text',
+      { massFlowTH: '1200' },
+      { field: 'massFlowTH', reason: 'notANumber', ...range(0, 50000) },
+    ],
+    ['L ≤ 0', { lengthM: 0 }, { field: 'lengthM', reason: 'above', limit: 0, ...range(0, 20000) }],
+    [
+      'L past 20 km',
+      { lengthM: 25000 },
+      { field: 'lengthM', reason: 'atMost', limit: 20000, ...range(0, 20000) },
+    ],
     [
       'a lift as long as the belt',
       { liftM: 3000 },
-      { field: 'liftM', reason: 'below', limit: 3000 },
+      { field: 'liftM', reason: 'below', limit: 3000, ...range(-3000, 3000) },
     ],
     [
       'a fall as long as the belt',
       { liftM: -3000 },
-      { field: 'liftM', reason: 'above', limit: -3000 },
+      { field: 'liftM', reason: 'above', limit: -3000, ...range(-3000, 3000) },
     ],
     ['a width outside the series', { widthMm: 1100 }, { field: 'widthMm', reason: 'notInSeries' }],
-    ['v ≤ 0', { speedMS: 0 }, { field: 'speedMS', reason: 'above', limit: 0 }],
-    ['v > 10 m/s', { speedMS: 10.5 }, { field: 'speedMS', reason: 'atMost', limit: 10 }],
-    ['ρ ≤ 0', { bulkDensityTM3: -1 }, { field: 'bulkDensityTM3', reason: 'above', limit: 0 }],
+    ['v ≤ 0', { speedMS: 0 }, { field: 'speedMS', reason: 'above', limit: 0, ...range(0, 10) }],
+    [
+      'v > 10 m/s',
+      { speedMS: 10.5 },
+      { field: 'speedMS', reason: 'atMost', limit: 10, ...range(0, 10) },
+    ],
+    [
+      'a flow past 50 000 t/h',
+      { massFlowTH: 60000 },
+      { field: 'massFlowTH', reason: 'atMost', limit: 50000, ...range(0, 50000) },
+    ],
+    [
+      'ρ ≤ 0',
+      { bulkDensityTM3: -1 },
+      { field: 'bulkDensityTM3', reason: 'atLeast', limit: 0.1, ...range(0.1, 5) },
+    ],
+    [
+      'ρ typed in kg/m³',
+      { bulkDensityTM3: 2000 },
+      { field: 'bulkDensityTM3', reason: 'atMost', limit: 5, ...range(0.1, 5) },
+    ],
     [
       'a troughing angle past 60°',
       { troughingDeg: 70 },
-      { field: 'troughingDeg', reason: 'atMost', limit: 60 },
+      { field: 'troughingDeg', reason: 'atMost', limit: 60, ...range(0, 60) },
     ],
     [
       'a negative surcharge angle',
       { surchargeDeg: -5 },
-      { field: 'surchargeDeg', reason: 'atLeast', limit: 0 },
+      { field: 'surchargeDeg', reason: 'atLeast', limit: 0, ...range(0, 45) },
     ],
     [
       'a centre roll as wide as the belt',
       { centreRollM: 1 },
-      { field: 'centreRollM', reason: 'below', limit: 1 },
+      { field: 'centreRollM', reason: 'below', limit: 1, ...range(0, 1) },
     ],
     [
       'spacing ≤ 0',
       { idlerSpacingReturnM: 0 },
-      { field: 'idlerSpacingReturnM', reason: 'above', limit: 0 },
+      { field: 'idlerSpacingReturnM', reason: 'above', limit: 0, ...range(0, 20) },
     ],
-    ['f outside the standard range', { f: 0.005 }, { field: 'f', reason: 'atLeast', limit: 0.01 }],
-    ['a sag above 5 %', { sagCarry: 0.08 }, { field: 'sagCarry', reason: 'atMost', limit: 0.05 }],
+    [
+      'idlers of 1 t a metre',
+      { idlerMassCarryKgM: 1000 },
+      { field: 'idlerMassCarryKgM', reason: 'atMost', limit: 200, ...range(0, 200) },
+    ],
+    [
+      'a belt of 1 t a metre',
+      { beltMassKgM: 1000 },
+      { field: 'beltMassKgM', reason: 'atMost', limit: 300, ...range(0, 300) },
+    ],
+    [
+      'f outside the standard range',
+      { f: 0.005 },
+      { field: 'f', reason: 'atLeast', limit: 0.01, ...range(0.01, 0.04) },
+    ],
+    [
+      'a sag above 5 %',
+      { sagCarry: 0.08 },
+      { field: 'sagCarry', reason: 'atMost', limit: 0.05, ...range(0, 0.05) },
+    ],
     ['an unknown carcass', { carcass: 'NN' }, { field: 'carcass', reason: 'notInSeries' }],
   ])('refuses %s, naming the field', (_, change, refusal) => {
     expect(designConveyor({ ...good, ...change } as DesignInput)).toEqual({

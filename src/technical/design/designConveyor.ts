@@ -75,6 +75,8 @@ export type DesignRefusal = {
   field: DesignField;
   reason: RefusalReason;
   limit?: number;
+  // The field's whole range, when it has both ends, for a message that names both.
+  range?: { min: number; max: number };
   // For an overfilled belt: the narrowest series width at this speed, and the lowest speed at
   // this width (to 0.1 m/s), that would carry the flow; absent when none would.
   widthMm?: number;
@@ -165,24 +167,36 @@ function check(field: DesignField, value: unknown, rule: Bounds): DesignRefusal 
   if (value === undefined || value === null) {
     return rule.optional ? null : { ok: false, field, reason: 'missing' };
   }
+  const min = rule.above ?? rule.atLeast;
+  const max = rule.below ?? rule.atMost;
+  const range = min !== undefined && max !== undefined ? { range: { min, max } } : {};
+  // A number too long to hold (Infinity) is no number either.
   if (typeof value !== 'number' || !Number.isFinite(value)) {
-    return { ok: false, field, reason: 'notANumber' };
+    return { ok: false, field, reason: 'notANumber', ...range };
   }
-  if (rule.above !== undefined && !(value > rule.above))
-    return { ok: false, field, reason: 'above', limit: rule.above };
+  const refused = (reason: RefusalReason, limit: number): DesignRefusal => ({
+    ok: false,
+    field,
+    reason,
+    limit,
+    ...range,
+  });
+  if (rule.above !== undefined && !(value > rule.above)) return refused('above', rule.above);
   if (rule.atLeast !== undefined && !(value >= rule.atLeast))
-    return { ok: false, field, reason: 'atLeast', limit: rule.atLeast };
-  if (rule.below !== undefined && !(value < rule.below))
-    return { ok: false, field, reason: 'below', limit: rule.below };
-  if (rule.atMost !== undefined && !(value <= rule.atMost))
-    return { ok: false, field, reason: 'atMost', limit: rule.atMost };
+    return refused('atLeast', rule.atLeast);
+  if (rule.below !== undefined && !(value < rule.below)) return refused('below', rule.below);
+  if (rule.atMost !== undefined && !(value <= rule.atMost)) return refused('atMost', rule.atMost);
   return null;
 }
 
-const POSITIVE: Bounds = { above: 0 };
+// Ranges wide enough for any conveyor built, narrow enough to catch a slip of unit or of keys
+// (a density typed in kg/m³ is a thousand times too large).
+const LENGTH: Bounds = { above: 0, atMost: 20000 };
 const ANY: Bounds = {};
-const NOT_NEGATIVE: Bounds = { atLeast: 0 };
-const OPTIONAL_POSITIVE: Bounds = { optional: true, above: 0 };
+const FLOW: Bounds = { above: 0, atMost: 50000 };
+const DENSITY: Bounds = { atLeast: 0.1, atMost: 5 };
+const IDLER_MASS: Bounds = { atLeast: 0, atMost: 200 };
+const BELT_MASS: Bounds = { optional: true, above: 0, atMost: 300 };
 const SPEED: Bounds = { above: 0, atMost: 10 };
 const TROUGH: Bounds = { atLeast: 0, atMost: 60 };
 const SURCHARGE: Bounds = { atLeast: 0, atMost: 45 };
@@ -200,7 +214,7 @@ const SAFETY: Bounds = { optional: true, above: 1, atMost: 20 };
 // In the order the form shows the fields, so the first refusal is the first field wrong.
 function validate(i: DesignInput): DesignRefusal | null {
   const first =
-    check('lengthM', i.lengthM, POSITIVE) ??
+    check('lengthM', i.lengthM, LENGTH) ??
     check('liftM', i.liftM, ANY) ??
     check('widthMm', i.widthMm, ANY);
   if (first) return first;
@@ -210,21 +224,22 @@ function validate(i: DesignInput): DesignRefusal | null {
       field: 'liftM',
       reason: i.liftM > 0 ? 'below' : 'above',
       limit: i.liftM > 0 ? i.lengthM : -i.lengthM,
+      range: { min: -i.lengthM, max: i.lengthM },
     };
   }
   if (!isSeriesWidth(i.widthMm)) return { ok: false, field: 'widthMm', reason: 'notInSeries' };
   const refusal =
     check('speedMS', i.speedMS, SPEED) ??
-    check('massFlowTH', i.massFlowTH, POSITIVE) ??
-    check('bulkDensityTM3', i.bulkDensityTM3, POSITIVE) ??
+    check('massFlowTH', i.massFlowTH, FLOW) ??
+    check('bulkDensityTM3', i.bulkDensityTM3, DENSITY) ??
     check('troughingDeg', i.troughingDeg, TROUGH) ??
     check('centreRollM', i.centreRollM, { optional: true, above: 0, below: i.widthMm / 1000 }) ??
     check('surchargeDeg', i.surchargeDeg, SURCHARGE) ??
     check('idlerSpacingCarryM', i.idlerSpacingCarryM, CARRY_SPACING) ??
     check('idlerSpacingReturnM', i.idlerSpacingReturnM, RETURN_SPACING) ??
-    check('idlerMassCarryKgM', i.idlerMassCarryKgM, NOT_NEGATIVE) ??
-    check('idlerMassReturnKgM', i.idlerMassReturnKgM, NOT_NEGATIVE) ??
-    check('beltMassKgM', i.beltMassKgM, OPTIONAL_POSITIVE) ??
+    check('idlerMassCarryKgM', i.idlerMassCarryKgM, IDLER_MASS) ??
+    check('idlerMassReturnKgM', i.idlerMassReturnKgM, IDLER_MASS) ??
+    check('beltMassKgM', i.beltMassKgM, BELT_MASS) ??
     check('coverTopMm', i.coverTopMm, COVER) ??
     check('coverBottomMm', i.coverBottomMm, COVER) ??
     check('f', i.f, FRICTION) ??

@@ -1,6 +1,6 @@
 import { describe, expect, it } from '@jest/globals';
 
-import { i18n } from '../../../localisation';
+import { changeLanguage, i18n } from '../../../localisation';
 import { designConveyor } from '../../../technical/design';
 import {
   designInputOf,
@@ -56,7 +56,7 @@ describe('the design form', () => {
     expect(input.sagCarry).toBeUndefined();
   });
 
-  it('words each refusal with the field and its limit, sags in per cent', () => {
+  it('words each refusal with the field and its range, sags in per cent', () => {
     const form = {
       ...typed({
         lengthM: '800',
@@ -70,16 +70,54 @@ describe('the design form', () => {
     };
     const sag = designConveyor(designInputOf(form));
     expect(sag.ok || refusalNotice(t, sag).message).toBe(
-      'Flecha admissível na carga deve ser no máximo 5%',
+      'Flecha admissível na carga deve estar entre 0 e 5%',
     );
     const speed = designConveyor(designInputOf(typed({ speedMS: '12', sagCarryPct: '1' }, form)));
     expect(speed.ok || refusalNotice(t, speed).message).toBe(
-      'Velocidade deve ser no máximo 10 m/s',
+      'Velocidade deve estar entre 0 e 10 m/s',
     );
     const missing = designConveyor(designInputOf(emptyDesignForm()));
     expect(missing.ok || refusalNotice(t, missing)).toEqual({
       title: 'Não foi possível dimensionar',
       message: 'Comprimento: preencha este campo',
     });
+  });
+
+  const ore = {
+    ...typed({
+      lengthM: '800',
+      liftM: '25',
+      speedMS: '3',
+      massFlowTH: '500',
+      bulkDensityTM3: '1.6',
+    }),
+    widthMm: '1000',
+  };
+  it.each([
+    [
+      'pt',
+      { bulkDensityTM3: '2000' },
+      'Densidade aparente deve estar entre 0.1 e 5 t/m³. Informe-a em t/m³ (1600 kg/m³ = 1.6 t/m³).',
+    ],
+    [
+      'en',
+      { bulkDensityTM3: '2000' },
+      'Bulk density must be between 0.1 and 5 t/m³. Enter it in t/m³ (1600 kg/m³ = 1.6 t/m³).',
+    ],
+    [
+      'es',
+      { bulkDensityTM3: '0.01' },
+      'Densidad aparente debe estar entre 0.1 y 5 t/m³. Indíquela en t/m³ (1600 kg/m³ = 1.6 t/m³).',
+    ],
+    ['pt', { lengthM: '9'.repeat(309) }, 'Comprimento deve estar entre 0 e 20000 m'],
+    ['en', { liftM: '900' }, 'Lift (+ uphill) must be between -800 and 800 m'],
+  ])('in %s, refuses %j naming the field and its range', async (lang, change, message) => {
+    const outcome = designConveyor(designInputOf(typed(change, ore)));
+    await changeLanguage(lang);
+    try {
+      expect(outcome.ok || refusalNotice(t, outcome).message).toBe(message);
+    } finally {
+      await changeLanguage('pt');
+    }
   });
 });

@@ -285,7 +285,18 @@ export function refusalNotice(t: TFunction, refusal: DesignRefusal): Notice {
   const isPercent = field === 'sagCarryPct' || field === 'sagReturnPct';
   const limit = refusal.limit === undefined ? '' : round(refusal.limit * (isPercent ? 100 : 1), 3);
   const unit = UNITS[field as TextField] ?? '';
-  const bound = `${limit}${unit && unit !== '°' && unit !== '%' ? ` ${unit}` : unit}`;
+  const withUnit = (n: string) => `${n}${unit && unit !== '°' && unit !== '%' ? ` ${unit}` : unit}`;
+  const bound = withUnit(limit);
+  if (refusal.range && refusal.reason !== 'missing') {
+    const scaled = (n: number) => round(n * (isPercent ? 100 : 1), 3);
+    const words = fillIn(t('MT_PROJ_FAIXA'), {
+      min: scaled(refusal.range.min),
+      max: withUnit(scaled(refusal.range.max)),
+    });
+    // Densities are often known in kg/m³: say which unit the field takes.
+    const hint = field === 'bulkDensityTM3' ? `. ${t('MT_PROJ_DICA_DENSIDADE')}` : '';
+    return { title, message: `${label} ${words}${hint}` };
+  }
   const words: Record<string, string> = {
     missing: `${label}: ${t('MT_PROJ_FALTA')}`,
     notANumber: `${label} ${t('MT_PROJ_NAO_NUMERO')}`,
