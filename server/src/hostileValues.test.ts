@@ -1,8 +1,8 @@
 import { sql } from 'kysely';
 import { afterAll, beforeAll, describe, expect, it } from '@jest/globals';
 
-import { copiedBeltFields } from './storage/db/schema';
 import { startTestServer, type TestServer } from './testing/startTestServer';
+import { replacementOf } from './testing/replacementOf';
 
 // Values a body of the right shape may still carry that neither engine can store alike: null in
 // a flag (NOT NULL), a NUL character (PostgreSQL refuses it in text), and integers past what an
@@ -37,14 +37,10 @@ async function historyCount(): Promise<number> {
 
 // Built when the case runs, from the belt read at the start.
 const replacement = (overrides: Row) => (): Row => {
-  const r: Row = {};
-  for (const f of copiedBeltFields) r[f] = belt[f];
-  return {
-    ...r,
+  return replacementOf(belt, {
     QtdeMeses: Math.floor(Number(belt.QtdeMeses)),
     TempoMedioVidaUtilEstimado: Math.floor(Number(belt.TempoMedioVidaUtilEstimado)),
     DataUltimaTroca: '2024-06-15 00:00:00',
-    CorreiaId: belt.Id,
     DataTroca: '2024-06-15 00:00:00',
     MotivoTroca: 2,
     PedidoCompra: '4500123',
@@ -56,7 +52,7 @@ const replacement = (overrides: Row) => (): Row => {
     Excluido: false,
     UpdatedAt: '2024-06-15 12:00:00',
     ...overrides,
-  };
+  });
 };
 
 const signUp = (overrides: Row) => ({

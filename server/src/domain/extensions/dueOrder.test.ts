@@ -7,9 +7,9 @@ import { afterAll, beforeAll, describe, expect, it } from '@jest/globals';
 
 import { openDatabaseFromSettings } from '../../storage/db';
 import { migrate } from '../../storage/db/migrations';
-import { copiedBeltFields } from '../../storage/db/schema';
 import { createTestDatabase } from '../../testing/postgres';
 import { startTestServer, testEngine, type TestServer } from '../../testing/startTestServer';
+import { replacementOf } from '../../testing/replacementOf';
 
 type Row = Record<string, unknown>;
 type Page = { Data: { Items: Row[]; total: number } };
@@ -115,10 +115,7 @@ describe('the due list, most urgent first', () => {
     expect(rows[at]?.DataVencimento).toBe(forecast);
     expect(isAscending(rows.map((r) => String(r.DataVencimento)))).toBe(true);
 
-    const record: Row = {};
-    for (const f of copiedBeltFields) record[f] = belt[f];
-    Object.assign(record, {
-      CorreiaId: belt.Id,
+    const record = replacementOf(belt, {
       DataTroca: '2024-06-10 08:00:00',
       MotivoTroca: 1,
       TipoTroca: 'T',

@@ -1,7 +1,6 @@
 import { sql } from 'kysely';
 import { afterEach, beforeEach, describe, expect, it } from '@jest/globals';
 
-import { copiedBeltFields } from '../../storage/db/schema';
 import {
   send,
   startTestServer,
@@ -11,6 +10,7 @@ import {
 } from '../../testing/startTestServer';
 import { KEPT_FOR_MS } from './idempotency';
 import type { Query } from '../../storage/db';
+import { replacementOf } from '../../testing/replacementOf';
 
 type Row = Record<string, unknown>;
 
@@ -45,14 +45,10 @@ async function record(
   headers: Record<string, string> = {},
 ): Promise<Row> {
   const b = await beltRow(server, belt, headers);
-  const r: Row = {};
-  for (const f of copiedBeltFields) r[f] = b[f];
-  return {
-    ...r,
+  return replacementOf(b, {
     QtdeMeses: Math.floor(Number(b.QtdeMeses)),
     TempoMedioVidaUtilEstimado: Math.floor(Number(b.TempoMedioVidaUtilEstimado)),
     DataUltimaTroca: '2024-06-10 00:00:00',
-    CorreiaId: b.Id,
     DataTroca: '2024-06-10 00:00:00',
     MotivoTroca: 2,
     PedidoCompra: '4500123',
@@ -64,7 +60,7 @@ async function record(
     Excluido: false,
     UpdatedAt: '2024-06-15 12:00:00',
     ...overrides,
-  };
+  });
 }
 
 async function historyCount(server: TestServer, belt = BELT): Promise<number> {

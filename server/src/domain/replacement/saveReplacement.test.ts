@@ -1,8 +1,8 @@
 import { sql } from 'kysely';
 import { afterEach, beforeEach, describe, expect, it } from '@jest/globals';
 
-import { copiedBeltFields } from '../../storage/db/schema';
 import { startTestServer, type TestServer } from '../../testing/startTestServer';
+import { replacementOf } from '../../testing/replacementOf';
 
 type Row = Record<string, unknown>;
 
@@ -40,14 +40,10 @@ function record(b: Row, overrides: Row = {}): Row {
   const day = overrides.DataTroca;
   if (typeof day === 'string' && !('DataUltimaTroca' in overrides))
     overrides = { ...overrides, DataUltimaTroca: day };
-  const r: Row = {};
-  for (const f of copiedBeltFields) r[f] = b[f];
-  return {
-    ...r,
+  return replacementOf(b, {
     QtdeMeses: Math.floor(Number(b.QtdeMeses)),
     TempoMedioVidaUtilEstimado: Math.floor(Number(b.TempoMedioVidaUtilEstimado)),
     DataUltimaTroca: '2024-06-10 00:00:00',
-    CorreiaId: b.Id,
     DataTroca: '2024-06-10 00:00:00',
     MotivoTroca: 2,
     PedidoCompra: '4500123',
@@ -59,7 +55,7 @@ function record(b: Row, overrides: Row = {}): Row {
     Excluido: false,
     UpdatedAt: '2024-06-15 12:00:00',
     ...overrides,
-  };
+  });
 }
 
 describe('replacement save', () => {

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from '@jest/globals';
 
-import { copiedBeltFields } from '../../storage/db/schema';
 import { send, startTestServer, type TestServer } from '../../testing/startTestServer';
+import { replacementOf } from '../../testing/replacementOf';
 
 type Row = Record<string, unknown>;
 type Page = { Data: { Items: Row[]; page: number; perPage: number; total: number } };
@@ -137,10 +137,7 @@ describe('wear readings', () => {
   });
 
   it('starts again after a replacement: older readings no longer count', async () => {
-    const record: Row = {};
-    for (const f of copiedBeltFields) record[f] = belt[f];
-    Object.assign(record, {
-      CorreiaId: belt.Id,
+    const record = replacementOf(belt, {
       DataTroca: '2024-06-10 08:00:00',
       MotivoTroca: 1,
       TipoTroca: 'T',

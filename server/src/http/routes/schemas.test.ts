@@ -1,9 +1,9 @@
 import { sql } from 'kysely';
 import { afterAll, beforeAll, describe, expect, it } from '@jest/globals';
 
-import { copiedBeltFields } from '../../storage/db/schema';
 import { send, startTestServer, TEST_KEY, type TestServer } from '../../testing/startTestServer';
 import type { Query } from '../../storage/db';
+import { replacementOf } from '../../testing/replacementOf';
 
 type Row = Record<string, unknown>;
 
@@ -31,25 +31,25 @@ async function belt(id: number): Promise<Row> {
 
 async function save(overrides: Row) {
   const b = await belt(4);
-  const r: Row = {};
-  for (const f of copiedBeltFields) r[f] = b[f];
-  return server.call('POST', '//api/CorreiaTroca/salvar', {
-    ...r,
-    QtdeMeses: Math.floor(Number(b.QtdeMeses)),
-    DataUltimaTroca: '2024-06-15 00:00:00',
-    CorreiaId: b.Id,
-    DataTroca: '2024-06-15 00:00:00',
-    MotivoTroca: 2,
-    PedidoCompra: '4500123',
-    TipoTroca: 'T',
-    ComprimentoTrocado: '1',
-    Observacoes: 'Troca programada',
-    TipoEmendaId: 1,
-    Ativo: true,
-    Excluido: false,
-    UpdatedAt: '2024-06-15 12:00:00',
-    ...overrides,
-  });
+  return server.call(
+    'POST',
+    '//api/CorreiaTroca/salvar',
+    replacementOf(b, {
+      QtdeMeses: Math.floor(Number(b.QtdeMeses)),
+      DataUltimaTroca: '2024-06-15 00:00:00',
+      DataTroca: '2024-06-15 00:00:00',
+      MotivoTroca: 2,
+      PedidoCompra: '4500123',
+      TipoTroca: 'T',
+      ComprimentoTrocado: '1',
+      Observacoes: 'Troca programada',
+      TipoEmendaId: 1,
+      Ativo: true,
+      Excluido: false,
+      UpdatedAt: '2024-06-15 12:00:00',
+      ...overrides,
+    }),
+  );
 }
 
 describe('replacement records of the wrong shape', () => {

@@ -24,11 +24,11 @@ import BetterSqlite3 from 'better-sqlite3';
 import { buildServer } from '../../http/app';
 import { seedDatabase } from '../../domain/seed/seedDatabase';
 import { openDatabase } from './openDatabase';
-import { copiedBeltFields } from './schema';
 import type { Db } from './openDatabase';
 import { SqliteDatabase } from './sqliteDatabase';
 import { describeSqliteOnly } from '../../testing/engineOnly';
 import { startTestServer, type TestServer } from '../../testing/startTestServer';
+import { replacementOf } from '../../testing/replacementOf';
 
 const root = path.resolve(__dirname, '..', '..', '..', '..');
 // As root every file is readable and writable, so the server runs as an ordinary user here.
@@ -174,11 +174,8 @@ async function beltSix(server: TestServer): Promise<Record<string, unknown>> {
 }
 
 async function saveOnce(server: TestServer, note: string, belt: Record<string, unknown>) {
-  const r: Record<string, unknown> = {};
-  for (const f of copiedBeltFields) r[f] = belt[f];
   return server.call('POST', '//api/CorreiaTroca/salvar', {
-    ...r,
-    QtdeMeses: Math.floor(Number(belt.QtdeMeses)),
+    ...replacementOf(belt, { QtdeMeses: Math.floor(Number(belt.QtdeMeses)) }),
     CorreiaId: 6,
     DataTroca: '2024-06-15 00:00:00',
     MotivoTroca: 2,
