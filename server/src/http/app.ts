@@ -1,7 +1,6 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
-import zlib from 'node:zlib';
 
 import compress from '@fastify/compress';
 import cors from '@fastify/cors';
@@ -23,7 +22,7 @@ import { registerCapabilities, type Capabilities } from '../domain/extensions/ca
 import { registerFleetCounts } from '../domain/extensions/fleetCounts';
 import { registerFleetSearch } from '../domain/extensions/fleetSearch';
 import { registerFleetSort } from '../domain/extensions/fleetSort';
-import { compressedOnce } from './compressedOnce';
+import { brotliOptions, compressedOnce, encodings, gzipOptions, threshold } from './compressedOnce';
 import { registerWear } from './extensions/wear';
 import {
   registerIdempotency,
@@ -243,26 +242,17 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   registerSecurityHeaders(app);
 
   // JSON answers over 1 KB go out compressed (below it the headers cost more than they save);
-  // the web build brings its files compressed at build time, which this leaves alone. Brotli at
-  // a middle quality: its highest takes tens of milliseconds for a page of a hundred belts.
+  // the web build brings its files compressed at build time, which this leaves alone.
   await app.register(compress, {
-    threshold: 1024,
-    encodings: ['br', 'gzip'],
+    threshold,
+    encodings,
     // Answers up to a page of a hundred belts are compressed in one call (about a millisecond
     // for the largest), not through a stream per answer, whose set-up costs more than the work;
-    // and a cached page's compressed form is kept with it (compressedOnce).
+    // and a list's page arrives compressed already (compressedOnce).
     syncThreshold: 256 * 1024,
     zlib: compressedOnce,
-    // A window of 64 KB holds a page of a hundred belts; the default of 4 MB costs each answer
-    // that much memory while it is compressed.
-    brotliOptions: {
-      params: {
-        [zlib.constants.BROTLI_PARAM_QUALITY]: 4,
-        [zlib.constants.BROTLI_PARAM_LGWIN]: 16,
-        [zlib.constants.BROTLI_PARAM_MODE]: zlib.constants.BROTLI_MODE_TEXT,
-      },
-    },
-    zlibOptions: { level: 6, memLevel: 8, windowBits: 15 },
+    brotliOptions,
+    zlibOptions: gzipOptions,
   });
 
   // Browsers may call from the server's own origin (the web build it serves) and from the

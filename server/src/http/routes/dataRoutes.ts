@@ -12,7 +12,8 @@ import {
   type TableDef,
 } from '../../storage/db/schema';
 import type { SaveOnce } from '../../domain/extensions/idempotency';
-import { sendJson, type ExtraCondition, type PagedQueries } from '../../storage/query/PagedQueries';
+import { type ExtraCondition, type PagedQueries } from '../../storage/query/PagedQueries';
+import { sendJson } from '../compressedOnce';
 import { saveReplacement } from '../../domain/replacement/saveReplacement';
 import type { Reach, Sessions } from '../security/sessions';
 import {

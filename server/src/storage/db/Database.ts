@@ -1,7 +1,17 @@
 // One data layer over two engines. Call sites write statements with Kysely (its `sql` tag or
 // its query and schema builders); each adapter compiles them for its own engine, with that
 // engine's placeholders, and runs them on its connection (see sqliteDatabase, postgresDatabase).
+import { hash } from 'node:crypto';
+
 import type { CompiledQuery, Kysely, QueryExecutorProvider } from 'kysely';
+
+/**
+ * A text as a map key. V8 hashes a string by its whole text only up to 16,383 characters; longer
+ * ones all hash by their length, so a map of many of them turns into a list that compares each
+ * whole text in turn. A long text (a condition of many searches) is keyed by its digest instead.
+ */
+export const mapKey = (text: string): string =>
+  text.length <= 4096 ? text : `#${hash('sha256', text, 'base64')}`;
 
 export type SqlParam = string | number | bigint | null | Buffer;
 

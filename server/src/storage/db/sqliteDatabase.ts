@@ -3,7 +3,14 @@ import { AsyncLocalStorage } from 'node:async_hooks';
 import BetterSqlite3 from 'better-sqlite3';
 import { Kysely, SqliteDialect } from 'kysely';
 
-import { compiled, type Database, type Query, type RunResult, type Tables } from './Database';
+import {
+  compiled,
+  mapKey,
+  type Database,
+  type Query,
+  type RunResult,
+  type Tables,
+} from './Database';
 
 type Context = { owner: SqliteDatabase; id: number };
 
@@ -46,9 +53,10 @@ export class SqliteDatabase implements Database {
   }
 
   statement(sql: string): BetterSqlite3.Statement {
-    let stmt = this.statements.get(sql);
+    const key = mapKey(sql);
+    let stmt = this.statements.get(key);
     if (stmt) {
-      this.statements.delete(sql);
+      this.statements.delete(key);
     } else {
       stmt = this.raw.prepare(sql);
       if (this.statements.size >= STATEMENT_LIMIT) {
@@ -56,7 +64,7 @@ export class SqliteDatabase implements Database {
         if (oldest !== undefined) this.statements.delete(oldest);
       }
     }
-    this.statements.set(sql, stmt);
+    this.statements.set(key, stmt);
     return stmt;
   }
 

@@ -1,11 +1,11 @@
 import { sql } from 'kysely';
 import path from 'node:path';
 
-import type { FastifyReply } from 'fastify';
 import { LRUCache } from 'lru-cache';
 import { Piscina } from 'piscina';
 
 import { dialectOf } from '../db/dialect';
+import { mapKey } from '../db/Database';
 import type { Db } from '../db/openDatabase';
 import type { TableDef } from '../db/schema';
 import { and, comparisonSql, isSearchPart, type SqlPart } from './comparisonSql';
@@ -65,10 +65,6 @@ const knownOf = (page: PageResult): Known => ({
   isCapped: page.isCapped,
   ...(page.isRare === undefined ? {} : { isRare: page.isRare }),
 });
-
-/** Sends a JSON answer the reader made; @fastify/compress compresses it for the client. */
-export const sendJson = (reply: FastifyReply, json: Buffer) =>
-  reply.type('application/json; charset=utf-8').send(json);
 
 function boundedInt(value: unknown, field: string, fallback: number, max: number): number {
   if (value === undefined || value === null) return fallback;
@@ -363,8 +359,8 @@ export class PagedQueries {
     // A list's count does not depend on its order: every order of it shares one.
     const list = JSON.stringify([table.name, walked.where ?? '']);
     const query = JSON.stringify([list, terms]);
-    const pageKey = (n: number) => stamp && `p|${stamp}|${query}|${perPage}|${n}`;
-    const countKey = stamp && `c|${stamp}|${list}`;
+    const pageKey = (n: number) => stamp && mapKey(`p|${stamp}|${query}|${perPage}|${n}`);
+    const countKey = stamp && mapKey(`c|${stamp}|${list}`);
     const counted = countKey ? this.cache.get(countKey) : undefined;
     const before = page > 1 ? this.cache.peek(pageKey(page - 1) ?? '') : undefined;
     const known: Known | undefined = isPage(before)
@@ -408,7 +404,7 @@ export class PagedQueries {
     await this.ready;
     const stamp = await this.stamp(tables);
     const query = fragment(statement);
-    const key = stamp && `a|${stamp}|${query}`;
+    const key = stamp && mapKey(`a|${stamp}|${query}`);
     return (await this.fetch(key, { kind: 'rows', query, tables: [...tables] }, true)).rows;
   }
 

@@ -57,6 +57,19 @@ function globPiece(ch: string): string {
 /** A GLOB pattern for rows whose expanded text holds the folded needle. */
 export const containsGlob = (folded: string): string => `*${[...folded].map(globPiece).join('')}*`;
 
+// A column's expansion is twenty nested calls, hundreds of nodes, and a search holds it for each
+// column it reads: compiled once to its text (a fixed column name and constants, no values), it
+// goes into a search's statements, and across to a reader thread, as one short piece.
+const expanded = new Map<string, SqlPart>();
+function expandedColumn(db: Db, column: string): SqlPart {
+  let made = expanded.get(column);
+  if (!made) {
+    made = sql.raw(expandedSql(sql.ref(column)).compile(db.kysely).sql);
+    expanded.set(column, made);
+  }
+  return made;
+}
+
 // An FTS5 query: the needle as one phrase within the given columns.
 export const containsMatch = (columns: readonly string[], needle: string): string =>
   `{${columns.join(' ')}} : "${needle.replace(/"/g, '""')}"`;
@@ -83,7 +96,7 @@ export function comparisonSql(table: TableDef, cmp: Comparison, db: Db): Conditi
   // Each row's text is expanded as the index holds it (see folding), then matched by pattern.
   const glob = containsGlob(folded);
   const checked = sql`(${sql.join(
-    columns.map((c) => sql`${expandedSql(sql.ref(c))} GLOB ${glob}`),
+    columns.map((c) => sql`${expandedColumn(db, c)} GLOB ${glob}`),
     sql` OR `,
   )})`;
   if ([...folded].length < MIN_INDEXED) return checked;

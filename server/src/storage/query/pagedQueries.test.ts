@@ -177,6 +177,47 @@ describe('CONTAINS over many belts', () => {
     await expectPages(tag);
   });
 
+  // Each search holds its columns' expansions: keys and the read stay a few kilobytes however
+  // many searches a condition holds, and texts one letter apart never share an answer.
+  it('a condition of many searches: short keys, a compact read, each text its own answer', async () => {
+    const db = await openDatabaseFromSettings(server.storage);
+    const queries = new PagedQueries(db, { threads: 0 });
+    try {
+      const columns = '(TAG, Empresa, Unidade, CodigoItemCliente)';
+      const many = (last: string) =>
+        [
+          'Ativo = 1 AND Excluido = 0',
+          ...['usina', 'a', 'e', 'o', '-'].map((t) => `${columns} CONTAINS '${t}'`),
+          `${columns} CONTAINS '${last}'`,
+        ].join(' AND ');
+      const body = (last: string) => ({ where: many(last), orderBy: 'DataPrevisaoTroca', page: 1 });
+      const prepared = await queries.prepare(beltTable, body('c-11'));
+      expect(prepared.pageKey?.length).toBeLessThan(100);
+      expect(prepared.countKey?.length).toBeLessThan(100);
+      expect(JSON.stringify(prepared.task).length).toBeLessThan(100_000);
+      if (db.engine === 'sqlite') {
+        const one = await queries.prepare(beltTable, {
+          where: `${columns} CONTAINS 'c-11'`,
+          orderBy: 'DataPrevisaoTroca',
+        });
+        expect(JSON.stringify(one.task).length).toBeLessThan(12_000);
+      }
+      for (const text of ['c-11', 'c-12']) {
+        const data = (
+          JSON.parse((await queries.run(beltTable, body(text))).toString()) as {
+            Data: { total: number };
+          }
+        ).Data;
+        expect(data.total).toBe(
+          expected(text).filter((id) => expected('usina').includes(id)).length,
+        );
+      }
+    } finally {
+      await queries.close();
+      await db.close();
+    }
+  });
+
   // A small cap, so that rare and common texts both pass it: the cap and the flag, its pages only.
   it.each([
     ['rare', 100_000],

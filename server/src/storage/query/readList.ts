@@ -3,7 +3,7 @@
 // readWorker) or on a pooled PostgreSQL client; the caller opens the snapshot.
 import { CompiledQuery, sql, type Kysely, type OperationNode, type RawBuilder } from 'kysely';
 
-import type { Query, Tables } from '../db/Database';
+import { mapKey, type Query, type Tables } from '../db/Database';
 
 export type Row = Record<string, unknown>;
 
@@ -42,11 +42,12 @@ function kept(
 ): CompiledQuery {
   let shapes = compiledShapes.get(conn.kysely);
   if (!shapes) compiledShapes.set(conn.kysely, (shapes = new Map()));
-  let made = shapes.get(shape);
+  const key = mapKey(shape);
+  let made = shapes.get(key);
   if (!made) {
     made = build().compile(conn.kysely);
     if (shapes.size >= SHAPES) shapes.delete(shapes.keys().next().value as string);
-    shapes.set(shape, made);
+    shapes.set(key, made);
   }
   const fixed = made.parameters.slice(0, made.parameters.length - tail.length);
   return CompiledQuery.raw(made.sql, [...fixed, ...tail]);

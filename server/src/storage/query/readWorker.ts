@@ -4,7 +4,7 @@ import { workerData } from 'node:worker_threads';
 import Database from 'better-sqlite3';
 import { Kysely, SqliteDialect } from 'kysely';
 
-import { compiled, type Query, type Tables } from '../db/Database';
+import { compiled, mapKey, type Query, type Tables } from '../db/Database';
 import { readTask, type ReadResult, type ReadTask } from './readList';
 
 const db = new Database((workerData as { dbPath: string }).dbPath, {
@@ -22,10 +22,11 @@ const kysely = new Kysely<Tables>({ dialect: new SqliteDialect({ database: db })
 const STATEMENTS = 200;
 const statements = new Map<string, Database.Statement>();
 function statement(sql: string): Database.Statement {
-  let stmt = statements.get(sql);
-  if (stmt) statements.delete(sql);
+  const key = mapKey(sql);
+  let stmt = statements.get(key);
+  if (stmt) statements.delete(key);
   else stmt = db.prepare(sql);
-  statements.set(sql, stmt);
+  statements.set(key, stmt);
   if (statements.size > STATEMENTS) statements.delete(statements.keys().next().value as string);
   return stmt;
 }
