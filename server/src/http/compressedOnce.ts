@@ -41,6 +41,16 @@ const inPool = {
 };
 const optionsOf = { br: brotliOptions, gzip: gzipOptions };
 
+// zlib hands back its output as a slice of the 16 KB block it wrote into: a page's few kilobytes
+// compressed, kept as long as the page, would hold the whole block. What is kept is a copy of
+// its own size.
+function ownBytes(made: Buffer): Buffer {
+  if (made.buffer.byteLength === made.byteLength) return made;
+  const own = Buffer.allocUnsafeSlow(made.byteLength);
+  made.copy(own);
+  return own;
+}
+
 // Per answer and encoding: its compressed form, or the pool's work on it still under way.
 const kept = new WeakMap<Buffer, Partial<Record<Encoding, Buffer | Promise<Buffer>>>>();
 
@@ -50,7 +60,7 @@ function once(encoding: Encoding) {
     let forms = kept.get(input);
     const known = forms?.[encoding];
     if (Buffer.isBuffer(known)) return known;
-    const made = oneCall[encoding](input, options ?? optionsOf[encoding]);
+    const made = ownBytes(oneCall[encoding](input, options ?? optionsOf[encoding]));
     if (!forms) kept.set(input, (forms = {}));
     forms[encoding] = made;
     return made;
@@ -84,7 +94,7 @@ export async function compressAhead(json: Buffer, encoding: Encoding | undefined
     await Promise.resolve(known).catch(() => undefined);
     return;
   }
-  const making = inPool[encoding](json, optionsOf[encoding]);
+  const making = inPool[encoding](json, optionsOf[encoding]).then(ownBytes);
   forms[encoding] = making;
   try {
     forms[encoding] = await making;

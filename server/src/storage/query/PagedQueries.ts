@@ -1,5 +1,4 @@
 import { sql } from 'kysely';
-import path from 'node:path';
 
 import { LRUCache } from 'lru-cache';
 import { Piscina } from 'piscina';
@@ -22,6 +21,7 @@ import {
   type RowsResult,
   type Variant,
 } from './readList';
+import { readerScript } from './readerScript';
 import { readerSettings, type ReaderSettings } from './settings';
 import { TableGenerations } from './TableGenerations';
 
@@ -53,13 +53,16 @@ const TOO_MANY = 'Servidor ocupado com consultas longas; tente novamente em inst
 // PostgreSQL's code for a statement stopped by its time limit.
 const QUERY_CANCELED = '57014';
 
-type Entry = PageResult | RowsResult | Known;
-const isPage = (e: Entry | undefined): e is PageResult => e !== undefined && 'body' in e;
+/** A page answered but not kept: what the page after it needs of it. */
+type Passed = Known & { lastKey?: PageResult['lastKey'] };
+type Entry = PageResult | RowsResult | Known | Passed;
+// An entry under a page's key: the page itself, or what it left for the next one.
+const isPage = (e: Entry | undefined): e is PageResult | Passed => e !== undefined && 'total' in e;
 /** What a cache miss reads; with `pageKey`, a page read for its count, kept under that key. */
 type Fetching = { task: ReadTask; isBackground: boolean; pageKey?: string };
 const asBuffer = (bytes: Uint8Array): Buffer =>
   Buffer.isBuffer(bytes) ? bytes : Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength);
-const knownOf = (page: PageResult): Known => ({
+const knownOf = (page: Known): Known => ({
   generations: page.generations,
   total: page.total,
   isCapped: page.isCapped,
@@ -79,10 +82,6 @@ function optionalText(value: unknown, field: string): string {
   if (typeof value !== 'string') throw new QueryError(`${field} must be a text`);
   return value;
 }
-
-// Reader threads are TypeScript: they load it as the server does (and nothing else of the
-// process's flags, some of which a thread refuses).
-const execArgv = ['--import', 'tsx'];
 
 /**
  * The app's paged lists and aggregates. Column names in the SQL come only from the table
@@ -142,11 +141,14 @@ export class PagedQueries {
     })();
     const isFile = db.engine === 'sqlite' && dbPath !== undefined && dbPath !== ':memory:';
     if (isFile && this.settings.threads > 0) {
+      const script = readerScript();
+      this.releaseScript = script.release;
       const pool = (threads: number, niceIncrement: number) => {
         const made = new Piscina({
-          filename: path.join(__dirname, 'readWorker.ts'),
+          filename: script.file,
           workerData: { dbPath },
-          execArgv,
+          // Nothing of the server's own flags (its TypeScript loader, some a thread refuses).
+          execArgv: [],
           minThreads: threads,
           maxThreads: threads,
           idleTimeout: Number.MAX_SAFE_INTEGER,
@@ -261,9 +263,20 @@ export class PagedQueries {
 
   /** The JSON answer `{"Data":{ Items, page, perPage, total }}` of a paged query body. */
   async run(table: TableDef, body: unknown, extra?: ExtraCondition): Promise<Buffer> {
-    const prepared = await this.prepare(table, body, extra);
-    const { pageKey, countKey, isBackground } = prepared;
-    let { task } = prepared;
+    const asked = await this.describe(table, body, extra);
+    const { pageKey, countKey, isBackground } = asked;
+    // A page kept is answered before any of its SQL is built.
+    const kept = pageKey ? this.cache.get(pageKey) : undefined;
+    if (kept && 'body' in kept) return asBuffer((kept as PageResult).body);
+    let task = this.taskOf(asked);
+    if (task.perPage > SCREEN_PAGE_ROWS) {
+      // Larger pages are exports and syncs walking a list once: kept, they would push out the
+      // screens' pages for nothing. Their count and last key are kept for the next page.
+      const page = await this.read(task, isBackground);
+      if (pageKey) this.cache.set(pageKey, { ...knownOf(page), lastKey: page.lastKey });
+      if (countKey && !task.known) this.cache.set(countKey, knownOf(page));
+      return asBuffer(page.body);
+    }
     if (pageKey && countKey && !task.known && !this.cache.has(pageKey)) {
       // A list not counted yet: one read counts it (and reads its own page); the other pages
       // of the same list asked meanwhile wait for that count instead of counting again.
@@ -276,26 +289,38 @@ export class PagedQueries {
 
   /** The read a paged query body asks for, and where its answer and count are cached. */
   async prepare(table: TableDef, body: unknown, extra?: ExtraCondition) {
+    const asked = await this.describe(table, body, extra);
+    const { pageKey, countKey, isBackground } = asked;
+    return { task: this.taskOf(asked), pageKey, countKey, isBackground };
+  }
+
+  /**
+   * A body checked, and the keys its answer and count are kept under. The keys are made of what
+   * the client sent (and the server's own condition), which the SQL follows from: short, and
+   * known before any SQL is built.
+   */
+  private async describe(table: TableDef, body: unknown, extra: ExtraCondition | undefined) {
     if (typeof body !== 'object' || body === null || Array.isArray(body)) {
       throw new QueryError('the body must be a JSON object with where, perPage, orderBy and page');
     }
     const b = body as Record<string, unknown>;
     await this.ready;
-    const { columns, searchable, rowJson } = this.compiled(table);
+    const { columns, searchable } = this.compiled(table);
     const perPage = boundedInt(b.perPage, 'perPage', 10, MAX_PER_PAGE);
     const page = boundedInt(b.page, 'page', 1, MAX_PAGE);
-    const comparisons = parseCondition(optionalText(b.where, 'where'), columns, searchable);
+    const whereText = optionalText(b.where, 'where');
+    const comparisons = parseCondition(whereText, columns, searchable);
     const orderText = optionalText(b.orderBy, 'orderBy').trim();
     const order = parseOrder(orderText === '' ? table.defaultOrder : orderText, columns);
     if (order.length > MAX_ORDER_COLUMNS) {
       throw new QueryError(`too many order columns, at most ${MAX_ORDER_COLUMNS}`);
     }
+    const lists = await this.loadIndexColumns(table.name);
     if (orderText !== '') {
       // Any other order would make the database sort every matching row.
       const fixed = new Set(
         comparisons.flatMap((c) => ('column' in c && c.operator === '=' ? [c.column] : [])),
       );
-      const lists = await this.loadIndexColumns(table.name);
       const isServed = (column: string) =>
         column === 'Id' ||
         lists.some((cols) => {
@@ -316,7 +341,45 @@ export class PagedQueries {
     const terms = order.some((t) => t.column === 'Id')
       ? order
       : [...order, { column: 'Id', isDescending: isOneWay && order[0]?.isDescending === true }];
+    const tables = [table.name, ...(extra?.reads ?? [])];
+    const stamp = await this.stamp(tables);
+    // A list's count does not depend on its order: every order of it shares one.
+    const list = JSON.stringify([table.name, whereText, extra ? fragment(extra.where) : '']);
+    const query = JSON.stringify([list, terms]);
+    const pageKey = (n: number) => stamp && mapKey(`p|${stamp}|${query}|${perPage}|${n}`);
+    // The plain pool reads what the indexes serve as screens ask it: equalities on indexed
+    // columns (and the server's own conditions), one order column, a screen's page. Searches,
+    // exports and any other query wait in the lower-priority pool, behind only their kind.
+    const indexed = this.indexedColumns(table.name, lists);
+    const isBackground =
+      perPage > SCREEN_PAGE_ROWS ||
+      order.length > 1 ||
+      comparisons.some((c) => !('column' in c) || c.operator !== '=' || !indexed.has(c.column));
+    return {
+      table,
+      extra,
+      comparisons,
+      terms,
+      perPage,
+      page,
+      tables,
+      pageKey: pageKey(page),
+      beforeKey: page > 1 ? pageKey(page - 1) : undefined,
+      countKey: stamp && mapKey(`c|${stamp}|${list}`),
+      isBackground,
+    };
+  }
 
+  private readonly indexed = new Map<string, Set<string | null>>();
+  private indexedColumns(table: string, lists: (string | null)[][]): Set<string | null> {
+    let columns = this.indexed.get(table);
+    if (!columns) this.indexed.set(table, (columns = new Set(lists.flat())));
+    return columns;
+  }
+
+  /** The read for what a body asks, with what earlier reads of its list found. */
+  private taskOf(asked: Awaited<ReturnType<PagedQueries['describe']>>): PageTask {
+    const { table, extra, comparisons, terms, perPage, page, tables } = asked;
     const parts = comparisons.map((c) => comparisonSql(table, c, this.db));
     const plain = parts.filter((p) => !isSearchPart(p)) as SqlPart[];
     const searches = parts.filter(isSearchPart);
@@ -354,24 +417,17 @@ export class PagedQueries {
         rare: variant([...fixed, first.indexed, ...others.map((s) => s.checked)], true),
       };
     }
-    const tables = [table.name, ...(extra?.reads ?? [])];
-    const stamp = await this.stamp(tables);
-    // A list's count does not depend on its order: every order of it shares one.
-    const list = JSON.stringify([table.name, walked.where ?? '']);
-    const query = JSON.stringify([list, terms]);
-    const pageKey = (n: number) => stamp && mapKey(`p|${stamp}|${query}|${perPage}|${n}`);
-    const countKey = stamp && mapKey(`c|${stamp}|${list}`);
-    const counted = countKey ? this.cache.get(countKey) : undefined;
-    const before = page > 1 ? this.cache.peek(pageKey(page - 1) ?? '') : undefined;
+    const counted = asked.countKey ? this.cache.get(asked.countKey) : undefined;
+    const before = asked.beforeKey ? this.cache.peek(asked.beforeKey) : undefined;
     const known: Known | undefined = isPage(before)
       ? { ...knownOf(before), ...(before.lastKey ? { after: before.lastKey } : {}) }
       : counted && 'total' in counted
         ? counted
         : undefined;
-    const task: PageTask = {
+    return {
       kind: 'page',
       table: table.name,
-      rowJson,
+      rowJson: this.compiled(table).rowJson,
       walked,
       ...(search ? { search } : {}),
       order: terms,
@@ -381,16 +437,6 @@ export class PagedQueries {
       tables,
       ...(known ? { known } : {}),
     };
-    // The plain pool reads what the indexes serve as screens ask it: equalities on indexed
-    // columns (and the server's own conditions), one order column, a screen's page. Searches,
-    // exports and any other query wait in the lower-priority pool, behind only their kind.
-    const indexed = new Set((await this.loadIndexColumns(table.name)).flat());
-    const isBackground =
-      hasContains ||
-      perPage > SCREEN_PAGE_ROWS ||
-      order.length > 1 ||
-      comparisons.some((c) => !('column' in c) || c.operator !== '=' || !indexed.has(c.column));
-    return { task, pageKey: pageKey(page), countKey, isBackground };
   }
 
   /**
@@ -414,9 +460,11 @@ export class PagedQueries {
   }
 
   private isClosing = false;
+  private releaseScript: (() => void) | undefined;
 
   async close(): Promise<void> {
     this.isClosing = true;
     await Promise.all([this.pools?.plain.destroy(), this.pools?.background.destroy()]);
+    this.releaseScript?.();
   }
 }

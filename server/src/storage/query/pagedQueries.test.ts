@@ -192,8 +192,9 @@ describe('CONTAINS over many belts', () => {
         ].join(' AND ');
       const body = (last: string) => ({ where: many(last), orderBy: 'DataPrevisaoTroca', page: 1 });
       const prepared = await queries.prepare(beltTable, body('c-11'));
-      expect(prepared.pageKey?.length).toBeLessThan(100);
-      expect(prepared.countKey?.length).toBeLessThan(100);
+      // Keys follow the body as sent, not the SQL made of it.
+      expect(prepared.pageKey?.length).toBeLessThan(3000);
+      expect(prepared.countKey?.length).toBeLessThan(3000);
       expect(JSON.stringify(prepared.task).length).toBeLessThan(100_000);
       if (db.engine === 'sqlite') {
         const one = await queries.prepare(beltTable, {
@@ -296,22 +297,42 @@ describe('orders a client may ask for', () => {
 
 describe('page cache', () => {
   it('holds no more bytes than its budget, however many distinct pages are asked for', async () => {
-    const budget = 2 * 1024 * 1024;
+    const budget = 512 * 1024;
     const db = await openDatabaseFromSettings(server.storage);
     const queries = new PagedQueries(db, { cacheBytes: budget, threads: 0 });
     try {
-      // Each answer is about 120 KB; 200 of them would be ten times the budget.
+      // Each answer is about 25 KB; 200 of them would be ten times the budget.
       for (let page = 1; page <= 200; page += 1) {
         const answer = await queries.run(beltTable, {
           where: '',
-          perPage: 100,
-          page: 1 + (page % 26),
+          perPage: 20,
+          page: 1 + (page % 100),
           orderBy: page % 2 ? 'TAG' : 'Empresa',
         });
         expect(answer.length).toBeGreaterThan(1000);
         expect(queries.cachedBytes).toBeLessThanOrEqual(budget);
       }
       expect(queries.cachedBytes).toBeGreaterThan(budget / 2);
+    } finally {
+      await queries.close();
+      await db.close();
+    }
+  });
+
+  // An export reads each of its pages once: keeping them would push the screens' pages out.
+  it("keeps an export's count and place, not its pages, and walks it right", async () => {
+    const db = await openDatabaseFromSettings(server.storage);
+    const queries = new PagedQueries(db, { threads: 0 });
+    try {
+      const where = 'Ativo = 1 AND Excluido = 0';
+      for (let page = 1; page <= 4; page += 1) {
+        const answer = await queries.run(beltTable, { where, orderBy: 'TAG', perPage: 100, page });
+        const ids = (JSON.parse(answer.toString()) as PageBody).Data.Items.map((r) => r.Id);
+        expect(ids).toEqual(
+          await expectedIds('"Ativo" = 1 AND "Excluido" = 0', '"TAG", "Id"', 100, page),
+        );
+      }
+      expect(queries.cachedBytes).toBeLessThan(4 * 1024);
     } finally {
       await queries.close();
       await db.close();

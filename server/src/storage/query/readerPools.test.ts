@@ -45,8 +45,9 @@ async function withReader(
 
 describeSqliteOnly('reader pools', 'the pools read the SQLite file', () => {
   it('answer 503 for a read past its time limit, and read on afterwards', async () => {
-    // Long enough for a new thread to start on a busy machine, far shorter than the statement.
-    await withReader({ threads: 1, readMs: 4_000 }, async (queries) => {
+    // Long enough for a new thread to start on a busy machine, half the statement's time on a
+    // quick one (some 4 s).
+    await withReader({ threads: 1, readMs: 2_000 }, async (queries) => {
       const started = Date.now();
       await expect(queries.aggregate(slow(1, 40_000_000), [])).rejects.toMatchObject({
         statusCode: 503,
