@@ -154,7 +154,8 @@ export class PagedQueries {
           idleTimeout: Number.MAX_SAFE_INTEGER,
           niceIncrement,
           // A thread keeps only its statements between reads: a small heap, collected often.
-          resourceLimits: { maxYoungGenerationSizeMb: 2, maxOldGenerationSizeMb: 16 },
+          // A page of a hundred belts is some 0.5 MB of texts while it is made.
+          resourceLimits: { maxYoungGenerationSizeMb: 2, maxOldGenerationSizeMb: 12 },
         });
         // A thread that fails to start or dies fails its read, and piscina starts another; its
         // error must not stop the server.
@@ -164,10 +165,10 @@ export class PagedQueries {
         return made;
       };
       const { threads } = this.settings;
-      // Searches and exports take several times a screen's read: two more threads, at a
-      // lower priority (nice 3: about half a plain thread's share of a busy processor, so the
-      // whole pool weighs less than the plain one, and is not starved when other work runs).
-      this.pools = { plain: pool(threads, 0), background: pool(threads + 2, 3) };
+      // Searches and exports take several times a screen's read: three times the threads, at a
+      // lower priority (nice 3: about half a plain thread's share of a busy processor, so a
+      // flood of them weighs about what the plain pool does, and is not starved by other work).
+      this.pools = { plain: pool(threads, 0), background: pool(threads * 3, 3) };
     }
   }
 
@@ -201,6 +202,11 @@ export class PagedQueries {
         })) as ReadResult<T>;
       } catch (err) {
         if (err instanceof Error && err.name === 'AbortError') throw new ReadRefused(TOO_LONG);
+        // A thread past its memory bound is ended and replaced: like a read past its time, the
+        // client is told to try again, and the server reads on.
+        if ((err as { code?: unknown }).code === 'ERR_WORKER_OUT_OF_MEMORY') {
+          throw new ReadRefused(TOO_MANY);
+        }
         throw err;
       }
     }
@@ -358,6 +364,7 @@ export class PagedQueries {
     return {
       table,
       extra,
+      list,
       comparisons,
       terms,
       perPage,
@@ -377,9 +384,39 @@ export class PagedQueries {
     return columns;
   }
 
+  // A list's conditions as its reads take them, for the lists asked lately: paging through one,
+  // or reading it in another order, builds them once.
+  private readonly plans = new LRUCache<string, Pick<PageTask, 'walked' | 'search'>>({ max: 256 });
+
   /** The read for what a body asks, with what earlier reads of its list found. */
   private taskOf(asked: Awaited<ReturnType<PagedQueries['describe']>>): PageTask {
-    const { table, extra, comparisons, terms, perPage, page, tables } = asked;
+    const { table, terms, perPage, page, tables } = asked;
+    let plan = this.plans.get(asked.list);
+    if (!plan) this.plans.set(asked.list, (plan = this.planOf(asked)));
+    const counted = asked.countKey ? this.cache.get(asked.countKey) : undefined;
+    const before = asked.beforeKey ? this.cache.peek(asked.beforeKey) : undefined;
+    const known: Known | undefined = isPage(before)
+      ? { ...knownOf(before), ...(before.lastKey ? { after: before.lastKey } : {}) }
+      : counted && 'total' in counted
+        ? counted
+        : undefined;
+    return {
+      kind: 'page',
+      table: table.name,
+      rowJson: this.compiled(table).rowJson,
+      ...plan,
+      order: terms,
+      isNullsSpelt: this.db.engine === 'postgres',
+      perPage,
+      page,
+      tables,
+      ...(known ? { known } : {}),
+    };
+  }
+
+  /** A list's conditions: as rows are walked and checked, and for a search, as index reads. */
+  private planOf(asked: Awaited<ReturnType<PagedQueries['describe']>>) {
+    const { table, extra, comparisons } = asked;
     const parts = comparisons.map((c) => comparisonSql(table, c, this.db));
     const plain = parts.filter((p) => !isSearchPart(p)) as SqlPart[];
     const searches = parts.filter(isSearchPart);
@@ -417,26 +454,7 @@ export class PagedQueries {
         rare: variant([...fixed, first.indexed, ...others.map((s) => s.checked)], true),
       };
     }
-    const counted = asked.countKey ? this.cache.get(asked.countKey) : undefined;
-    const before = asked.beforeKey ? this.cache.peek(asked.beforeKey) : undefined;
-    const known: Known | undefined = isPage(before)
-      ? { ...knownOf(before), ...(before.lastKey ? { after: before.lastKey } : {}) }
-      : counted && 'total' in counted
-        ? counted
-        : undefined;
-    return {
-      kind: 'page',
-      table: table.name,
-      rowJson: this.compiled(table).rowJson,
-      walked,
-      ...(search ? { search } : {}),
-      order: terms,
-      isNullsSpelt: this.db.engine === 'postgres',
-      perPage,
-      page,
-      tables,
-      ...(known ? { known } : {}),
-    };
+    return { walked, ...(search ? { search } : {}) };
   }
 
   /**

@@ -31,8 +31,9 @@ export type ReadConnection = { kysely: Kysely<Tables>; all(query: Query): Promis
 
 // Statements compiled once per shape and kept, per engine: the pages of one list differ only in
 // the values at the end of their statements (limit and offset, a page's Ids, the key to seek
-// from), which are put in place of the last ones compiled.
-const SHAPES = 500;
+// from), which are put in place of the last ones compiled. A list's own values are part of its
+// shape: the most recent lists stay, each thread holding some 1 MB more for every 100.
+const SHAPES = 100;
 const compiledShapes = new WeakMap<Kysely<Tables>, Map<string, CompiledQuery>>();
 function kept(
   conn: ReadConnection,

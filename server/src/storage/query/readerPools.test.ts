@@ -61,9 +61,21 @@ describeSqliteOnly('reader pools', 'the pools read the SQLite file', () => {
     });
   });
 
+  it("answer 503 for a read past its thread's memory, and read on afterwards", async () => {
+    await withReader({ threads: 1 }, async (queries) => {
+      // 200,000 rows of 1 KB each: far past a thread's heap.
+      const huge = sql`WITH RECURSIVE c(x) AS (SELECT 1 UNION ALL SELECT x + 1 FROM c WHERE x < 200000)
+        SELECT x, printf('%.1000c', 'x') AS filler FROM c`;
+      await expect(queries.aggregate(huge, [])).rejects.toMatchObject({ statusCode: 503 });
+      for (let n = 1; n <= 3; n += 1) {
+        expect(await queries.aggregate(quick(n), [])).toEqual([{ n }]);
+      }
+    });
+  });
+
   it('answer 503 at once when the queue is full, and read on afterwards', async () => {
     await withReader({ threads: 1, maxQueued: 1, readMs: 30_000 }, async (queries) => {
-      // Aggregates read in the lower-priority pool, two threads more than the plain one: three
+      // Aggregates read in the lower-priority pool, three times the plain one's threads: three
       // run, the fourth waits, and the queue is full.
       const running = [2, 3, 4].map((n) => queries.aggregate(slow(n), []));
       const queued = queries.aggregate(slow(5), []);

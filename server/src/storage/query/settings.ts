@@ -4,10 +4,11 @@ import { availableParallelism } from 'node:os';
 
 export const readerSettings = {
   /**
-   * Bytes the one answer cache may hold (pages, counts, aggregates together). More keeps more
-   * pages of more lists warm; the server's memory grows by about this much at most.
+   * Bytes the one answer cache may hold (pages, counts, aggregates together): 16 MB holds some
+   * 1,300 pages of a screen. More keeps more pages of more lists warm; the server's memory grows
+   * by about this much at most.
    */
-  cacheBytes: 32 * 1024 * 1024,
+  cacheBytes: 16 * 1024 * 1024,
   /**
    * Longest one read may run, in milliseconds. Past it the thread running the read is ended and
    * replaced, and the request answers 503: no query can hold a reader for minutes.
@@ -15,10 +16,11 @@ export const readerSettings = {
   readMs: 10_000,
   /**
    * Threads of the plain lists' pool; the lower-priority pool of searches, exports and counts
-   * has two more. More lets more reads run at once, on a machine with the processors for them;
-   * each thread holds some 5 to 10 MB more under load.
+   * has three times as many. A screen's page takes a plain thread some 0.1 ms, a search at a
+   * million belts a few milliseconds. More lets more reads run at once, on a machine with the
+   * processors for them; each thread holds some 5 to 8 MB more under load.
    */
-  threads: Math.min(3, Math.max(1, availableParallelism() - 1)),
+  threads: Math.min(2, Math.max(1, availableParallelism() - 1)),
   /**
    * Reads that may wait in each pool's queue. Past it a request answers 503 at once instead of
    * waiting behind a flood; it also bounds the memory reads in flight take.
