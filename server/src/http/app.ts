@@ -22,7 +22,13 @@ import { registerCapabilities, type Capabilities } from '../domain/extensions/ca
 import { registerFleetCounts } from '../domain/extensions/fleetCounts';
 import { registerFleetSearch } from '../domain/extensions/fleetSearch';
 import { registerFleetSort } from '../domain/extensions/fleetSort';
-import { brotliOptions, compressedOnce, encodings, gzipOptions, threshold } from './compressedOnce';
+import {
+  brotliOptions,
+  compressedOnce,
+  encodings,
+  gzipOptions,
+  threshold,
+} from './compression/compressedOnce';
 import { registerWear } from './extensions/wear';
 import {
   registerIdempotency,

@@ -5,7 +5,7 @@ import { minimumTopCover } from '../../../../src/fleet/wear/forecastWear';
 import type { Db } from '../../storage/db/openDatabase';
 import { beltTable, INT_MAX, wearReadingTable } from '../../storage/db/schema';
 import { type ExtraCondition, type PagedQueries } from '../../storage/query/PagedQueries';
-import { sendJson } from '../compressedOnce';
+import { sendJson } from '../compression/compressedOnce';
 import type { Reach, Sessions } from '../security/sessions';
 import type { Capabilities } from '../../domain/extensions/capabilities';
 import { saveWearReading, saveWearSetting } from '../../domain/extensions/wearSave';

@@ -13,7 +13,7 @@ import {
 } from '../../storage/db/schema';
 import type { SaveOnce } from '../../domain/extensions/idempotency';
 import { type ExtraCondition, type PagedQueries } from '../../storage/query/PagedQueries';
-import { sendJson } from '../compressedOnce';
+import { sendJson } from '../compression/compressedOnce';
 import { saveReplacement } from '../../domain/replacement/saveReplacement';
 import type { Reach, Sessions } from '../security/sessions';
 import {

@@ -113,7 +113,7 @@ export class PagedQueries {
       // A page pushed out while it is being read is still answered, just not kept.
       ignoreFetchAbort: true,
       // A page's bytes count with room for its compressed forms, kept as long as it is (see
-      // http/compressedOnce): about a fifth of its size for both encodings.
+      // http/compression/compressedOnce): about a fifth of its size for both encodings.
       sizeCalculation: (entry, key) =>
         key.length * 2 +
         64 +
