@@ -356,7 +356,7 @@ export class PagedQueries {
     // The plain pool reads what the indexes serve as screens ask it: equalities on indexed
     // columns (and the server's own conditions), one order column, a screen's page. Searches,
     // exports and any other query wait in the lower-priority pool, behind only their kind.
-    const indexed = this.indexedColumns(table.name, lists);
+    const indexed = new Set(lists.flat());
     const isBackground =
       perPage > SCREEN_PAGE_ROWS ||
       order.length > 1 ||
@@ -375,13 +375,6 @@ export class PagedQueries {
       countKey: stamp && mapKey(`c|${stamp}|${list}`),
       isBackground,
     };
-  }
-
-  private readonly indexed = new Map<string, Set<string | null>>();
-  private indexedColumns(table: string, lists: (string | null)[][]): Set<string | null> {
-    let columns = this.indexed.get(table);
-    if (!columns) this.indexed.set(table, (columns = new Set(lists.flat())));
-    return columns;
   }
 
   // A list's conditions as its reads take them, for the lists asked lately: paging through one,

@@ -8,26 +8,26 @@ import path from 'node:path';
 
 import { buildSync } from 'esbuild';
 
-let made: { dir: string; file: string } | undefined;
-let users = 0;
+type Made = { file: string; users: number; remove: () => void };
+let made: Made | undefined;
 
 /** The path of the bundled script, made on the first call; each call is ended by `release`. */
 export function readerScript(): { file: string; release: () => void } {
-  users += 1;
+  const script = (made ??= bundle());
+  script.users += 1;
   let isReleased = false;
   const release = () => {
     if (isReleased) return;
     isReleased = true;
-    users -= 1;
-    if (users > 0 || !made) return;
-    rmSync(made.dir, { recursive: true, force: true });
-    made = undefined;
+    script.users -= 1;
+    if (script.users > 0) return;
+    script.remove();
+    if (made === script) made = undefined;
   };
-  made ??= bundle();
-  return { file: made.file, release };
+  return { file: script.file, release };
 }
 
-function bundle(): { dir: string; file: string } {
+function bundle(): Made {
   // The native module stays where it is installed: the bundle loads it by its full path.
   const sqlite = require.resolve('better-sqlite3');
   const { outputFiles } = buildSync({
@@ -44,8 +44,10 @@ function bundle(): { dir: string; file: string } {
   });
   // A folder only this user may read or write, gone when the last pool closes or the process ends.
   const dir = mkdtempSync(path.join(tmpdir(), 'veltrano-reader-'));
-  process.once('exit', () => rmSync(dir, { recursive: true, force: true }));
+  const removeDir = () => rmSync(dir, { recursive: true, force: true });
+  process.once('exit', removeDir);
   const file = path.join(dir, 'readWorker.js');
   writeFileSync(file, outputFiles[0].contents, { mode: 0o600 });
-  return { dir, file };
+  const remove = () => (process.off('exit', removeDir), removeDir());
+  return { file, users: 0, remove };
 }
