@@ -86,7 +86,7 @@ export type ServerOptions = {
   clock?: () => Date;
   /** Extensions left out, by capability name, to stand in for a server that lacks them. */
   disabledExtensions?: readonly string[];
-  /** Bytes the page cache may hold (32 MB by default). */
+  /** Bytes the page cache may hold (16 MB by default). */
   pageCacheBytes?: number;
   /** The list reader's settings (see storage/query/settings); `threads: 0` reads on the server's own thread. */
   reader?: Partial<ReaderSettings>;
