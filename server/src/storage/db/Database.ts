@@ -4,6 +4,7 @@
 import { hash } from 'node:crypto';
 
 import type { CompiledQuery, Kysely, QueryExecutorProvider } from 'kysely';
+import { LRUCache } from 'lru-cache';
 
 /**
  * A text as a map key. V8 hashes a string by its whole text only up to 16,383 characters; longer
@@ -12,6 +13,24 @@ import type { CompiledQuery, Kysely, QueryExecutorProvider } from 'kysely';
  */
 export const mapKey = (text: string): string =>
   text.length <= 4096 ? text : `#${hash('sha256', text, 'base64')}`;
+
+/**
+ * A bounded cache of what is made from a text (a prepared or compiled statement): `make` runs
+ * for a text not held, and past `max` texts the least recently used go.
+ */
+export type TextCache<V> = { get(text: string, make: () => V): V; clear(): void };
+export function textCache<V extends object>(max: number): TextCache<V> {
+  const held = new LRUCache<string, V>({ max });
+  return {
+    get(text, make) {
+      const key = mapKey(text);
+      let value = held.get(key);
+      if (value === undefined) held.set(key, (value = make()));
+      return value;
+    },
+    clear: () => held.clear(),
+  };
+}
 
 export type SqlParam = string | number | bigint | null | Buffer;
 

@@ -5,7 +5,7 @@ import { Kysely, SqliteDialect } from 'kysely';
 
 import {
   compiled,
-  mapKey,
+  textCache,
   type Database,
   type Query,
   type RunResult,
@@ -24,7 +24,7 @@ const STATEMENT_LIMIT = 500;
  */
 export class SqliteDatabase implements Database {
   readonly engine = 'sqlite' as const;
-  private readonly statements = new Map<string, BetterSqlite3.Statement>();
+  private readonly statements = textCache<BetterSqlite3.Statement>(STATEMENT_LIMIT);
   private readonly context = new AsyncLocalStorage<Context>();
   // The transaction holding the connection, and the end of the queue of those waiting for it.
   private active: { id: number; done: Promise<void> } | undefined;
@@ -53,19 +53,7 @@ export class SqliteDatabase implements Database {
   }
 
   statement(sql: string): BetterSqlite3.Statement {
-    const key = mapKey(sql);
-    let stmt = this.statements.get(key);
-    if (stmt) {
-      this.statements.delete(key);
-    } else {
-      stmt = this.raw.prepare(sql);
-      if (this.statements.size >= STATEMENT_LIMIT) {
-        const oldest = this.statements.keys().next().value;
-        if (oldest !== undefined) this.statements.delete(oldest);
-      }
-    }
-    this.statements.set(key, stmt);
-    return stmt;
+    return this.statements.get(sql, () => this.raw.prepare(sql));
   }
 
   async all<T>(query: Query): Promise<T[]> {

@@ -3,7 +3,7 @@
 // readWorker) or on a pooled PostgreSQL client; the caller opens the snapshot.
 import { CompiledQuery, sql, type Kysely, type OperationNode, type RawBuilder } from 'kysely';
 
-import { mapKey, type Query, type Tables } from '../db/Database';
+import { textCache, type Query, type Tables, type TextCache } from '../db/Database';
 
 export type Row = Record<string, unknown>;
 
@@ -34,7 +34,7 @@ export type ReadConnection = { kysely: Kysely<Tables>; all(query: Query): Promis
 // from), which are put in place of the last ones compiled. A list's own values are part of its
 // shape: the most recent lists stay, each thread holding some 1 MB more for every 100.
 const SHAPES = 100;
-const compiledShapes = new WeakMap<Kysely<Tables>, Map<string, CompiledQuery>>();
+const compiledShapes = new WeakMap<Kysely<Tables>, TextCache<CompiledQuery>>();
 function kept(
   conn: ReadConnection,
   shape: string,
@@ -42,14 +42,8 @@ function kept(
   build: () => RawBuilder<unknown>,
 ): CompiledQuery {
   let shapes = compiledShapes.get(conn.kysely);
-  if (!shapes) compiledShapes.set(conn.kysely, (shapes = new Map()));
-  const key = mapKey(shape);
-  let made = shapes.get(key);
-  if (!made) {
-    made = build().compile(conn.kysely);
-    if (shapes.size >= SHAPES) shapes.delete(shapes.keys().next().value as string);
-    shapes.set(key, made);
-  }
+  if (!shapes) compiledShapes.set(conn.kysely, (shapes = textCache<CompiledQuery>(SHAPES)));
+  const made = shapes.get(shape, () => build().compile(conn.kysely));
   const fixed = made.parameters.slice(0, made.parameters.length - tail.length);
   return CompiledQuery.raw(made.sql, [...fixed, ...tail]);
 }

@@ -4,7 +4,7 @@ import { workerData } from 'node:worker_threads';
 import Database from 'better-sqlite3';
 import { Kysely, SqliteDialect } from 'kysely';
 
-import { compiled, mapKey, type Query, type Tables } from '../db/Database';
+import { compiled, textCache, type Query, type Tables } from '../db/Database';
 import { readTask, type ReadResult, type ReadTask } from './readList';
 
 const db = new Database((workerData as { dbPath: string }).dbPath, {
@@ -19,23 +19,16 @@ db.pragma('cache_size = -1000');
 const kysely = new Kysely<Tables>({ dialect: new SqliteDialect({ database: db }) });
 
 // Statements differ by their condition's shape only; the least recently used go past this many.
-const STATEMENTS = 200;
-const statements = new Map<string, Database.Statement>();
-function statement(sql: string): Database.Statement {
-  const key = mapKey(sql);
-  let stmt = statements.get(key);
-  if (stmt) statements.delete(key);
-  else stmt = db.prepare(sql);
-  statements.set(key, stmt);
-  if (statements.size > STATEMENTS) statements.delete(statements.keys().next().value as string);
-  return stmt;
-}
+const statements = textCache<Database.Statement>(200);
 
 const connection = {
   kysely,
   all: async (query: Query) => {
     const { sql, parameters } = compiled(query, kysely);
-    return statement(sql).all(...parameters) as Record<string, unknown>[];
+    return statements.get(sql, () => db.prepare(sql)).all(...parameters) as Record<
+      string,
+      unknown
+    >[];
   },
 };
 
